@@ -1,0 +1,445 @@
+// Draws the app's placeholder pictures into src/static/ as small PNG files.
+// Run once with `npx tsx scripts/draw-static.ts`; the PNGs are kept in git.
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+type Rgba = [number, number, number, number]
+/** Inside test in design units: every picture is drawn on a canvas 100 units wide. */
+type Shape = (x: number, y: number) => boolean
+type Point = [number, number]
+
+// ---------- minimal PNG encoder (8-bit RGBA, "up" filter) ----------
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, body: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(body.length)
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(typed))
+  return Buffer.concat([length, typed, crc])
+}
+
+function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 6 // colour type RGBA
+  const stride = width * 4
+  const raw = Buffer.alloc((stride + 1) * height)
+  for (let y = 0; y < height; y++) {
+    const out = y * (stride + 1)
+    raw[out] = y === 0 ? 0 : 2 // rows of flat artwork repeat, so "up" packs them best
+    for (let i = 0; i < stride; i++) {
+      const here = rgba[y * stride + i]
+      const above = y === 0 ? 0 : rgba[(y - 1) * stride + i]
+      raw[out + 1 + i] = (here - above) & 0xff
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// ---------- painting ----------
+
+const SAMPLES = 4 // per axis, for smooth edges
+
+function hex(colour: string, alpha = 1): Rgba {
+  const n = parseInt(colour.slice(1), 16)
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, Math.round(alpha * 255)]
+}
+
+class Picture {
+  readonly pixels: Uint8Array
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.pixels = new Uint8Array(width * height * 4)
+  }
+
+  paint(shape: Shape, colour: Rgba | ((x: number, y: number) => Rgba)): void {
+    const scale = 100 / this.width
+    for (let py = 0; py < this.height; py++) {
+      for (let px = 0; px < this.width; px++) {
+        let hits = 0
+        for (let sy = 0; sy < SAMPLES; sy++) {
+          for (let sx = 0; sx < SAMPLES; sx++) {
+            if (shape((px + (sx + 0.5) / SAMPLES) * scale, (py + (sy + 0.5) / SAMPLES) * scale)) hits++
+          }
+        }
+        if (hits === 0) continue
+        const c = typeof colour === 'function' ? colour((px + 0.5) * scale, (py + 0.5) * scale) : colour
+        this.blend(px, py, c, hits / (SAMPLES * SAMPLES))
+      }
+    }
+  }
+
+  private blend(px: number, py: number, [r, g, b, a]: Rgba, coverage: number): void {
+    const i = (py * this.width + px) * 4
+    const src = (a / 255) * coverage
+    const dst = this.pixels[i + 3] / 255
+    const out = src + dst * (1 - src)
+    if (out === 0) return
+    const mix = (s: number, d: number) => Math.round((s * src + d * dst * (1 - src)) / out)
+    this.pixels[i] = mix(r, this.pixels[i])
+    this.pixels[i + 1] = mix(g, this.pixels[i + 1])
+    this.pixels[i + 2] = mix(b, this.pixels[i + 2])
+    this.pixels[i + 3] = Math.round(out * 255)
+  }
+}
+
+// ---------- shapes ----------
+
+const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+
+const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape => (x, y) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
+
+const ring = (cx: number, cy: number, r: number, width: number): Shape => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy)
+  return d >= r - width / 2 && d <= r + width / 2
+}
+
+const rect = (x0: number, y0: number, w: number, h: number, radius = 0): Shape => (x, y) => {
+  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false
+  const dx = Math.max(x0 + radius - x, 0, x - (x0 + w - radius))
+  const dy = Math.max(y0 + radius - y, 0, y - (y0 + h - radius))
+  return dx * dx + dy * dy <= radius * radius
+}
+
+function segmentDistance(x: number, y: number, [ax, ay]: Point, [bx, by]: Point): number {
+  const vx = bx - ax
+  const vy = by - ay
+  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy || 1)))
+  return Math.hypot(x - (ax + t * vx), y - (ay + t * vy))
+}
+
+/** A line through the points with round ends and joins. */
+const stroke = (points: Point[], width: number): Shape => (x, y) => {
+  for (let i = 1; i < points.length; i++) {
+    if (segmentDistance(x, y, points[i - 1], points[i]) <= width / 2) return true
+  }
+  return false
+}
+
+const polygon = (points: Point[]): Shape => (x, y) => {
+  let inside = false
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]
+    const [xj, yj] = points[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+
+const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y))
+const minus = (shape: Shape, hole: Shape): Shape => (x, y) => shape(x, y) && !hole(x, y)
+const within = (shape: Shape, clip: Shape): Shape => (x, y) => shape(x, y) && clip(x, y)
+
+function star(cx: number, cy: number, outer: number, inner: number): Shape {
+  const points: Point[] = []
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? outer : inner
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5
+    points.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)])
+  }
+  return polygon(points)
+}
+
+// ---------- palette and motifs ----------
+
+const pink = hex('#f06c7a')
+const pinkDeep = hex('#e25566')
+const pinkPale = hex('#fde2e5')
+const ink = hex('#46454a')
+const grey = hex('#999999')
+const lightGrey = hex('#d9d9d9')
+const paleGrey = hex('#f2f2f2')
+const white = hex('#ffffff')
+
+const chevronLeft = stroke([[62, 18], [32, 50], [62, 82]], 10)
+const chevronRight = stroke([[38, 18], [68, 50], [38, 82]], 10)
+const magnifier = union(ring(43, 43, 25, 9), stroke([[62, 62], [84, 84]], 11))
+const cross = (size: number, width: number): Shape =>
+  union(stroke([[50 - size, 50 - size], [50 + size, 50 + size]], width), stroke([[50 + size, 50 - size], [50 - size, 50 + size]], width))
+const tick = stroke([[29, 52], [44, 66], [71, 37]], 9)
+const house = minus(polygon([[50, 12], [90, 48], [78, 48], [78, 88], [22, 88], [22, 48], [10, 48]]), rect(42, 62, 16, 27, 3))
+const mapPin = minus(union(circle(50, 40, 29), polygon([[25, 55], [75, 55], [50, 92]])), circle(50, 40, 11))
+const compass = union(ring(50, 50, 37, 8), polygon([[66, 34], [56, 56], [34, 66], [44, 44]]))
+const person = union(circle(50, 32, 18), within(ellipse(50, 92, 36, 36), rect(0, 0, 100, 88)))
+const pencil = union(polygon([[24, 68], [64, 28], [74, 38], [34, 78]]), polygon([[22, 71], [31, 80], [16, 86]]))
+const ticket = minus(rect(8, 26, 84, 48, 6), union(circle(8, 50, 9), circle(92, 50, 9)))
+const heart = union(circle(35, 38, 18), circle(65, 38, 18), polygon([[18.5, 45], [81.5, 45], [50, 84]]))
+
+/** Head and shoulders on a round background. */
+function avatar(background: Rgba, figure: Rgba) {
+  return (p: Picture) => {
+    const disc = circle(50, 50, 50)
+    p.paint(disc, background)
+    p.paint(within(union(circle(50, 40, 16), ellipse(50, 90, 31, 26)), disc), figure)
+  }
+}
+
+/** A state picture: pale disc with a pink sign on it. */
+function stateBadge(sign: (p: Picture) => void) {
+  return (p: Picture) => {
+    p.paint(circle(50, 50, 48), pinkPale)
+    sign(p)
+  }
+}
+
+function trash(p: Picture) {
+  p.paint(union(rect(18, 22, 64, 9, 3), rect(38, 13, 24, 10, 3), polygon([[26, 35], [74, 35], [69, 88], [31, 88]])), grey)
+  p.paint(union(stroke([[43, 46], [43, 77]], 5), stroke([[57, 46], [57, 77]], 5)), white)
+}
+
+function codePattern(p: Picture) {
+  const modules = 21
+  const cell = 100 / (modules + 2)
+  const at = (i: number) => (i + 1) * cell
+  const finder = (i: number, j: number) =>
+    union(minus(rect(at(i), at(j), 7 * cell, 7 * cell), rect(at(i + 1), at(j + 1), 5 * cell, 5 * cell)), rect(at(i + 2), at(j + 2), 3 * cell, 3 * cell))
+  const inFinder = (i: number, j: number) => (i < 8 && j < 8) || (i > modules - 9 && j < 8) || (i < 8 && j > modules - 9)
+  const cells: Shape[] = [finder(0, 0), finder(modules - 7, 0), finder(0, modules - 7)]
+  let seed = 7
+  for (let j = 0; j < modules; j++) {
+    for (let i = 0; i < modules; i++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff
+      if (!inFinder(i, j) && seed % 5 < 2) cells.push(rect(at(i), at(j), cell, cell))
+    }
+  }
+  p.paint(rect(0, 0, 100, 100), white)
+  p.paint(union(...cells), ink)
+}
+
+// ---------- the pictures ----------
+
+interface Drawing {
+  file: string
+  width: number
+  height: number
+  draw: (p: Picture) => void
+}
+
+const icon = (file: string, draw: (p: Picture) => void, size = 48): Drawing => ({ file, width: size, height: size, draw })
+
+const tabIcon = (file: string, shape: Shape, colour: Rgba): Drawing => icon(file, (p) => p.paint(shape, colour), 81)
+
+const drawings: Drawing[] = [
+  // tab bar
+  tabIcon('img/tabBar/index1.png', house, ink),
+  tabIcon('img/tabBar/index-active1.png', house, pink),
+  tabIcon('img/tabBar/recommend1.png', mapPin, ink),
+  tabIcon('img/tabBar/recommend-active1.png', mapPin, pink),
+  tabIcon('findone1.png', compass, ink),
+  tabIcon('findtwo1.png', compass, pink),
+  tabIcon('img/tabBar/my1.png', person, ink),
+  tabIcon('img/tabBar/my-active2.png', person, pink),
+
+  // arrows, search and close controls
+  icon('img/tabBar/back.png', (p) => p.paint(chevronLeft, ink)),
+  icon('back_img.png', (p) => p.paint(chevronLeft, ink)),
+  icon('right.png', (p) => p.paint(chevronRight, grey), 32),
+  icon('img/assets/myQuvel/arrow.png', (p) => p.paint(chevronRight, grey), 32),
+  icon('newImg/seach.png', (p) => p.paint(magnifier, grey)),
+  icon('img/index/search.png', (p) => p.paint(magnifier, grey)),
+  icon('img/search/delete.png', (p) => {
+    p.paint(circle(50, 50, 46), hex('#c8c8c8'))
+    p.paint(cross(15, 9), white)
+  }),
+  icon('vipImg/close.png', (p) => {
+    p.paint(circle(50, 50, 46), hex('#000000', 0.25))
+    p.paint(union(ring(50, 50, 44, 5), cross(16, 6)), white)
+  }),
+  icon('img/login/close.png', (p) => p.paint(cross(24, 8), grey)),
+  icon('img/delete.png', trash),
+  icon('img/payment/delete.png', (p) => {
+    p.paint(polygon([[32, 24], [90, 24], [90, 76], [32, 76], [8, 50]]), ink)
+    p.paint(union(stroke([[50, 38], [72, 62]], 7), stroke([[72, 38], [50, 62]], 7)), white)
+  }),
+  icon('img/bootpage/reduce.png', (p) => p.paint(union(ring(50, 50, 40, 6), stroke([[32, 50], [68, 50]], 7)), grey)),
+
+  // empty states and fallbacks
+  {
+    file: 'empty.png', width: 240, height: 180, draw: (p) => {
+      p.paint(ellipse(50, 66, 34, 5), paleGrey)
+      p.paint(union(polygon([[26, 34], [17, 23], [44, 23], [50, 34]]), polygon([[74, 34], [83, 23], [56, 23], [50, 34]])), hex('#e8e8e8'))
+      p.paint(rect(26, 34, 48, 28, 3), lightGrey)
+      p.paint(rect(40, 44, 20, 4, 2), white)
+      p.paint(union(circle(40, 12, 2), circle(58, 8, 1.5), circle(66, 15, 1.2)), pink)
+    },
+  },
+  {
+    file: 'trade-null.png', width: 240, height: 180, draw: (p) => {
+      p.paint(ellipse(50, 66, 30, 5), paleGrey)
+      p.paint(within(ring(50, 30, 10, 3.5), rect(0, 0, 100, 30)), grey)
+      p.paint(rect(30, 28, 40, 34, 4), lightGrey)
+      p.paint(union(circle(42, 38, 2), circle(58, 38, 2)), white)
+      p.paint(circle(70, 18, 2), pink)
+    },
+  },
+  {
+    file: 'no_message.png', width: 240, height: 180, draw: (p) => {
+      p.paint(ellipse(50, 66, 30, 5), paleGrey)
+      p.paint(union(rect(24, 14, 52, 38, 8), polygon([[34, 50], [30, 62], [46, 50]])), lightGrey)
+      p.paint(union(circle(38, 33, 3), circle(50, 33, 3), circle(62, 33, 3)), white)
+      p.paint(circle(76, 14, 3), pink)
+    },
+  },
+  icon('img/moren2.png', (p) => {
+    p.paint(rect(0, 0, 100, 100), paleGrey)
+    p.paint(union(polygon([[14, 80], [40, 46], [55, 63], [68, 51], [86, 80]]), circle(70, 30, 8)), lightGrey)
+  }, 200),
+  icon('img/myquvel/photo.png', avatar(lightGrey, white), 120),
+  icon('img/mywealth/photo.png', avatar(pinkPale, white), 120),
+  icon('findImg.png', avatar(pink, white), 120),
+  {
+    file: 'image/tabbar/banner-live.png', width: 375, height: 150, draw: (p) => {
+      p.paint(rect(0, 0, 100, 40), (x) => {
+        const t = x / 100
+        return [Math.round(240 + 10 * t), Math.round(108 + 90 * t), Math.round(122 + 80 * t), 255]
+      })
+      p.paint(union(polygon([[70, 12], [86, 12], [90, 20], [66, 20]]), rect(68, 20, 20, 12)), hex('#ffffff', 0.85))
+      p.paint(rect(75, 24, 6, 8, 1), pink)
+      p.paint(union(circle(12, 30, 6), circle(24, 8, 3), circle(48, 32, 2)), hex('#ffffff', 0.3))
+    },
+  },
+
+  // merchant and review states
+  icon('image/img/verified.png', (p) => {
+    p.paint(circle(50, 50, 44), pink)
+    p.paint(tick, white)
+  }),
+  icon('image/img/unverified.png', (p) => {
+    p.paint(circle(50, 50, 44), grey)
+    p.paint(union(stroke([[50, 26], [50, 56]], 10), circle(50, 72, 6)), white)
+  }),
+  icon('img/settled/submit_audit.png', stateBadge((p) => p.paint(union(ring(50, 50, 32, 7), stroke([[50, 50], [50, 30]], 7), stroke([[50, 50], [64, 58]], 7)), pink)), 160),
+  icon('img/settled/not_pass.png', stateBadge((p) => p.paint(union(ring(50, 50, 32, 7), cross(12, 7)), pink)), 160),
+  icon('img/settled/adopt.png', stateBadge((p) => {
+    p.paint(circle(50, 50, 34), pink)
+    p.paint(tick, white)
+  }), 160),
+  icon('img/settled/details.png', (p) => {
+    p.paint(union(circle(20, 28, 6), circle(20, 50, 6), circle(20, 72, 6)), pink)
+    p.paint(union(stroke([[36, 28], [84, 28]], 8), stroke([[36, 50], [84, 50]], 8), stroke([[36, 72], [70, 72]], 8)), grey)
+  }),
+  icon('img/settled/agreen.png', (p) => p.paint(minus(rect(14, 14, 72, 72, 14), rect(21, 21, 58, 58, 8)), grey)),
+  icon('icon_yes.png', (p) => {
+    p.paint(circle(50, 50, 44), pink)
+    p.paint(tick, white)
+  }),
+  icon('image/img/finish2.png', (p) => p.paint(union(stroke([[28, 14], [28, 88]], 6), polygon([[30, 16], [80, 29], [30, 44]])), pink)),
+  icon('img/shop/waiting.png', (p) => p.paint(union(
+    polygon([[30, 18], [70, 18], [53, 50], [70, 82], [30, 82], [47, 50]]),
+    rect(22, 10, 56, 8, 3),
+    rect(22, 82, 56, 8, 3),
+  ), pink)),
+  icon('img/shop/error.png', (p) => {
+    p.paint(polygon([[50, 10], [92, 86], [8, 86]]), pink)
+    p.paint(union(stroke([[50, 36], [50, 60]], 8), circle(50, 73, 5)), white)
+  }),
+
+  // payment and orders
+  icon('img/payment/home.png', (p) => p.paint(house, pink)),
+  icon('img/payment/recharge-success.png', (p) => {
+    p.paint(circle(50, 50, 48), pinkPale)
+    p.paint(circle(50, 50, 38), pink)
+    p.paint(tick, white)
+  }, 160),
+  icon('refunded.png', (p) => {
+    const band = polygon([[14, 58], [82, 30], [86, 42], [18, 70]])
+    p.paint(union(ring(50, 50, 44, 4), ring(50, 50, 36, 2), band), hex('#f06c7a', 0.85))
+    p.paint(within(stroke([[30, 57], [70, 41]], 3), band), white)
+  }, 120),
+  icon('img/bootpage/order.png', (p) => {
+    p.paint(ticket, pink)
+    p.paint(union(rect(64, 32, 3, 8), rect(64, 46, 3, 8), rect(64, 60, 3, 8)), white)
+  }, 120),
+  icon('ticketIcon.png', (p) => p.paint(ticket, pink)),
+  icon('newImg/cord.png', codePattern, 150),
+
+  // membership, promotions and coupons
+  icon('vip-centre/money.png', (p) => {
+    p.paint(circle(50, 50, 46), pink)
+    p.paint(ring(50, 50, 38, 3), pinkPale)
+    p.paint(union(
+      stroke([[38, 28], [50, 46], [62, 28]], 6),
+      stroke([[50, 46], [50, 74]], 6),
+      stroke([[37, 52], [63, 52]], 5),
+      stroke([[37, 63], [63, 63]], 5),
+    ), white)
+  }, 96),
+  {
+    file: 'img/member/serverleft.png', width: 40, height: 16, draw: (p) => {
+      p.paint(union(polygon([[4, 20], [16, 8], [28, 20], [16, 32]]), polygon([[36, 20], [44, 12], [52, 20], [44, 28]])), pink)
+      p.paint(stroke([[56, 20], [96, 20]], 4), hex('#f06c7a', 0.5))
+    },
+  },
+  icon('img/member/hot.png', (p) => {
+    p.paint(union(circle(50, 62, 26), polygon([[25, 58], [50, 8], [75, 58]])), pink)
+    p.paint(circle(50, 68, 11), pinkPale)
+  }, 32),
+  {
+    file: 'newImg/freeicons.png', width: 96, height: 48, draw: (p) => {
+      p.paint(rect(4, 6, 92, 38, 19), pink)
+      p.paint(star(50, 25, 14, 6), white)
+    },
+  },
+  icon('newImg/you.png', (p) => p.paint(heart, pink)),
+  icon('newImg/goShop2.png', (p) => p.paint(polygon([[16, 46], [86, 16], [56, 86], [48, 54]]), pink)),
+  icon('newImg/nobackground.png', (p) => {
+    p.paint(rect(20, 46, 60, 44, 4), pink)
+    p.paint(rect(14, 32, 72, 16, 4), pinkDeep)
+    p.paint(union(ellipse(40, 24, 10, 7), ellipse(60, 24, 10, 7)), pinkDeep)
+    p.paint(union(rect(46, 32, 8, 58), rect(46, 20, 8, 10, 3)), white)
+  }, 300),
+  {
+    file: 'img/bootpage/discountsTitle.png', width: 300, height: 60, draw: (p) => {
+      p.paint(rect(2, 2, 96, 16, 8), pink)
+      p.paint(union(star(12, 10, 4, 1.8), star(88, 10, 4, 1.8)), white)
+      p.paint(union(stroke([[22, 10], [34, 10]], 1.2), stroke([[66, 10], [78, 10]], 1.2)), hex('#ffffff', 0.8))
+      p.paint(rect(40, 7, 20, 6, 3), hex('#ffffff', 0.9))
+    },
+  },
+
+  // merchant editing
+  icon('image/shop/aditTitle.png', (p) => p.paint(pencil, pink)),
+  icon('newImg/bianji.png', (p) => p.paint(pencil, grey)),
+  icon('newImg/repeadtimg.png', (p) => {
+    p.paint(minus(rect(8, 8, 84, 84, 8), rect(12, 12, 76, 76, 5)), lightGrey)
+    p.paint(union(stroke([[50, 32], [50, 68]], 6), stroke([[32, 50], [68, 50]], 6)), grey)
+  }, 120),
+]
+
+const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
+for (const drawing of drawings) {
+  const picture = new Picture(drawing.width, drawing.height)
+  drawing.draw(picture)
+  const target = join(staticDir, drawing.file)
+  mkdirSync(dirname(target), { recursive: true })
+  const png = encodePng(picture.width, picture.height, picture.pixels)
+  writeFileSync(target, png)
+  console.log(`${drawing.file}  ${drawing.width}x${drawing.height}  ${png.length} bytes`)
+}

@@ -1,0 +1,57 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import type { Database } from 'better-sqlite3'
+import { API_CONTEXT_PATH, apiRoutes } from './api/apiRoutes'
+import type { Operation } from './api/operation'
+import { allOperations } from './controllers'
+import { replaceAppVersions, type VersionRecord } from './home/appVersions'
+import { OBJECT_STORE_PATH } from './objectStore/publicAddress'
+import { objectStoreRoutes } from './objectStore/objectStoreRoutes'
+import { resolveSettings, type ServerSettings } from './settings'
+import { staticApp } from './staticApp'
+
+export interface BuildServerOptions {
+  /** An open database (see `openDatabase`). */
+  db: Database
+  /** Missing settings take their defaults; a missing `ossSecret` becomes a random one. */
+  settings?: Partial<ServerSettings>
+  /** Replaces the offered app versions in the database. */
+  appVersions?: readonly VersionRecord[]
+  /** Folder of the built app, served at `/`. */
+  staticDir?: string
+  /** Milliseconds since the epoch; tests pass a fake. */
+  clock?: () => number
+  /** The API's operations; defaults to every controller's. */
+  operations?: readonly Operation[]
+  /** Fastify logger option; off unless given. */
+  logger?: FastifyServerOptions['logger']
+}
+
+/** Request lines are logged by path only: a query could carry a token. */
+const requestSerializer = (request: { method: string; url: string; id: string }) => ({
+  id: request.id,
+  method: request.method,
+  path: request.url.split('?')[0],
+})
+
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const settings = resolveSettings(options.settings)
+  const now = options.clock ?? Date.now
+  const logger =
+    options.logger === undefined || options.logger === false
+      ? false
+      : { ...(typeof options.logger === 'object' ? options.logger : {}), serializers: { req: requestSerializer } }
+
+  const app = Fastify({ logger })
+  if (options.appVersions) replaceAppVersions(options.db, options.appVersions)
+
+  await app.register(apiRoutes, {
+    prefix: API_CONTEXT_PATH,
+    db: options.db,
+    settings,
+    now,
+    operations: options.operations ?? allOperations,
+  })
+  await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
+  if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
+  return app
+}

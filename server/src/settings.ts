@@ -1,0 +1,66 @@
+import { randomBytes } from 'node:crypto'
+
+/** Tunable behaviour of one server instance. */
+export interface ServerSettings {
+  /** HMAC key that signs upload policies. Never logged. */
+  ossSecret: string
+  /** Access id handed out with each upload policy (`accessid`). */
+  ossAccessKeyId: string
+  /** Origin the phone reaches this server at, e.g. "https://vantiro.example". Empty: taken from each request. */
+  publicOrigin: string
+  /** How long a login session lasts. */
+  tokenLifetimeMs: number
+  /** How long an upload policy may be used. */
+  policyLifetimeMs: number
+  /** Largest file the object store accepts. */
+  maxUploadBytes: number
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
+  ossAccessKeyId: 'vantiro-local',
+  publicOrigin: '',
+  tokenLifetimeMs: 30 * DAY_MS,
+  policyLifetimeMs: 10 * 60 * 1000,
+  maxUploadBytes: 10 * 1024 * 1024,
+}
+
+/** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
+export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSettings {
+  const defined = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined))
+  const settings: ServerSettings = {
+    ...DEFAULT_SETTINGS,
+    ossSecret: '',
+    ...defined,
+  }
+  if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
+  settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes'] as const) {
+    if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
+      throw new Error(`setting ${name} must be a positive number`)
+    }
+  }
+  return settings
+}
+
+function positiveNumber(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined
+  const value = Number(text)
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`)
+  return value
+}
+
+/** Settings given through the environment; unset variables are left to the defaults. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<ServerSettings> {
+  const tokenDays = positiveNumber('TOKEN_LIFETIME_DAYS', env.TOKEN_LIFETIME_DAYS)
+  const policyMinutes = positiveNumber('OSS_POLICY_MINUTES', env.OSS_POLICY_MINUTES)
+  return {
+    ossSecret: env.OSS_SECRET || undefined,
+    ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
+    publicOrigin: env.PUBLIC_ORIGIN || undefined,
+    tokenLifetimeMs: tokenDays === undefined ? undefined : tokenDays * DAY_MS,
+    policyLifetimeMs: policyMinutes === undefined ? undefined : policyMinutes * 60 * 1000,
+    maxUploadBytes: positiveNumber('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES),
+  }
+}

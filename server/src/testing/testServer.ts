@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify'
+import { buildServer, type BuildServerOptions } from '../app'
+import { openDatabase, type Database } from '../db/database'
+import { clientPasswordDigest } from '../db/seed'
+import type { Envelope } from '../api/envelope'
+
+export const TEST_START_TIME = Date.UTC(2025, 0, 15, 8, 0, 0)
+export const TEST_OSS_SECRET = 'test-oss-secret'
+
+export interface TestServer {
+  app: FastifyInstance
+  db: Database
+  /** Moves the server's clock forward. */
+  advance(ms: number): void
+  now(): number
+  /** Posts a form to an API operation and returns the parsed body. */
+  post(path: string, fields?: Record<string, string>): Promise<Envelope>
+  /** Logs in with a plain password (sent as the client's digest) and returns the session token. */
+  login(phone: string, password: string, type?: string): Promise<string>
+  close(): Promise<void>
+}
+
+/** A server on a fresh in-memory database, with a clock the test drives. */
+export async function createTestServer(options: Partial<BuildServerOptions> = {}): Promise<TestServer> {
+  const db = options.db ?? openDatabase(':memory:')
+  let now = TEST_START_TIME
+  const app = await buildServer({
+    ...options,
+    db,
+    clock: () => now,
+    settings: { ossSecret: TEST_OSS_SECRET, ...options.settings },
+  })
+
+  async function post(path: string, fields: Record<string, string> = {}): Promise<Envelope> {
+    const response = await app.inject({
+      method: 'POST',
+      url: `/quvel${path}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(fields).toString(),
+    })
+    if (response.statusCode !== 200) throw new Error(`HTTP ${response.statusCode} from ${path}`)
+    return response.json() as Envelope
+  }
+
+  async function login(phone: string, password: string, type?: string): Promise<string> {
+    const fields: Record<string, string> = { phone, password: clientPasswordDigest(password) }
+    if (type !== undefined) fields.type = type
+    const answer = await post('/quvelTavUser/loginByPassword', fields)
+    if (answer.resultCode !== 200) throw new Error(`login failed: ${answer.resultMsg}`)
+    return (answer.data as { user: { quvelToken: string } }).user.quvelToken
+  }
+
+  return {
+    app,
+    db,
+    advance: (ms) => {
+      now += ms
+    },
+    now: () => now,
+    post,
+    login,
+    close: async () => {
+      await app.close()
+      db.close()
+    },
+  }
+}

@@ -1,0 +1,33 @@
+// What the app does once at launch, in this order: portrait lock, the
+// opened-notification listener, then the version check in the background.
+import { VersionUpdate, createUpdateCheckState, type UpdateCheckState } from '@/common/appUpdate'
+import { openNotificationTarget } from '@/common/pushRouting'
+import { lockOrientation } from '@/platform/orientation'
+import { requirePushPlugin } from '@/platform/push'
+
+export interface LaunchResult {
+  updateCheck: UpdateCheckState
+  /** Settles when the version check has been evaluated (or failed). */
+  updateChecked: Promise<UpdateCheckState>
+}
+
+export function onLaunch(): LaunchResult {
+  void lockOrientation('portrait-primary')
+
+  const push = requirePushPlugin('Pim-JPush')
+  try {
+    push?.addPimJPushReceiveOpenNotificationListener((notification) => {
+      void openNotificationTarget(notification)
+    })
+  } catch (error) {
+    console.warn('推送插件不可用', error)
+  }
+
+  const updateCheck = createUpdateCheckState()
+  const updateChecked = VersionUpdate(updateCheck).catch(() => updateCheck)
+  return { updateCheck, updateChecked }
+}
+
+export function onHide(): void {
+  console.log('App Hide')
+}

@@ -1,0 +1,33 @@
+// Server addresses. The API server is a build setting (VITE_API_ORIGIN); without
+// one the app talks to the server it was loaded from.
+import { appOrigin } from '@/platform/system'
+
+const apiOrigin = (import.meta.env.VITE_API_ORIGIN as string | undefined)?.replace(/\/+$/, '') || appOrigin()
+
+interface ServerAddresses {
+  InterfacePath: string
+  quvelUrl: string
+  vipShareUrl: string
+}
+
+function addressesOf(origin: string): ServerAddresses {
+  return {
+    InterfacePath: `${origin}/quvel`,
+    quvelUrl: `${origin}/orvanta`,
+    vipShareUrl: `${origin}/vipShare/#/Member`,
+  }
+}
+
+// Both settings point at the same server; the build always runs "production".
+const settings: Record<'development' | 'production', ServerAddresses> = {
+  development: addressesOf(apiOrigin),
+  production: addressesOf(apiOrigin),
+}
+
+export const environment = 'production' as const
+console.log(`运行环境：${environment}`)
+
+export const { InterfacePath, quvelUrl, vipShareUrl } = settings[environment]
+
+/** Used when the API base is empty, e.g. in a shell without an origin. */
+export const fallbackInterfacePath = 'http://127.0.0.1:8787/quvel'

@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const { navigateTo, currentPages, showToast } = vi.hoisted(() => ({
+  navigateTo: vi.fn(async (_url: string) => true),
+  currentPages: vi.fn(() => [{ path: '/pages/tabBar/index', query: {} }]),
+  showToast: vi.fn(),
+}))
+vi.mock('@/platform/navigation', () => ({ navigateTo, currentPages }))
+vi.mock('@/platform/feedback', () => ({ showToast }))
+
+import { setHttpClient, HttpTransportError, type FormFields, type HttpClient } from '@/platform/http'
+import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
+import { writeKey } from '@/store/keys'
+import { config, postApiData, rawPost, RequestFailure } from './interface'
+import { api } from './api'
+
+interface Sent {
+  method: string
+  url: string
+  fields: FormFields
+}
+
+function fakeServer(answer: (sent: Sent) => { status: number; data: unknown } | Error) {
+  const sent: Sent[] = []
+  const client: HttpClient = {
+    async sendForm(method, url, fields) {
+      sent.push({ method, url, fields })
+      const result = answer({ method, url, fields })
+      if (result instanceof Error) throw result
+      return { ...result, headers: {} }
+    },
+  }
+  setHttpClient(client)
+  return sent
+}
+
+const ok = { status: 200, data: { resultCode: 200, resultMsg: '成功', data: { a: 1 } } }
+
+beforeEach(() => {
+  setStorageBackend(createMemoryBackend())
+  navigateTo.mockClear()
+  showToast.mockClear()
+  vi.useRealTimers()
+})
+
+describe('the session token field', () => {
+  it.each([
+    ['no token at all', {}, 'undefined'],
+    ['only the merchant token', { tokenProduct: 'm-1' }, 'm-1'],
+    ['both tokens', { token: 'c-1', tokenProduct: 'm-1' }, 'c-1'],
+  ])('%s → eToken %s', async (_, stored: Record<string, string>, expected) => {
+    for (const [key, value] of Object.entries(stored)) writeKey(key as 'token', value)
+    const sent = fakeServer(() => ok)
+    await postApiData('/quvelTavUser/ifVip', { eToken: 'forged' })
+    expect(sent[0].fields.eToken).toBe(expected)
+    expect(sent[0].method).toBe('POST')
+    expect(sent[0].url).toBe(`${config.baseUrl}/quvelTavUser/ifVip`)
+  })
+
+  it('an operation called without fields posts only eToken', async () => {
+    const sent = fakeServer(() => ok)
+    await api.ApiByEtoken()
+    expect(sent[0].fields).toEqual({ eToken: 'undefined' })
+    expect(sent[0].url.endsWith('/quvelTavUser/getByEtoken')).toBe(true)
+  })
+})
+
+describe('answers', () => {
+  it.each([
+    ['the text "200"', { resultCode: '200', data: 1 }, null],
+    ['a failing code with a message', { resultCode: 500, resultMsg: '库存不足', data: null }, '库存不足'],
+    ['no resultCode (upload policy)', { host: 'h', policy: 'p' }, null],
+  ])('HTTP 200 with %s resolves with the body', async (_, body, toasted) => {
+    fakeServer(() => ({ status: 200, data: body }))
+    await expect(postApiData('/x')).resolves.toEqual(body)
+    if (toasted) expect(showToast).toHaveBeenCalledWith(toasted, expect.anything())
+    else expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('HTTP 502 with an HTML body rejects without a toast', async () => {
+    fakeServer(() => ({ status: 502, data: '<html>bad gateway</html>' }))
+    const failure = await postApiData('/x').catch((e) => e)
+    expect(failure).toBeInstanceOf(RequestFailure)
+    expect(failure.kind).toBe('http')
+    expect(failure.status).toBe(502)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('a transport failure shows one network notice for requests failing together and rejects each', async () => {
+    fakeServer(() => new HttpTransportError('请求超时', true))
+    const results = await Promise.allSettled([postApiData('/a'), postApiData('/b'), postApiData('/c')])
+    expect(results.every((r) => r.status === 'rejected')).toBe(true)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试', expect.anything())
+  })
+
+  it('an HTTP 200 body that is not an envelope is refused with a notice', async () => {
+    fakeServer(() => ({ status: 200, data: 'not json' }))
+    const failure = await postApiData('/x').catch((e) => e)
+    expect(failure.kind).toBe('malformed')
+    expect(showToast).toHaveBeenCalledWith('服务器数据异常，请稍后重试', expect.anything())
+  })
+})
+
+describe('an expired session', () => {
+  it('several 403 answers show one notice and open one login page 2 s later', async () => {
+    vi.useFakeTimers()
+    fakeServer(() => ({ status: 200, data: { resultCode: 403, resultMsg: 'expired', data: null } }))
+    const answers = await Promise.all([postApiData('/a'), postApiData('/b'), postApiData('/c')])
+    expect(answers.every((a) => a.resultCode === 403)).toBe(true)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith('你的登录账号已过期，请重新登录', { duration: 2000, mask: false, icon: 'none' })
+    vi.advanceTimersByTime(1999)
+    expect(navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it('does not stack a second login page over an open one', async () => {
+    vi.useFakeTimers()
+    currentPages.mockReturnValueOnce([{ path: '/pages/login/login', query: {} }])
+    fakeServer(() => ({ status: 200, data: { resultCode: '403', data: null } }))
+    await postApiData('/a')
+    vi.advanceTimersByTime(2000)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('the raw request form', () => {
+  it('sends eToken only when asked, never toasts, and reads a failing code as the page would', async () => {
+    writeKey('tokenProduct', 'm-9')
+    const sent = fakeServer(() => ({ status: 500, data: { resultCode: 403, resultMsg: 'x' } }))
+    const noToken = await rawPost('/agreement/business')
+    const merchant = await rawPost('/quvelOfflineShopInfo/ifUpload', { a: 1 }, 'customerOrMerchant')
+    expect(sent[0].fields).toEqual({})
+    expect(sent[1].fields).toEqual({ a: 1, eToken: 'm-9' })
+    expect(noToken.resultCode).toBe(403)
+    expect(merchant.resultCode).toBe(403)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,179 @@
+// The request layer: every server call of the app goes through here or through
+// `rawPost`. It adds the session token, toasts the server's failure messages and
+// turns an expired session into a trip to the login page.
+import { InterfacePath, fallbackInterfacePath } from './baseUrl'
+import { toast } from './toast'
+import { sendForm, HttpTransportError, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { currentPages, navigateTo } from '@/platform/navigation'
+import { readKey, sessionTokenForRequest } from '@/store/keys'
+import type { ResponseEnvelope } from '@/types/records'
+
+export const LOGIN_PAGE = '/pages/login/login'
+export const SESSION_EXPIRED_TEXT = '你的登录账号已过期，请重新登录'
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
+export const MALFORMED_ANSWER_TEXT = '服务器数据异常，请稍后重试'
+const EXPIRED_REDIRECT_DELAY_MS = 2000
+
+export interface RequestOptions {
+  url?: string
+  baseUrl?: string
+  data?: FormFields
+  method?: HttpMethod
+  dataType?: 'json'
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export const config = {
+  baseUrl: InterfacePath || fallbackInterfacePath,
+  header: { 'Content-Type': 'application/x-www-form-urlencoded' } as Record<string, string>,
+  data: {} as FormFields,
+  method: 'GET' as HttpMethod,
+  dataType: 'json' as const,
+  responseType: 'text' as const,
+  timeout: 60_000,
+}
+
+export type FailureKind = 'http' | 'transport' | 'malformed'
+
+/** Why a request did not resolve: an HTTP status other than 200, no answer, or an unreadable body. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    readonly options: RequestOptions & { requestId: number },
+    readonly response?: HttpResponse,
+  ) {
+    super(message)
+    this.name = 'RequestFailure'
+  }
+
+  get status(): number | undefined {
+    return this.response?.status
+  }
+}
+
+// Several requests can expire at once; the user sees one notice and one login page.
+let expiryNoticePending = false
+
+function handleSessionExpired(): void {
+  if (expiryNoticePending) return
+  expiryNoticePending = true
+  toast(SESSION_EXPIRED_TEXT)
+  setTimeout(() => {
+    expiryNoticePending = false
+    const top = currentPages().at(-1)
+    if (top?.path !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE)
+  }, EXPIRED_REDIRECT_DELAY_MS)
+}
+
+// Requests that fail together (offline) show their notice once.
+let lastNetworkNoticeAt = -Infinity
+
+function noticeNetworkFailure(): void {
+  const now = Date.now()
+  if (now - lastNetworkNoticeAt < 2000) return
+  lastNetworkNoticeAt = now
+  toast(NETWORK_FAILURE_TEXT)
+}
+
+function statusClass(status: number): string | null {
+  if (status === 200) return null
+  if (status === 300 || status === 401 || status === 404) return String(status)
+  return 'other'
+}
+
+function isEnvelopeLike(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+export async function request(options: RequestOptions = {}): Promise<unknown> {
+  const baseUrl = options.baseUrl ?? config.baseUrl
+  const url = baseUrl + (options.url ?? '')
+  const data: FormFields = { ...(options.data ?? {}), eToken: sessionTokenForRequest() }
+  const merged = {
+    ...options,
+    baseUrl,
+    url,
+    data,
+    method: options.method ?? config.method,
+    dataType: options.dataType ?? config.dataType,
+    header: { ...config.header, ...options.header },
+    requestId: Date.now(),
+  }
+
+  let response: HttpResponse
+  try {
+    response = await sendForm(merged.method, url, data, { timeoutMs: options.timeout ?? config.timeout, headers: merged.header })
+  } catch (error) {
+    noticeNetworkFailure()
+    const message = error instanceof HttpTransportError ? error.message : String(error)
+    throw new RequestFailure('transport', message, merged)
+  }
+
+  const body = response.data
+  if (isEnvelopeLike(body) && 'resultCode' in body) {
+    if (Number(body.resultCode) === 403) handleSessionExpired()
+    else if (body.resultCode != null && Number(body.resultCode) !== 200) toast(body.resultMsg as string)
+  }
+
+  const cls = statusClass(response.status)
+  if (cls) console.log(`请求状态 ${cls}：${options.url ?? ''}`)
+
+  if (response.status !== 200) throw new RequestFailure('http', `HTTP ${response.status}`, merged, response)
+  return body
+}
+
+export function get(url: string, data?: FormFields, options: RequestOptions = {}) {
+  return request({ ...options, url, data, method: 'GET' })
+}
+export function post(url: string, data?: FormFields, options: RequestOptions = {}) {
+  return request({ ...options, url, data, method: 'POST' })
+}
+export function put(url: string, data?: FormFields, options: RequestOptions = {}) {
+  return request({ ...options, url, data, method: 'PUT' })
+}
+function del(url: string, data?: FormFields, options: RequestOptions = {}) {
+  return request({ ...options, url, data, method: 'DELETE' })
+}
+export { del as delete }
+
+/**
+ * Posts a form to a server path with the session token and resolves with the
+ * response envelope on HTTP 200, whatever its result code. A body that is not
+ * an envelope is refused with a notice instead of reaching the page half-read.
+ */
+export async function postApiData<T = any>(path: string, params?: FormFields): Promise<ResponseEnvelope<T>> {
+  const body = await post(path, params ?? {})
+  if (!isEnvelopeLike(body)) {
+    toast(MALFORMED_ANSWER_TEXT)
+    throw new RequestFailure('malformed', MALFORMED_ANSWER_TEXT, { url: path, requestId: Date.now() })
+  }
+  return body as ResponseEnvelope<T>
+}
+
+export type RawTokenRule = 'none' | 'customer' | 'customerOrMerchant'
+
+function rawToken(rule: RawTokenRule): string | undefined {
+  if (rule === 'none') return undefined
+  const customer = readKey('token')
+  return rule === 'customer' ? customer ?? '' : customer || readKey('tokenProduct') || ''
+}
+
+/**
+ * The raw request form: one POST to the API base + path, read as JSON, with the
+ * token only when the caller asks for it. No expired-session step and no toast:
+ * the page decides. It rejects only when no answer arrived at all.
+ */
+export async function rawPost<T = any>(
+  path: string,
+  fields: FormFields = {},
+  tokenRule: RawTokenRule = 'none',
+): Promise<ResponseEnvelope<T>> {
+  const token = rawToken(tokenRule)
+  const form = token === undefined ? fields : { ...fields, eToken: token }
+  const response = await sendForm('POST', config.baseUrl + path, form, { timeoutMs: config.timeout })
+  const body = response.data
+  if (isEnvelopeLike(body)) return body as ResponseEnvelope<T>
+  return { resultCode: -1, resultMsg: MALFORMED_ANSWER_TEXT, data: null as T }
+}

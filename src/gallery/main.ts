@@ -1,0 +1,10 @@
+// The component gallery: every shared component on one page, to see and try.
+// It is built only in development and test builds, never in the app's release.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import GalleryApp from './GalleryApp.vue'
+import '@/styles/global.css'
+
+const app = createApp(GalleryApp)
+app.use(createPinia())
+app.mount('#gallery')

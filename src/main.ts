@@ -1,0 +1,36 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Icon } from 'vant'
+import 'vant/es/icon/style'
+import App from './App.vue'
+import NoData from './components/noData/noData.vue'
+import { InterfacePath, quvelUrl, vipShareUrl } from './common/baseUrl'
+import { postApiData } from './common/interface'
+import { api } from './common/api'
+import { toast } from './common/toast'
+import { useSessionStore } from './store/session'
+import * as navigation from './platform/navigation'
+import { exposeTestHooks } from './platform/testHooks'
+import './styles/global.css'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+// Services every page may reach from its template as well as by import.
+const store = useSessionStore(pinia)
+Object.assign(app.config.globalProperties, {
+  $InterfacePath: InterfacePath,
+  $quvelUrl: quvelUrl,
+  $vipShareUrl: vipShareUrl,
+  $store: store,
+  $postApiData: postApiData,
+  $api: api,
+  $toast: toast,
+})
+
+app.component('noData', NoData)
+app.component('uni-icons', Icon)
+
+exposeTestHooks({ navigation, store, api })
+app.mount('#app')

@@ -1,0 +1,35 @@
+// System information and the app's own origin.
+
+export type PlatformName = 'ios' | 'android' | 'web'
+
+export interface SystemInfo {
+  platform: PlatformName
+  windowWidth: number
+  windowHeight: number
+  userAgent: string
+}
+
+export function platformFromUserAgent(ua: string): PlatformName {
+  if (/Android|Adr/i.test(ua)) return 'android'
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function getSystemInfo(): SystemInfo {
+  const ua = globalThis.navigator?.userAgent ?? ''
+  return {
+    platform: platformFromUserAgent(ua),
+    windowWidth: globalThis.innerWidth ?? 375,
+    windowHeight: globalThis.innerHeight ?? 667,
+    userAgent: ua,
+  }
+}
+
+/** Origin the app was served from; the stand-in server serves app and API together. */
+export function appOrigin(): string {
+  return globalThis.location?.origin ?? 'http://127.0.0.1:8787'
+}
+
+export function isOnline(): boolean {
+  return globalThis.navigator?.onLine ?? true
+}

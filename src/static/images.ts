@@ -1,0 +1,78 @@
+// The app's shared pictures: each path is written here once and used by name.
+// The artwork is drawn by scripts/draw-static.ts.
+
+// Tab bar icons, plain and selected.
+export { default as homeTabIcon } from './img/tabBar/index1.png'
+export { default as homeTabActiveIcon } from './img/tabBar/index-active1.png'
+export { default as mapTabIcon } from './img/tabBar/recommend1.png'
+export { default as mapTabActiveIcon } from './img/tabBar/recommend-active1.png'
+export { default as discoverTabIcon } from './findone1.png'
+export { default as discoverTabActiveIcon } from './findtwo1.png'
+export { default as userTabIcon } from './img/tabBar/my1.png'
+export { default as userTabActiveIcon } from './img/tabBar/my-active2.png'
+
+// Arrows in headers and menu rows.
+export { default as backArrowImg } from './img/tabBar/back.png'
+export { default as cityPickerBackImg } from './back_img.png'
+export { default as detailArrowImg } from './right.png'
+export { default as menuRowArrowImg } from './img/assets/myQuvel/arrow.png'
+
+// Search fields and close buttons.
+export { default as homeSearchImg } from './newImg/seach.png'
+export { default as searchFieldImg } from './img/index/search.png'
+export { default as searchClearImg } from './img/search/delete.png'
+export { default as popupCloseImg } from './vipImg/close.png'
+export { default as closeButtonImg } from './img/login/close.png'
+export { default as clearListImg } from './img/delete.png'
+
+// Empty lists and pictures that stand in for a missing one.
+export { default as emptyListImg } from './empty.png'
+export { default as noGoodsImg } from './trade-null.png'
+export { default as noMessageImg } from './no_message.png'
+export { default as goodsFallbackImg } from './img/moren2.png'
+export { default as defaultAvatarImg } from './img/myquvel/photo.png'
+export { default as walletDefaultPhotoImg } from './img/mywealth/photo.png'
+export { default as forumAuthorImg } from './findImg.png'
+export { default as merchantHeadImg } from './image/tabbar/banner-live.png'
+
+// Shops, items and the discover tab.
+export { default as freeItemBadgeImg } from './newImg/freeicons.png'
+export { default as hotMarkImg } from './img/member/hot.png'
+export { default as shopHeaderIconImg } from './newImg/you.png'
+export { default as goToShopImg } from './newImg/goShop2.png'
+export { default as editPostImg } from './newImg/bianji.png'
+
+// Merchant pages: verification marks, application states and editing.
+export { default as verifiedMerchantImg } from './image/img/verified.png'
+export { default as unverifiedMerchantImg } from './image/img/unverified.png'
+export { default as reviewSubmittedImg } from './img/settled/submit_audit.png'
+export { default as reviewRejectedImg } from './img/settled/not_pass.png'
+export { default as reviewApprovedImg } from './img/settled/adopt.png'
+export { default as applicationStepsImg } from './img/settled/details.png'
+export { default as agreementUntickedImg } from './img/settled/agreen.png'
+export { default as promotionsHeadingImg } from './image/img/finish2.png'
+export { default as itemTitleIconImg } from './image/shop/aditTitle.png'
+export { default as itemEditorImg } from './newImg/repeadtimg.png'
+
+// Paying a merchant, payment password and payment result.
+export { default as discountPendingImg } from './img/shop/waiting.png'
+export { default as discountTimeoutImg } from './img/shop/error.png'
+export { default as keypadBackspaceImg } from './img/payment/delete.png'
+export { default as backToHomeImg } from './img/payment/home.png'
+export { default as paymentSuccessImg } from './img/payment/recharge-success.png'
+export { default as refundedStampImg } from './refunded.png'
+
+// Membership, invitations and coupon goods.
+export { default as invitePopupImg } from './newImg/nobackground.png'
+export { default as memberSectionOrnamentImg } from './img/member/serverleft.png'
+export { default as memberBenefitImg } from './vip-centre/money.png'
+export { default as couponGoodsImg } from './img/bootpage/order.png'
+export { default as quantityMinusImg } from './img/bootpage/reduce.png'
+export { default as guideSlideTitleImg } from './img/bootpage/discountsTitle.png'
+
+// Tourist card bookings.
+export { default as ticketIconImg } from './ticketIcon.png'
+export { default as scenicCodeImg } from './newImg/cord.png'
+
+// A tick mark that no page shows at present.
+export { default as tickMarkImg } from './icon_yes.png'

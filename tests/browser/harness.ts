@@ -1,0 +1,84 @@
+// Starts the stand-in server on a free loopback port with a fresh database and
+// the built app, and drives the Chromium found on PATH.
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startServer } from '../../server/src/main'
+
+const root = resolve(import.meta.dirname, '../..')
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting && existsSync(fromSetting)) return fromSetting
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('未找到 Chromium：请安装 chromium 或设置 CHROMIUM_PATH')
+}
+
+export interface AppUnderTest {
+  url: string
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Console errors and page errors seen so far. */
+  errors: string[]
+  open(path?: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface StartOptions {
+  settings?: Record<string, unknown>
+  /** Values put into the app's storage before it starts. */
+  storage?: Record<string, unknown>
+  viewport?: { width: number; height: number }
+}
+
+export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vantiro-e2e-'))
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: join(root, 'dist-test'), settings: options.settings })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  })
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Vantiro Test) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
+    locale: 'zh-CN',
+  })
+  const storage = options.storage ?? {}
+  await context.addInitScript((stored) => {
+    ;(window as unknown as { __VANTIRO_TEST_HOOKS__: boolean }).__VANTIRO_TEST_HOOKS__ = true
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify({ v: value }))
+  }, storage)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  return {
+    url: server.url,
+    browser,
+    context,
+    page,
+    errors,
+    open: async (path = '/') => {
+      await page.goto(new URL(path, server.url).toString())
+    },
+    close: async () => {
+      await browser.close()
+      await server.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
