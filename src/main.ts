@@ -11,7 +11,10 @@ import { toast } from './common/toast'
 import { useSessionStore } from './store/session'
 import * as navigation from './platform/navigation'
 import { exposeTestHooks } from './platform/testHooks'
+import { installWebStandIns } from './app/webStandIns'
 import './styles/global.css'
+
+installWebStandIns()
 
 const app = createApp(App)
 const pinia = createPinia()

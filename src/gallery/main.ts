@@ -3,7 +3,10 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import GalleryApp from './GalleryApp.vue'
+import { installWebStandIns } from '@/app/webStandIns'
 import '@/styles/global.css'
+
+installWebStandIns()
 
 const app = createApp(GalleryApp)
 app.use(createPinia())

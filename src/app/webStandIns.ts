@@ -1,0 +1,8 @@
+// Services a browser lacks, replaced by stand-ins of the app's own at start.
+import { createNearestCityGeocoder, setReverseGeocoder } from '@/platform/geolocation'
+
+export function installWebStandIns(): void {
+  // No map service on the web: name the nearest city of the city picker's table,
+  // fetched as its own chunk on first use.
+  setReverseGeocoder(createNearestCityGeocoder(() => import('@/components/tepra-citySelect/cityTable').then((table) => table.cities)))
+}

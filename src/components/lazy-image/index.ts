@@ -1,0 +1,5 @@
+export { default as VLazyload } from './VLazyload.vue'
+export { default as AnimeStateSwitch } from './AnimeStateSwitch.vue'
+export { default as LoadingExport } from './LoadingExport.vue'
+export { default as ErrorExport } from './ErrorExport.vue'
+export { addImg, configureLazyImages, getConfig, type LazyImageConfig, type LazyImageRecord, type MarkResource } from './registry'

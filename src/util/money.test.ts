@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { formatFen, toDecimal, yuanToFen } from './money'
+
+describe('toDecimal', () => {
+  it.each([
+    [3, '3.00'],
+    [0, '0.00'],
+    [2.5, '2.50'],
+    [12.5, '12.50'],
+    [1.234, '1.23'],
+    ['7.1', '7.10'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [1.115, '1.12'],
+    [0.285, '0.29'],
+    [8.345, '8.35'],
+    [0.1 + 0.2, '0.30'],
+    [1.994, '1.99'],
+    [1.995, '2.00'],
+    [99.999, '100.00'],
+    [0.004, '0.00'],
+    [0.005, '0.01'],
+    [1e-7, '0.00'],
+    [1.5e3, '1500.00'],
+    ['.5', '0.50'],
+    ['5.', '5.00'],
+    [' 12.3 ', '12.30'],
+    ['-1.005', '-1.01'],
+    [-0.001, '0.00'],
+    ['00012.30', '12.30'],
+  ])('%j → %s', (value, expected) => {
+    expect(toDecimal(value)).toBe(expected)
+  })
+
+  it.each([['abc'], [''], ['  '], ['12abc'], ['1,000'], ['0x10'], [Number.NaN], [Infinity], [null], [undefined], [{}], [[]], [true], ['1e400']])(
+    '%j is not a number → false',
+    (value) => {
+      expect(toDecimal(value)).toBe(false)
+    },
+  )
+})
+
+describe('fen arithmetic', () => {
+  it('adds amounts without float drift', () => {
+    const total = [0.1, 0.2, 19.99].map((v) => yuanToFen(v) as number).reduce((a, b) => a + b, 0)
+    expect(total).toBe(2029)
+    expect(formatFen(total)).toBe('20.29')
+  })
+
+  it.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [-5, '-0.05'],
+    [123456, '1234.56'],
+  ])('formatFen(%d) → %s', (fen, text) => {
+    expect(formatFen(fen)).toBe(text)
+  })
+})
