@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { hashPasswordDigestSync } from '../auth/passwordHash'
 import type { VersionRecord } from '../home/appVersions'
+import { seedDemoOrders } from '../orders/orderSeed'
 
 /** The digest the app sends for a password (lower-case hex SHA-256). */
 export function clientPasswordDigest(password: string): string {
@@ -39,4 +40,6 @@ export function seedDatabase(db: Database, now: number): void {
     'INSERT INTO app_versions (phonetype, versioncode, versionurl, isforceupdate) VALUES (@phonetype, @versioncode, @versionurl, @isforceupdate)',
   )
   for (const version of SEED_APP_VERSIONS) insertVersion.run(version)
+  const customer = db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_CUSTOMER.phone) as { id: number }
+  seedDemoOrders(db, customer.id, now)
 }

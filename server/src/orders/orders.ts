@@ -1,0 +1,111 @@
+import type { Database } from 'better-sqlite3'
+
+/** Order states as the app knows them. */
+export const OrderStatus = {
+  unpaid: 1,
+  awaitingShipment: 2,
+  shipped: 3,
+  completed: 4,
+  cancelled: 5,
+  deleted: 6,
+  closed: 7,
+  received: 8,
+  awaitingRefund: 9,
+  refunded: 10,
+  refundFailed: 11,
+} as const
+
+/** Refund states of a goods row that close an after-sale request (withdrawn, refunded). */
+const CLOSED_RETURN_STATES = new Set([3, 4])
+
+export interface OrderRow {
+  id: number
+  order_no: string
+  user_id: number
+  order_type: number
+  status: number
+  total_fen: number
+  shop_name: string
+  created_at: number
+  updated_at: number
+  paid_at: number | null
+}
+
+export interface OrderItemRow {
+  id: number
+  order_id: number
+  product_id: number | null
+  product_name: string
+  specification_name: string
+  image_key: string
+  price_fen: number
+  num: number
+  express_order_no: string
+  return_status: number | null
+}
+
+/** An order of this user by its number; another user's order is as absent as a missing one. */
+export function findUserOrder(db: Database, userId: number, orderNo: string): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE order_no = ? AND user_id = ?').get(orderNo, userId) as OrderRow | undefined
+}
+
+export function orderItems(db: Database, orderIds: readonly number[]): Map<number, OrderItemRow[]> {
+  const byOrder = new Map<number, OrderItemRow[]>()
+  if (orderIds.length === 0) return byOrder
+  const rows = db
+    .prepare(`SELECT * FROM order_items WHERE order_id IN (${orderIds.map(() => '?').join(',')}) ORDER BY order_id, id`)
+    .all(...orderIds) as OrderItemRow[]
+  for (const row of rows) {
+    const list = byOrder.get(row.order_id) ?? []
+    list.push(row)
+    byOrder.set(row.order_id, list)
+  }
+  return byOrder
+}
+
+export function hasOpenAfterSale(items: readonly OrderItemRow[]): boolean {
+  return items.some((item) => item.return_status !== null && !CLOSED_RETURN_STATES.has(item.return_status))
+}
+
+export interface OrderListQuery {
+  userId: number
+  /** A status to narrow to; undefined lists every status. Deleted orders are never listed. */
+  status?: number
+  /** Text in the order number, the shop name or a goods name. */
+  search?: string
+  pageNo: number
+  pageSize: number
+}
+
+/** LIKE pattern for a literal text. */
+function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}
+
+export function listUserOrders(db: Database, query: OrderListQuery): { rows: OrderRow[]; total: number } {
+  const where = ['o.user_id = @userId', `o.status <> ${OrderStatus.deleted}`]
+  const params: Record<string, unknown> = { userId: query.userId }
+  if (query.status !== undefined) {
+    where.push('o.status = @status')
+    params.status = query.status
+  }
+  if (query.search) {
+    where.push(`(o.order_no LIKE @pattern ESCAPE '\\' OR o.shop_name LIKE @pattern ESCAPE '\\'
+      OR EXISTS (SELECT 1 FROM order_items i WHERE i.order_id = o.id AND i.product_name LIKE @pattern ESCAPE '\\'))`)
+    params.pattern = containsPattern(query.search)
+  }
+  const condition = where.join(' AND ')
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM orders o WHERE ${condition}`).get(params) as { n: number }).n
+  const rows = db
+    .prepare(`SELECT o.* FROM orders o WHERE ${condition} ORDER BY o.created_at DESC, o.id DESC LIMIT @limit OFFSET @offset`)
+    .all({ ...params, limit: query.pageSize, offset: (query.pageNo - 1) * query.pageSize }) as OrderRow[]
+  return { rows, total }
+}
+
+/**
+ * Moves an order from one state to another if it is still in the first; false
+ * when it was not (another request got there first).
+ */
+export function moveOrderStatus(db: Database, orderId: number, from: number, to: number, now: number): boolean {
+  return db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(to, now, orderId, from).changes === 1
+}
