@@ -25,7 +25,7 @@ export function buildIfNeeded(mode: 'production' | 'test' = 'production'): strin
   const sourcesChanged = Math.max(...SOURCES.map((s) => newestChange(join(root, s))))
   if (existsSync(built) && statSync(built).mtimeMs >= sourcesChanged) return outDir
   console.log('正在构建应用…')
-  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'], {
+  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   })
