@@ -21,7 +21,7 @@ function newestChange(path: string): number {
 /** `mode` "test" also builds the component gallery, into dist-test/. */
 export function buildIfNeeded(mode: 'production' | 'test' = 'production'): string {
   const outDir = join(root, mode === 'test' ? 'dist-test' : 'dist')
-  const built = join(outDir, 'index.html')
+  const built = join(outDir, mode === 'test' ? 'gallery.html' : 'index.html')
   const sourcesChanged = Math.max(...SOURCES.map((s) => newestChange(join(root, s))))
   if (existsSync(built) && statSync(built).mtimeMs >= sourcesChanged) return outDir
   console.log('正在构建应用…')
