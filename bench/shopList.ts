@@ -19,7 +19,7 @@ export async function shopListScrollCase(browser: Browser) {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(`${server.url}gallery.html?shops=500#ShopList`)
+    await page.goto(`${server.url}gallery.html?only=ShopList&shops=500#ShopList`)
     // The section reports when its 500 cards are in the document.
     const firstRenderMs = await page.waitForFunction(() => (window as unknown as { __shopListRendered?: number }).__shopListRendered, null, { timeout: 60_000 }).then((h) => h.jsonValue())
     const frames = await page.evaluate(async () => {

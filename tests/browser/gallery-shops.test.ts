@@ -23,7 +23,7 @@ describe('the shop list gallery', () => {
   it('draws each card by its rules', async () => {
     const first = section().locator('.shop-card').first()
     expect(await first.locator('.shop-card__name').innerText()).toBe('山城小面馆 1')
-    expect(await first.locator('.van-rate__item').count()).toBe(5)
+    expect(await first.locator('.shop-card__stars').getAttribute('aria-label')).toBe('0星')
     const offers = async (index: number) =>
       (await section().locator('.shop-card').nth(index).locator('.shop-card__offer').allTextContents()).map((text) => text.trim())
     expect(await offers(0)).toEqual(['减满100减20', '减满200减50'])
@@ -38,13 +38,12 @@ describe('the shop list gallery', () => {
     await app.page.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, await logo.elementHandle())
   })
 
-  it('builds a far card’s stars and logo once it is scrolled near', async () => {
+  it('loads a far card’s logo once it is scrolled near', async () => {
     const far = section().locator('.shop-card').nth(55)
-    expect(await far.locator('.van-rate').count()).toBe(0)
+    const logo = far.locator('.shop-card__logo img')
+    expect(await logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(false)
     await far.scrollIntoViewIfNeeded()
-    await far.locator('.van-rate').waitFor()
-    expect(await far.locator('.van-rate__item').count()).toBe(5)
-    await far.locator('.shop-card__logo img').waitFor()
+    await app.page.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, await logo.elementHandle())
   })
 
   it('a tap on a card reaches the placing page', async () => {

@@ -1,29 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import GoodsList from './goodsList.vue'
-import { VLazyload } from '@/components/lazy-image'
-import { setObserverFactory, type ObservedEntry } from '@/platform/visibility'
 import { defaultAvatarImg } from '@/static/images'
 import type { ShopRecord } from './shopRecord'
-
-// A stand-in for the renderer's visibility reports: the test says when cards come near.
-const observed = new Set<Element>()
-let report: (entries: readonly ObservedEntry[]) => void = () => {}
-beforeEach(() =>
-  setObserverFactory((onEntries) => {
-    report = onEntries
-    return { observe: (target) => observed.add(target), unobserve: (target) => observed.delete(target), disconnect: () => observed.clear() }
-  }),
-)
-afterEach(() => {
-  observed.clear()
-  setObserverFactory(null)
-})
-
-async function bringNear() {
-  report([...observed].map((target) => ({ target, isIntersecting: true })))
-  await flushPromises()
-}
 
 const shop: ShopRecord = {
   id: 7,
@@ -37,25 +16,25 @@ const shop: ShopRecord = {
 }
 
 async function card(overrides: Partial<ShopRecord> = {}) {
-  const wrapper = mount(GoodsList, { props: { item: { ...shop, ...overrides } } })
-  await bringNear()
-  return wrapper
+  return mount(GoodsList, { props: { item: { ...shop, ...overrides } } })
 }
+
+const logo = (wrapper: Awaited<ReturnType<typeof card>>) => wrapper.find('.shop-card__logo-img')
+const litWidth = (wrapper: Awaited<ReturnType<typeof card>>) => (wrapper.find('.shop-card__stars-lit').element as HTMLElement).style.width
 
 const offers = (wrapper: Awaited<ReturnType<typeof card>>) => wrapper.findAll('.shop-card__offer').map((offer) => offer.text())
 
 describe('the shop card', () => {
   it('shows the logo with the resize suffix, the name, score, stars, distance as sent and the fixed tag', async () => {
     const wrapper = await card()
-    expect(wrapper.findComponent(VLazyload).props()).toMatchObject({
+    expect(logo(wrapper).attributes()).toMatchObject({
       src: 'https://oss.example/logo/7.png?x-oss-process=image/resize,m_fixed,h_180,w_180',
-      mode: 'aspectFit',
+      loading: 'lazy',
     })
     expect(wrapper.find('.shop-card__name').text()).toBe(shop.shopName)
     expect(wrapper.find('.shop-card__score').text()).toBe('4')
-    expect(wrapper.findAll('.van-rate__item')).toHaveLength(5)
-    expect(wrapper.findAll('.van-rate__icon--full')).toHaveLength(4)
-    expect(wrapper.find('.van-rate').attributes('aria-readonly')).toBe('true')
+    expect(litWidth(wrapper)).toBe('80%')
+    expect(wrapper.find('.shop-card__stars').attributes('aria-label')).toBe('4星')
     expect(wrapper.find('.shop-card__distance').text()).toBe('0.8')
     expect(wrapper.find('.shop-card__foot').text()).toBe('优质好店锦江区')
   })
@@ -73,15 +52,14 @@ describe('the shop card', () => {
   })
 
   it.each([
-    ['a half score', 3.5, '3.5', 3, 1],
-    ['a score above 5 lights five', 7, '7', 5, 0],
-    ['a score as text', '2', '2', 2, 0],
-    ['no score lights none and shows nothing', null, '', 0, 0],
-  ])('rates %s', async (_case, score, text, full, half) => {
+    ['a half score', 3.5, '3.5', '70%'],
+    ['a score above 5 lights five', 7, '7', '100%'],
+    ['a score as text', '2', '2', '40%'],
+    ['no score lights none and shows nothing', null, '', '0%'],
+  ])('rates %s', async (_case, score, text, lit) => {
     const wrapper = await card({ score })
     expect(wrapper.find('.shop-card__score').text()).toBe(text)
-    expect(wrapper.findAll('.van-rate__icon--full:not(.van-rate__icon--half)')).toHaveLength(full)
-    expect(wrapper.findAll('.van-rate__icon--half')).toHaveLength(half)
+    expect(litWidth(wrapper)).toBe(lit)
   })
 
   it.each([
@@ -89,20 +67,13 @@ describe('the shop card', () => {
     ['a logo of blanks', '  '],
     ['no logo field', undefined],
   ])('shows the default shop picture for %s, never a bare resize suffix', async (_case, shopLogo) => {
-    expect((await card({ shopLogo })).findComponent(VLazyload).props('src')).toBe(defaultAvatarImg)
+    expect(logo(await card({ shopLogo })).attributes('src')).toBe(defaultAvatarImg)
   })
 
-  it('builds logo and stars only once the card comes near the screen, keeping their room meanwhile', async () => {
-    const wrapper = mount(GoodsList, { props: { item: shop } })
-    await flushPromises()
-    expect(wrapper.find('.shop-card__name').text()).toBe(shop.shopName)
-    expect(wrapper.findComponent(VLazyload).exists()).toBe(false)
-    expect(wrapper.find('.van-rate').exists()).toBe(false)
-    expect(wrapper.find('.shop-card__stars-space').exists()).toBe(true)
-    await bringNear()
-    expect(wrapper.findComponent(VLazyload).exists()).toBe(true)
-    expect(wrapper.find('.van-rate').exists()).toBe(true)
-    expect(observed.has(wrapper.element)).toBe(false)
+  it('shows the default shop picture when the logo cannot load', async () => {
+    const wrapper = await card()
+    await logo(wrapper).trigger('error')
+    expect(logo(wrapper).attributes('src')).toBe(defaultAvatarImg)
   })
 
   it('draws an empty record without failing', () => {
