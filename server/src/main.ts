@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { buildServer } from './app'
+import type { VersionRecord } from './home/appVersions'
 import { openDatabase } from './db/database'
 import { settingsFromEnv, type ServerSettings } from './settings'
 
@@ -19,6 +20,8 @@ export interface StartServerOptions {
   /** Built app to serve; default `<repo>/dist` when it exists, `false` for none. */
   staticDir?: string | false
   settings?: Partial<ServerSettings>
+  /** Releases to offer in place of the stored ones (tests). */
+  appVersions?: readonly VersionRecord[]
   /** Fastify logger option; off by default. */
   logger?: boolean
 }
@@ -45,7 +48,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const host = options.host ?? '127.0.0.1'
   const db = openDatabase(databasePath(options))
   const staticDir = options.staticDir === false ? undefined : options.staticDir ?? defaultStaticDir()
-  const app = await buildServer({ db, settings: options.settings, staticDir, logger: options.logger ?? false })
+  const app = await buildServer({ db, settings: options.settings, appVersions: options.appVersions, staticDir, logger: options.logger ?? false })
   try {
     await app.listen({ port: options.port ?? 8787, host })
   } catch (error) {

@@ -36,6 +36,8 @@ export interface AppUnderTest {
 
 export interface StartOptions {
   settings?: Record<string, unknown>
+  /** Releases the server offers to the version check. */
+  appVersions?: Array<{ phonetype: number; versioncode: number | string; versionurl: string; isforceupdate: string }>
   /** Values put into the app's storage before it starts. */
   storage?: Record<string, unknown>
   viewport?: { width: number; height: number }
@@ -43,7 +45,7 @@ export interface StartOptions {
 
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantiro-e2e-'))
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: join(root, 'dist-test'), settings: options.settings })
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: join(root, 'dist-test'), settings: options.settings, appVersions: options.appVersions })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
