@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { startServer } from '../../server/src/main'
+import { startServer, type StartServerOptions } from '../../server/src/main'
 
 const root = resolve(import.meta.dirname, '../..')
 
@@ -37,7 +37,7 @@ export interface AppUnderTest {
 export interface StartOptions {
   settings?: Record<string, unknown>
   /** Releases the server offers to the version check. */
-  appVersions?: Array<{ phonetype: number; versioncode: number | string; versionurl: string; isforceupdate: string }>
+  appVersions?: StartServerOptions['appVersions']
   /** Values put into the app's storage before it starts. */
   storage?: Record<string, unknown>
   viewport?: { width: number; height: number }
