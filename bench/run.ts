@@ -1,15 +1,14 @@
 // `npm run bench`: size and speed of the production build, measured in headless
 // Chromium with the CPU slowed four times, as a mid-range phone would run it.
-import { readFileSync, readdirSync, statSync, mkdirSync, writeFileSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync, mkdirSync, writeFileSync, mkdtempSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
-import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { chromium, type Page } from 'playwright-core'
 import { buildIfNeeded } from '../scripts/build-if-needed'
 import { startServer } from '../server/src/main'
 import { findChromium } from '../tests/browser/harness'
-import { shopListScrollCase } from './shopList'
+import { galleryScrollCases } from './galleryScroll'
 
 const root = resolve(import.meta.dirname, '..')
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
@@ -72,8 +71,7 @@ async function main() {
       largestLazyChunk: largest ? { file: largest.file, gzipKB: kb(largest.gzip) } : null,
       splashFirstPaintMs: { median: Math.round(runs[2]), min: Math.round(runs[0]), max: Math.round(runs[4]) },
     }
-    const shopList = await shopListScrollCase(browser)
-    if (shopList) results.shopList500 = shopList
+    Object.assign(results, await galleryScrollCases(browser))
 
     mkdirSync(join(root, 'bench/results'), { recursive: true })
     writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2))
