@@ -7,11 +7,14 @@ import {
   findRoute,
   isBuilt,
   isTabPage,
+  networkTimeoutMs,
   pageList,
   pageLoader,
   routes,
   tabBar,
+  windowDefaults,
 } from './pages'
+import type { TitleBarConfig, WindowOptions } from './platform/navigation/types'
 
 /** Every route with its title text; undefined where a page has none. */
 const titles: [path: string, title: string | undefined][] = [
@@ -180,6 +183,58 @@ const barless = [
   '/pages/message/message', '/pages/course-list/course-list', '/pages/index/hotelClass/hotelClass',
 ]
 
+const transparentRoutes = [
+  '/pages/index/introduce', '/pages/index/merchantPayment', '/pages/login/login', '/pages/member/memberShare',
+  '/pages/home/my-pulish', '/pages/member/introduce', '/pages/webview/goQuvel', '/pages/index/shopDetails',
+  '/pages/index/productDetails', '/pages/index/playVideo', '/pages/course-list/course-details/course-details',
+  '/pages/index/hotel_reservation/hotel_reservation', '/pages/index/tour/tour-index',
+  '/pages/index/tour/select-region/scenic-spot/scenic-details/scenic-details',
+  '/pages/index/tour/appointment-details/appointment-details',
+]
+
+const pullDownRoutes = [
+  '/pages/product/MembersOnly', '/pages/product/recommendMerbers', '/pages/tabBar/index', '/pages/tabBar/indexs',
+  '/pages/tabBar/share', '/pages/index/WithdrawalRecord',
+]
+
+const noBounceRoutes = [
+  '/pages/login/register', '/pages/payment/bind', '/pages/user/Settled/address', '/pages/index/playVideo',
+  '/pages/course-list/course-details/course-details', '/pages/course-list/my_courseOrder/my_courseOrder',
+  '/pages/index/hotel_reservation/hotel_reservation',
+]
+
+const rechargeRecordsBar: TitleBarConfig = {
+  buttons: [{ text: '充值明细', fontSize: '38rpx', color: '#a37963', width: 'auto', float: 'right' }],
+}
+
+/** The bars that carry buttons, a search input or an explicit back-button setting. */
+const barContents: Record<string, WindowOptions['titleBar']> = {
+  '/pages/recommend/addOil': { buttons: [{ type: 'menu', fontSize: '54rpx', float: 'right' }] },
+  '/pages/login/register': { buttons: [{ text: '跳过', fontSize: '25rpx', float: 'right' }] },
+  '/pages/user/Settled/address': {
+    backButton: false,
+    buttons: [
+      { fontSrc: '/static/iconfont.ttf', text: '\ue658', fontSize: '42rpx', color: '#1296db', float: 'left' },
+      { fontSrc: '/static/iconfont.ttf', text: '\ue650', fontSize: '42rpx', color: '#1296db', float: 'right' },
+    ],
+  },
+  '/pages/user/moreCredit/coreCredit': rechargeRecordsBar,
+  '/pages/recharge/video-recharge': rechargeRecordsBar,
+  '/pages/course-list/course-search/course-search': {
+    type: 'default',
+    searchInput: {
+      placeholder: '请输入搜索内容',
+      backgroundColor: '#eee',
+      borderRadius: '15px',
+      align: 'center',
+      autoFocus: true,
+      disabled: false,
+    },
+    buttons: [{ text: '搜索', fontSize: '30rpx', float: 'right' }],
+  },
+  '/pages/course-list/my_courseOrder/my_courseOrder': { type: 'default' },
+}
+
 const sourceDir = dirname(fileURLToPath(import.meta.url))
 
 const tabPages = ['/pages/tabBar/index', '/pages/tabBar/recommend', '/pages/tabBar/share', '/pages/tabBar/user']
@@ -222,17 +277,95 @@ describe('page list and routes', () => {
 
   it('keeps the window options that pages rely on', () => {
     expect(findRoute('/pages/payment/payResult')?.window.swipeBack).toBe(false)
-    expect(findRoute('/pages/tabBar/share')?.window).toMatchObject({ animation: 'slide-in-bottom', pullDownRefresh: true })
-    expect(findRoute('/pages/index/tour/select-region/scenic-spot/scenic-details/scenic-details')?.window.titleBar)
-      .toEqual({ type: 'transparent', titleText: '景区详情' })
-    expect(findRoute('/pages/user/Settled/address')?.window.titleBar).toMatchObject({
-      backButton: false,
-      buttons: [{ text: '\ue658', float: 'left' }, { text: '\ue650', float: 'right' }],
+    expect(routes.filter((r) => r.window.swipeBack === false).map((r) => r.path)).toEqual(['/pages/payment/payResult'])
+    expect(findRoute('/pages/tabBar/share')?.window).toMatchObject({
+      animation: 'slide-in-bottom',
+      pullDownRefresh: true,
+      titleBackground: '#F7F7F7',
     })
-    expect(routes.filter((r) => r.window.pullDownRefresh)).toHaveLength(6)
-    expect(routes.filter((r) => r.window.bounce === false)).toHaveLength(7)
-    const transparent = routes.filter((r) => typeof r.window.titleBar === 'object' && r.window.titleBar.type === 'transparent')
-    expect(transparent).toHaveLength(15)
+    expect(routes.filter((r) => r.window.animation).map((r) => r.path)).toEqual(['/pages/tabBar/share'])
+    expect(routes.filter((r) => r.window.backgroundColor).map((r) => [r.path, r.window.backgroundColor])).toEqual([
+      ['/pages/guide/index', '#F5F5F5'],
+      ['/pages/tabBar/index', '#F5F5F5'],
+    ])
+  })
+
+  it('turns pull-down refresh on for exactly its six routes and rubber-band scrolling off for its seven', () => {
+    expect(routes.filter((r) => r.window.pullDownRefresh).map((r) => r.path)).toEqual(pullDownRoutes)
+    expect(routes.filter((r) => r.window.bounce === false).map((r) => r.path)).toEqual(noBounceRoutes)
+  })
+
+  it('draws transparent and floating bars, with their own bar text where they have one', () => {
+    const bar = (r: (typeof routes)[number]) => (typeof r.window.titleBar === 'object' ? r.window.titleBar : undefined)
+    expect(routes.filter((r) => bar(r)?.type === 'transparent').map((r) => r.path)).toEqual(transparentRoutes)
+    expect(
+      routes.filter((r) => bar(r)?.titleText !== undefined).map((r) => [r.path, bar(r)?.type, bar(r)?.titleText]),
+    ).toEqual([
+      ['/pages/index/tour/My-tour/My-tour', 'float', '我的旅游卡'],
+      ['/pages/index/tour/select-region/scenic-spot/scenic-details/scenic-details', 'transparent', '景区详情'],
+      ['/pages/index/tour/activation-tour/activation-tour', 'float', '激活旅游卡'],
+    ])
+    for (const path of ['/pages/index/tour/My-tour/My-tour', '/pages/index/tour/activation-tour/activation-tour']) {
+      expect(findRoute(path)?.window, path).toMatchObject({ titleTextStyle: 'black', titleBackground: 'transparent' })
+    }
+  })
+
+  it.each(Object.entries(barContents))('gives %s its title-bar buttons', (path, contents) => {
+    expect(findRoute(path)?.window.titleBar).toEqual(contents)
+  })
+
+  it('puts buttons or a search input on no other bar', () => {
+    const withContents = routes.filter((r) => {
+      const bar = r.window.titleBar
+      return typeof bar === 'object' && (bar.buttons || bar.searchInput || bar.backButton !== undefined || bar.type === 'default')
+    })
+    expect(withContents.map((r) => r.path).sort()).toEqual(Object.keys(barContents).sort())
+  })
+
+  it('colours the title bars as listed', () => {
+    const colours = (style: string, background: string) =>
+      routes.filter((r) => r.window.titleTextStyle === style && r.window.titleBackground === background).map((r) => r.path)
+    expect(colours('white', '#FF4B16')).toEqual([
+      '/pages/user/MyOrder/order_info',
+      '/pages/user/MyOrder/sub_success',
+      '/pages/course-list/course-purchase/purchase-details/purchase-details',
+    ])
+    expect(colours('white', '#48BA98')).toEqual(['/pages/index/tour/appointment-details/see-code/see-code'])
+    expect(colours('black', '#F7F7F7')).toHaveLength(53)
+    expect(colours('black', '#FFFFFF')).toHaveLength(28)
+    expect(routes.filter((r) => r.window.titleTextStyle === 'white')).toHaveLength(4)
+    expect(findRoute('/pages/recommend/addOil')?.window).toMatchObject({ titleBackground: '#FFFFFF' })
+    expect(findRoute('/pages/recommend/addOil')?.window.titleTextStyle).toBeUndefined()
+    expect(findRoute('/pages/tabBar/share')?.window.titleTextStyle).toBeUndefined()
+    expect(findRoute('/pages/index/playVideo')?.window).toMatchObject({ titleTextStyle: 'black' })
+    expect(findRoute('/pages/index/playVideo')?.window.titleBackground).toBeUndefined()
+  })
+})
+
+describe('tab bar and window defaults', () => {
+  it('lists the four tabs with their texts, pages and colours', () => {
+    expect(tabBar.list.map((item) => [item.text, item.pagePath])).toEqual([
+      ['首页', '/pages/tabBar/index'],
+      ['推荐', '/pages/tabBar/recommend'],
+      ['发现', '/pages/tabBar/share'],
+      ['我的', '/pages/tabBar/user'],
+    ])
+    expect(tabBar).toMatchObject({
+      color: '#46454a',
+      selectedColor: '#f06c7a',
+      backgroundColor: '#ffffff',
+      borderStyle: 'black',
+      height: '50px',
+    })
+    for (const item of tabBar.list) {
+      expect(item.iconPath, item.text).toBeTruthy()
+      expect(item.selectedIconPath, item.text).not.toBe(item.iconPath)
+    }
+  })
+
+  it('gives every page black text on white and an empty title unless its route says otherwise', () => {
+    expect(windowDefaults).toEqual({ titleTextStyle: 'black', title: '', titleBackground: '#FFFFFF', backgroundColor: '#ffffff' })
+    expect(networkTimeoutMs).toBe(60000)
   })
 })
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import TitleBar from './TitleBar.vue'
 import type { WindowOptions } from './types'
 import { resolveWindow, type ResolvedTitleBar } from './windowOptions'
+import { findRoute, windowDefaults as appWindowDefaults } from '@/pages'
 import { windowDefaults } from './testFixtures'
 
 enableAutoUnmount(afterEach)
@@ -107,5 +108,19 @@ describe('title bar', () => {
     await bar.find('form').trigger('submit')
     expect(bar.emitted('searchInput')).toEqual([['咖啡']])
     expect(bar.emitted('searchConfirm')).toEqual([['咖啡']])
+  })
+
+  it.each([
+    '/pages/login/login',
+    '/pages/index/tour/appointment-details/see-code/see-code',
+    '/pages/user/MyOrder/order_info',
+    '/pages/webview/course',
+    '/pages/index/hotel_reservation/hotel_reservation',
+  ])('shows no title on %s, whose title is empty or absent', (path) => {
+    const window = resolveWindow(findRoute(path)!.window, appWindowDefaults)
+    const bar = mount(TitleBar, {
+      props: { bar: window.titleBar!, title: window.title, showBack: true, scrollTop: 500, active: true },
+    })
+    expect(bar.find('[data-test="title-text"]').text()).toBe('')
   })
 })

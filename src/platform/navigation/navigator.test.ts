@@ -80,6 +80,24 @@ describe('opening pages', () => {
     expect(String(warn.mock.calls[0][0])).toContain(named)
   })
 
+  it('keeps the current page working when the next page fails to load', async () => {
+    const { navigator, onTop, paths } = await started()
+    await navigator.navigateTo('/pages/a/detail')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await navigator.navigateTo('/pages/a/broken')).toBe(false)
+    expect(await navigator.switchTab('/pages/tabBar/index')).toBe(true)
+    await navigator.navigateTo('/pages/a/detail')
+    expect(await navigator.redirectTo('/pages/a/broken')).toBe(false)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/pages/a/broken'), expect.any(Error))
+    expect(paths()).toEqual(['/pages/tabBar/index', '/pages/a/detail'])
+    const current = onTop()
+    expect(current.attributes('data-page')).toBe('/pages/a/detail')
+    expect(current.classes()).not.toContain('page-host--covered')
+    await current.find('[data-test="probe-count"]').trigger('click')
+    expect(current.find('[data-test="probe-count"]').text()).toBe('点击 1')
+    expect(await navigator.navigateTo('/pages/a/list')).toBe(true)
+  })
+
   it('hands the decoded query to onLoad, keeping malformed escapes as written', async () => {
     const { navigator, log } = await started()
     await navigator.navigateTo('/pages/a/detail?x=1&y=%E4%B8%AD&bad=%E4%B8&raw=中文')
@@ -246,6 +264,19 @@ describe('back press', () => {
     expect(paths()).toEqual(['/pages/guide/index'])
   })
 
+  it('keeps a page without swipe-back open through a swipe from the left edge', async () => {
+    const { navigator, onTop, paths } = await started()
+    await navigator.navigateTo('/pages/a/result')
+    const page = onTop().element
+    const touch = (type: string, x: number) =>
+      page.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { touches: [{ clientX: x, clientY: 300 }], changedTouches: [{ clientX: x, clientY: 300 }] }))
+    touch('touchstart', 2)
+    touch('touchmove', 200)
+    touch('touchend', 360)
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/guide/index', '/pages/a/result'])
+  })
+
   it('leaves the app from a root page and stays on a plain bottom page', async () => {
     const quitApp = vi.fn()
     const { navigator } = await started({ quitApp })
@@ -324,9 +355,22 @@ describe('address bar', () => {
     expect(paths()).toEqual(['/pages/tabBar/index'])
   })
 
+  it('returns the address to the shown page when the forward key leads to a page that fails to load', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    history.replaceState(null, '', '/pages/a/detail')
+    const { paths } = await withHistory()
+    // The browser has moved forward to an entry of an earlier visit.
+    history.pushState({ vantiroIndex: 1 }, '', '/pages/a/broken')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vantiroIndex: 1 } }))
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('/pages/a/broken'), expect.any(Error)))
+    await vi.waitFor(() => expect(address()).toBe('/pages/a/detail'))
+    expect(paths()).toEqual(['/pages/a/detail'])
+  })
+
   it.each([
     ['/pages/tabBar/user', ['/pages/tabBar/user'], {}],
     ['/pages/a/detail?x=1&y=%E4%B8%AD', ['/pages/a/detail'], { x: '1', y: '中' }],
+    ['/pages/a/detail?bad=%E4%B8&pct=%&ok=%41', ['/pages/a/detail'], { bad: '%E4%B8', pct: '%', ok: 'A' }],
     ['/', ['/pages/guide/index'], {}],
     ['/pages/none/here', ['/pages/guide/index'], {}],
     ['/pages/a/unbuilt', ['/pages/guide/index'], {}],

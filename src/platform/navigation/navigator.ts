@@ -239,7 +239,10 @@ export function createNavigator(config: NavigatorConfig): Navigator {
     if (!page || !history) return
     if (steps < 0) {
       const route = routes.get(parseUrl(url).path)
-      void open(route?.flags.tab ? 'switchTab' : 'navigateTo', url, 'none')
+      // When the page cannot open, the address goes back to the page still shown.
+      void open(route?.flags.tab ? 'switchTab' : 'navigateTo', url, 'none').then((opened) => {
+        if (!opened) return history.back(-steps)
+      })
       return
     }
     if (page.hooks.backPressTaken()) {

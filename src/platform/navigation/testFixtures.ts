@@ -49,6 +49,7 @@ export const routes: RouteEntry[] = [
     },
     flags: {},
   },
+  { path: '/pages/a/result', window: { title: '结果', swipeBack: false }, flags: {} },
   { path: '/pages/a/unbuilt', window: {}, flags: {} },
   { path: '/pages/a/broken', window: {}, flags: {} },
 ]
