@@ -30,6 +30,11 @@ describe('navTab', () => {
     expect(wrapper.find('.nav-tab').exists()).toBe(false)
   })
 
+  it('draws an empty strip while the labels are null', () => {
+    const wrapper = mount(NavTab, { props: { tabTitle: null } })
+    expect(wrapper.findAll('[data-test="nav-tab"]')).toHaveLength(0)
+  })
+
   it('selects a tapped tab, moves the underline and emits its index', async () => {
     const wrapper = mount(NavTab, { props: { tabTitle: ['综合', '距离', '好评', '人气'] } })
     expect(selected(wrapper)).toBe(0)

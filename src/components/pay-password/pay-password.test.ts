@@ -128,7 +128,8 @@ describe('pay-password keypad', () => {
     await vi.waitFor(() => expect(events(wrapper!)).toEqual(['noback']))
     await nextTick()
     expect(isOpen(wrapper)).toBe(false)
-    wrapper.vm.open()
+    // Reopened the way a page reaches the popup itself.
+    wrapper.vm.payment.open()
     await nextTick()
     expect(dots(wrapper)).toBe(3)
     await tap(wrapper, '456')

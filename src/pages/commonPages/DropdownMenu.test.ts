@@ -69,9 +69,13 @@ describe('DropdownMenu', () => {
     expect(wrapper.emitted('getDelivery')).toEqual([[carriers[0]], [carriers[0]]])
   })
 
-  it('closes 200 ms after a tap on the mask, emitting nothing, also with an empty list', async () => {
-    const wrapper = await openMenu([])
-    expect(wrapper.findAll('[data-test="dropdown-entry"]')).toHaveLength(0)
+  it.each([
+    ['an empty list', [], 0],
+    ['a null list', null, 0],
+    ['a list with a null entry', [null, carriers[0]], 1],
+  ])('closes 200 ms after a tap on the mask, emitting nothing, with %s', async (_case, list, shown) => {
+    const wrapper = await openMenu(list as Array<{ text: string }>)
+    expect(wrapper.findAll('[data-test="dropdown-entry"]')).toHaveLength(shown)
     await wrapper.find('.van-dropdown-item .van-overlay').trigger('click')
     expect(isOpen(wrapper)).toBe(true)
     await wait(200)

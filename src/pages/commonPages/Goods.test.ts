@@ -12,6 +12,7 @@ describe('the recommended goods', () => {
     ['an empty list', { goodsList: [] }],
     ['a missing list', {}],
     ['a null list', { goodsList: null }],
+    ['a list of null rows', { goodsList: [null] as unknown as [] }],
   ])('draws nothing at all, not even the header, for %s', (_case, props) => {
     expect(mount(Goods, { props }).html()).not.toContain('goods')
   })

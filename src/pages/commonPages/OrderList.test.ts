@@ -114,9 +114,13 @@ describe('an order card', () => {
     expect(buttons(cards([order({ order_no: undefined })]).wrapper)).toEqual([])
   })
 
-  it('draws an order without goods rows or a list that is null', () => {
+  it('draws an order without goods rows or a list that is null, and skips rows that are no records', () => {
     expect(cards([order({ item_info: undefined })]).wrapper.findAll('.order-line')).toHaveLength(0)
     expect(mount(OrderList, { props: { category: null } }).findAll('.order-card')).toHaveLength(0)
+    const withNulls = [null, order({ item_info: [null, order().item_info![0]] as OrderRecord['item_info'] })] as OrderRecord[]
+    const wrapper = mount(OrderList, { props: { category: withNulls } })
+    expect(wrapper.findAll('.order-card')).toHaveLength(1)
+    expect(wrapper.findAll('.order-line')).toHaveLength(1)
   })
 })
 
