@@ -268,6 +268,10 @@ const drawings: Drawing[] = [
     p.paint(circle(50, 50, 46), hex('#c8c8c8'))
     p.paint(cross(15, 9), white)
   }),
+  icon('image/shop/delete-icon.png', (p) => {
+    p.paint(circle(50, 50, 46), pink)
+    p.paint(cross(15, 9), white)
+  }),
   icon('vipImg/close.png', (p) => {
     p.paint(circle(50, 50, 46), hex('#000000', 0.25))
     p.paint(union(ring(50, 50, 44, 5), cross(16, 6)), white)

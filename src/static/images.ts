@@ -17,10 +17,11 @@ export { default as cityPickerBackImg } from './back_img.png'
 export { default as detailArrowImg } from './right.png'
 export { default as menuRowArrowImg } from './img/assets/myQuvel/arrow.png'
 
-// Search fields and close buttons.
+// Search fields, close and delete buttons.
 export { default as homeSearchImg } from './newImg/seach.png'
 export { default as searchFieldImg } from './img/index/search.png'
 export { default as searchClearImg } from './img/search/delete.png'
+export { default as uploadDeleteImg } from './image/shop/delete-icon.png'
 export { default as popupCloseImg } from './vipImg/close.png'
 export { default as closeButtonImg } from './img/login/close.png'
 export { default as clearListImg } from './img/delete.png'
