@@ -23,14 +23,22 @@ const android = (versioncode: number | string, extra: Partial<VersionRecord> = {
 
 function fakeDownloader() {
   let report: (p: DownloadProgress) => void = () => {}
+  let complete: (file: { filename: string }, status: number) => void = () => {}
   const installed: string[] = []
   setUpdateServices({
     downloader: {
-      createDownload: () => ({ start: () => {}, abort: () => {}, onStateChanged: (listener) => void (report = listener) }),
+      createDownload: (_url, _options, onCompleted) => {
+        complete = onCompleted
+        return { start: () => {}, abort: () => {}, onStateChanged: (listener) => void (report = listener) }
+      },
     },
     installer: { resolveFile: async (name) => `/local/${name}`, install: async (path) => void installed.push(path) },
   })
-  return { progress: (done: number, state = 3) => report({ state, downloadedSize: done, totalSize: 100 }), installed }
+  return {
+    progress: (done: number, state = 3, totalSize = 100) => report({ state, downloadedSize: done, totalSize }),
+    complete: (filename: string, status: number) => complete({ filename }, status),
+    installed,
+  }
 }
 
 let quits = 0
@@ -96,6 +104,24 @@ describe('offering the update', () => {
     expect(download.installed).toEqual(['/local/https://example.test/app.apk'])
     expect(showToast).toHaveBeenCalledWith('正在安装...请稍后！')
     expect(quits).toBe(1)
+  })
+
+  it.each([
+    ['a finished download whose size was never reported installs it', 200, ['/local/_doc/app.apk'], null],
+    ['a failed download closes the indicator and installs nothing', 404, [], '下载失败，请稍后重试'],
+  ])('%s', async (_, status, installed, notice) => {
+    vi.useFakeTimers()
+    showModal.mockResolvedValue({ confirm: true, cancel: false })
+    const download = fakeDownloader()
+    waiting.close.mockReset()
+    await isUpdateApk(android(53))
+    download.progress(4096, 3, 0)
+    download.complete('_doc/app.apk', status)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(download.installed).toEqual(installed)
+    expect(waiting.close).toHaveBeenCalledTimes(1)
+    if (notice) expect(showToast).toHaveBeenCalledWith(notice)
+    expect(quits).toBe(installed.length)
   })
 
   it('refuses to install a package from an address that is not https', async () => {

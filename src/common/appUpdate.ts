@@ -91,19 +91,9 @@ export function downloadAndInstall(url: string): void {
   const waiting = showWaiting('开始下载：0%')
   let installing = false
   let downloadedFile = ''
-  const task = downloader.createDownload(url, { method: 'GET', retry: 0, headers: { 'Access-Control-Allow-Origin': '*' } }, (file, status) => {
-    if (status !== 200 && !installing) {
-      waiting.close()
-      showToast('下载失败，请稍后重试')
-    }
-    downloadedFile = file.filename
-  })
 
-  task.onStateChanged(({ state, downloadedSize, totalSize }) => {
-    if (state !== 3 || installing || !(totalSize > 0)) return
-    const percent = Math.floor((100 * downloadedSize) / totalSize)
-    if (percent % 10 === 0) waiting.setTitle(`已下载：${percent}%`)
-    if (percent < 100) return
+  const installOnce = () => {
+    if (installing) return
     installing = true
     showToast('正在准备环境，请稍后！')
     setTimeout(async () => {
@@ -117,6 +107,25 @@ export function downloadAndInstall(url: string): void {
       }
       quitApp()
     }, 1000)
+  }
+
+  const task = downloader.createDownload(url, { method: 'GET', retry: 0, headers: { 'Access-Control-Allow-Origin': '*' } }, (file, status) => {
+    downloadedFile = file?.filename ?? ''
+    if (installing) return
+    if (status !== 200) {
+      waiting.close()
+      showToast('下载失败，请稍后重试')
+      return
+    }
+    // A server that sends no size never reports 100 %; the finished file is still whole.
+    installOnce()
+  })
+
+  task.onStateChanged(({ state, downloadedSize, totalSize }) => {
+    if (state !== 3 || installing || !(totalSize > 0)) return
+    const percent = Math.floor((100 * downloadedSize) / totalSize)
+    if (percent % 10 === 0) waiting.setTitle(`已下载：${percent}%`)
+    if (percent >= 100) installOnce()
   })
   task.start()
 }

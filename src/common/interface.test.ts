@@ -48,8 +48,9 @@ describe('the session token field', () => {
     ['no token at all', {}, 'undefined'],
     ['only the merchant token', { tokenProduct: 'm-1' }, 'm-1'],
     ['both tokens', { token: 'c-1', tokenProduct: 'm-1' }, 'c-1'],
-  ])('%s → eToken %s', async (_, stored: Record<string, string>, expected) => {
-    for (const [key, value] of Object.entries(stored)) writeKey(key as 'token', value)
+    ['a customer token that is not text', { token: { old: 1 }, tokenProduct: 'm-1' }, 'm-1'],
+  ])('%s → eToken %s', async (_, stored: Record<string, unknown>, expected) => {
+    for (const [key, value] of Object.entries(stored)) writeKey(key as 'token', value as string)
     const sent = fakeServer(() => ok)
     await postApiData('/quvelTavUser/ifVip', { eToken: 'forged' })
     expect(sent[0].fields.eToken).toBe(expected)
@@ -70,6 +71,7 @@ describe('answers', () => {
     ['the text "200"', { resultCode: '200', data: 1 }, null],
     ['a failing code with a message', { resultCode: 500, resultMsg: '库存不足', data: null }, '库存不足'],
     ['no resultCode (upload policy)', { host: 'h', policy: 'p' }, null],
+    ['a failing code whose message is not text', { resultCode: 500, resultMsg: { detail: 'x' }, data: null }, null],
   ])('HTTP 200 with %s resolves with the body', async (_, body, toasted) => {
     fakeServer(() => ({ status: 200, data: body }))
     await expect(postApiData('/x')).resolves.toEqual(body)

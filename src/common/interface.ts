@@ -5,7 +5,7 @@ import { InterfacePath, fallbackInterfacePath } from './baseUrl'
 import { toast } from './toast'
 import { sendForm, HttpTransportError, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { currentPages, navigateTo } from '@/platform/navigation'
-import { readKey, sessionTokenForRequest } from '@/store/keys'
+import { readToken, sessionTokenForRequest } from '@/store/keys'
 import type { ResponseEnvelope } from '@/types/records'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -87,6 +87,11 @@ function isEnvelopeLike(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
+// A message that is not text (a stray object) would show as "[object Object]".
+function messageText(message: unknown): string {
+  return typeof message === 'string' || typeof message === 'number' ? String(message) : ''
+}
+
 export async function request(options: RequestOptions = {}): Promise<unknown> {
   const baseUrl = options.baseUrl ?? config.baseUrl
   const url = baseUrl + (options.url ?? '')
@@ -114,7 +119,7 @@ export async function request(options: RequestOptions = {}): Promise<unknown> {
   const body = response.data
   if (isEnvelopeLike(body) && 'resultCode' in body) {
     if (Number(body.resultCode) === 403) handleSessionExpired()
-    else if (body.resultCode != null && Number(body.resultCode) !== 200) toast(body.resultMsg as string)
+    else if (body.resultCode != null && Number(body.resultCode) !== 200) toast(messageText(body.resultMsg))
   }
 
   const cls = statusClass(response.status)
@@ -156,8 +161,8 @@ export type RawTokenRule = 'none' | 'customer' | 'customerOrMerchant'
 
 function rawToken(rule: RawTokenRule): string | undefined {
   if (rule === 'none') return undefined
-  const customer = readKey('token')
-  return rule === 'customer' ? customer ?? '' : customer || readKey('tokenProduct') || ''
+  const customer = readToken('token')
+  return rule === 'customer' ? customer : customer || readToken('tokenProduct')
 }
 
 /**

@@ -1,6 +1,6 @@
 // Toasts, modal dialogs, the waiting indicator and action sheets, drawn with Vant.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -46,20 +46,53 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: options.title,
-    message: options.content ?? '',
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#f06c7a',
-  }
-  try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+/**
+ * Each dialog is its own instance and settles however it closes: a button, or the
+ * browser's back key (which closes it without a button). The shared function-call
+ * dialog would leave an earlier caller's promise pending when a second dialog or a
+ * back press takes it over.
+ */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    let disposed = false
+    // Removed once its closing transition ends, so a closed dialog never lingers
+    // beside the next one; the timer covers a transition that never runs.
+    const dispose = () => {
+      if (disposed) return
+      disposed = true
+      app.unmount()
+      host.remove()
+    }
+    const finish = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve({ confirm, cancel: !confirm })
+      setTimeout(dispose, 1000)
+    }
+    const app = createApp({
+      render: () =>
+        h(Dialog, {
+          show: show.value,
+          title: options.title,
+          message: options.content ?? '',
+          teleport: 'body',
+          showCancelButton: options.showCancel !== false,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonColor: '#f06c7a',
+          onConfirm: () => finish(true),
+          onCancel: () => finish(false),
+          'onUpdate:show': (value: boolean) => !value && finish(false),
+          onClosed: dispose,
+        }),
+    })
+    app.mount(host)
+  })
 }
 
 export interface WaitingIndicator {

@@ -68,9 +68,19 @@ export function hasKey(key: StoredKey): boolean {
   return hasStorage(key)
 }
 
+/**
+ * A stored token as text, or '' when it is absent or not a token at all (a value
+ * of another type left by an older build must not go out as "[object Object]").
+ */
+export function readToken(key: 'token' | 'tokenProduct'): string {
+  const value: unknown = readKey(key)
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
 /** The token the request layer sends: the customer's, else the merchant's, else "undefined". */
 export function sessionTokenForRequest(): string {
-  return readKey('token') || readKey('tokenProduct') || 'undefined'
+  return readToken('token') || readToken('tokenProduct') || 'undefined'
 }
 
 /** Keys that belong to one user and must not pass to the next user of the phone. */

@@ -31,6 +31,17 @@ describe('the session store', () => {
     expect(hasKey('token')).toBe(false)
   })
 
+  it.each([
+    ['no record', null],
+    ['a list', [{ quvelToken: 'c-1' }]],
+  ])('a login answer with %s logs nobody in', (_, user) => {
+    const store = useSessionStore()
+    store.login(user as never)
+    expect(store.hasLogin).toBe(false)
+    expect(hasKey('userInfo')).toBe(false)
+    expect(hasKey('token')).toBe(false)
+  })
+
   it('logout clears the customer session and the per-user flags but leaves the merchant token', () => {
     const store = useSessionStore()
     store.login({ quvelToken: 'c-1' })

@@ -6,6 +6,10 @@ import { PER_USER_KEYS, removeKey, writeKey } from './keys'
 import type { ChatAppUser } from './keys'
 import type { UserRecord } from '@/types/records'
 
+function isRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 export interface UserCard {
   isVip: string | number
   cardList: unknown[] | null
@@ -34,17 +38,22 @@ export const useSessionStore = defineStore('session', {
   actions: {
     /** Customer login: the token goes to `token`. */
     login(user: UserRecord) {
-      this.hasLogin = true
-      this.userInfo = user
-      writeKey('userInfo', user)
-      if (user.quvelToken) writeKey('token', user.quvelToken)
+      this.startSession(user, 'token')
     },
     /** Merchant login: the token goes to `tokenProduct`. */
     loginProduct(user: UserRecord) {
+      this.startSession(user, 'tokenProduct')
+    },
+    startSession(user: UserRecord, tokenKey: 'token' | 'tokenProduct') {
+      // A login answer without its user record logs nobody in.
+      if (!isRecord(user)) {
+        console.warn('登录应答缺少用户信息')
+        return
+      }
       this.hasLogin = true
       this.userInfo = user
       writeKey('userInfo', user)
-      if (user.quvelToken) writeKey('tokenProduct', user.quvelToken)
+      if (typeof user.quvelToken === 'string' && user.quvelToken) writeKey(tokenKey, user.quvelToken)
     },
     /**
      * Ends the customer session of this phone. Besides the record and the token it

@@ -67,7 +67,7 @@ describe('uploading pictures from the gallery', () => {
       expect(stored.status).toBe(200)
       expect(Buffer.from(await stored.arrayBuffer())).toEqual(PNG)
     }
-    await expect.poll(() => section().locator('[data-test="upload-tile"] img').count()).toBe(2)
+    await expect.poll(() => section().locator('[data-test="upload-tile"] img:not(.remove-mark__icon)').count()).toBe(2)
   })
 
   it('drops a picture the store refuses, says so, and the next pick still works', async () => {
@@ -77,7 +77,7 @@ describe('uploading pictures from the gallery', () => {
     await app.page.locator('.van-toast__text', { hasText: '图片过大，请重新上传' }).waitFor({ state: 'visible', timeout: 15_000 })
     expect(await boundList()).toEqual(before)
     expect(await section().locator('[data-test="upload-tile"]').count()).toBe(before.length)
-    const shown = await section().locator('[data-test="upload-tile"] img').evaluateAll((images) => images.map((image) => image.getAttribute('src')))
+    const shown = await section().locator('[data-test="upload-tile"] img:not(.remove-mark__icon)').evaluateAll((images) => images.map((image) => image.getAttribute('src')))
     expect(shown.some((src) => src?.startsWith('blob:'))).toBe(false)
 
     await pick(picture('after.png'))

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { showModal } from './feedback'
+
+async function settle() {
+  await nextTick()
+  await nextTick()
+}
+
+function buttons(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)]
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('modal dialogs', () => {
+  it('two dialogs open together each settle with their own answer', async () => {
+    const first = showModal({ title: '提示', content: '检测到新版本，是否立即更新!' })
+    const second = showModal({ title: '提示', content: '确认放弃支付吗？' })
+    await settle()
+    const confirms = buttons('.van-dialog__confirm')
+    expect(confirms).toHaveLength(2)
+    buttons('.van-dialog__cancel')[1].click()
+    confirms[0].click()
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('the browser back key closes an open dialog as a refusal', async () => {
+    const answer = showModal({ content: '确定删除吗？' })
+    await settle()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('a dialog without a cancel button shows only the confirm button', async () => {
+    const answer = showModal({ content: '已提交', showCancel: false })
+    await settle()
+    expect(buttons('.van-dialog__cancel')).toHaveLength(0)
+    buttons('.van-dialog__confirm')[0].click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
