@@ -1,5 +1,5 @@
 // Toasts, modal dialogs, the waiting indicator and action sheets, drawn with Vant.
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, type VNode } from 'vue'
 import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -47,52 +47,58 @@ export interface ModalResult {
 }
 
 /**
- * Each dialog is its own instance and settles however it closes: a button, or the
- * browser's back key (which closes it without a button). The shared function-call
- * dialog would leave an earlier caller's promise pending when a second dialog or a
- * back press takes it over.
+ * Mounts one overlay of its own that answers once, however it closes. `render`
+ * draws it from `shown` and calls `finish` with the answer; the overlay is
+ * removed once it has closed (`closed`), or a second after at the latest.
  */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+function showOverlay<T>(render: (shown: boolean, finish: (answer: T) => void, closed: () => void) => VNode): Promise<T> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    const show = ref(true)
+    const shown = ref(true)
     let settled = false
     let disposed = false
-    // Removed once its closing transition ends, so a closed dialog never lingers
-    // beside the next one; the timer covers a transition that never runs.
     const dispose = () => {
       if (disposed) return
       disposed = true
       app.unmount()
       host.remove()
     }
-    const finish = (confirm: boolean) => {
+    const finish = (answer: T) => {
       if (settled) return
       settled = true
-      show.value = false
-      resolve({ confirm, cancel: !confirm })
+      shown.value = false
+      resolve(answer)
       setTimeout(dispose, 1000)
     }
-    const app = createApp({
-      render: () =>
-        h(Dialog, {
-          show: show.value,
-          title: options.title,
-          message: options.content ?? '',
-          teleport: 'body',
-          showCancelButton: options.showCancel !== false,
-          confirmButtonText: options.confirmText ?? '确定',
-          cancelButtonText: options.cancelText ?? '取消',
-          confirmButtonColor: '#f06c7a',
-          onConfirm: () => finish(true),
-          onCancel: () => finish(false),
-          'onUpdate:show': (value: boolean) => !value && finish(false),
-          onClosed: dispose,
-        }),
-    })
+    const app = createApp({ render: () => render(shown.value, finish, dispose) })
     app.mount(host)
   })
+}
+
+/**
+ * Each dialog is its own instance and settles however it closes: a button, or the
+ * browser's back key (which closes it without a button). The shared function-call
+ * dialog would leave an earlier caller's promise pending when a second dialog or a
+ * back press takes it over.
+ */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return showOverlay<boolean>((show, finish, closed) =>
+    h(Dialog, {
+      show,
+      title: options.title,
+      message: options.content ?? '',
+      teleport: 'body',
+      showCancelButton: options.showCancel !== false,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: '#f06c7a',
+      onConfirm: () => finish(true),
+      onCancel: () => finish(false),
+      'onUpdate:show': (value: boolean) => !value && finish(false),
+      onClosed: closed,
+    }),
+  ).then((confirm) => ({ confirm, cancel: !confirm }))
 }
 
 export interface WaitingIndicator {
@@ -119,33 +125,16 @@ export function hideLoading(): void {
 
 /** Resolves with the tapped item's index, or null when the sheet was dismissed. */
 export function showActionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (value: boolean) => !value && finish(null),
-          actions: items.map((name) => ({ name })),
-          cancelText,
-          closeOnClickAction: true,
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
-  })
+  return showOverlay<number | null>((show, finish, closed) =>
+    h(ActionSheet, {
+      show,
+      'onUpdate:show': (value: boolean) => !value && finish(null),
+      actions: items.map((name) => ({ name })),
+      cancelText,
+      closeOnClickAction: true,
+      onSelect: (_: unknown, index: number) => finish(index),
+      onCancel: () => finish(null),
+      onClosed: closed,
+    }),
+  )
 }
