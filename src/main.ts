@@ -12,9 +12,11 @@ import { useSessionStore } from './store/session'
 import * as navigation from './platform/navigation'
 import { exposeTestHooks } from './platform/testHooks'
 import { installWebStandIns } from './app/webStandIns'
+import { installSessionExpiryRoute } from './app/sessionExpiry'
 import './styles/global.css'
 
 installWebStandIns()
+installSessionExpiryRoute()
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -16,7 +15,7 @@ describe('startServer', () => {
 
       const response = await fetch(new URL('quvel/quvelHome/getAppVersion', server.url), { method: 'POST' })
       expect(response.status).toBe(200)
-      expect((await response.json()).resultCode).toBe(200)
+      expect(((await response.json()) as { resultCode: number }).resultCode).toBe(200)
 
       await server.close()
       await server.close()

@@ -14,6 +14,8 @@ export interface ServerSettings {
   policyLifetimeMs: number
   /** Largest file the object store accepts. */
   maxUploadBytes: number
+  /** Hold every answer to its contract declaration (tests); a mismatch fails the request. */
+  checkAnswers: boolean
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -24,6 +26,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   tokenLifetimeMs: 30 * DAY_MS,
   policyLifetimeMs: 10 * 60 * 1000,
   maxUploadBytes: 10 * 1024 * 1024,
+  checkAnswers: false,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */

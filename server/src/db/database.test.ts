@@ -1,18 +1,22 @@
-// @vitest-environment node
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { openDatabase } from './database'
-import { LATEST_SCHEMA_VERSION } from './schema'
-import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from './seed'
+import BetterSqlite3 from 'better-sqlite3'
+import { migrate } from './database'
+import { DOMAINS } from './domains'
+import type { Domain } from './domain'
+import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../users/userSeed'
 import { verifyPasswordDigest } from '../auth/passwordHash'
 import { findUserByPhone } from '../users/users'
 
 describe('openDatabase', () => {
   it('creates the schema, records its version and seeds the demo accounts', async () => {
     const db = openDatabase(':memory:')
-    expect(db.prepare('SELECT version FROM schema_version').all()).toEqual([{ version: LATEST_SCHEMA_VERSION }])
+    expect(db.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all()).toEqual(
+      DOMAINS.map((domain) => ({ domain: domain.name, version: domain.migrations.length })).sort((a, b) => a.domain.localeCompare(b.domain)),
+    )
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1)
     const customer = findUserByPhone(db, DEMO_CUSTOMER.phone)!
     const merchant = findUserByPhone(db, DEMO_MERCHANT.phone)!
@@ -45,5 +49,32 @@ describe('openDatabase', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
+  })
+
+  it('creates and seeds a domain added later, leaving the others and their data alone', () => {
+    const db = new BetterSqlite3(':memory:')
+    migrate(db, 0)
+    db.prepare("UPDATE users SET nick_name = '留下' WHERE phone = ?").run(DEMO_CUSTOMER.phone)
+    const notes: Domain = {
+      name: 'notes',
+      migrations: [(d) => d.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT NOT NULL)'), (d) => d.exec("ALTER TABLE notes ADD COLUMN tag TEXT NOT NULL DEFAULT ''")],
+      seed: (d) => d.prepare("INSERT INTO notes (body) VALUES ('第一条')").run(),
+    }
+    migrate(db, 0, [...DOMAINS, notes])
+    migrate(db, 0, [...DOMAINS, notes])
+    expect(db.prepare('SELECT body, tag FROM notes').all()).toEqual([{ body: '第一条', tag: '' }])
+    expect(findUserByPhone(db, DEMO_CUSTOMER.phone)!.nick_name).toBe('留下')
+    expect(db.prepare("SELECT version FROM schema_migrations WHERE domain = 'notes'").get()).toEqual({ version: 2 })
+    db.close()
+  })
+
+  it('adopts a database that recorded one schema version for everything', () => {
+    const db = new BetterSqlite3(':memory:')
+    migrate(db, 0)
+    db.exec("DELETE FROM schema_migrations; CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (2)")
+    migrate(db, 0)
+    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 2 })
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'schema_version'").get()).toBeUndefined()
+    db.close()
   })
 })

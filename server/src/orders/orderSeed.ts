@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3'
 import { OrderStatus } from './orders'
 import { SEED_GOODS_PICTURES } from './seedPictures'
+import { storeSeedObject } from '../objectStore/storedObjects'
+import { DEMO_CUSTOMER } from '../users/userSeed'
+import { findUserByPhone } from '../users/users'
 
 const HOUR_MS = 60 * 60 * 1000
 
@@ -88,11 +91,12 @@ export const DEMO_ORDERS: readonly SeedOrder[] = [
   },
 ]
 
-export function seedDemoOrders(db: Database, userId: number, now: number): void {
-  const storePicture = db.prepare('INSERT OR IGNORE INTO oss_objects (key, content_type, size, bytes, created_at) VALUES (?, ?, ?, ?, ?)')
+export function seedDemoOrders(db: Database, now: number): void {
+  const customer = findUserByPhone(db, DEMO_CUSTOMER.phone)
+  if (!customer) return
+  const userId = customer.id
   for (const [key, base64] of Object.entries(SEED_GOODS_PICTURES)) {
-    const bytes = Buffer.from(base64, 'base64')
-    storePicture.run(key, 'image/png', bytes.length, bytes, now)
+    storeSeedObject(db, key, 'image/png', Buffer.from(base64, 'base64'), now)
   }
   const insertOrder = db.prepare(
     `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at)

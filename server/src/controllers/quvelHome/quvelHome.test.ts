@@ -1,6 +1,5 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../testing/testServer'
+import { createTestServer, type TestServer } from '../../testing/testServer'
 
 let server: TestServer
 afterEach(async () => server?.close())

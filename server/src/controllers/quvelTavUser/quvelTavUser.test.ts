@@ -1,7 +1,6 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../db/seed'
-import { createTestServer, type TestServer } from '../testing/testServer'
+import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../../users/userSeed'
+import { createTestServer, type TestServer } from '../../testing/testServer'
 
 const MINUTE = 60 * 1000
 const WRONG = { resultCode: 500, resultMsg: '账号或密码错误', data: null }

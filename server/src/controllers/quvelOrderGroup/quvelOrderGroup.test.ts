@@ -1,9 +1,8 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../testing/testServer'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../db/seed'
-import { handlePaymentNotification, PaymentMessages, PREPAY_LIFETIME_MS } from '../payments/sandboxPay'
-import { OrderMessages } from './quvelOrderGroup'
+import { createTestServer, type TestServer } from '../../testing/testServer'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
+import { handlePaymentNotification, PaymentMessages, PREPAY_LIFETIME_MS } from '../../payments/sandboxPay'
+import { OrderMessages } from './ownOrder'
 
 let server: TestServer
 let token: string

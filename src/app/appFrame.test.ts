@@ -1,12 +1,14 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import AppFrame from './AppFrame.vue'
-import { currentPages } from './index'
+import AppFrame from '@/platform/navigation/AppFrame.vue'
+import { currentPages } from '@/platform/navigation'
+import { appNavigator } from './navigator'
+import { appName } from '@/pages'
 
 describe('the app frame', () => {
   it('starts on the splash page and walks the placeholder pages', async () => {
     history.replaceState(null, '', '/')
-    const app = mount(AppFrame, { attachTo: document.body })
+    const app = mount(AppFrame, { props: { navigator: appNavigator, appName }, attachTo: document.body })
     const visible = (test: string) => app.find(`[data-on-top="true"] [data-test="${test}"]`)
     // Page chunks arrive through dynamic imports, which take a few ticks.
     const shown = (test: string) => vi.waitFor(() => expect(visible(test).exists()).toBe(true))
