@@ -9,10 +9,9 @@ import { postApiData } from './common/interface'
 import { api } from './common/api'
 import { toast } from './common/toast'
 import { useSessionStore } from './store/session'
-import * as navigation from './platform/navigation'
-import { exposeTestHooks } from './platform/testHooks'
 import { installWebStandIns } from './app/webStandIns'
 import { installSessionExpiryRoute } from './app/sessionExpiry'
+import { followNetworkState } from './app/networkState'
 import './styles/global.css'
 
 installWebStandIns()
@@ -22,7 +21,7 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 
-// Services every page may reach from its template as well as by import.
+// Services every page may reach from its template as well as by import (declared in globals.d.ts).
 const store = useSessionStore(pinia)
 Object.assign(app.config.globalProperties, {
   $InterfacePath: InterfacePath,
@@ -36,6 +35,12 @@ Object.assign(app.config.globalProperties, {
 
 app.component('noData', NoData)
 app.component('uni-icons', Icon)
+followNetworkState(store)
 
-exposeTestHooks({ navigation, store, api })
+// Browser tests reach a few stand-ins through the window; release builds carry none of it.
+if (import.meta.env.MODE === 'test') {
+  void Promise.all([import('./platform/testHooks'), import('./platform/navigation')]).then(([{ exposeTestHooks }, navigation]) =>
+    exposeTestHooks({ navigation, store, api }),
+  )
+}
 app.mount('#app')

@@ -7,7 +7,8 @@ import type { ResponseEnvelope } from '@contract/envelope'
 import { InterfacePath, fallbackInterfacePath } from './baseUrl'
 import { toast } from './toast'
 import { isPlainObject } from '@/util/isPlainObject'
-import { sendForm, HttpTransportError, DEFAULT_TIMEOUT_MS, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { sendForm, HttpTransportError, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { NETWORK_TIMEOUT_MS } from '@/platform/networkTimeout'
 import { readToken, sessionTokenForRequest } from '@/store/keys'
 
 export const SESSION_EXPIRED_TEXT = '你的登录账号已过期，请重新登录'
@@ -32,7 +33,7 @@ export const config = {
   method: 'GET' as HttpMethod,
   dataType: 'json' as const,
   responseType: 'text' as const,
-  timeout: DEFAULT_TIMEOUT_MS,
+  timeout: NETWORK_TIMEOUT_MS,
 }
 
 export type FailureKind = 'http' | 'transport' | 'malformed'
