@@ -1,7 +1,9 @@
-import { pending } from './operation'
+import { operation, pending } from './operation'
+import { applicationState, businessDetailRecord } from './records/merchant'
 
 export const quvelOfflineShopInfo = {
-  getOfflineBusinessDetail: pending('/quvelOfflineShopInfo/getOfflineBusinessDetail', 'user'),
+  /** The merchant account's business detail; a session of either kind of a merchant account with an approved shop. */
+  getOfflineBusinessDetail: operation({ path: '/quvelOfflineShopInfo/getOfflineBusinessDetail', caller: 'user', answer: businessDetailRecord }),
   countService: pending('/quvelOfflineShopInfo/countService', 'optional'),
   selectShopsAllOrderList: pending('/quvelOfflineShopInfo/selectShopsAllOrderList', 'merchant'),
   getVisitorsAndPageView: pending('/quvelOfflineShopInfo/getVisitorsAndPageView', 'merchant'),
@@ -15,7 +17,8 @@ export const quvelOfflineShopInfo = {
   updateShopInfo: pending('/quvelOfflineShopInfo/updateShopInfo', 'merchant'),
   getOfflineShop: pending('/quvelOfflineShopInfo/getOfflineShop', 'user'),
   getReason: pending('/quvelOfflineShopInfo/getReason', 'user'),
-  ifUpload: pending('/quvelOfflineShopInfo/ifUpload', 'user'),
+  /** State of the caller's shop application. */
+  ifUpload: operation({ path: '/quvelOfflineShopInfo/ifUpload', caller: 'user', answer: applicationState }),
   getType: pending('/quvelOfflineShopInfo/getType', 'none'),
   recommendOfflineShopOfMember: pending('/quvelOfflineShopInfo/recommendOfflineShopOfMember', 'optional'),
   getOfflineShopService: pending('/quvelOfflineShopInfo/getOfflineShopService', 'optional'),

@@ -8,6 +8,8 @@ import { OBJECT_STORE_PATH } from './objectStore/publicAddress'
 import { objectStoreRoutes } from './objectStore/objectStoreRoutes'
 import { resolveSettings, type ServerSettings } from './settings'
 import { staticApp } from './staticApp'
+import { agreementPages } from './agreements/agreementPages'
+import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -24,6 +26,8 @@ export interface BuildServerOptions {
   implementations?: readonly Implementation[]
   /** Fastify logger option; off unless given. */
   logger?: FastifyServerOptions['logger']
+  /** Where SMS codes go; by default the console stand-in (with the development read-out when `devSms` is set). */
+  smsSender?: SmsSender
 }
 
 /** Request lines are logged by path only: a query could carry a token. */
@@ -42,6 +46,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       : { ...(typeof options.logger === 'object' ? options.logger : {}), serializers: { req: requestSerializer } }
 
   const app = Fastify({ logger })
+  const sms = options.smsSender ?? createConsoleSmsSender({ keepLatest: settings.devSms, now })
   if (options.appVersions) replaceAppVersions(options.db, options.appVersions)
 
   await app.register(apiRoutes, {
@@ -49,8 +54,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     db: options.db,
     settings,
     now,
+    sms,
     implementations: options.implementations ?? implementations,
   })
+  if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
+  await app.register(agreementPages)
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   return app

@@ -16,6 +16,8 @@ export interface ServerSettings {
   maxUploadBytes: number
   /** Hold every answer to its contract declaration (tests); a mismatch fails the request. */
   checkAnswers: boolean
+  /** Development only: serve the latest SMS code of a phone (DEV_SMS=1). */
+  devSms: boolean
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -27,6 +29,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   policyLifetimeMs: 10 * 60 * 1000,
   maxUploadBytes: 10 * 1024 * 1024,
   checkAnswers: false,
+  devSms: false,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -65,5 +68,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     tokenLifetimeMs: tokenDays === undefined ? undefined : tokenDays * DAY_MS,
     policyLifetimeMs: policyMinutes === undefined ? undefined : policyMinutes * 60 * 1000,
     maxUploadBytes: positiveNumber('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES),
+    devSms: env.DEV_SMS === '1' ? true : undefined,
   }
 }

@@ -1,9 +1,23 @@
 import type { Implementation } from '../api/operation'
+import { agreement } from './agreement'
 import { oss } from './oss'
+import { quvelFeedbackMessage } from './quvelFeedbackMessage'
 import { quvelHome } from './quvelHome'
+import { quvelOfflineShopInfo } from './quvelOfflineShopInfo'
 import { quvelOrderGroup } from './quvelOrderGroup'
 import { quvelTavUser } from './quvelTavUser'
 import { sandboxPay } from './sandboxPay'
+import { userAddress } from './userAddress'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
-export const implementations: readonly Implementation[] = [...quvelHome, ...quvelTavUser, ...oss, ...quvelOrderGroup, ...sandboxPay]
+export const implementations: readonly Implementation[] = [
+  ...quvelHome,
+  ...quvelTavUser,
+  ...oss,
+  ...quvelOrderGroup,
+  ...sandboxPay,
+  ...agreement,
+  ...quvelFeedbackMessage,
+  ...userAddress,
+  ...quvelOfflineShopInfo,
+]

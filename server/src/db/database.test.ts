@@ -39,10 +39,11 @@ describe('openDatabase', () => {
       const first = openDatabase(file)
       expect(first.pragma('journal_mode', { simple: true })).toBe('wal')
       first.prepare("UPDATE users SET nick_name = '改过' WHERE phone = ?").run(DEMO_CUSTOMER.phone)
+      const seededUsers = first.prepare('SELECT COUNT(*) AS n FROM users').get()
       first.close()
 
       const second = openDatabase(file)
-      expect(second.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 2 })
+      expect(second.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(seededUsers)
       expect(second.prepare('SELECT COUNT(*) AS n FROM app_versions').get()).toEqual({ n: 2 })
       expect(findUserByPhone(second, DEMO_CUSTOMER.phone)!.nick_name).toBe('改过')
       second.close()
@@ -69,11 +70,19 @@ describe('openDatabase', () => {
   })
 
   it('adopts a database that recorded one schema version for everything', () => {
+    // Such a database holds the first tables of the domains it knew, and nothing of later ones.
+    const legacyDomains = ['accounts', 'appReleases', 'objectStore', 'orders', 'payments']
     const db = new BetterSqlite3(':memory:')
-    migrate(db, 0)
+    migrate(db, 0, DOMAINS.filter((domain) => legacyDomains.includes(domain.name)).map((domain) => ({ ...domain, migrations: domain.migrations.slice(0, 1) })))
     db.exec("DELETE FROM schema_migrations; CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (2)")
     migrate(db, 0)
-    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 2 })
+    const fresh = new BetterSqlite3(':memory:')
+    migrate(fresh, 0)
+    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(fresh.prepare('SELECT COUNT(*) AS n FROM users').get())
+    expect(db.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all()).toEqual(
+      fresh.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all(),
+    )
+    fresh.close()
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'schema_version'").get()).toBeUndefined()
     db.close()
   })

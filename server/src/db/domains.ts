@@ -4,9 +4,25 @@ import { appReleasesDomain } from '../home/domain'
 import { objectStoreDomain } from '../objectStore/domain'
 import { ordersDomain } from '../orders/domain'
 import { paymentsDomain } from '../payments/domain'
+import { smsDomain } from '../sms/domain'
+import { merchantsDomain } from '../merchants/domain'
+import { regionsDomain } from '../regions/domain'
+import { feedbackDomain } from '../feedback/domain'
+import { appIntroductionDomain } from '../agreements/introductionPictures'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
  * refer to the tables and demo data of those before it. A new domain adds itself here.
  */
-export const DOMAINS: readonly Domain[] = [accountsDomain, appReleasesDomain, objectStoreDomain, ordersDomain, paymentsDomain]
+export const DOMAINS: readonly Domain[] = [
+  accountsDomain,
+  appReleasesDomain,
+  objectStoreDomain,
+  ordersDomain,
+  paymentsDomain,
+  smsDomain,
+  merchantsDomain,
+  regionsDomain,
+  feedbackDomain,
+  appIntroductionDomain,
+]
