@@ -29,6 +29,6 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: {
-    proxy: { '/quvel': 'http://127.0.0.1:8787', '/oss-store': 'http://127.0.0.1:8787' },
+    proxy: { '/quvel': 'http://127.0.0.1:8787', '/oss-store': 'http://127.0.0.1:8787', '/agreements': 'http://127.0.0.1:8787', '/dev/sms': 'http://127.0.0.1:8787' },
   },
 }))

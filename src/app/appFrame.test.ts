@@ -1,14 +1,18 @@
 import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import AppFrame from '@/platform/navigation/AppFrame.vue'
 import { currentPages } from '@/platform/navigation'
 import { appNavigator } from './navigator'
 import { appName } from '@/pages'
+import { writeKey } from '@/store/keys'
 
 describe('the app frame', () => {
   it('starts on the splash page and walks the placeholder pages', async () => {
+    // A phone that has left the first-run guide before: the splash skips straight to the home tab.
+    writeKey('launchFlag', true)
     history.replaceState(null, '', '/')
-    const app = mount(AppFrame, { props: { navigator: appNavigator, appName }, attachTo: document.body })
+    const app = mount(AppFrame, { props: { navigator: appNavigator, appName }, attachTo: document.body, global: { plugins: [createPinia()] } })
     const visible = (test: string) => app.find(`[data-on-top="true"] [data-test="${test}"]`)
     // Page chunks arrive through dynamic imports, which take a few ticks.
     const shown = (test: string) => vi.waitFor(() => expect(visible(test).exists()).toBe(true))
@@ -24,11 +28,11 @@ describe('the app frame', () => {
     await visible('counter').trigger('click')
 
     await visible('open-login').trigger('click')
-    await shown('login-back')
+    await shown('login-submit')
     expect(location.pathname).toBe('/pages/login/login')
     expect(app.find('[data-on-top="true"] [data-test="tab-bar"]').exists()).toBe(false)
 
-    await visible('login-back').trigger('click')
+    await visible('title-back').trigger('click')
     await shown('counter')
     expect(visible('counter').text()).toBe('点击 1')
     app.unmount()

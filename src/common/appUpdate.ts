@@ -56,22 +56,40 @@ function isNewer(offered: unknown, installed: string): boolean {
   return offeredCode > installedCode
 }
 
-export async function isUpdateApk(record: VersionRecord | null, state: UpdateCheckState = createUpdateCheckState()): Promise<void> {
-  state.evaluated = true
-  state.forceUpdate = record?.isforceupdate
-  if (!record || !isNewer(record.versioncode, installedVersionCode())) return
+/** Whether the record offers a release newer than the installed one. */
+export function offersNewerRelease(record: VersionRecord | null): record is VersionRecord {
+  return record !== null && isNewer(record.versioncode, installedVersionCode())
+}
 
-  const choice = await showModal({ title: '提示', content: '检测到新版本，是否立即更新!', confirmText: '确定', cancelText: '取消' })
-  if (!choice.confirm) {
-    // Loose comparison on purpose: the server sends 1 or "1".
-    if (String(state.forceUpdate) === '1') quitApp()
-    return
-  }
+/** Asks whether to update now; true for "确定". */
+export async function askToUpdate(): Promise<boolean> {
+  return (await showModal({ title: '提示', content: '检测到新版本，是否立即更新!', confirmText: '确定', cancelText: '取消' })).confirm
+}
+
+/** Whether refusing this release quits the app; loose on purpose: the server sends 1 or "1". */
+export function isForcedUpdate(forceUpdate: unknown): boolean {
+  return String(forceUpdate) === '1'
+}
+
+/** iOS opens the store page; Android downloads the package (https only) and installs it. */
+export function installRelease(record: VersionRecord): void {
   if (getSystemInfo().platform === 'ios') {
     openInSystem(record.versionurl)
     return
   }
   downloadAndInstall(record.versionurl)
+}
+
+export async function isUpdateApk(record: VersionRecord | null, state: UpdateCheckState = createUpdateCheckState()): Promise<void> {
+  state.evaluated = true
+  state.forceUpdate = record?.isforceupdate
+  if (!offersNewerRelease(record)) return
+
+  if (!(await askToUpdate())) {
+    if (isForcedUpdate(state.forceUpdate)) quitApp()
+    return
+  }
+  installRelease(record)
 }
 
 /** Downloads the package with a progress title every 10 % and installs it once. */

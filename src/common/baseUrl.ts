@@ -29,5 +29,8 @@ console.log(`运行环境：${environment}`)
 
 export const { InterfacePath, quvelUrl, vipShareUrl } = settings[environment]
 
+/** The operator's object store (the stand-in server plays it). */
+export const objectStoreUrl = `${apiOrigin}/oss-store`
+
 /** Used when the API base is empty, e.g. in a shell without an origin. */
 export const fallbackInterfacePath = 'http://127.0.0.1:8787/quvel'

@@ -166,10 +166,11 @@ export async function postApiData<P extends OperationPath>(path: P, ...[params]:
   return body as ResponseEnvelope<DataAt<P>>
 }
 
-export type RawTokenRule = 'none' | 'customer' | 'customerOrMerchant'
+export type RawTokenRule = 'none' | 'customer' | 'merchant' | 'customerOrMerchant'
 
 function rawToken(rule: RawTokenRule): string | undefined {
   if (rule === 'none') return undefined
+  if (rule === 'merchant') return readToken('tokenProduct')
   const customer = readToken('token')
   return rule === 'customer' ? customer : customer || readToken('tokenProduct')
 }

@@ -46,3 +46,28 @@ export function onNetworkChange(listener: (online: boolean) => void): () => void
     globalThis.removeEventListener('offline', offline)
   }
 }
+
+export type NetworkType = 'wifi' | 'ethernet' | 'cellular' | 'none' | 'unknown'
+
+interface NetworkInformationLike {
+  type?: string
+}
+
+/** The kind of network the phone is on; 'unknown' where the platform does not say. */
+export function getNetworkType(): NetworkType {
+  if (!isOnline()) return 'none'
+  const connection = (globalThis.navigator as { connection?: NetworkInformationLike } | undefined)?.connection
+  switch (connection?.type) {
+    case 'wifi':
+      return 'wifi'
+    case 'ethernet':
+      return 'ethernet'
+    case 'cellular':
+    case 'wimax':
+      return 'cellular'
+    case 'none':
+      return 'none'
+    default:
+      return 'unknown'
+  }
+}
