@@ -2,9 +2,10 @@
 import { spawn } from 'node:child_process'
 import { resolve } from 'node:path'
 import { startServer } from '../server/src/main'
+import { settingsFromEnv } from '../server/src/settings'
 
 const root = resolve(import.meta.dirname, '..')
-const server = await startServer({ port: 8787, host: '127.0.0.1', dataDir: resolve(root, 'data') })
+const server = await startServer({ port: 8787, host: '127.0.0.1', dataDir: resolve(root, 'data'), settings: settingsFromEnv() })
 console.log(`后端：${server.url}`)
 const vite = spawn(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), '--host', process.env.HOST ?? '127.0.0.1'], {
   cwd: root,

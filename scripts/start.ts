@@ -3,6 +3,7 @@
 import { resolve } from 'node:path'
 import { buildIfNeeded } from './build-if-needed'
 import { startServer } from '../server/src/main'
+import { settingsFromEnv } from '../server/src/settings'
 
 const root = resolve(import.meta.dirname, '..')
 const staticDir = buildIfNeeded()
@@ -11,6 +12,7 @@ const server = await startServer({
   host: process.env.HOST ?? '127.0.0.1',
   dataDir: process.env.DATA_DIR ?? resolve(root, 'data'),
   staticDir,
+  settings: settingsFromEnv(),
 })
 console.log(`Vantiro 已启动：${server.url}`)
 

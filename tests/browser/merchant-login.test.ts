@@ -51,26 +51,26 @@ async function merchantPasswordLogin(phone: string): Promise<void> {
   await field('merchant-submit').click()
 }
 
+/** The demo customer by password; a customer with a nickname is passed on to the "我的" tab. */
+async function customerPasswordLogin(password = '123456'): Promise<void> {
+  await freshStart('/pages/login/login')
+  await field('login-mode').click()
+  await field('login-phone').fill('13800000001')
+  await field('login-password').fill(password)
+  await field('agreement-tick').click()
+  await field('login-submit').click()
+  if (password === '123456') await page.waitForURL(/\/pages\/tabBar\/user$/)
+}
+
 describe('the password login of a customer', () => {
   it('passes a customer with a nickname straight on to the "我的" tab', async () => {
-    await freshStart('/pages/login/login')
-    await field('login-mode').click()
-    await field('login-phone').fill('13800000001')
-    await field('login-password').fill('123456')
-    await field('agreement-tick').click()
-    await field('login-submit').click()
-    await page.waitForURL(/\/pages\/tabBar\/user$/)
+    await customerPasswordLogin()
     await expect.poll(() => field('user-nickname').innerText()).toBe('演示用户')
     expect(await stored('isSetPwd')).toBe(false)
   })
 
   it('tells a wrong password once and stays', async () => {
-    await freshStart('/pages/login/login')
-    await field('login-mode').click()
-    await field('login-phone').fill('13800000001')
-    await field('login-password').fill('654321')
-    await field('agreement-tick').click()
-    await field('login-submit').click()
+    await customerPasswordLogin('654321')
     await page.getByText('账号或密码错误').first().waitFor()
     expect(page.url()).toMatch(/\/pages\/login\/login$/)
   })
@@ -120,13 +120,7 @@ describe('the merchant login leads by the state of the shop application', () => 
 
 describe('the role switch', () => {
   it('"我是商家" ends the customer session first and opens the merchant login', async () => {
-    await freshStart('/pages/login/login')
-    await field('login-mode').click()
-    await field('login-phone').fill('13800000001')
-    await field('login-password').fill('123456')
-    await field('agreement-tick').click()
-    await field('login-submit').click()
-    await page.waitForURL(/\/pages\/tabBar\/user$/)
+    await customerPasswordLogin()
     const customerToken = await stored('token')
 
     await app.open('/pages/guide/loginSwitch')

@@ -34,6 +34,24 @@ async function settle(ms = 1500): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
 }
 
+interface Typed {
+  mode?: 1 | 2
+  phone?: string
+  code?: string
+  password?: string
+  ticked?: boolean
+}
+
+/** A form of either kind with these values typed in. */
+function typedInto<F extends ReturnType<typeof useCustomerLogin> | ReturnType<typeof useMerchantLogin>>(form: F, typed: Typed): F {
+  if (typed.mode) form.mode.value = typed.mode
+  if (typed.phone !== undefined) form.phone.value = typed.phone
+  if (typed.code !== undefined) form.code.value = typed.code
+  if (typed.password !== undefined) form.password.value = typed.password
+  if (typed.ticked !== undefined) form.ticked.value = typed.ticked
+  return form
+}
+
 describe('the customer login form', () => {
   it.each([
     ['SMS, nothing right: the agreement first', 1, { phone: '12012345678', code: '123456' }, false, '请阅读协议书'],
@@ -41,21 +59,13 @@ describe('the customer login form', () => {
     ['password, nothing right: the phone first', 2, { phone: '12012345678', password: 'x' }, false, '请填写正确手机号码'],
     ['password, phone right: the agreement last', 2, { phone: '13812345678', password: 'x' }, false, '请阅读协议书'],
   ] as const)('%s', async (_case, mode, values, ticked, message) => {
-    const form = useCustomerLogin()
-    form.mode.value = mode
-    form.phone.value = values.phone
-    if ('code' in values) form.code.value = values.code
-    if ('password' in values) form.password.value = values.password
-    form.ticked.value = ticked
-    form.login()
+    typedInto(useCustomerLogin(), { mode, ticked, ...values }).login()
     expect(toast).toHaveBeenCalledWith(message)
     expect(rawPost).not.toHaveBeenCalled()
   })
 
   it('does nothing with a five-digit code, and takes a one-character password', () => {
-    const form = useCustomerLogin()
-    form.phone.value = '13812345678'
-    form.code.value = '12345'
+    const form = typedInto(useCustomerLogin(), { phone: '13812345678', code: '12345' })
     expect(form.canSubmit.value).toBe(false)
     form.toggleMode()
     form.password.value = 'a'
@@ -64,8 +74,7 @@ describe('the customer login form', () => {
 
   it('frees the code button after a refused request and tells the refusal', async () => {
     rawPost.mockResolvedValueOnce(refused('验证码发送过于频繁，请30秒后再试'))
-    const form = useCustomerLogin()
-    form.phone.value = '13812345678'
+    const form = typedInto(useCustomerLogin(), { phone: '13812345678' })
     await form.requestCode()
     expect(toast).toHaveBeenCalledWith('验证码发送过于频繁，请30秒后再试')
     expect(form.codeButton.usable.value).toBe(true)
@@ -74,8 +83,7 @@ describe('the customer login form', () => {
 
   it('says the sending failed a second after a lost request, with the button usable', async () => {
     rawPost.mockRejectedValueOnce(new Error('offline'))
-    const form = useCustomerLogin()
-    form.phone.value = '13812345678'
+    const form = typedInto(useCustomerLogin(), { phone: '13812345678' })
     await form.requestCode()
     expect(form.codeButton.usable.value).toBe(true)
     await settle(1000)
@@ -84,11 +92,7 @@ describe('the customer login form', () => {
 
   it('reports a lost login request as a network failure, not as a wrong code', async () => {
     rawPost.mockRejectedValueOnce(new Error('offline'))
-    const form = useCustomerLogin()
-    form.phone.value = '13812345678'
-    form.code.value = '123456'
-    form.ticked.value = true
-    form.login()
+    typedInto(useCustomerLogin(), { phone: '13812345678', code: '123456', ticked: true }).login()
     await settle()
     expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(toast).not.toHaveBeenCalledWith('验证码输入错误！')
@@ -96,11 +100,7 @@ describe('the customer login form', () => {
 
   it('keeps the session and goes on to the profile page a second after the login', async () => {
     rawPost.mockImplementation(async (path: string) => (path.endsWith('checkVerificationCodeAPP') ? ok({ user: user({ type: 1 }), isSetPassword: 0 }) : ok(1)))
-    const form = useCustomerLogin()
-    form.phone.value = '13812345678'
-    form.code.value = '123456'
-    form.ticked.value = true
-    form.login()
+    typedInto(useCustomerLogin(), { phone: '13812345678', code: '123456', ticked: true }).login()
     await settle()
     expect(readKey('token')).toBe('t-1')
     expect(readKey('isSetPwd')).toBe(true)
@@ -112,11 +112,7 @@ describe('the merchant login', () => {
   async function logIn(answer: unknown, detail: unknown = ok({ shopId: 1, shopName: '店' })) {
     api.checkVerificationCodeAPP.mockResolvedValueOnce(answer)
     rawPost.mockImplementation(async (path: string) => (path.endsWith('getOfflineBusinessDetail') ? detail : ok(0)))
-    const form = useMerchantLogin()
-    form.phone.value = '13912345678'
-    form.code.value = '123456'
-    form.ticked.value = true
-    form.login()
+    typedInto(useMerchantLogin(), { phone: '13912345678', code: '123456', ticked: true }).login()
     await settle()
   }
 
@@ -154,9 +150,7 @@ describe('the merchant login', () => {
   })
 
   it('checks the phone before the code and the agreement', () => {
-    const form = useMerchantLogin()
-    form.phone.value = '1391234567'
-    form.code.value = '123456'
+    const form = typedInto(useMerchantLogin(), { phone: '1391234567', code: '123456' })
     expect(form.canSubmit.value).toBe(true)
     form.login()
     expect(toast).toHaveBeenCalledWith('请填写正确手机号码')

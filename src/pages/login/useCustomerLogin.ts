@@ -11,9 +11,7 @@ import { useSessionStore } from '@/store/session'
 import type { ResponseEnvelope } from '@/types/records'
 import { digestPassword } from '@/util/digest'
 import { INVALID_PHONE_MESSAGE, loginPhoneTest } from '@/util/validators'
-import { createLoginSubmitter } from './loginSubmit'
-
-export type LoginMode = 1 | 2
+import { createLoginSubmitter, useLoginMode } from './loginSubmit'
 
 export const CODE_SEND_FAILED = '验证码发送失败'
 const LATE_MESSAGE_MS = 1000
@@ -23,17 +21,12 @@ export function useCustomerLogin() {
   const phone = ref('')
   const code = ref('')
   const password = ref('')
-  const mode = ref<LoginMode>(1)
+  const { mode, modeLinkLabel, toggleMode } = useLoginMode()
   const ticked = ref(false)
   const codeButton = useCodeButton()
   const submitter = createLoginSubmitter()
 
-  const modeLinkLabel = computed(() => (mode.value === 1 ? '密码登录' : '验证码登录'))
   const canSubmit = computed(() => (mode.value === 1 ? phone.value.length === 11 && code.value.length === 6 : password.value !== ''))
-
-  function toggleMode(): void {
-    mode.value = mode.value === 1 ? 2 : 1
-  }
 
   async function requestCode(): Promise<void> {
     if (codeButton.waiting.value) return

@@ -10,8 +10,8 @@ import { hideKeyboard } from '@/platform/keyboard'
 import { useSessionStore } from '@/store/session'
 import { digestPassword } from '@/util/digest'
 import { INVALID_PHONE_MESSAGE, loginPhoneTest } from '@/util/validators'
-import { createLoginSubmitter } from './loginSubmit'
-import { CODE_SEND_FAILED, type LoginMode } from './useCustomerLogin'
+import { createLoginSubmitter, useLoginMode } from './loginSubmit'
+import { CODE_SEND_FAILED } from './useCustomerLogin'
 
 const MERCHANT_ACCOUNT_TYPE = 6
 /** Login passwords are 6 to 16 characters, on both sides of the app. */
@@ -25,19 +25,14 @@ export function useMerchantLogin() {
   const code = ref('')
   const account = ref('')
   const password = ref('')
-  const mode = ref<LoginMode>(1)
+  const { mode, modeLinkLabel, toggleMode } = useLoginMode()
   const ticked = ref(false)
   const codeButton = useCodeButton()
   const submitter = createLoginSubmitter()
 
-  const modeLinkLabel = computed(() => (mode.value === 1 ? '密码登录' : '验证码登录'))
   const codeComplete = computed(() => code.value.length === 6)
   const passwordPresent = computed(() => password.value !== '')
   const canSubmit = computed(() => (mode.value === 1 ? codeComplete.value : passwordPresent.value))
-
-  function toggleMode(): void {
-    mode.value = mode.value === 1 ? 2 : 1
-  }
 
   /** The server checks the number; the request layer shows its refusal and the page adds its own line. */
   async function requestCode(): Promise<void> {
