@@ -24,6 +24,7 @@ export const ossOperations = [
           secret: settings.ossSecret,
           lifetimeMs: settings.policyLifetimeMs,
           maxBytes: settings.maxUploadBytes,
+          perMinute: settings.uploadPoliciesPerMinute,
           now: now(),
         }),
       )

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
+import { OBJECT_CHUNK_BYTES } from '../objectStore/storedObjects'
 
 /**
  * Ordered schema changes. A database records the last one applied in `schema_version`;
@@ -125,6 +126,49 @@ export const MIGRATIONS: readonly Migration[] = [
       `)
       // Signs the sandbox's payment parameters and notifications; kept with the data so prepays survive a restart.
       db.prepare('INSERT INTO payment_sandbox_key (id, secret) VALUES (1, ?)').run(randomBytes(32).toString('base64url'))
+    },
+  },
+  {
+    // Address limits of logins; stored files in chunks, served as streams, owned by their uploader;
+    // the rate of upload policies per user.
+    version: 3,
+    up(db) {
+      db.exec(`
+        CREATE TABLE login_address_throttle (
+          address TEXT PRIMARY KEY,
+          attempts INTEGER NOT NULL,
+          window_started_at INTEGER NOT NULL
+        );
+
+        CREATE TABLE oss_object_chunks (
+          key TEXT NOT NULL,
+          seq INTEGER NOT NULL,
+          bytes BLOB NOT NULL
+        );
+        CREATE UNIQUE INDEX oss_object_chunks_by_key ON oss_object_chunks(key, seq);
+
+        ALTER TABLE oss_objects ADD COLUMN user_id INTEGER REFERENCES users(id) ON DELETE SET NULL;
+        CREATE INDEX oss_objects_by_user ON oss_objects(user_id);
+        UPDATE oss_objects SET user_id = (
+          SELECT user_id FROM oss_policies
+          WHERE substr(oss_objects.key, 1, length(oss_policies.object_prefix)) = oss_policies.object_prefix
+        );
+
+        CREATE TABLE upload_policy_counts (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+          window_started_at INTEGER NOT NULL,
+          issued INTEGER NOT NULL
+        );
+        CREATE INDEX oss_policies_by_expiry ON oss_policies(expires_at);
+      `)
+      const objects = db.prepare('SELECT key, bytes FROM oss_objects').iterate() as IterableIterator<{ key: string; bytes: Buffer }>
+      const insertChunk = db.prepare('INSERT INTO oss_object_chunks (key, seq, bytes) VALUES (?, ?, ?)')
+      for (const { key, bytes } of [...objects]) {
+        for (let seq = 0; seq * OBJECT_CHUNK_BYTES < bytes.length; seq++) {
+          insertChunk.run(key, seq, bytes.subarray(seq * OBJECT_CHUNK_BYTES, (seq + 1) * OBJECT_CHUNK_BYTES))
+        }
+      }
+      db.exec('ALTER TABLE oss_objects DROP COLUMN bytes')
     },
   },
 ]

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { OrderStatus } from './orders'
 import { SEED_GOODS_PICTURES } from './seedPictures'
+import { putStoredObject } from '../objectStore/storedObjects'
 
 const HOUR_MS = 60 * 60 * 1000
 
@@ -89,10 +90,8 @@ export const DEMO_ORDERS: readonly SeedOrder[] = [
 ]
 
 export function seedDemoOrders(db: Database, userId: number, now: number): void {
-  const storePicture = db.prepare('INSERT OR IGNORE INTO oss_objects (key, content_type, size, bytes, created_at) VALUES (?, ?, ?, ?, ?)')
   for (const [key, base64] of Object.entries(SEED_GOODS_PICTURES)) {
-    const bytes = Buffer.from(base64, 'base64')
-    storePicture.run(key, 'image/png', bytes.length, bytes, now)
+    putStoredObject(db, { key, contentType: 'image/png', bytes: Buffer.from(base64, 'base64'), userId: null, now })
   }
   const insertOrder = db.prepare(
     `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at)
