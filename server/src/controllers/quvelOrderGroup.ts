@@ -6,7 +6,7 @@ import { defineOperation } from '../api/operation'
 import { invalid, ok, refused } from '../api/envelope'
 import type { FormFields } from '../api/formFields'
 import { API_CONTEXT_PATH } from '../api/apiRoutes'
-import { objectStoreHost } from '../objectStore/publicAddress'
+import { objectStoreHost, publicOrigin as serverOrigin } from '../objectStore/publicAddress'
 import { findUserOrder, hasOpenAfterSale, listUserOrders, moveOrderStatus, orderItems, OrderStatus, type OrderRow } from '../orders/orders'
 import { fenToYuan, toOrderRecord } from '../orders/orderRecord'
 import { preparePayment } from '../payments/sandboxPay'
@@ -53,8 +53,7 @@ function withdrawOpenPrepays(db: Database, orderId: number, now: number): void {
 }
 
 function sandboxConfirmUrl(request: FastifyRequest, publicOrigin: string): string {
-  const origin = publicOrigin || `${request.protocol}://${request.host}`
-  return origin + API_CONTEXT_PATH + SANDBOX_CONFIRM_PATH
+  return serverOrigin(request, publicOrigin) + API_CONTEXT_PATH + SANDBOX_CONFIRM_PATH
 }
 
 export const quvelOrderGroupOperations = [

@@ -28,12 +28,14 @@ describe('openDatabase', () => {
     db.close()
   })
 
-  it('seeds a database file once and keeps its data on reopening, in WAL mode', () => {
+  it('seeds a database file once and keeps its data on reopening, in WAL mode with full syncs', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'vantiro-db-'))
     try {
       const file = path.join(dir, 'vantiro.db')
       const first = openDatabase(file)
       expect(first.pragma('journal_mode', { simple: true })).toBe('wal')
+      // Every commit reaches the disk before it is acknowledged (2 = FULL).
+      expect(first.pragma('synchronous', { simple: true })).toBe(2)
       first.prepare("UPDATE users SET nick_name = '改过' WHERE phone = ?").run(DEMO_CUSTOMER.phone)
       first.close()
 

@@ -1,10 +1,25 @@
+import type { AddressInfo } from 'node:net'
 import type { FastifyRequest } from 'fastify'
 
 /** Path at which this server plays the object store. */
 export const OBJECT_STORE_PATH = '/oss-store'
 
-/** The object store's address as the phone reaches it: the configured origin, else the request's own. */
-export function objectStoreHost(request: FastifyRequest, publicOrigin: string): string {
-  const origin = publicOrigin || `${request.protocol}://${request.host}`
-  return origin + OBJECT_STORE_PATH
+/** The origin of the address the server listens on; a wildcard bind is reached on loopback. */
+export function boundOrigin(address: AddressInfo | string | null): string {
+  if (!address || typeof address === 'string') return 'http://localhost'
+  const host = address.address === '0.0.0.0' ? '127.0.0.1' : address.address === '::' ? '::1' : address.address
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`
+}
+
+/**
+ * The origin the phone reaches this server at: the configured one, else the server's own
+ * bound address. Never the request's Host header, which the sender chooses.
+ */
+export function publicOrigin(request: FastifyRequest, configured: string): string {
+  return configured || boundOrigin(request.server.server.address())
+}
+
+/** The object store's address as the phone reaches it. */
+export function objectStoreHost(request: FastifyRequest, configured: string): string {
+  return publicOrigin(request, configured) + OBJECT_STORE_PATH
 }
