@@ -1,7 +1,7 @@
 // After a build, leaves a brotli (.br) and a gzip (.gz) copy beside every text file of
 // the output, so the server sends them as they are instead of compressing per request.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin, ResolvedConfig } from 'vite'
 
@@ -37,7 +37,7 @@ export default function precompress(): Plugin {
       config = resolved
     },
     closeBundle() {
-      const outDir = join(config.root, config.build.outDir)
+      const outDir = resolve(config.root, config.build.outDir)
       for (const file of filesUnder(outDir)) if (TEXT_FILE.test(file)) precompressFile(file)
     },
   }
