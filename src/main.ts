@@ -1,20 +1,19 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import { Icon } from 'vant'
-import 'vant/es/icon/style'
 import App from './App.vue'
-import NoData from './components/noData/noData.vue'
 import { InterfacePath, quvelUrl, vipShareUrl } from './common/baseUrl'
 import { postApiData } from './common/interface'
-import { api } from './common/api'
 import { toast } from './common/toast'
 import { useSessionStore } from './store/session'
 import * as navigation from './platform/navigation'
 import { exposeTestHooks } from './platform/testHooks'
-import { installWebStandIns } from './app/webStandIns'
+import { lazyCatalogue } from './app/lazyCatalogue'
 import './styles/global.css'
 
-installWebStandIns()
+// Launch needs none of these; each arrives with its first use.
+void import('./app/webStandIns').then(({ installWebStandIns }) => installWebStandIns())
+const NoData = defineAsyncComponent(() => import('./components/noData/noData.vue'))
+const AppIcon = defineAsyncComponent(() => import('./app/vantIcon'))
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -28,12 +27,12 @@ Object.assign(app.config.globalProperties, {
   $vipShareUrl: vipShareUrl,
   $store: store,
   $postApiData: postApiData,
-  $api: api,
+  $api: lazyCatalogue,
   $toast: toast,
 })
 
 app.component('noData', NoData)
-app.component('uni-icons', Icon)
+app.component('uni-icons', AppIcon)
 
-exposeTestHooks({ navigation, store, api })
+exposeTestHooks({ navigation, store, api: lazyCatalogue })
 app.mount('#app')

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { showModal } from './feedback'
+import { showModal, showToast } from './feedback'
 
+/** Lets the drawing code load and the overlays render. */
 async function settle() {
+  await vi.dynamicImportSettled()
   await nextTick()
   await nextTick()
 }
@@ -41,5 +43,19 @@ describe('modal dialogs', () => {
     expect(buttons('.van-dialog__cancel')).toHaveLength(0)
     buttons('.van-dialog__confirm')[0].click()
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('toasts', () => {
+  it('show a message with markup as text, with an icon or without', async () => {
+    for (const icon of ['success', 'fail', 'none']) {
+      const message = `<img src=x onerror="window.__ran = true">已保存 ${icon}`
+      showToast(message, { icon })
+      await settle()
+      const toast = document.querySelector('.van-toast')!
+      expect(toast.querySelector('img')).toBeNull()
+      expect(toast.querySelector('.van-toast__text')?.textContent).toBe(message)
+    }
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined()
   })
 })
