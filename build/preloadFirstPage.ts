@@ -1,8 +1,10 @@
 // The page a bare address opens is known at build time: index.html names its chunk,
 // its imports and its styles for preloading, so they arrive together with the entry
 // instead of being asked for only once the entry has run.
-import type { OutputChunk } from 'rollup'
+import type { Rolldown } from 'vite'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+type OutputChunk = Rolldown.OutputChunk
 
 type Bundle = Record<string, OutputChunk | { type: 'asset' }>
 
@@ -18,7 +20,7 @@ export function firstPageFiles(bundle: Bundle, pageFile: string): { scripts: str
     if (chunk.isEntry || scripts.has(chunk.fileName)) return
     scripts.add(chunk.fileName)
     const css = (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss
-    css?.forEach((file) => styles.add(file))
+    css?.forEach((file: string) => styles.add(file))
     for (const name of chunk.imports) {
       const imported = byName.get(name)
       if (imported) visit(imported)
