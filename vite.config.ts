@@ -7,18 +7,23 @@ import rpxPlugin from './build/rpx.ts'
 import precompress from './build/precompress.ts'
 import iconFont from './build/iconFont.ts'
 import preloadFirstPage from './build/preloadFirstPage.ts'
+import operationTablePlugin from './build/operationTable.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     iconFont(),
     vue(),
+    operationTablePlugin(),
     Components({ resolvers: [VantResolver()], dts: false }),
     // The splash page, which a bare address opens.
     preloadFirstPage('/src/pages/guide/index.vue'),
     precompress(),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@contract': fileURLToPath(new URL('./contract', import.meta.url)),
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
   },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

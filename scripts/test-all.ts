@@ -30,9 +30,16 @@ function runVitest(label: string, args: string[]): void {
 }
 
 console.log('── 类型检查')
-const typecheck = spawnSync(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'], { cwd: root, stdio: 'inherit' })
-if (typecheck.status === 0) passed += 1
-else failed += 1
+// One configuration per side: the app (with the DOM), the server and build (Node), the browser tests (both).
+for (const [checker, config] of [
+  ['vue-tsc', 'tsconfig.json'],
+  ['tsc', 'tsconfig.server.json'],
+  ['tsc', 'tsconfig.e2e.json'],
+] as const) {
+  const typecheck = spawnSync(bin(checker), ['--noEmit', '-p', config], { cwd: root, stdio: 'inherit' })
+  if (typecheck.status === 0) passed += 1
+  else failed += 1
+}
 
 console.log('── 单元与组件测试')
 runVitest('unit', [])

@@ -4,3 +4,11 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:operation-table' {
+  import type { OperationName, Operations } from '@contract'
+  /** Every operation's server path, by the name the catalogue calls it. */
+  export const operationPaths: { readonly [N in OperationName]: Operations[N]['path'] }
+  /** Paths of the operations that only a merchant session may call. */
+  export const merchantPaths: ReadonlySet<string>
+}

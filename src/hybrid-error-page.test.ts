@@ -1,27 +1,27 @@
 // The network error page is a plain script page under public/; its scripts are
 // evaluated here with a `module` object so that they hand over their functions.
-import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import wrongHtml from '../public/hybrid/html/wrong.html?raw'
+import wrongScript from '../public/hybrid/html/wrong.js?raw'
+import bridgeScript from '../public/hybrid/html/bridge.js?raw'
 
-const pageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'hybrid', 'html')
+// The page's scripts are untyped plain JavaScript; the test calls what they export.
+type ScriptExports = Record<string, any>
 
-function loadScript(file: string): Record<string, any> {
-  const module = { exports: {} as Record<string, any> }
-  new Function('module', readFileSync(join(pageDir, file), 'utf8'))(module)
+function loadScript(source: string): ScriptExports {
+  const module = { exports: {} as ScriptExports }
+  new Function('module', source)(module)
   return module.exports
 }
 
-const { rootFontSize, startErrorPage } = loadScript('wrong.js')
-const { createBridge, READY_EVENT } = loadScript('bridge.js')
+const { rootFontSize, startErrorPage } = loadScript(wrongScript)
+const { createBridge, READY_EVENT } = loadScript(bridgeScript)
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 
 function showPage(): void {
-  const html = readFileSync(join(pageDir, 'wrong.html'), 'utf8')
-  const parsed = new DOMParser().parseFromString(html, 'text/html')
+  const parsed = new DOMParser().parseFromString(wrongHtml, 'text/html')
   parsed.querySelectorAll('script').forEach((script) => script.remove())
   document.body.innerHTML = parsed.body.innerHTML
 }

@@ -5,8 +5,8 @@ import { InterfacePath, quvelUrl, vipShareUrl } from './common/baseUrl'
 import { postApiData } from './common/interface'
 import { toast } from './common/toast'
 import { useSessionStore } from './store/session'
-import * as navigation from './platform/navigation'
-import { exposeTestHooks } from './platform/testHooks'
+import { installSessionExpiryRoute } from './app/sessionExpiry'
+import { followNetworkState } from './app/networkState'
 import { lazyCatalogue } from './app/lazyCatalogue'
 import './styles/global.css'
 
@@ -14,12 +14,13 @@ import './styles/global.css'
 void import('./app/webStandIns').then(({ installWebStandIns }) => installWebStandIns())
 const NoData = defineAsyncComponent(() => import('./components/noData/noData.vue'))
 const AppIcon = defineAsyncComponent(() => import('./app/vantIcon'))
+installSessionExpiryRoute()
 
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 
-// Services every page may reach from its template as well as by import.
+// Services every page may reach from its template as well as by import (declared in globals.d.ts).
 const store = useSessionStore(pinia)
 Object.assign(app.config.globalProperties, {
   $InterfacePath: InterfacePath,
@@ -33,6 +34,12 @@ Object.assign(app.config.globalProperties, {
 
 app.component('noData', NoData)
 app.component('uni-icons', AppIcon)
+followNetworkState(store)
 
-exposeTestHooks({ navigation, store, api: lazyCatalogue })
+// Browser tests reach a few stand-ins through the window; release builds carry none of it.
+if (import.meta.env.MODE === 'test') {
+  void Promise.all([import('./platform/testHooks'), import('./platform/navigation')]).then(([{ exposeTestHooks }, navigation]) =>
+    exposeTestHooks({ navigation, store, api: lazyCatalogue }),
+  )
+}
 app.mount('#app')

@@ -22,9 +22,7 @@ import {
 } from './static/images'
 
 export const appName = 'Vantiro'
-export const entryPage = '/pages/guide/index'
-/** Requests, sockets, uploads and downloads all give up after this long. */
-export const networkTimeoutMs = 60000
+export const entryPage: RoutePath = '/pages/guide/index'
 
 export const windowDefaults: WindowDefaults = {
   titleTextStyle: 'black',
@@ -100,12 +98,12 @@ const rootPage: RouteFlags = { root: true }
 const tabPage: RouteFlags = { root: true, tab: true }
 const nativePage: RouteFlags = { native: true }
 
-function route(path: string, options: WindowOptions, flags: RouteFlags = {}): RouteEntry {
-  return { path, window: options, flags }
+function route<const P extends `/pages/${string}`>(path: P, options: WindowOptions, flags: RouteFlags = {}) {
+  return { path, window: options, flags } satisfies RouteEntry
 }
 
 /** Every page of the app, in the order of the page list. */
-export const routes: RouteEntry[] = [
+export const routes = [
   route('/pages/guide/index', { title: '启动页', ...noTitleBar, backgroundColor: '#F5F5F5' }, rootPage),
   route('/pages/guide/recomde', { title: '推送', ...noTitleBar }),
   route('/pages/user/Settled/MerchantTwo', { title: '商家认证(2/3)', ...greyBar, ...formInput }),
@@ -256,9 +254,12 @@ export const routes: RouteEntry[] = [
   route('/pages/index/tour/activation-tour/Manual', { title: '注意事项' }),
   route('/pages/index/tour/appointment-details/appointment-details', { title: '预定详情', ...transparentBar, ...pagedList }),
   route('/pages/index/tour/appointment-details/see-code/see-code', { title: '', titleTextStyle: 'white', titleBackground: '#48BA98' }),
-]
+] as const satisfies readonly RouteEntry[]
 
-const routesByPath = new Map(routes.map((entry) => [entry.path, entry]))
+/** Every route path of the app; navigation accepts only these (with or without a query). */
+export type RoutePath = (typeof routes)[number]['path']
+
+const routesByPath = new Map<string, RouteEntry>(routes.map((entry) => [entry.path, entry]))
 
 /**
  * The page list as the package writes it: paths without the leading "/", and the
@@ -277,8 +278,12 @@ export function isTabPage(path: string): boolean {
   return findRoute(path)?.flags.tab === true
 }
 
-// Lazy on purpose: each page stays its own chunk.
-const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// Lazy on purpose: each page stays its own chunk. The shared pieces under
+// commonPages are components, not pages, and are never loaded as one.
+const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/commonPages/**'])
+
+/** Page files that exist, as route paths. */
+export const builtPagePaths: readonly string[] = Object.keys(pageModules).map((file) => file.slice(1, -'.vue'.length))
 
 /** `/pages/a/b` loads `src/pages/a/b.vue`; undefined for unknown routes and pages not built yet. */
 export function pageLoader(path: string): PageLoader | undefined {

@@ -1,8 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import type { Database } from 'better-sqlite3'
 import { API_CONTEXT_PATH, apiRoutes } from './api/apiRoutes'
-import type { Operation } from './api/operation'
-import { allOperations } from './controllers'
+import type { Implementation } from './api/operation'
+import { implementations } from './controllers'
 import { replaceAppVersions, type VersionRecord } from './home/appVersions'
 import { OBJECT_STORE_PATH } from './objectStore/publicAddress'
 import { objectStoreRoutes } from './objectStore/objectStoreRoutes'
@@ -24,7 +24,7 @@ export interface BuildServerOptions {
   /** Milliseconds since the epoch; tests pass a fake. */
   clock?: () => number
   /** The API's operations; defaults to every controller's. */
-  operations?: readonly Operation[]
+  implementations?: readonly Implementation[]
   /** Fastify logger option; off unless given. */
   logger?: FastifyServerOptions['logger']
 }
@@ -60,7 +60,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     db: options.db,
     settings,
     now,
-    operations: options.operations ?? allOperations,
+    implementations: options.implementations ?? implementations,
   })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })

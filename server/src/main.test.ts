@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
@@ -6,7 +5,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { optionsFromEnv, runFromEnv, startServer, StartupError } from './main'
-import { DEMO_CUSTOMER, clientPasswordDigest } from './db/seed'
+import { DEMO_CUSTOMER, clientPasswordDigest } from './users/userSeed'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 
@@ -35,7 +34,7 @@ describe('startServer', () => {
 
       const response = await fetch(new URL('quvel/quvelHome/getAppVersion', server.url), { method: 'POST' })
       expect(response.status).toBe(200)
-      expect((await response.json()).resultCode).toBe(200)
+      expect(((await response.json()) as { resultCode: number }).resultCode).toBe(200)
 
       await server.close()
       await server.close()

@@ -18,6 +18,8 @@ export interface ServerSettings {
   maxStoredBytesPerUser: number
   /** Upload policies one user may take per minute. */
   uploadPoliciesPerMinute: number
+  /** Hold every answer to its contract declaration (tests); a mismatch fails the request. */
+  checkAnswers: boolean
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -30,6 +32,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   maxUploadBytes: 10 * 1024 * 1024,
   maxStoredBytesPerUser: 200 * 1024 * 1024,
   uploadPoliciesPerMinute: 30,
+  checkAnswers: false,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */

@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { navigateTo, currentPages, showToast } = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_url: string) => true),
-  currentPages: vi.fn(() => [{ path: '/pages/tabBar/index', query: {} }]),
-  showToast: vi.fn(),
-}))
-vi.mock('@/platform/navigation', () => ({ navigateTo, currentPages }))
+const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast }))
 
 import { setHttpClient, HttpTransportError, type FormFields, type HttpClient } from '@/platform/http'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { writeKey } from '@/store/keys'
-import { config, postApiData, rawPost, RequestFailure } from './interface'
+import { config, onSessionExpired, postApiData, rawPost, RequestFailure } from './interface'
 import { api } from './api'
 
 interface Sent {
@@ -36,9 +31,12 @@ function fakeServer(answer: (sent: Sent) => { status: number; data: unknown } | 
 
 const ok = { status: 200, data: { resultCode: 200, resultMsg: '成功', data: { a: 1 } } }
 
+const sessionExpired = vi.fn()
+
 beforeEach(() => {
   setStorageBackend(createMemoryBackend())
-  navigateTo.mockClear()
+  sessionExpired.mockClear()
+  onSessionExpired(sessionExpired)
   showToast.mockClear()
   vi.useRealTimers()
 })
@@ -66,6 +64,17 @@ describe('the session token field', () => {
   })
 })
 
+describe('the session token of a merchant operation', () => {
+  it('sends the merchant token first when both are stored', async () => {
+    writeKey('token', 'c-1')
+    writeKey('tokenProduct', 'm-1')
+    const sent = fakeServer(() => ok)
+    await postApiData('/shopInfor/toDayOrder')
+    await postApiData('/quvelTavUser/ifVip')
+    expect(sent.map((request) => request.fields.eToken)).toEqual(['m-1', 'c-1'])
+  })
+})
+
 describe('answers', () => {
   it.each([
     ['the text "200"', { resultCode: '200', data: 1 }, null],
@@ -74,14 +83,14 @@ describe('answers', () => {
     ['a failing code whose message is not text', { resultCode: 500, resultMsg: { detail: 'x' }, data: null }, null],
   ])('HTTP 200 with %s resolves with the body', async (_, body, toasted) => {
     fakeServer(() => ({ status: 200, data: body }))
-    await expect(postApiData('/x')).resolves.toEqual(body)
+    await expect(postApiData('/quvelTavUser/ifVip')).resolves.toEqual(body)
     if (toasted) expect(showToast).toHaveBeenCalledWith(toasted, expect.anything())
     else expect(showToast).not.toHaveBeenCalled()
   })
 
   it('HTTP 502 with an HTML body rejects without a toast', async () => {
     fakeServer(() => ({ status: 502, data: '<html>bad gateway</html>' }))
-    const failure = await postApiData('/x').catch((e) => e)
+    const failure = await postApiData('/quvelTavUser/ifVip').catch((e) => e)
     expect(failure).toBeInstanceOf(RequestFailure)
     expect(failure.kind).toBe('http')
     expect(failure.status).toBe(502)
@@ -90,7 +99,7 @@ describe('answers', () => {
 
   it('a transport failure shows one network notice for requests failing together and rejects each', async () => {
     fakeServer(() => new HttpTransportError('请求超时', true))
-    const results = await Promise.allSettled([postApiData('/a'), postApiData('/b'), postApiData('/c')])
+    const results = await Promise.allSettled([postApiData('/quvelTavUser/ifVip'), postApiData('/quvelTavUser/getByEtoken'), postApiData('/quvelHome/getAppVersion')])
     expect(results.every((r) => r.status === 'rejected')).toBe(true)
     expect(showToast).toHaveBeenCalledTimes(1)
     expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试', expect.anything())
@@ -98,34 +107,24 @@ describe('answers', () => {
 
   it('an HTTP 200 body that is not an envelope is refused with a notice', async () => {
     fakeServer(() => ({ status: 200, data: 'not json' }))
-    const failure = await postApiData('/x').catch((e) => e)
+    const failure = await postApiData('/quvelTavUser/ifVip').catch((e) => e)
     expect(failure.kind).toBe('malformed')
     expect(showToast).toHaveBeenCalledWith('服务器数据异常，请稍后重试', expect.anything())
   })
 })
 
 describe('an expired session', () => {
-  it('several 403 answers show one notice and open one login page 2 s later', async () => {
+  it('several 403 answers show one notice and hand over to the login road once, 2 s later', async () => {
     vi.useFakeTimers()
     fakeServer(() => ({ status: 200, data: { resultCode: 403, resultMsg: 'expired', data: null } }))
-    const answers = await Promise.all([postApiData('/a'), postApiData('/b'), postApiData('/c')])
+    const answers = await Promise.all([postApiData('/quvelTavUser/ifVip'), postApiData('/quvelTavUser/getByEtoken'), postApiData('/quvelHome/getAppVersion')])
     expect(answers.every((a) => a.resultCode === 403)).toBe(true)
     expect(showToast).toHaveBeenCalledTimes(1)
     expect(showToast).toHaveBeenCalledWith('你的登录账号已过期，请重新登录', { duration: 2000, mask: false, icon: 'none' })
     vi.advanceTimersByTime(1999)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(sessionExpired).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
-  })
-
-  it('does not stack a second login page over an open one', async () => {
-    vi.useFakeTimers()
-    currentPages.mockReturnValueOnce([{ path: '/pages/login/login', query: {} }])
-    fakeServer(() => ({ status: 200, data: { resultCode: '403', data: null } }))
-    await postApiData('/a')
-    vi.advanceTimersByTime(2000)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(sessionExpired).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -133,13 +132,13 @@ describe('the raw request form', () => {
   it('sends eToken only when asked, never toasts, and reads a failing code as the page would', async () => {
     writeKey('tokenProduct', 'm-9')
     const sent = fakeServer(() => ({ status: 500, data: { resultCode: 403, resultMsg: 'x' } }))
-    const noToken = await rawPost('/agreement/business')
+    const noToken = await rawPost('/agreement/business', {})
     const merchant = await rawPost('/quvelOfflineShopInfo/ifUpload', { a: 1 }, 'customerOrMerchant')
     expect(sent[0].fields).toEqual({})
     expect(sent[1].fields).toEqual({ a: 1, eToken: 'm-9' })
     expect(noToken.resultCode).toBe(403)
     expect(merchant.resultCode).toBe(403)
     expect(showToast).not.toHaveBeenCalled()
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(sessionExpired).not.toHaveBeenCalled()
   })
 })

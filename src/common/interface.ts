@@ -1,14 +1,16 @@
 // The request layer: every server call of the app goes through here or through
 // `rawPost`. It adds the session token, toasts the server's failure messages and
 // turns an expired session into a trip to the login page.
+import { merchantPaths } from 'virtual:operation-table'
+import type { DataAt, FieldsAt, OperationPath } from '@contract'
+import type { ResponseEnvelope } from '@contract/envelope'
 import { InterfacePath, fallbackInterfacePath } from './baseUrl'
 import { toast } from './toast'
+import { isPlainObject } from '@/util/isPlainObject'
 import { sendForm, HttpTransportError, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
-import { currentPages, navigateTo } from '@/platform/navigation'
+import { NETWORK_TIMEOUT_MS } from '@/platform/networkTimeout'
 import { readToken, sessionTokenForRequest } from '@/store/keys'
-import type { ResponseEnvelope } from '@/types/records'
 
-export const LOGIN_PAGE = '/pages/login/login'
 export const SESSION_EXPIRED_TEXT = '你的登录账号已过期，请重新登录'
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 export const MALFORMED_ANSWER_TEXT = '服务器数据异常，请稍后重试'
@@ -31,7 +33,7 @@ export const config = {
   method: 'GET' as HttpMethod,
   dataType: 'json' as const,
   responseType: 'text' as const,
-  timeout: 60_000,
+  timeout: NETWORK_TIMEOUT_MS,
 }
 
 export type FailureKind = 'http' | 'transport' | 'malformed'
@@ -53,6 +55,13 @@ export class RequestFailure extends Error {
   }
 }
 
+/** What happens once an expired session has been announced; the app opens its login page here. */
+let afterSessionExpired: () => void = () => {}
+
+export function onSessionExpired(handler: () => void): void {
+  afterSessionExpired = handler
+}
+
 // Several requests can expire at once; the user sees one notice and one login page.
 let expiryNoticePending = false
 
@@ -62,8 +71,7 @@ function handleSessionExpired(): void {
   toast(SESSION_EXPIRED_TEXT)
   setTimeout(() => {
     expiryNoticePending = false
-    const top = currentPages().at(-1)
-    if (top?.path !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE)
+    afterSessionExpired()
   }, EXPIRED_REDIRECT_DELAY_MS)
 }
 
@@ -83,10 +91,6 @@ function statusClass(status: number): string | null {
   return 'other'
 }
 
-function isEnvelopeLike(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-}
-
 // A message that is not text (a stray object) would show as "[object Object]".
 function messageText(message: unknown): string {
   return typeof message === 'string' || typeof message === 'number' ? String(message) : ''
@@ -95,7 +99,8 @@ function messageText(message: unknown): string {
 export async function request(options: RequestOptions = {}): Promise<unknown> {
   const baseUrl = options.baseUrl ?? config.baseUrl
   const url = baseUrl + (options.url ?? '')
-  const data: FormFields = { ...(options.data ?? {}), eToken: sessionTokenForRequest() }
+  const path = options.url ?? ''
+  const data: FormFields = { ...(options.data ?? {}), eToken: sessionTokenForRequest(merchantPaths.has(path) ? 'merchant' : 'customer') }
   const merged = {
     ...options,
     baseUrl,
@@ -117,7 +122,7 @@ export async function request(options: RequestOptions = {}): Promise<unknown> {
   }
 
   const body = response.data
-  if (isEnvelopeLike(body) && 'resultCode' in body) {
+  if (isPlainObject(body) && 'resultCode' in body) {
     if (Number(body.resultCode) === 403) handleSessionExpired()
     else if (body.resultCode != null && Number(body.resultCode) !== 200) toast(messageText(body.resultMsg))
   }
@@ -143,18 +148,22 @@ function del(url: string, data?: FormFields, options: RequestOptions = {}) {
 }
 export { del as delete }
 
+/** The form of an operation: optional when the operation needs no field. */
+// "Needs no field" is exactly "accepts the empty form".
+export type FieldsArgument<P extends OperationPath> = {} extends FieldsAt<P> ? [fields?: FieldsAt<P>] : [fields: FieldsAt<P>]
+
 /**
  * Posts a form to a server path with the session token and resolves with the
  * response envelope on HTTP 200, whatever its result code. A body that is not
  * an envelope is refused with a notice instead of reaching the page half-read.
  */
-export async function postApiData<T = any>(path: string, params?: FormFields): Promise<ResponseEnvelope<T>> {
-  const body = await post(path, params ?? {})
-  if (!isEnvelopeLike(body)) {
+export async function postApiData<P extends OperationPath>(path: P, ...[params]: FieldsArgument<P>): Promise<ResponseEnvelope<DataAt<P>>> {
+  const body = await post(path, (params ?? {}) as FormFields)
+  if (!isPlainObject(body)) {
     toast(MALFORMED_ANSWER_TEXT)
     throw new RequestFailure('malformed', MALFORMED_ANSWER_TEXT, { url: path, requestId: Date.now() })
   }
-  return body as ResponseEnvelope<T>
+  return body as ResponseEnvelope<DataAt<P>>
 }
 
 export type RawTokenRule = 'none' | 'customer' | 'customerOrMerchant'
@@ -170,15 +179,15 @@ function rawToken(rule: RawTokenRule): string | undefined {
  * token only when the caller asks for it. No expired-session step and no toast:
  * the page decides. It rejects only when no answer arrived at all.
  */
-export async function rawPost<T = any>(
-  path: string,
-  fields: FormFields = {},
+export async function rawPost<P extends OperationPath>(
+  path: P,
+  fields: FieldsAt<P>,
   tokenRule: RawTokenRule = 'none',
-): Promise<ResponseEnvelope<T>> {
+): Promise<ResponseEnvelope<DataAt<P>>> {
   const token = rawToken(tokenRule)
-  const form = token === undefined ? fields : { ...fields, eToken: token }
+  const form = (token === undefined ? fields : { ...fields, eToken: token }) as FormFields
   const response = await sendForm('POST', config.baseUrl + path, form, { timeoutMs: config.timeout })
   const body = response.data
-  if (isEnvelopeLike(body)) return body as ResponseEnvelope<T>
-  return { resultCode: -1, resultMsg: MALFORMED_ANSWER_TEXT, data: null as T }
+  if (isPlainObject(body)) return body as ResponseEnvelope<DataAt<P>>
+  return { resultCode: -1, resultMsg: MALFORMED_ANSWER_TEXT, data: null }
 }

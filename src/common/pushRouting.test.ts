@@ -9,8 +9,8 @@ describe('opened notifications', () => {
   it.each([
     ['offlineShopCheck', 7, '/pages/user/Settled/ToExamine'],
     ['offlineShopServiceCheck', 'anything', '/pages/index/appCommodity?status=2'],
-    ['offlineShopSettled', '12&x=1', '/pages/business/business-details?shopId=12%26x%3D1'],
-    ['commitofflineShopService', 5, '/pages/business/checksDetail?id=5'],
+    ['offlineShopSettled', '12&x=1', '/pages/index/shopDetails?shopId=12%26x%3D1'],
+    ['commitofflineShopService', 5, '/pages/index/appCommodity?status=2'],
     ['somethingElse', 1, null],
   ])('%s opens %s', (type, id, route) => {
     expect(routeForNotification(type, id)).toBe(route)

@@ -1,10 +1,14 @@
 // Opened push notifications: the payload's `type` chooses the page to open over
 // whatever page is current.
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, type RouteUrl } from '@/platform/navigation'
 import type { OpenedNotification } from '@/platform/push'
 
-/** Route for a notification type; `id` is URI-encoded before it enters a route. */
-export function routeForNotification(type: unknown, id: unknown): string | null {
+/**
+ * Route for a notification type; `id` is URI-encoded before it enters a route.
+ * A settled shop opens that shop's page; a submitted experience item opens the
+ * merchant's items waiting for review.
+ */
+export function routeForNotification(type: unknown, id: unknown): RouteUrl | null {
   const safeId = encodeURIComponent(id == null ? '' : String(id))
   switch (type) {
     case 'offlineShopCheck':
@@ -12,9 +16,9 @@ export function routeForNotification(type: unknown, id: unknown): string | null 
     case 'offlineShopServiceCheck':
       return '/pages/index/appCommodity?status=2'
     case 'offlineShopSettled':
-      return `/pages/business/business-details?shopId=${safeId}`
+      return `/pages/index/shopDetails?shopId=${safeId}`
     case 'commitofflineShopService':
-      return `/pages/business/checksDetail?id=${safeId}`
+      return '/pages/index/appCommodity?status=2'
     default:
       return null
   }

@@ -33,3 +33,16 @@ export function appOrigin(): string {
 export function isOnline(): boolean {
   return globalThis.navigator?.onLine ?? true
 }
+
+/** Calls `listener` whenever the network comes or goes; returns the function that stops listening. */
+export function onNetworkChange(listener: (online: boolean) => void): () => void {
+  if (typeof globalThis.addEventListener !== 'function') return () => {}
+  const online = () => listener(true)
+  const offline = () => listener(false)
+  globalThis.addEventListener('online', online)
+  globalThis.addEventListener('offline', offline)
+  return () => {
+    globalThis.removeEventListener('online', online)
+    globalThis.removeEventListener('offline', offline)
+  }
+}

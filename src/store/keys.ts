@@ -3,6 +3,9 @@
 import { getStorage, hasStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { BusinessDetailRecord, UserRecord } from '@/types/records'
 
+/** A user record as the phone keeps it: what a login gave, possibly read back from an older build. */
+export type StoredUser = Partial<UserRecord> & Record<string, unknown>
+
 export interface MapInfo {
   titleName: string
   subheadingName: string
@@ -22,7 +25,7 @@ export interface StoredValues {
   /** Merchant session token. */
   tokenProduct: string
   /** The last login's user record; after a merchant login it may hold the business detail. */
-  userInfo: UserRecord | BusinessDetailRecord
+  userInfo: StoredUser | BusinessDetailRecord
   userInfoProduct: BusinessDetailRecord
   /** 0 no card, 1 card not active, 2 member. */
   isVip: number
@@ -78,9 +81,14 @@ export function readToken(key: 'token' | 'tokenProduct'): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
-/** The token the request layer sends: the customer's, else the merchant's, else "undefined". */
-export function sessionTokenForRequest(): string {
-  return readToken('token') || readToken('tokenProduct') || 'undefined'
+/**
+ * The token the request layer sends: the customer's, else the merchant's, else
+ * "undefined". An operation only a merchant may call gets the merchant's first,
+ * so a phone holding both sessions acts as the merchant there.
+ */
+export function sessionTokenForRequest(role: 'customer' | 'merchant' = 'customer'): string {
+  const [first, second] = role === 'merchant' ? (['tokenProduct', 'token'] as const) : (['token', 'tokenProduct'] as const)
+  return readToken(first) || readToken(second) || 'undefined'
 }
 
 /** Keys that belong to one user and must not pass to the next user of the phone. */

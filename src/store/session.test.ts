@@ -16,19 +16,24 @@ describe('the session store', () => {
     expect(sessionTokenForRequest()).toBe('undefined')
   })
 
-  it('a customer login stores the record and the customer token; a restart keeps storage but not the flag', () => {
+  it('a customer login stores the record and the customer token; a restart still knows the login', () => {
     useSessionStore().login({ quvelToken: 'c-1', phone: '13800000001' })
     expect(readKey('token')).toBe('c-1')
     expect(readKey('userInfo')).toEqual({ quvelToken: 'c-1', phone: '13800000001' })
     setActivePinia(createPinia())
-    expect(useSessionStore().hasLogin).toBe(false)
-    expect(hasKey('token')).toBe(true)
+    expect(useSessionStore().hasLogin).toBe(true)
+    expect(useSessionStore().hasLoginProduct).toBe(false)
   })
 
-  it('a merchant login stores its token apart', () => {
-    useSessionStore().loginProduct({ quvelToken: 'm-1', type: 6 })
+  it('a merchant login stores its token apart, and leaving the merchant side forgets it', () => {
+    const store = useSessionStore()
+    store.loginProduct({ quvelToken: 'm-1', type: 6 })
     expect(readKey('tokenProduct')).toBe('m-1')
     expect(hasKey('token')).toBe(false)
+    expect([store.hasLogin, store.hasLoginProduct]).toEqual([false, true])
+    store.forgetMerchantToken()
+    expect(hasKey('tokenProduct')).toBe(false)
+    expect(store.hasLoginProduct).toBe(false)
   })
 
   it.each([

@@ -1,105 +1,132 @@
-// The session store of one run: login flag, user record and a few flags pages share.
-// It starts empty at every launch; pages that must know about a login after a
-// restart test the stored token instead.
+// The session store of one run: who is logged in, the user record and a few flags
+// pages share. Whether a customer or a merchant is logged in has one source, the
+// stored token, which the store mirrors; a restart therefore finds a login made
+// before it.
+import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
-import { PER_USER_KEYS, removeKey, writeKey } from './keys'
-import type { ChatAppUser } from './keys'
-import type { UserRecord } from '@/types/records'
+import { PER_USER_KEYS, readToken, removeKey, writeKey } from './keys'
+import type { ChatAppUser, StoredUser } from './keys'
+import { isPlainObject } from '@/util/isPlainObject'
 
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export type SessionUser = StoredUser
 
 export interface UserCard {
   isVip: string | number
   cardList: unknown[] | null
 }
 
-export const useSessionStore = defineStore('session', {
-  state: () => ({
-    hasLogin: false,
-    userInfo: {} as UserRecord,
-    orderObjNum: {} as Record<string, unknown>,
-    userCard: { isVip: '0', cardList: null } as UserCard,
-    LocalAppInfo: null as unknown,
-    netWorkChange: true,
-    headImg: '',
-    nickName: '',
-    openId: '',
-    userIsVip: {} as Record<string, unknown>,
-    isUpdate: '',
-    hasLoginProduct: false,
-    userInfoProduct: null as unknown,
-    version: undefined as unknown,
-  }),
-  getters: {
-    netWorkStatus: (state) => state.netWorkChange,
-  },
-  actions: {
-    /** Customer login: the token goes to `token`. */
-    login(user: UserRecord) {
-      this.startSession(user, 'token')
-    },
-    /** Merchant login: the token goes to `tokenProduct`. */
-    loginProduct(user: UserRecord) {
-      this.startSession(user, 'tokenProduct')
-    },
-    startSession(user: UserRecord, tokenKey: 'token' | 'tokenProduct') {
-      // A login answer without its user record logs nobody in.
-      if (!isRecord(user)) {
-        console.warn('登录应答缺少用户信息')
-        return
-      }
-      this.hasLogin = true
-      this.userInfo = user
-      writeKey('userInfo', user)
-      if (typeof user.quvelToken === 'string' && user.quvelToken) writeKey(tokenKey, user.quvelToken)
-    },
-    /**
-     * Ends the customer session of this phone. Besides the record and the token it
-     * drops the flags that describe this user, so the next user does not inherit them.
-     */
-    logout() {
-      this.hasLogin = false
-      this.userInfo = {}
-      this.orderObjNum = {}
-      this.userCard = { isVip: '0', cardList: null }
-      removeKey('userInfo')
-      removeKey('token')
-      for (const key of PER_USER_KEYS) removeKey(key)
-    },
-    updateUserInfo(user: UserRecord) {
-      this.userInfo = user
-      writeKey('userInfo', user)
-    },
-    updateLocalApp(value: unknown) {
-      this.LocalAppInfo = value
-    },
-    updateUserIsVip(value: string | number) {
-      this.userCard.isVip = value
-    },
-    changeNetWork(online: boolean) {
-      this.netWorkChange = online
-    },
-    withdraw(user: ChatAppUser) {
-      this.headImg = user.avatarUrl
-      this.nickName = user.nickName
-      this.openId = user.openId
-    },
-    updateOrderInfoNum(value: Record<string, unknown>) {
-      this.orderObjNum = value
-    },
-    setVersion(value: unknown) {
-      this.version = value
-    },
-    updateUserNickName() {
-      console.log('updateUserNickName')
-    },
-    updateUserPicUrl() {
-      /* kept for callers; the avatar lives in the user record */
-    },
-    goLogin(user: UserRecord) {
-      this.login(user)
-    },
-  },
+type TokenKey = 'token' | 'tokenProduct'
+
+export const useSessionStore = defineStore('session', () => {
+  const customerToken = ref(readToken('token'))
+  const merchantToken = ref(readToken('tokenProduct'))
+  const hasLogin = computed(() => customerToken.value !== '')
+  const hasLoginProduct = computed(() => merchantToken.value !== '')
+
+  const userInfo = ref<SessionUser>({})
+  const orderObjNum = ref<Record<string, unknown>>({})
+  const userCard = ref<UserCard>({ isVip: '0', cardList: null })
+  const LocalAppInfo = ref<unknown>(null)
+  const netWorkChange = ref(true)
+  const netWorkStatus = computed(() => netWorkChange.value)
+  // The chat-app account bound for withdrawals.
+  const headImg = ref('')
+  const nickName = ref('')
+  const openId = ref('')
+  const version = ref<unknown>(undefined)
+
+  function rememberToken(key: TokenKey, token: string): void {
+    if (key === 'token') customerToken.value = token
+    else merchantToken.value = token
+  }
+
+  function startSession(user: SessionUser, tokenKey: TokenKey): void {
+    // A login answer without its user record logs nobody in.
+    if (!isPlainObject(user)) {
+      console.warn('登录应答缺少用户信息')
+      return
+    }
+    userInfo.value = user
+    writeKey('userInfo', user)
+    if (typeof user.quvelToken === 'string' && user.quvelToken) {
+      writeKey(tokenKey, user.quvelToken)
+      rememberToken(tokenKey, user.quvelToken)
+    }
+  }
+
+  /** Customer login: the token goes to `token`. */
+  function login(user: SessionUser): void {
+    startSession(user, 'token')
+  }
+
+  /** Merchant login: the token goes to `tokenProduct`. */
+  function loginProduct(user: SessionUser): void {
+    startSession(user, 'tokenProduct')
+  }
+
+  /**
+   * Ends the customer session of this phone. Besides the record and the token it
+   * drops the flags that describe this user, so the next user does not inherit them.
+   */
+  function logout(): void {
+    userInfo.value = {}
+    orderObjNum.value = {}
+    userCard.value = { isVip: '0', cardList: null }
+    removeKey('userInfo')
+    removeKey('token')
+    rememberToken('token', '')
+    for (const key of PER_USER_KEYS) removeKey(key)
+  }
+
+  /** The merchant side was left: its token is gone from storage too. */
+  function forgetMerchantToken(): void {
+    removeKey('tokenProduct')
+    rememberToken('tokenProduct', '')
+  }
+
+  function updateUserInfo(user: SessionUser): void {
+    userInfo.value = user
+    writeKey('userInfo', user)
+  }
+
+  function updateUserIsVip(value: string | number): void {
+    userCard.value.isVip = value
+  }
+
+  function changeNetWork(online: boolean): void {
+    netWorkChange.value = online
+  }
+
+  function withdraw(user: ChatAppUser): void {
+    headImg.value = user.avatarUrl
+    nickName.value = user.nickName
+    openId.value = user.openId
+  }
+
+  return {
+    hasLogin,
+    hasLoginProduct,
+    userInfo,
+    orderObjNum,
+    userCard,
+    LocalAppInfo,
+    netWorkChange,
+    netWorkStatus,
+    headImg,
+    nickName,
+    openId,
+    version,
+    login,
+    loginProduct,
+    goLogin: login,
+    logout,
+    forgetMerchantToken,
+    updateUserInfo,
+    updateLocalApp: (value: unknown) => void (LocalAppInfo.value = value),
+    updateUserIsVip,
+    changeNetWork,
+    withdraw,
+    updateOrderInfoNum: (value: Record<string, unknown>) => void (orderObjNum.value = value),
+    setVersion: (value: unknown) => void (version.value = value),
+  }
 })

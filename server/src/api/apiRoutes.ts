@@ -1,11 +1,11 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
 import type { Database } from 'better-sqlite3'
-import { Messages, OperationError, ResultCode, failureEnvelope, refused, sessionExpired, type Answer } from './envelope'
-import { FormFields } from './formFields'
-import type { Operation, OperationContext } from './operation'
-import { findSession, type Session } from '../auth/sessions'
-import { isMerchantAccount } from '../users/users'
+import * as v from 'valibot'
+import { Messages, OperationError, ResultCode, answerBody, answerPayload, failureEnvelope, invalid, type Answer } from './envelope'
+import { readForm } from './formFields'
+import type { Implementation, OperationContext } from './operation'
+import { sessionForCaller } from './callerCheck'
 import type { ServerSettings } from '../settings'
 
 export const API_CONTEXT_PATH = '/quvel'
@@ -14,14 +14,14 @@ export interface ApiRoutesOptions {
   db: Database
   settings: ServerSettings
   now: () => number
-  operations: readonly Operation[]
+  implementations: readonly Implementation[]
 }
 
-function checkUniquePaths(operations: readonly Operation[]): void {
+function checkUniquePaths(implementations: readonly Implementation[]): void {
   const seen = new Set<string>()
-  for (const operation of operations) {
-    if (seen.has(operation.path)) throw new Error(`operation defined twice: ${operation.path}`)
-    seen.add(operation.path)
+  for (const { spec } of implementations) {
+    if (seen.has(spec.path)) throw new Error(`operation implemented twice: ${spec.path}`)
+    seen.add(spec.path)
   }
 }
 
@@ -38,42 +38,61 @@ function envelopeForError(error: unknown, request: FastifyRequest) {
 }
 
 /**
+ * The form, validated by the declaration; the first problem found is what the user reads.
+ * Declared fields that were not sent are passed as absent, so a missing field is
+ * reported with the field's own message rather than as an unknown key.
+ */
+function validatedFields(implementation: Implementation, body: unknown): Record<string, unknown> {
+  const form: Record<string, unknown> = readForm(body)
+  const schema = implementation.spec.fields
+  if ('entries' in schema && typeof schema.entries === 'object' && schema.entries !== null) {
+    for (const name of Object.keys(schema.entries)) if (!Object.hasOwn(form, name)) form[name] = undefined
+  }
+  const result = v.safeParse(schema, form)
+  if (!result.success) throw invalid(result.issues[0].message)
+  return result.output
+}
+
+/** In tests every answer is held to its declaration, so a handler cannot drift from the contract unseen. */
+function checkAnswer(implementation: Implementation, answer: Answer): void {
+  const result = v.safeParse(implementation.spec.answer, answerPayload(answer))
+  if (!result.success) throw new Error(`answer of ${implementation.spec.path} breaks the contract: ${v.summarize(result.issues)}`)
+}
+
+/**
  * The `/quvel` API: every operation is a form POST answered with HTTP 200 and an envelope,
  * failures included, so the app always gets a body it can read.
  */
 export async function apiRoutes(app: FastifyInstance, options: ApiRoutesOptions): Promise<void> {
-  const { db, settings, now, operations } = options
-  checkUniquePaths(operations)
+  const { db, settings, now, implementations } = options
+  checkUniquePaths(implementations)
   await app.register(formbody)
 
   app.setErrorHandler((error, request, reply) => {
     reply.code(200).send(envelopeForError(error, request))
   })
 
-  const knownPaths = new Set(operations.map((operation) => operation.path))
+  const knownPaths = new Set<string>(implementations.map(({ spec }) => spec.path))
 
-  async function run(operation: Operation, request: FastifyRequest): Promise<Answer> {
-    const fields = new FormFields(request.body)
-    let session: Session | null = null
-    if (operation.auth !== 'none') {
-      session = findSession(db, fields.text('eToken'), now())
-      const needsLogin = operation.auth === 'user' || operation.auth === 'merchant'
-      if (!session && needsLogin) throw sessionExpired()
-      if (session && operation.auth === 'merchant' && !isMerchantAccount(session.user)) throw refused('该账号不是商家账号')
-    }
-    const ctx: OperationContext = { fields, db, settings, now, request, session, user: session?.user ?? null }
-    return operation.handler(ctx)
+  async function run(implementation: Implementation, request: FastifyRequest): Promise<Answer> {
+    const token = readForm(request.body).eToken ?? ''
+    const session = sessionForCaller(db, implementation.spec.caller, token, now())
+    const fields = validatedFields(implementation, request.body)
+    const ctx = { fields, db, settings, now, request, session, user: session?.user ?? null } as OperationContext
+    const answer = await implementation.handle(ctx)
+    if (settings.checkAnswers) checkAnswer(implementation, answer)
+    return answer
   }
 
-  for (const operation of operations) {
-    app.post(operation.path, async (request, reply: FastifyReply) => {
+  for (const implementation of implementations) {
+    app.post(implementation.spec.path, async (request, reply: FastifyReply) => {
       let answer: Answer
       try {
-        answer = await run(operation, request)
+        answer = await run(implementation, request)
       } catch (error) {
         return reply.code(200).send(envelopeForError(error, request))
       }
-      return reply.code(200).send(answer.kind === 'raw' ? answer.body : answer.envelope)
+      return reply.code(200).send(answerBody(answer))
     })
   }
 

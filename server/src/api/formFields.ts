@@ -1,52 +1,17 @@
-import { invalid } from './envelope'
-
-function firstValue(value: unknown): unknown {
-  return Array.isArray(value) ? value[0] : value
-}
-
 /**
- * Read access to the posted form. Every value is read as text, whatever the body's encoding;
- * a repeated field yields its first value.
+ * The posted form as plain text values, ready for the operation's field schema:
+ * a repeated field gives its first value, numbers and flags become text, and a
+ * field sent empty (or holding anything but a plain value) counts as absent.
  */
-export class FormFields {
-  private readonly values: Record<string, unknown>
-
-  constructor(body: unknown) {
-    const isRecord = body !== null && typeof body === 'object' && !Array.isArray(body)
-    this.values = isRecord ? (body as Record<string, unknown>) : {}
+export function readForm(body: unknown): Record<string, string> {
+  const form: Record<string, string> = {}
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return form
+  for (const [name, given] of Object.entries(body as Record<string, unknown>)) {
+    const value = Array.isArray(given) ? given[0] : given
+    let textValue: string | undefined
+    if (typeof value === 'string') textValue = value
+    else if (typeof value === 'number' || typeof value === 'boolean') textValue = String(value)
+    if (textValue !== undefined && textValue.trim() !== '') form[name] = textValue
   }
-
-  has(name: string): boolean {
-    return this.text(name) !== ''
-  }
-
-  /** The field as text; '' when absent or not a plain value. */
-  text(name: string): string {
-    if (!Object.hasOwn(this.values, name)) return ''
-    const value = firstValue(this.values[name])
-    if (typeof value === 'string') return value
-    if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-    return ''
-  }
-
-  /** The field trimmed; answers `message` as a validation failure when it is empty. */
-  requireText(name: string, message: string): string {
-    const value = this.text(name).trim()
-    if (value === '') throw invalid(message)
-    return value
-  }
-
-  /** An integer field; absent gives `undefined`, anything but a whole number gives `message`. */
-  optionalInteger(name: string, message: string): number | undefined {
-    const value = this.text(name).trim()
-    if (value === '') return undefined
-    if (!/^-?\d{1,15}$/.test(value)) throw invalid(message)
-    return Number(value)
-  }
-
-  requireInteger(name: string, message: string): number {
-    const value = this.optionalInteger(name, message)
-    if (value === undefined) throw invalid(message)
-    return value
-  }
+  return form
 }

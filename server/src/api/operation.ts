@@ -1,45 +1,43 @@
+// A server operation implements one declaration of the operation contract. The
+// handler gets the form already validated and typed by the declaration's schema,
+// the session its caller kind demands, and must answer the declared shape.
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
-import type { Answer } from './envelope'
-import type { FormFields } from './formFields'
+import type { AnswerData, Caller, FieldsOutput, OperationSpec } from '../../../contract/operation'
+import type { EnvelopeAnswer, PagedAnswer, RawAnswer } from './envelope'
 import type { Session } from '../auth/sessions'
 import type { ServerSettings } from '../settings'
 import type { UserRow } from '../users/users'
 
-/**
- * Who may call an operation:
- * - `none`: anybody; no session is looked up;
- * - `optional`: anybody; the session is filled in when the token is valid;
- * - `user`: a valid session of either kind, else the expired-session answer;
- * - `merchant`: as `user`, and the account must be a merchant account.
- */
-export type AuthMode = 'none' | 'optional' | 'user' | 'merchant'
+type LoggedIn<C extends Caller> = C extends 'customer' | 'merchant' | 'user' ? true : false
 
-type NeedsLogin<A extends AuthMode> = A extends 'user' | 'merchant' ? true : false
-
-export interface OperationContext<A extends AuthMode = AuthMode> {
-  /** The posted form (`eToken` included). */
-  fields: FormFields
+export interface OperationContext<O extends OperationSpec = OperationSpec> {
+  /** The posted form, validated by the declaration. */
+  fields: FieldsOutput<O>
   db: Database
   settings: ServerSettings
   /** The server's clock in ms (a fake one in tests). */
   now(): number
   request: FastifyRequest
-  session: NeedsLogin<A> extends true ? Session : Session | null
-  user: NeedsLogin<A> extends true ? UserRow : UserRow | null
+  session: LoggedIn<O['caller']> extends true ? Session : Session | null
+  user: LoggedIn<O['caller']> extends true ? UserRow : UserRow | null
 }
 
-export interface Operation<A extends AuthMode = AuthMode> {
-  /** `/controller/method`, below the `/quvel` context path. */
-  path: string
-  auth: A
-  handler(ctx: OperationContext<A>): Answer | Promise<Answer>
+/** The answer a declaration allows: its kind, carrying its `data`. */
+export type AnswerFor<O extends OperationSpec> = O['kind'] extends 'raw'
+  ? RawAnswer<AnswerData<O>>
+  : O['kind'] extends 'paged'
+    ? PagedAnswer<AnswerData<O>>
+    : EnvelopeAnswer<AnswerData<O>>
+
+export type Handler<O extends OperationSpec> = (ctx: OperationContext<O>) => AnswerFor<O> | Promise<AnswerFor<O>>
+
+export interface Implementation {
+  readonly spec: OperationSpec
+  readonly handle: Handler<OperationSpec>
 }
 
-const PATH_PATTERN = /^\/[A-Za-z][A-Za-z0-9]*\/[A-Za-z][A-Za-z0-9]*$/
-
-/** Declares one server operation; controllers export lists of these. */
-export function defineOperation<A extends AuthMode>(operation: Operation<A>): Operation {
-  if (!PATH_PATTERN.test(operation.path)) throw new Error(`operation path must be /controller/method: ${operation.path}`)
-  return operation as unknown as Operation
+/** Implements a declaration of the contract; controllers export lists of these. */
+export function implement<O extends OperationSpec>(spec: O, handle: Handler<O>): Implementation {
+  return { spec, handle: handle as unknown as Handler<OperationSpec> }
 }

@@ -1,7 +1,6 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { createSession, endSession, findSession, hashToken } from './sessions'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../db/seed'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { createTestServer, type TestServer } from '../testing/testServer'
 

@@ -1,7 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { DEFAULT_SETTINGS } from '../settings'
-import { sessionExpired } from '../api/envelope'
 import type { UserRow } from '../users/users'
 
 /** Customer and merchant logins get separate sessions; ending one never ends the other. */
@@ -66,10 +65,4 @@ export function findSession(db: Database, token: string, now: number = Date.now(
   }
   const { session_kind: kind, session_expires_at: expiresAt, ...user } = row
   return { token, kind, expiresAt, user }
-}
-
-/** The logged-in user of an operation context, or the expired-session answer. */
-export function requireUser(ctx: { session: Session | null }): UserRow {
-  if (!ctx.session) throw sessionExpired()
-  return ctx.session.user
 }

@@ -1,9 +1,9 @@
-import type { Operation } from '../api/operation'
-import { ossOperations } from './oss'
-import { quvelHomeOperations } from './quvelHome'
-import { quvelOrderGroupOperations } from './quvelOrderGroup'
-import { quvelTavUserOperations } from './quvelTavUser'
-import { sandboxPayOperations } from '../payments/sandboxPayOperations'
+import type { Implementation } from '../api/operation'
+import { oss } from './oss'
+import { quvelHome } from './quvelHome'
+import { quvelOrderGroup } from './quvelOrderGroup'
+import { quvelTavUser } from './quvelTavUser'
+import { sandboxPay } from './sandboxPay'
 
-/** Every operation of the API; a new controller adds its list here. */
-export const allOperations: readonly Operation[] = [...quvelHomeOperations, ...quvelTavUserOperations, ...ossOperations, ...quvelOrderGroupOperations, ...sandboxPayOperations]
+/** Every implemented operation, by controller; a new controller adds its list here. */
+export const implementations: readonly Implementation[] = [...quvelHome, ...quvelTavUser, ...oss, ...quvelOrderGroup, ...sandboxPay]

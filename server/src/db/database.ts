@@ -1,26 +1,45 @@
 import BetterSqlite3 from 'better-sqlite3'
 import type { Database } from 'better-sqlite3'
-import { MIGRATIONS } from './schema'
-import { seedDatabase } from './seed'
+import type { Domain } from './domain'
+import { DOMAINS } from './domains'
 
 export type { Database }
 
-function currentVersion(db: Database): number {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)')
+/**
+ * Databases made before the schema was kept per domain record one version for
+ * everything; their tables are the first migration of these domains.
+ */
+const LEGACY_VERSIONS: Record<number, readonly string[]> = {
+  1: ['accounts', 'appReleases', 'objectStore'],
+  2: ['accounts', 'appReleases', 'objectStore', 'orders', 'payments'],
+}
+
+function adoptLegacyVersion(db: Database): void {
+  const legacy = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'schema_version'").get()
+  if (!legacy) return
   const row = db.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined
+  const record = db.prepare('INSERT OR REPLACE INTO schema_migrations (domain, version) VALUES (?, 1)')
+  for (const domain of LEGACY_VERSIONS[row?.version ?? 0] ?? []) record.run(domain)
+  db.exec('DROP TABLE schema_version')
+}
+
+function appliedVersion(db: Database, domain: Domain): number {
+  const row = db.prepare('SELECT version FROM schema_migrations WHERE domain = ?').get(domain.name) as { version: number } | undefined
   return row?.version ?? 0
 }
 
-/** Brings the schema up to date; a database that was empty also gets the seed data. */
-export function migrate(db: Database, now: number = Date.now()): void {
+/** Brings every domain's schema up to date; a domain whose tables are new also gets its demo data. */
+export function migrate(db: Database, now: number = Date.now(), domains: readonly Domain[] = DOMAINS): void {
   db.transaction(() => {
-    const from = currentVersion(db)
-    const pending = MIGRATIONS.filter((migration) => migration.version > from)
-    if (pending.length === 0) return
-    for (const migration of pending) migration.up(db)
-    db.prepare('DELETE FROM schema_version').run()
-    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(pending[pending.length - 1].version)
-    if (from === 0) seedDatabase(db, now)
+    db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (domain TEXT PRIMARY KEY, version INTEGER NOT NULL)')
+    adoptLegacyVersion(db)
+    for (const domain of domains) {
+      const from = appliedVersion(db, domain)
+      if (from >= domain.migrations.length) continue
+      for (const migration of domain.migrations.slice(from)) migration(db)
+      db.prepare('INSERT OR REPLACE INTO schema_migrations (domain, version) VALUES (?, ?)').run(domain.name, domain.migrations.length)
+      if (from === 0) domain.seed?.(db, now)
+    }
   })()
 }
 

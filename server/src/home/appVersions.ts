@@ -1,12 +1,7 @@
 import type { Database } from 'better-sqlite3'
+import type { VersionRecord } from '../../../contract'
 
-/** One offered release per phone platform: phonetype 1 = iOS, 2 = Android. */
-export interface VersionRecord {
-  phonetype: number
-  versioncode: number
-  versionurl: string
-  isforceupdate: string
-}
+export type { VersionRecord }
 
 export function listAppVersions(db: Database): VersionRecord[] {
   return db

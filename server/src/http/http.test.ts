@@ -1,17 +1,18 @@
-// @vitest-environment node
 import { connect } from 'node:net'
 import { brotliDecompressSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../testing/testServer'
 import { startServer } from '../main'
-import { defineOperation } from '../api/operation'
+import * as v from 'valibot'
+import { operation } from '../../../contract/operation'
+import { implement } from '../api/operation'
 import { ok } from '../api/envelope'
 
 let server: TestServer
 afterEach(async () => server?.close())
 
-const bulky = defineOperation({ path: '/probe/bulky', auth: 'none', handler: () => ok('商'.repeat(2000)) })
-const small = defineOperation({ path: '/probe/small', auth: 'none', handler: () => ok('小') })
+const bulky = implement(operation({ path: '/probe/bulky', caller: 'none', answer: v.string() }), () => ok('商'.repeat(2000)))
+const small = implement(operation({ path: '/probe/small', caller: 'none', answer: v.string() }), () => ok('小'))
 
 describe('security headers', () => {
   it('send a policy of the app’s own origin, the object store and data: pictures, with no sniffing, framing or referrer', async () => {
@@ -32,7 +33,7 @@ describe('security headers', () => {
 
 describe('compression', () => {
   it('compresses API answers above the threshold by Accept-Encoding and leaves small ones alone', async () => {
-    server = await createTestServer({ operations: [bulky, small] })
+    server = await createTestServer({ implementations: [bulky, small] })
     const big = await server.app.inject({ method: 'POST', url: '/quvel/probe/bulky', headers: { 'accept-encoding': 'br, gzip' } })
     expect(big.headers['content-encoding']).toBe('br')
     expect(JSON.parse(brotliDecompressSync(big.rawPayload).toString()).data).toBe('商'.repeat(2000))

@@ -1,8 +1,7 @@
-// @vitest-environment node
 import { createHmac } from 'node:crypto'
 import { PassThrough } from 'node:stream'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_CUSTOMER } from '../db/seed'
+import { DEMO_CUSTOMER } from '../users/userSeed'
 import { createTestServer, TEST_OSS_SECRET, type TestServer } from '../testing/testServer'
 import type { UploadPolicy } from './uploadPolicy'
 

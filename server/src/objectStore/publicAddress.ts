@@ -12,14 +12,14 @@ export function boundOrigin(address: AddressInfo | string | null): string {
 }
 
 /**
- * The origin the phone reaches this server at: the configured one, else the server's own
+ * This server's origin as the phone reaches it: the configured one, else the server's own
  * bound address. Never the request's Host header, which the sender chooses.
  */
-export function publicOrigin(request: FastifyRequest, configured: string): string {
-  return configured || boundOrigin(request.server.server.address())
+export function publicOriginOf(request: FastifyRequest, publicOrigin: string): string {
+  return publicOrigin || boundOrigin(request.server.server.address())
 }
 
 /** The object store's address as the phone reaches it. */
-export function objectStoreHost(request: FastifyRequest, configured: string): string {
-  return publicOrigin(request, configured) + OBJECT_STORE_PATH
+export function objectStoreHost(request: FastifyRequest, publicOrigin: string): string {
+  return publicOriginOf(request, publicOrigin) + OBJECT_STORE_PATH
 }

@@ -79,22 +79,18 @@ export class ChunkWriter {
   }
 }
 
-/** Stores a whole file at once (seed data). */
-export function putStoredObject(
-  db: Database,
-  object: { key: string; contentType: string; bytes: Buffer; userId: number | null; now: number },
-): void {
+/** Stores a file under a key of the seed's own (demo pictures, owned by nobody); an existing key is kept. */
+export function storeSeedObject(db: Database, key: string, contentType: string, bytes: Buffer, now: number): void {
   db.transaction(() => {
-    if (objectExists(db, object.key)) return
-    const writer = new ChunkWriter(db, object.key)
-    writer.write(object.bytes)
+    if (objectExists(db, key)) return
+    const writer = new ChunkWriter(db, key)
+    writer.write(bytes)
     writer.finish()
-    db.prepare('INSERT INTO oss_objects (key, content_type, size, user_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      object.key,
-      object.contentType,
-      object.bytes.length,
-      object.userId,
-      object.now,
+    db.prepare('INSERT INTO oss_objects (key, content_type, size, user_id, created_at) VALUES (?, ?, ?, NULL, ?)').run(
+      key,
+      contentType,
+      bytes.length,
+      now,
     )
   })()
 }

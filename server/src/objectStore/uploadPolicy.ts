@@ -1,20 +1,11 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
+import type { UploadPolicy } from '../../../contract'
 import { ALLOWED_EXTENSIONS } from './objectKey'
 import { objectExists, storedBytesOf } from './storedObjects'
 import { refused } from '../api/envelope'
 
-/** The flat answer of `/oss/getOssData`. */
-export interface UploadPolicy {
-  host: string
-  accessid: string
-  policy: string
-  signature: string
-  filedir: string
-  fileName: string
-  /** Expiry in seconds since the epoch. */
-  expire: string
-}
+export type { UploadPolicy }
 
 type PolicyCondition = [string, ...unknown[]]
 

@@ -1,3 +1,4 @@
+import type { OrderGoodsRecord, OrderRecord } from '../../../contract'
 import { hasOpenAfterSale, type OrderItemRow, type OrderRow } from './orders'
 
 /** Whole fen as yuan text with two decimals: 1250 → "12.50". */
@@ -10,46 +11,6 @@ const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 /** Creation times are shown as China's wall-clock time, "2025-01-15 16:00:00". */
 export function chinaTime(ms: number): string {
   return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-export interface OrderGoodsRecord {
-  id: number
-  product_id: number | null
-  image_url: string
-  product_name: string
-  specification_name: string
-  price: string
-  num: number
-  express_order_no: string
-  return_status: number | null
-}
-
-/**
- * One order as the list answers it. The order card reads the snake-case names, the
- * order list page the camel-case ones; both come with every row. `orderId` is the
- * order number, which is how every order operation names the order.
- */
-export interface OrderRecord {
-  id: number
-  orderId: string
-  order_no: string
-  orderNo: string
-  orderType: number
-  order_status: number
-  orderStatus: number
-  ctime: string
-  num: number
-  total_amount: string
-  totalAmount: string
-  returnNum: 0 | 1
-  shopName: string
-  verificationStatus: number | null
-  cpGoodsType: string | null
-  goodsAttribute: number | null
-  item_info: OrderGoodsRecord[]
-  orderGoodsList: OrderGoodsRecord[]
-  orderCpGoods: null
-  offlineShopSimple: null
 }
 
 /** `pictureHost` is the object store's address as the phone reaches it. */

@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3'
 import { OrderStatus } from './orders'
 import { SEED_GOODS_PICTURES } from './seedPictures'
-import { putStoredObject } from '../objectStore/storedObjects'
+import { storeSeedObject } from '../objectStore/storedObjects'
+import { DEMO_CUSTOMER } from '../users/userSeed'
+import { findUserByPhone } from '../users/users'
 
 const HOUR_MS = 60 * 60 * 1000
 
@@ -89,9 +91,12 @@ export const DEMO_ORDERS: readonly SeedOrder[] = [
   },
 ]
 
-export function seedDemoOrders(db: Database, userId: number, now: number): void {
+export function seedDemoOrders(db: Database, now: number): void {
+  const customer = findUserByPhone(db, DEMO_CUSTOMER.phone)
+  if (!customer) return
+  const userId = customer.id
   for (const [key, base64] of Object.entries(SEED_GOODS_PICTURES)) {
-    putStoredObject(db, { key, contentType: 'image/png', bytes: Buffer.from(base64, 'base64'), userId: null, now })
+    storeSeedObject(db, key, 'image/png', Buffer.from(base64, 'base64'), now)
   }
   const insertOrder = db.prepare(
     `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at)

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type BuildServerOptions } from '../app'
 import { openDatabase, type Database } from '../db/database'
-import { clientPasswordDigest } from '../db/seed'
+import { clientPasswordDigest } from '../users/userSeed'
 import type { Envelope } from '../api/envelope'
 
 export const TEST_START_TIME = Date.UTC(2025, 0, 15, 8, 0, 0)
@@ -28,7 +28,7 @@ export async function createTestServer(options: Partial<BuildServerOptions> = {}
     ...options,
     db,
     clock: () => now,
-    settings: { ossSecret: TEST_OSS_SECRET, ...options.settings },
+    settings: { ossSecret: TEST_OSS_SECRET, checkAnswers: true, ...options.settings },
   })
 
   async function post(path: string, fields: Record<string, string> = {}): Promise<Envelope> {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import type { UserRecord, VipCode } from '../../../contract'
 
 /** Account type of merchant accounts. */
 export const MERCHANT_ACCOUNT_TYPE = 6
@@ -13,22 +14,11 @@ export interface UserRow {
   img_url: string
   birthday: string | null
   tourist_card_bound: number
-  vip_status: number
+  vip_status: VipCode
   password_hash: string | null
   created_at: number
 }
 
-/** The user record the app keeps (`userInfo`). */
-export interface UserRecord {
-  phone: string
-  nickName: string | null
-  userName: string
-  type: number
-  imgUrl: string
-  birthday: string
-  ifBindTouristCard: 'true' | 'false'
-  quvelToken?: string
-}
 
 export function findUserById(db: Database, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined
@@ -59,4 +49,9 @@ export function toUserRecord(user: UserRow, ownToken?: string): UserRecord {
   }
   if (ownToken !== undefined) record.quvelToken = ownToken
   return record
+}
+
+/** The account's membership code: 0 no card, 1 a card not yet active, 2 an active member. */
+export function vipCodeOf(user: UserRow): VipCode {
+  return user.vip_status
 }

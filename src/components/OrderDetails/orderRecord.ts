@@ -1,37 +1,14 @@
-// A customer order as the order list operation answers it, under the names the
-// order card reads, and the card's rules for status and actions.
+// The order card's rules for status and actions, read defensively: an order
+// may miss a field or carry an odd value, and the card still draws.
+import type { OrderGoodsRecord, OrderRecord } from '@contract'
+import type { Received } from '@/types/received'
 
-/** One goods row of an order. Prices are yuan. */
-export interface OrderGoodsRow {
-  id?: number | string
-  image_url?: string
-  product_name?: string
-  specification_name?: string
-  price?: number | string
-  num?: number | string
-  express_order_no?: string
-  /** Refund state; null none, 3 withdrawn, 4 refunded, anything else open. */
-  return_status?: number | string | null
-  [field: string]: unknown
-}
+export type { OrderGoodsRecord, OrderRecord }
 
-export interface OrderRecord {
-  order_no?: string
-  /** 1 to 11, a number or the same digits as text. */
-  order_status?: number | string
-  ctime?: string
-  num?: number | string
-  /** Yuan, shown as sent. */
-  total_amount?: number | string
-  /** 1 while an after-sale request is open. */
-  returnNum?: number | string | boolean
-  orderId?: number | string
-  orderType?: number | string
-  /** The order row's own id. */
-  id?: number | string
-  item_info?: OrderGoodsRow[]
-  [field: string]: unknown
-}
+/** One goods row of an order as the card receives it. */
+export type OrderGoodsRow = Received<OrderGoodsRecord>
+/** An order as a list hands it to the card. */
+export type OrderRow = Received<Omit<OrderRecord, 'item_info'>> & { item_info?: Array<OrderGoodsRow | null> | null }
 
 const STATUS_LABELS: Record<number, string> = {
   1: '待付款',
@@ -69,12 +46,12 @@ export const ACTION_TEXTS: Record<OrderAction, string> = {
 }
 
 /** An after-sale request is open on the order. */
-export function hasOpenAfterSale(order: OrderRecord): boolean {
-  return order.returnNum === true || Number(order.returnNum) === 1
+export function hasOpenAfterSale(order: OrderRow): boolean {
+  return Number(order.returnNum) === 1
 }
 
 /** The card's buttons for an order, in the order they stand. */
-export function orderActions(order: OrderRecord): OrderAction[] {
+export function orderActions(order: OrderRow): OrderAction[] {
   switch (String(order.order_status ?? '')) {
     case '1':
       return ['cancel', 'pay']

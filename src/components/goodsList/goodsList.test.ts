@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsList from './goodsList.vue'
 import { defaultAvatarImg } from '@/static/images'
-import type { ShopRecord } from './shopRecord'
+import type { ShopRow } from './shopRecord'
 
-const shop: ShopRecord = {
+const shop: ShopRow = {
   id: 7,
   shopLogo: 'https://oss.example/logo/7.png',
   shopName: '一家名字很长很长很长很长很长的好店',
@@ -15,7 +15,7 @@ const shop: ShopRecord = {
   region: '锦江区',
 }
 
-async function card(overrides: Partial<ShopRecord> = {}) {
+async function card(overrides: Partial<ShopRow> = {}) {
   return mount(GoodsList, { props: { item: { ...shop, ...overrides } } })
 }
 
@@ -48,7 +48,7 @@ describe('the shop card', () => {
     ['an empty list shows no offer and no such line', { discountArrays: [] }, []],
     ['absent offers show nothing either', { discountArrays: undefined }, []],
   ])('%s', async (_case, overrides, expected) => {
-    expect(offers(await card(overrides as Partial<ShopRecord>))).toEqual(expected)
+    expect(offers(await card(overrides as Partial<ShopRow>))).toEqual(expected)
   })
 
   it.each([

@@ -1,23 +1,12 @@
-// One shop as every shop list of the server sends it, and the rules of the shop card.
+// The rules of the shop card, read defensively: a row may miss a field or carry
+// an odd value, and the card still draws.
+import type { ShopRecord } from '@contract'
+import type { Received } from '@/types/received'
 
-export interface ShopRecord {
-  id?: number | string
-  /** Full address of the logo in the object store, without a resize suffix. */
-  shopLogo?: string
-  shopName?: string
-  /** 0 to 5. */
-  score?: number | string | null
-  /** Kilometres from the position the list request sent; shown as sent. */
-  distance?: number | string | null
-  /** Null: the shop has offers but publishes none ("更多优惠到店咨询"). */
-  discountArrays?: string[] | null
-  /** 1 money-off reductions, anything else percentage discounts. */
-  discountType?: number | string
-  region?: string
-  reachingMoneyDiscount?: string
-  discount?: number | string
-  [field: string]: unknown
-}
+export type { ShopRecord }
+
+/** A shop row as a list hands it to the card. */
+export type ShopRow = Received<ShopRecord>
 
 /** Item cards ask the object store for a fixed 180 × 180 rendition. */
 export const SHOP_LOGO_SUFFIX = '?x-oss-process=image/resize,m_fixed,h_180,w_180'

@@ -15,7 +15,7 @@ import OrderList from './OrderList.vue'
 import { setHttpClient, HttpTransportError, type FormFields } from '@/platform/http'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { findRoute } from '@/pages'
-import type { OrderRecord } from '@/components/OrderDetails/orderRecord'
+import type { OrderRow } from '@/components/OrderDetails/orderRecord'
 
 interface Sent {
   path: string
@@ -45,7 +45,7 @@ beforeEach(() => {
   })
 })
 
-function order(overrides: Partial<OrderRecord> = {}): OrderRecord {
+function order(overrides: Partial<OrderRow> = {}): OrderRow {
   return {
     id: 41,
     order_no: 'VT1',
@@ -64,7 +64,7 @@ function order(overrides: Partial<OrderRecord> = {}): OrderRecord {
   }
 }
 
-function cards(rows: OrderRecord[]) {
+function cards(rows: OrderRow[]) {
   const events: string[] = []
   const wrapper = mount(OrderList, {
     props: { category: rows, onChanged: (change: unknown) => events.push(`changed ${JSON.stringify(change)}`) },
@@ -103,7 +103,7 @@ describe('an order card', () => {
     ['abc', 0, '', []],
     [undefined, 0, '', []],
   ])('status %s with returnNum %s: label "%s", buttons %j', (status, returnNum, label, expected) => {
-    const { wrapper } = cards([order({ order_status: status, returnNum })])
+    const { wrapper } = cards([order({ order_status: status, returnNum: returnNum as OrderRow['returnNum'] })])
     expect(wrapper.find('.order-card__status').text()).toBe(label)
     expect(buttons(wrapper)).toEqual(expected)
     expect(wrapper.find('.order-card__actions').exists()).toBe(expected.length > 0)
@@ -117,7 +117,7 @@ describe('an order card', () => {
   it('draws an order without goods rows or a list that is null, and skips rows that are no records', () => {
     expect(cards([order({ item_info: undefined })]).wrapper.findAll('.order-line')).toHaveLength(0)
     expect(mount(OrderList, { props: { category: null } }).findAll('.order-card')).toHaveLength(0)
-    const withNulls = [null, order({ item_info: [null, order().item_info![0]] as OrderRecord['item_info'] })] as OrderRecord[]
+    const withNulls = [null, order({ item_info: [null, order().item_info![0]] as OrderRow['item_info'] })] as OrderRow[]
     const wrapper = mount(OrderList, { props: { category: withNulls } })
     expect(wrapper.findAll('.order-card')).toHaveLength(1)
     expect(wrapper.findAll('.order-line')).toHaveLength(1)
@@ -134,7 +134,7 @@ describe('opening pages from a card', () => {
   it.each([
     ['申请退款', 'refund', 0, '/pages/user/MyOrder/orderInfo?id=VT1&orderType=1'],
     ['退款中', 'refunding', 1, '/pages/user/MyOrder/RefundDetails?id=41'],
-  ])('"%s" opens its page, a route of the route table', async (_text, action, returnNum, url) => {
+  ] as const)('"%s" opens its page, a route of the route table', async (_text, action, returnNum, url) => {
     const { wrapper } = cards([order({ order_status: 2, returnNum })])
     await tap(wrapper, action)
     await flushPromises()

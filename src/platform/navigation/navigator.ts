@@ -7,7 +7,7 @@ import { nextTick, shallowReactive, type Component } from 'vue'
 import type { HistoryPop, HistorySync } from './historySync'
 import { PageRecord } from './pageRecord'
 import type { PageLoader, PageQuery, RouteEntry, TabBarConfig, WindowDefaults } from './types'
-import { pageUrl, parseUrl } from './url'
+import { pageUrl, parseUrl, withLeadingSlash } from './url'
 import { resolveWindow } from './windowOptions'
 
 export interface NavigatorConfig {
@@ -50,6 +50,8 @@ export interface Navigator {
   pageScrollTo(top: number): void
   setAppVisible(visible: boolean): void
   isStackBottom(page: PageRecord): boolean
+  /** Whether the route table holds this path. */
+  hasRoute(path: string): boolean
   /** Opens the page of the current address and starts following the browser's keys. */
   start(): Promise<boolean>
   stop(): void
@@ -60,10 +62,6 @@ type OpenKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 type HistoryWrite = 'push' | 'replace' | 'none'
 
 const warn = (message: string, ...detail: unknown[]) => console.warn(`[navigation] ${message}`, ...detail)
-
-function withLeadingSlash(path: string): string {
-  return path.startsWith('/') ? path : '/' + path
-}
 
 export function createNavigator(config: NavigatorConfig): Navigator {
   const routes = new Map(config.routes.map((entry) => [withLeadingSlash(entry.path), entry]))
@@ -266,6 +264,7 @@ export function createNavigator(config: NavigatorConfig): Navigator {
   return {
     tabBar: config.tabBar,
     pages: alive,
+    hasRoute: (path) => routes.has(path),
     get top() {
       return top()
     },

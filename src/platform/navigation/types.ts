@@ -77,6 +77,19 @@ export interface RouteEntry {
 
 export type PageQuery = Record<string, string>
 
+/**
+ * The app's routes, filled in by the app (which owns the page table) through
+ * declaration merging: `interface RouteRegistry { path: '/pages/a/b' | ... }`.
+ * The framework itself knows no route.
+ */
+export interface RouteRegistry {}
+
+/** A route path of the app's page table (any text until the app registers its routes). */
+export type RoutePath = RouteRegistry extends { path: infer P extends string } ? P : string
+
+/** What navigation takes: a route path, optionally with its query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
 export type PageLoader = () => Promise<{ default: Component }>
 
 export interface TabBarItem {

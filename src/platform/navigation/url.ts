@@ -59,3 +59,8 @@ export function parseUrl(url: string, fromPath = '/'): ParsedUrl {
 export function pageUrl(path: string, rawQuery: string): string {
   return rawQuery ? `${path}?${rawQuery.replace(/#/g, '%23')}` : path
 }
+
+/** "pages/a" and "/pages/a" both name the route "/pages/a". */
+export function withLeadingSlash(path: string): string {
+  return path.startsWith('/') ? path : '/' + path
+}

@@ -1,0 +1,23 @@
+// Serves the app a table of the contract's operations (name → path and caller
+// kind) as a virtual module, so the phone gets the paths without the schemas.
+import type { Plugin } from 'vite'
+import { operationTable } from '../contract/index.ts'
+
+const MODULE_ID = 'virtual:operation-table'
+const RESOLVED_ID = `\0${MODULE_ID}`
+
+export default function operationTablePlugin(): Plugin {
+  return {
+    name: 'vantiro-operation-table',
+    resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined
+      const table = operationTable()
+      const paths = Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, entry.path]))
+      const merchantPaths = Object.values(table)
+        .filter((entry) => entry.caller === 'merchant')
+        .map((entry) => entry.path)
+      return `export const operationPaths = ${JSON.stringify(paths)}\nexport const merchantPaths = new Set(${JSON.stringify(merchantPaths)})\n`
+    },
+  }
+}

@@ -1,0 +1,5 @@
+import { pending } from './operation'
+
+export const integralMall = {
+  getMallGoodsList: pending('/integralMall/getMallGoodsList', 'none'),
+}

@@ -1,0 +1,5 @@
+import { pending } from './operation'
+
+export const quvelFeedbackMessage = {
+  saveFeedback: pending('/quvelFeedbackMessage/save', 'user'),
+}

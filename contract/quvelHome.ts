@@ -1,0 +1,17 @@
+import * as v from 'valibot'
+import { operation, pending } from './operation'
+import { versionRecord } from './records/app'
+
+export const quvelHome = {
+  selectOfflineShop: pending('/quvelHome/selectOfflineShop', 'none'),
+  ApiSelectAllHome: pending('/quvelHome/selectAllInfoOfHome', 'optional'),
+  listFreeService: pending('/quvelHome/listFreeService', 'optional'),
+  getOneType: pending('/quvelHome/getOneType', 'none'),
+  ifShowButton: pending('/quvelHome/ifShowButton', 'customer'),
+  getFreeServiceListOfHome: pending('/quvelHome/getFreeServiceListOfHome', 'optional'),
+  memberEnjoy: pending('/quvelHome/memberEnjoy', 'customer'),
+  /** The releases offered to the version check, one per phone platform. */
+  getAppVersion: operation({ path: '/quvelHome/getAppVersion', caller: 'none', answer: v.array(versionRecord) }),
+  selectAllCategory: pending('/quvelHome/selectAllCategory', 'none'),
+  selectShopByCategory: pending('/quvelHome/selectShopByCategory', 'none'),
+}

@@ -1,0 +1,5 @@
+import { pending } from './operation'
+
+export const quvelSearchHistroy = {
+  getShopList: pending('/quvelSearchHistroy/getShopList', 'customer'),
+}

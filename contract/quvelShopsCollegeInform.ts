@@ -1,0 +1,5 @@
+import { pending } from './operation'
+
+export const quvelShopsCollegeInform = {
+  shopsCollegeInform: pending('/quvelShopsCollegeInform/shopsCollegeInform', 'none'),
+}

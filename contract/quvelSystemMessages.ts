@@ -1,0 +1,5 @@
+import { pending } from './operation'
+
+export const quvelSystemMessages = {
+  listSystemMessage: pending('/quvelSystemMessages/listSystemMessage', 'user'),
+}

@@ -1,0 +1,3 @@
+import { getOssData } from './getOssData'
+
+export const oss = [getOssData]

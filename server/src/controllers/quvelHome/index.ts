@@ -1,0 +1,3 @@
+import { getAppVersion } from './appVersion'
+
+export const quvelHome = [getAppVersion]

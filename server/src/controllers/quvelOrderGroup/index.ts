@@ -1,0 +1,5 @@
+import { cancelAndDeleteUserOrder, userConfirmGotGoods } from './orderActions'
+import { selectUserAllOrderList } from './orderList'
+import { sendPayFromOrderListApp } from './payFromOrderList'
+
+export const quvelOrderGroup = [selectUserAllOrderList, cancelAndDeleteUserOrder, userConfirmGotGoods, sendPayFromOrderListApp]

@@ -1,0 +1,29 @@
+import { operations } from '../../../../contract'
+import { implement } from '../../api/operation'
+import { paged } from '../../api/envelope'
+import { objectStoreHost } from '../../objectStore/publicAddress'
+import { listUserOrders, orderItems } from '../../orders/orders'
+import { toOrderRecord } from '../../orders/orderRecord'
+
+/** In the list query, 5 stands for every status. */
+const ALL_STATUSES = 5
+const MAX_PAGE_SIZE = 50
+
+export const selectUserAllOrderList = implement(operations.selectUserOrderList, ({ fields, db, settings, request, user }) => {
+  const { rows, total } = listUserOrders(db, {
+    userId: user.id,
+    status: fields.orderStatus === ALL_STATUSES ? undefined : fields.orderStatus,
+    search: fields.search,
+    pageNo: fields.pageNo,
+    pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE),
+  })
+  const items = orderItems(
+    db,
+    rows.map((row) => row.id),
+  )
+  const pictureHost = objectStoreHost(request, settings.publicOrigin)
+  return paged(
+    rows.map((row) => toOrderRecord(row, items.get(row.id) ?? [], pictureHost)),
+    total,
+  )
+})

@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createTestServer, type TestServer } from '../../testing/testServer'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
+import { handlePaymentNotification, PaymentMessages, PREPAY_LIFETIME_MS } from '../../payments/sandboxPay'
+import { OrderMessages } from './ownOrder'
+
+let server: TestServer
+let token: string
+
+beforeEach(async () => {
+  server = await createTestServer()
+  token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+})
+afterEach(async () => server?.close())
+
+type Row = Record<string, any>
+
+async function list(fields: Record<string, string> = {}, eToken = token) {
+  const answer = await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken, orderStatus: '5', ...fields })
+  return { answer, rows: (answer.data ?? []) as Row[] }
+}
+
+async function statusOf(orderNo: string): Promise<number | undefined> {
+  const row = server.db.prepare('SELECT status FROM orders WHERE order_no = ?').get(orderNo) as { status: number } | undefined
+  return row?.status
+}
+
+const UNPAID = 'VT2025011500001' // two goods rows: 59.90 + 2 × 32.50
+const UNPAID_OTHER = 'VT2025011500002'
+const SHIPPED = 'VT2025011200005'
+const CANCELLED = 'VT2025010900007'
+const AWAITING_SHIPMENT = 'VT2025011400003'
+
+async function payParams(orderNo: string) {
+  const answer = await server.post('/quvelOrderGroup/sendPayFromOrderListApp', { eToken: token, orderNo })
+  const payText = (answer.data as Row | null)?.orderWexinPayDetails?.payParams
+  return { answer, params: typeof payText === 'string' ? (JSON.parse(payText) as Row) : null }
+}
+
+function confirmPayment(params: Row) {
+  return server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })
+}
+
+describe('the order list', () => {
+  it('lists every order of the session user, newest first, with the fields of both order views', async () => {
+    const { answer, rows } = await list()
+    expect(answer.resultCode).toBe(200)
+    expect(answer.page_total).toBe(8)
+    expect(rows.map((row) => row.order_status)).toEqual([1, 1, 2, 2, 3, 4, 5, 8])
+    const first = rows[0]
+    expect(first).toMatchObject({
+      order_no: UNPAID,
+      orderNo: UNPAID,
+      orderId: UNPAID,
+      orderType: 1,
+      orderStatus: 1,
+      num: 3,
+      total_amount: '124.90',
+      totalAmount: '124.90',
+      returnNum: 0,
+      ctime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
+    expect(first.item_info).toEqual(first.orderGoodsList)
+    expect(first.item_info).toEqual([
+      expect.objectContaining({ product_name: '帆布托特包', price: '59.90', num: 1, image_url: expect.stringMatching(/\/oss-store\/seed\/orders\/bag\.png$/) }),
+      expect.objectContaining({ product_name: '手工陶瓷杯', price: '32.50', num: 2, image_url: '' }),
+    ])
+  })
+
+  it('serves the goods pictures from the object store', async () => {
+    const { rows } = await list()
+    const path = new URL(rows[0].item_info[0].image_url).pathname
+    const response = await server.app.inject({ method: 'GET', url: path })
+    expect(response.statusCode).toBe(200)
+    expect(response.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG')
+  })
+
+  it.each([
+    ['unpaid', { orderStatus: '1' }, [UNPAID, UNPAID_OTHER], 2],
+    ['awaiting shipment, with and without an open after-sale', { orderStatus: '2' }, [AWAITING_SHIPMENT, 'VT2025011300004'], 2],
+    ['received', { orderStatus: '8' }, ['VT2025010800008'], 1],
+    ['a goods name', { search: '陶瓷' }, [UNPAID, UNPAID_OTHER, 'VT2025011300004', CANCELLED], 4],
+    ['an order number', { search: '00005' }, [SHIPPED], 1],
+    ['a LIKE wildcard, taken literally', { search: '%' }, [], 0],
+    ['the third page of three', { pageNo: '3', pageSize: '3' }, [CANCELLED, 'VT2025010800008'], 8],
+  ])('narrows to %s', async (_case, fields, orderNos, total) => {
+    const { rows, answer } = await list(fields)
+    expect(rows.map((row) => row.order_no)).toEqual(orderNos)
+    expect(answer.page_total).toBe(total)
+  })
+
+  it('flags an order whose goods row has an open after-sale', async () => {
+    const { rows } = await list({ orderStatus: '2' })
+    expect(rows.map((row) => row.returnNum)).toEqual([0, 1])
+  })
+
+  it.each([
+    ['a status outside the table', { orderStatus: '12' }],
+    ['a status that is not a number', { orderStatus: 'x' }],
+    ['page 0', { pageNo: '0' }],
+    ['a page size of 0', { pageSize: '0' }],
+  ])('refuses %s as bad input', async (_case, fields) => {
+    expect((await list(fields)).answer.resultCode).toBe(400)
+  })
+
+  it('answers 403 without a session, and nothing of the customer to another user', async () => {
+    expect((await list({}, 'undefined')).answer.resultCode).toBe(403)
+    const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    const { rows, answer } = await list({}, merchant)
+    expect(rows).toEqual([])
+    expect(answer.page_total).toBe(0)
+  })
+})
+
+describe('cancelling, deleting and confirming receipt', () => {
+  const act = (path: string, fields: Record<string, string>, eToken = token) => server.post(`/quvelOrderGroup/${path}`, { eToken, ...fields })
+  const cancel = (orderNo: string, eToken = token) => act('cancelAndDeleteUserOrder', { order_no: orderNo, orderType: '1', status: '5' }, eToken)
+  const remove = (orderNo: string) => act('cancelAndDeleteUserOrder', { order_no: orderNo, orderType: '1', status: '6' })
+  const confirm = (orderNo: string, eToken = token) => act('userConfirmGotGoods', { orderNo }, eToken)
+
+  it('cancels an unpaid order once; a repeated cancel changes nothing', async () => {
+    expect((await cancel(UNPAID)).resultCode).toBe(200)
+    expect(await statusOf(UNPAID)).toBe(5)
+    expect((await cancel(UNPAID)).resultCode).toBe(200)
+    expect(await statusOf(UNPAID)).toBe(5)
+    expect((await list({ orderStatus: '1' })).rows.map((row) => row.order_no)).toEqual([UNPAID_OTHER])
+  })
+
+  it('deletes a cancelled order, which then leaves every list', async () => {
+    expect((await remove(CANCELLED)).resultCode).toBe(200)
+    const { rows, answer } = await list()
+    expect(rows.map((row) => row.order_no)).not.toContain(CANCELLED)
+    expect(answer.page_total).toBe(7)
+    expect((await remove(CANCELLED)).resultCode).toBe(200)
+  })
+
+  it.each([
+    ['cancelling a shipped order', () => cancel(SHIPPED), SHIPPED, 3, OrderMessages.cannotCancel],
+    ['deleting an unpaid order', () => remove(UNPAID), UNPAID, 1, OrderMessages.cannotDelete],
+    ['confirming an order not yet shipped', () => confirm(AWAITING_SHIPMENT), AWAITING_SHIPMENT, 2, OrderMessages.cannotConfirm],
+  ])('refuses %s and leaves it as it was', async (_case, run, orderNo, status, message) => {
+    const answer = await run()
+    expect(answer).toMatchObject({ resultCode: 500, resultMsg: message })
+    expect(await statusOf(orderNo)).toBe(status)
+  })
+
+  it('refuses an unknown change of status as bad input', async () => {
+    expect((await act('cancelAndDeleteUserOrder', { order_no: UNPAID, status: '4' })).resultCode).toBe(400)
+  })
+
+  it('confirms receipt of a shipped order once', async () => {
+    expect((await confirm(SHIPPED)).resultCode).toBe(200)
+    expect(await statusOf(SHIPPED)).toBe(8)
+    expect((await confirm(SHIPPED)).resultCode).toBe(200)
+  })
+
+  it('refuses receipt while an after-sale request of the order is open', async () => {
+    server.db.prepare("UPDATE order_items SET return_status = 1 WHERE order_id = (SELECT id FROM orders WHERE order_no = ?)").run(SHIPPED)
+    expect(await confirm(SHIPPED)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.afterSaleOpen })
+    expect(await statusOf(SHIPPED)).toBe(3)
+  })
+
+  it('lets no other user touch the customer’s orders', async () => {
+    const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    expect(await cancel(UNPAID, merchant)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound })
+    expect(await confirm(SHIPPED, merchant)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound })
+    const pay = await server.post('/quvelOrderGroup/sendPayFromOrderListApp', { eToken: merchant, orderNo: UNPAID })
+    expect(pay).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound })
+    expect(await statusOf(UNPAID)).toBe(1)
+    expect(await statusOf(SHIPPED)).toBe(3)
+  })
+})
+
+describe('paying through the sandbox', () => {
+  it('answers signed parameters for an unpaid order, in whole fen, and the same prepay when asked again', async () => {
+    const { answer, params } = await payParams(UNPAID)
+    expect(answer.resultCode).toBe(200)
+    expect(answer.data).toMatchObject({ order_no: UNPAID, main_total_amount: '124.90' })
+    expect(params).toMatchObject({
+      sandbox: true,
+      provider: 'wxpay',
+      orderNo: UNPAID,
+      amountFen: 12490,
+      prepayId: expect.stringMatching(/^sbx_[0-9a-f]{32}$/),
+      sign: expect.stringMatching(/^[0-9a-f]{64}$/),
+      confirmUrl: expect.stringMatching(/^http:\/\/[^/]+\/quvel\/sandboxPay\/confirm$/),
+    })
+    expect((await payParams(UNPAID)).params?.prepayId).toBe(params?.prepayId)
+  })
+
+  it('marks the order paid on confirmation, once: a second confirmation is a no-op and new parameters are refused', async () => {
+    const { params } = await payParams(UNPAID)
+    expect(await confirmPayment(params!)).toMatchObject({ resultCode: 200, data: { paid: true, repeated: false } })
+    expect(await statusOf(UNPAID)).toBe(2)
+    expect(await confirmPayment(params!)).toMatchObject({ resultCode: 200, data: { repeated: true } })
+    expect(await statusOf(UNPAID)).toBe(2)
+    const again = await payParams(UNPAID)
+    expect(again.answer).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.notUnpaid })
+    expect(again.params).toBeNull()
+  })
+
+  it.each([
+    ['a cancelled order', CANCELLED],
+    ['a shipped order', SHIPPED],
+  ])('refuses parameters for %s', async (_case, orderNo) => {
+    expect((await payParams(orderNo)).answer).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.notUnpaid })
+  })
+
+  it.each([
+    ['a forged signature', (params: Row) => ({ prepayId: params.prepayId, sign: '0'.repeat(64) }), PaymentMessages.badSign],
+    ['an unknown prepay id', (params: Row) => ({ prepayId: 'sbx_unknown', sign: params.sign }), PaymentMessages.unknownPrepay],
+  ])('refuses a confirmation with %s and leaves the order unpaid', async (_case, fields, message) => {
+    const { params } = await payParams(UNPAID)
+    expect(await server.post('/sandboxPay/confirm', fields(params!))).toMatchObject({ resultCode: 500, resultMsg: message })
+    expect(await statusOf(UNPAID)).toBe(1)
+  })
+
+  it('refuses an expired prepay, and a fresh request gives a new one', async () => {
+    const { params } = await payParams(UNPAID)
+    server.advance(PREPAY_LIFETIME_MS)
+    expect(await confirmPayment(params!)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
+    expect(await statusOf(UNPAID)).toBe(1)
+    const fresh = await payParams(UNPAID)
+    expect(fresh.params?.prepayId).not.toBe(params?.prepayId)
+    expect((await confirmPayment(fresh.params!)).resultCode).toBe(200)
+  })
+
+  it('cannot pay an order cancelled after its parameters were handed out', async () => {
+    const { params } = await payParams(UNPAID)
+    await server.post('/quvelOrderGroup/cancelAndDeleteUserOrder', { eToken: token, order_no: UNPAID, status: '5' })
+    expect((await confirmPayment(params!)).resultCode).toBe(500)
+    expect(await statusOf(UNPAID)).toBe(5)
+  })
+
+  it('takes no notification whose signature the server did not make', async () => {
+    const { params } = await payParams(UNPAID)
+    const forged = { prepayId: params!.prepayId, orderNo: UNPAID, amountFen: 12490, transactionId: 'tx-1', sign: 'f'.repeat(64) }
+    expect(() => handlePaymentNotification(server.db, forged, server.now())).toThrow(PaymentMessages.badSign)
+    expect(await statusOf(UNPAID)).toBe(1)
+  })
+})

@@ -1,0 +1,3 @@
+import { confirm } from './confirm'
+
+export const sandboxPay = [confirm]
