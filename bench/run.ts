@@ -11,6 +11,7 @@ import { findChromium } from '../tests/browser/harness'
 import { galleryScrollCases } from './galleryScroll'
 import { CPU_SLOWDOWN, SLOW_4G, measureRoute } from './firstLoad'
 import { commitCost } from './commitCost'
+import { storeReads } from './storeReads'
 
 const root = resolve(import.meta.dirname, '..')
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
@@ -47,6 +48,7 @@ async function main() {
       home,
       largestLazyChunk: largest ? { file: largest.file, wireKB: kb(largest.wire) } : null,
       commitCost: commitCost(),
+      storeReads: await storeReads(),
     }
     Object.assign(results, await galleryScrollCases(browser))
 

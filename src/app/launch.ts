@@ -4,7 +4,7 @@ import { VersionUpdate, createUpdateCheckState, type UpdateCheckState } from '@/
 import { openNotificationTarget } from '@/common/pushRouting'
 import { lockOrientation } from '@/platform/orientation'
 import { requirePushPlugin } from '@/platform/push'
-import { preloadFeedback } from '@/platform/feedback'
+import { preloadFeedbackAfterFirstPaint } from '@/platform/feedback'
 
 export interface LaunchResult {
   updateCheck: UpdateCheckState
@@ -14,8 +14,8 @@ export interface LaunchResult {
 
 export function onLaunch(): LaunchResult {
   void lockOrientation('portrait-primary')
-  // The first page is up: fetch the toast and dialog code now, so a notice never waits for it.
-  preloadFeedback()
+  // Fetch the toast and dialog code once the first page has painted, so a notice never waits for it.
+  preloadFeedbackAfterFirstPaint()
 
   const push = requirePushPlugin('Pim-JPush')
   try {

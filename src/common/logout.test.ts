@@ -32,26 +32,17 @@ beforeEach(() => {
 })
 
 describe('logout', () => {
-  it('ends the customer session on the server with its own token, and on the phone without waiting', async () => {
+  it.each([
+    ['customer', endCustomerSession, 'customer-token', 'merchant-token'],
+    ['merchant', endMerchantSession, 'merchant-token', ''],
+  ] as const)('ends the %s session on the server with its own token, and on the phone without waiting', async (_kind, end, sentToken, merchantTokenLeft) => {
     writeKey('token', 'customer-token')
     writeKey('tokenProduct', 'merchant-token')
     const server = slowServer()
-    const ended = endCustomerSession(useSessionStore())
+    const ended = end(useSessionStore())
     expect(readToken('token')).toBe('')
-    expect(readToken('tokenProduct')).toBe('merchant-token')
-    expect(server.sent).toEqual([{ url: `${config.baseUrl}/quvelTavUser/logout`, fields: { eToken: 'customer-token' } }])
-    server.answer()
-    await ended
-  })
-
-  it('ends the merchant session on the server and drops both tokens on the phone', async () => {
-    writeKey('token', 'customer-token')
-    writeKey('tokenProduct', 'merchant-token')
-    const server = slowServer()
-    const ended = endMerchantSession(useSessionStore())
-    expect(readToken('token')).toBe('')
-    expect(readToken('tokenProduct')).toBe('')
-    expect(server.sent.map((post) => post.fields.eToken)).toEqual(['merchant-token'])
+    expect(readToken('tokenProduct')).toBe(merchantTokenLeft)
+    expect(server.sent).toEqual([{ url: `${config.baseUrl}/quvelTavUser/logout`, fields: { eToken: sentToken } }])
     server.answer()
     await ended
   })

@@ -45,9 +45,34 @@ function run(action: (module: Drawing) => void): void {
   withDrawing().then(action, (error: unknown) => console.error('[feedback] could not load the toast and dialog code', error))
 }
 
-/** Fetches the drawing code ahead of its first use (launch calls it once the first page shows). */
+/** Fetches the drawing code ahead of its first use. */
 export function preloadFeedback(): void {
   void withDrawing().catch(() => undefined)
+}
+
+/** How long launch waits for the first paint before fetching the drawing code anyway. */
+const PRELOAD_FALLBACK_MS = 5000
+
+/**
+ * Fetches the drawing code once the first page has painted, so on a slow link the
+ * first page's own files go first (launch calls it).
+ */
+export function preloadFeedbackAfterFirstPaint(): void {
+  const observes = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+  if (!observes) {
+    setTimeout(preloadFeedback, 0)
+    return
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return
+    observer.disconnect()
+    preloadFeedback()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+  setTimeout(() => {
+    observer.disconnect()
+    preloadFeedback()
+  }, PRELOAD_FALLBACK_MS)
 }
 
 export function showToast(message: string, options: ToastOptions = {}): void {
