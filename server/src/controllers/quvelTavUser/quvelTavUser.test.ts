@@ -154,6 +154,18 @@ describe('loginByPassword limits per address', () => {
     expect((await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
   })
 
+  it('turns a flood of logins from many addresses away at once beyond the hashing slots', async () => {
+    server = await createTestServer()
+    const flood = await Promise.all(
+      Array.from({ length: 80 }, (_, n) => loginFrom(`192.0.2.${n}`, `1350000${String(n).padStart(4, '0')}`, 'x')),
+    )
+    const busy = flood.filter((answer) => answer.resultMsg === '登录人数较多，请稍后再试')
+    expect(busy.length).toBe(80 - 32)
+    // Turned-away attempts leave no count behind.
+    expect((server.db.prepare('SELECT COUNT(*) AS n FROM login_throttle').get() as { n: number }).n).toBe(32)
+    expect((await loginFrom('192.0.2.200', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+  })
+
   it('does not count successful logins against the address', async () => {
     server = await createTestServer()
     for (let n = 0; n < 35; n++) expect((await loginFrom('203.0.113.9', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
