@@ -27,6 +27,14 @@ describe('the app shell in a browser', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('shows the network error page styled under the same policy', async () => {
+    await app.page.goto(new URL('/hybrid/html/wrong.html', app.url).toString())
+    await expect(app.page.locator('#header').evaluate((header) => getComputedStyle(header).display)).resolves.toBe('flex')
+    expect(app.errors).toEqual([])
+    await app.page.goto(new URL('/pages/tabBar/index', app.url).toString())
+    await topPage().waitFor()
+  })
+
   it('never brings back a page that a relaunch closed with the back key', async () => {
     await app.page.waitForFunction(() => (window as unknown as { __vantiro?: Hooks }).__vantiro?.navigation)
     await navigation(`navigateTo('/pages/login/login?step=1')`)
