@@ -59,3 +59,17 @@ describe('toasts', () => {
     expect((window as { __ran?: boolean }).__ran).toBeUndefined()
   })
 })
+
+describe('toasts without the drawing code', () => {
+  it('still show their message as plain text when the code cannot be fetched', async () => {
+    vi.resetModules()
+    vi.doMock('./feedbackVant', () => {
+      throw new Error('offline')
+    })
+    const { showToast: showOffline } = await import('./feedback')
+    showOffline('网络异常，请稍后重试', { duration: 50 })
+    await vi.waitFor(() => expect(document.querySelector('[role="status"]')?.textContent).toBe('网络异常，请稍后重试'))
+    await vi.waitFor(() => expect(document.querySelector('[role="status"]')).toBeNull())
+    vi.doUnmock('./feedbackVant')
+  })
+})

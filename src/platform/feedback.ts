@@ -75,8 +75,40 @@ export function preloadFeedbackAfterFirstPaint(): void {
   }, PRELOAD_FALLBACK_MS)
 }
 
+/**
+ * A plain text toast for when the drawing code cannot be fetched (the network went
+ * away before it arrived): exactly when the network notice matters most.
+ */
+function showPlainToast(message: string, durationMs: number): void {
+  if (typeof document === 'undefined') return
+  const box = document.createElement('div')
+  box.textContent = message
+  box.setAttribute('role', 'status')
+  Object.assign(box.style, {
+    position: 'fixed',
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+    maxWidth: '70%',
+    padding: '8px 12px',
+    borderRadius: '8px',
+    background: 'rgba(0, 0, 0, 0.7)',
+    color: '#ffffff',
+    fontSize: '14px',
+    lineHeight: '20px',
+    textAlign: 'center',
+    zIndex: '3000',
+    pointerEvents: 'none',
+  })
+  document.body.appendChild(box)
+  setTimeout(() => box.remove(), durationMs)
+}
+
 export function showToast(message: string, options: ToastOptions = {}): void {
-  run((module) => module.showToast(message, options))
+  withDrawing().then(
+    (module) => module.showToast(message, options),
+    () => showPlainToast(message, options.duration ?? 2000),
+  )
 }
 
 export function hideToast(): void {
