@@ -68,8 +68,8 @@ function isBadForm(error: unknown): boolean {
   const { statusCode, code } = error as { statusCode?: number; code?: string }
   if (typeof code === 'string' && /^FST_(PARTS|FILES|FIELDS)_LIMIT$|^FST_INVALID_MULTIPART|^FST_PROTO_VIOLATION/.test(code)) return true
   if (statusCode !== undefined && statusCode >= 400 && statusCode < 500 && statusCode !== 413) return true
-  // The multipart parser's own errors carry no status: "Malformed part header", "Unexpected end of form", ...
-  return statusCode === undefined && error instanceof Error && /part|form|boundary|multipart/i.test(error.message)
+  // The multipart parser's own errors carry no status ("Unexpected end of multipart data", "Boundary required", ...).
+  return statusCode === undefined && error instanceof Error && /multipart data|^Multipart: |^Boundary required/.test(error.message)
 }
 
 /** Parses an HTTP Range header for one byte range; null when absent or not satisfiable. */
