@@ -36,8 +36,16 @@ export const quvelTavUser = {
     }),
     answer: loginAnswer,
   }),
-  /** Ends the session of the token sent; the token is refused from then on. */
-  logout: operation({ path: '/quvelTavUser/logout', caller: 'user', answer: v.null() }),
+  /**
+   * Ends the session of the token it sends, on the server (customer and merchant logout).
+   * Anybody may call it: a token that is already dead is simply gone.
+   */
+  logout: operation({
+    path: '/quvelTavUser/logout',
+    caller: 'none',
+    fields: v.object({ eToken: optionalText('登录信息格式错误', { max: 1024 }) }),
+    answer: v.null(),
+  }),
   setPassword: pending('/quvelTavUser/setPassword', 'user'),
   updatePassword: pending('/quvelTavUser/updatePassword', 'user'),
   ApiIfVip: operation({ path: '/quvelTavUser/ifVip', caller: 'customer', answer: vipCode }),

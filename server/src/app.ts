@@ -8,6 +8,9 @@ import { OBJECT_STORE_PATH } from './objectStore/publicAddress'
 import { objectStoreRoutes } from './objectStore/objectStoreRoutes'
 import { resolveSettings, type ServerSettings } from './settings'
 import { staticApp } from './staticApp'
+import { registerCompression } from './http/compression'
+import { registerSecurityHeaders } from './http/securityHeaders'
+import { PAGE_NOT_FOUND, clientErrorPage, frameworkErrorPage, sendErrorPage } from './http/errorPages'
 import { agreementPages } from './agreements/agreementPages'
 import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 
@@ -45,9 +48,17 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       ? false
       : { ...(typeof options.logger === 'object' ? options.logger : {}), serializers: { req: requestSerializer } }
 
-  const app = Fastify({ logger })
+  const app = Fastify({
+    logger,
+    // "//pages/a" is the page "/pages/a", as the app reads it.
+    routerOptions: { ignoreDuplicateSlashes: true },
+    frameworkErrors: frameworkErrorPage,
+    clientErrorHandler: clientErrorPage,
+  })
   const sms = options.smsSender ?? createConsoleSmsSender({ keepLatest: settings.devSms, now })
   if (options.appVersions) replaceAppVersions(options.db, options.appVersions)
+  await registerCompression(app)
+  await registerSecurityHeaders(app, settings.publicOrigin)
 
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
@@ -61,5 +72,6 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(agreementPages)
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
+  else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app
 }

@@ -1,7 +1,8 @@
 // Services a browser lacks, replaced by stand-ins of the app's own at start.
 import { isSuccess } from '@contract/envelope'
-import { rawPost } from '@/common/interface'
 import { createNearestCityGeocoder, setReverseGeocoder, type ReverseGeocoder } from '@/platform/geolocation'
+import { setSandboxServer } from '@/platform/payment'
+import { config, rawPost } from '@/common/interface'
 
 /** "湖南省长沙市" from the server's region table; a municipality is named once. Null when it does not know the city. */
 async function fullAddressOf(city: string): Promise<string | null> {
@@ -32,4 +33,6 @@ export function createWebGeocoder(nearest: ReverseGeocoder): ReverseGeocoder {
 export function installWebStandIns(): void {
   const nearest = createNearestCityGeocoder(() => import('@/components/tepra-citySelect/cityTable').then((table) => table.cities))
   setReverseGeocoder(createWebGeocoder(nearest))
+  // The payment sandbox confirms with the app's own API server only.
+  setSandboxServer(config.baseUrl)
 }

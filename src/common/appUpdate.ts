@@ -5,15 +5,11 @@ import { rawPost } from './interface'
 import { showModal, showToast, showWaiting } from '@/platform/feedback'
 import { getSystemInfo, type PlatformName } from '@/platform/system'
 import { getDownloader, getPackageInstaller, installedVersionCode, openInSystem, quitApp } from '@/platform/runtime'
+import type { VersionRecord as ServerVersionRecord } from '@contract'
+import type { Received } from '@/types/received'
 
-export interface VersionRecord {
-  /** 1 iOS, 2 Android. */
-  phonetype: number | string
-  versioncode: number | string
-  versionurl: string
-  /** "1" (or 1): refusing the update quits the app. */
-  isforceupdate: number | string
-}
+/** A release as the server sent it, read defensively ("1" or 1 for a forced update). */
+export type VersionRecord = Received<ServerVersionRecord>
 
 /** State a check leaves behind; the settings pages read `evaluated`. */
 export interface UpdateCheckState {
@@ -73,11 +69,12 @@ export function isForcedUpdate(forceUpdate: unknown): boolean {
 
 /** iOS opens the store page; Android downloads the package (https only) and installs it. */
 export function installRelease(record: VersionRecord): void {
+  const address = typeof record.versionurl === 'string' ? record.versionurl : ''
   if (getSystemInfo().platform === 'ios') {
-    openInSystem(record.versionurl)
+    openInSystem(address)
     return
   }
-  downloadAndInstall(record.versionurl)
+  downloadAndInstall(address)
 }
 
 export async function isUpdateApk(record: VersionRecord | null, state: UpdateCheckState = createUpdateCheckState()): Promise<void> {

@@ -122,7 +122,8 @@ export async function request(options: RequestOptions = {}): Promise<unknown> {
   }
 
   const body = response.data
-  if (isPlainObject(body) && 'resultCode' in body) {
+  const isEnvelope = isPlainObject(body) && 'resultCode' in body
+  if (isEnvelope) {
     if (Number(body.resultCode) === 403) handleSessionExpired()
     else if (body.resultCode != null && Number(body.resultCode) !== 200) toast(messageText(body.resultMsg))
   }
@@ -130,7 +131,11 @@ export async function request(options: RequestOptions = {}): Promise<unknown> {
   const cls = statusClass(response.status)
   if (cls) console.log(`请求状态 ${cls}：${options.url ?? ''}`)
 
-  if (response.status !== 200) throw new RequestFailure('http', `HTTP ${response.status}`, merged, response)
+  if (response.status !== 200) {
+    // A proxy's error page or a bare 404 reaches the user as what it is to them: the server is unreachable.
+    if (!isEnvelope) noticeNetworkFailure()
+    throw new RequestFailure('http', `HTTP ${response.status}`, merged, response)
+  }
   return body
 }
 

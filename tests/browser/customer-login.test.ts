@@ -99,7 +99,7 @@ describe('a new phone logs in by SMS code and completes its profile', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await page.waitForURL(/\/pages\/tabBar\/user$/)
     expect(await storedToken()).toBe('')
-    expect((await app.post('/quvelTavUser/getByEtoken', { eToken: token })).resultCode).toBe(EXPIRED)
+    await expect.poll(async () => (await app.post('/quvelTavUser/getByEtoken', { eToken: token })).resultCode).toBe(EXPIRED)
     expect(await field('user-nickname').count()).toBe(0)
   })
 

@@ -65,6 +65,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
   const storage = options.storage ?? {}
   await context.addInitScript((stored) => {
     ;(window as unknown as { __VANTIRO_TEST_HOOKS__: boolean }).__VANTIRO_TEST_HOOKS__ = true
+    // Anything the content security policy blocks counts as an error of the test.
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`CSP violation: ${event.effectiveDirective} ${event.blockedURI}`)
+    })
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify({ v: value }))

@@ -3,8 +3,8 @@ import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
 import { endSession } from '../../auth/sessions'
 
-/** Ends the session of the token sent (only that one: the other role's session stays). */
-export const logout = implement(operations.logout, ({ db, session }) => {
-  endSession(db, session.token)
+/** Ends the posted token's session on the server; success whether or not it was still live. */
+export const logout = implement(operations.logout, ({ fields, db }) => {
+  endSession(db, fields.eToken)
   return ok(null)
 })

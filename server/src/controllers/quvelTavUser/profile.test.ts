@@ -18,9 +18,9 @@ const record = async (eToken: string) => (await server.post('/quvelTavUser/getBy
 
 describe('profile completion', () => {
   it('stores nickname, birthday (as the China day) and an avatar of the object store', async () => {
-    server = await createTestServer()
+    server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
     const token = await newCustomer()
-    const avatar = `http://localhost:80/oss-store/media/20250115/${'a'.repeat(32)}.png`
+    const avatar = `https://vantiro.example/oss-store/media/20250115/${'a'.repeat(32)}.png`
     // Midnight of 1990-05-20 in China.
     const birthday = String(Date.UTC(1990, 4, 20) - CHINA)
     expect((await update(token, { nickName: '小王同学', birthday, imgUrl: avatar })).resultCode).toBe(200)
@@ -43,7 +43,7 @@ describe('profile completion', () => {
     ['a birthday that is no number', { birthday: 'yesterday' }, '生日格式错误'],
     ['an avatar elsewhere', { imgUrl: 'https://tracker.example/pixel.png' }, '头像地址无效'],
     ['a script address as avatar', { imgUrl: 'javascript:alert(1)' }, '头像地址无效'],
-    ['an avatar key climbing out', { imgUrl: 'http://localhost:80/oss-store/../etc/passwd' }, '头像地址无效'],
+    ['an avatar key climbing out', { imgUrl: 'http://localhost/oss-store/../etc/passwd' }, '头像地址无效'],
   ])('refuses %s and changes nothing', async (_case, fields, message) => {
     server = await createTestServer()
     const token = await newCustomer()

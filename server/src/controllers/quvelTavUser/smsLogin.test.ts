@@ -88,7 +88,6 @@ describe('sessions of the two roles', () => {
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
     expect(await server.post('/quvelTavUser/logout', { eToken: customer })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: null })
     expect(await server.post('/quvelTavUser/getByEtoken', { eToken: customer })).toEqual(EXPIRED)
-    expect(await server.post('/quvelTavUser/logout', { eToken: customer })).toEqual(EXPIRED)
     expect((await server.post('/quvelTavUser/getByEtoken', { eToken: merchant })).resultCode).toBe(200)
     await server.post('/quvelTavUser/logout', { eToken: merchant })
     expect(await server.post('/quvelOfflineShopInfo/getOfflineBusinessDetail', { eToken: merchant })).toEqual(EXPIRED)
