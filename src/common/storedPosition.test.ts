@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const { getNationalCode } = vi.hoisted(() => ({ getNationalCode: vi.fn() }))
-vi.mock('./api', () => ({ api: { getNationalCode } }))
+vi.mock('./interface', () => ({ postApiData: (_path: string, fields: unknown) => getNationalCode(fields) }))
 
 import { LocationError, setGeolocationProvider, setReverseGeocoder } from '@/platform/geolocation'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'

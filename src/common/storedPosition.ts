@@ -1,7 +1,7 @@
 // The position every shop list works from: coordinates and city in storage,
 // and the city's region code.
 import { isSuccess } from '@contract/envelope'
-import { api } from './api'
+import { postApiData } from './interface'
 import { getLocation, reverseGeocode, type GeoPoint } from '@/platform/geolocation'
 import { hasKey, removeKey, writeKey, type StoredKey } from '@/store/keys'
 
@@ -15,7 +15,7 @@ export function storePosition(point: GeoPoint, city: string): void {
 /** Asks the server for the city's region code and keeps it; any refusal keeps nothing (the request layer says why). */
 export async function storeRegionCode(city: string): Promise<void> {
   try {
-    const answer = await api.getNationalCode({ regionName: city })
+    const answer = await postApiData('/userAddress/getNationalCode', { regionName: city })
     if (isSuccess(answer) && typeof answer.data.national_code === 'string') writeKey('national_code', answer.data.national_code)
   } catch {
     // No answer: the code of an earlier start stays.

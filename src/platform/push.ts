@@ -22,54 +22,46 @@ export interface PushPlugin extends Partial<PushToolOperations> {
 }
 
 /** The plug-in's further operations, which only the development push page calls: arguments, then the answer. */
-export const PUSH_CALL_OPERATIONS = [
-  'ios_setMsgNotiType',
-  'addPimJPushTagsWithArr',
-  'ios_requestNotificationAuthorization',
-  'ios_openSettingsForNotification',
-  'android_isNotificationEnabled',
-  'android_goToAppNotificationSettings',
-  'android_setBadgeNumber',
-  'getRegistrationID',
-  'getAPPKey',
-  'getLastPushInfo',
-  'addPimJPushTags',
-  'setPimJPushTags',
-  'deletePimJPushTags',
-  'cleanPimJPushTags',
-  'getPimJPushTags',
-  'validPimJPushTags',
-  'setPimJPushBadge',
-  'resetPimJPushBadge',
-  'stopPimJPush',
-  'resumePimJPush',
-  'android_addLocalNotification',
-  'android_removeLocalNotification',
-  'android_clearLocalNotifications',
-] as const
-export type PushCallOperation = (typeof PUSH_CALL_OPERATIONS)[number]
+export type PushCallOperation =
+  | 'ios_setMsgNotiType'
+  | 'addPimJPushTagsWithArr'
+  | 'ios_requestNotificationAuthorization'
+  | 'ios_openSettingsForNotification'
+  | 'android_isNotificationEnabled'
+  | 'android_goToAppNotificationSettings'
+  | 'android_setBadgeNumber'
+  | 'getRegistrationID'
+  | 'getAPPKey'
+  | 'getLastPushInfo'
+  | 'addPimJPushTags'
+  | 'setPimJPushTags'
+  | 'deletePimJPushTags'
+  | 'cleanPimJPushTags'
+  | 'getPimJPushTags'
+  | 'validPimJPushTags'
+  | 'setPimJPushBadge'
+  | 'resetPimJPushBadge'
+  | 'stopPimJPush'
+  | 'resumePimJPush'
+  | 'android_addLocalNotification'
+  | 'android_removeLocalNotification'
+  | 'android_clearLocalNotifications'
 
 /** Listeners that hear every message of a kind from then on. */
-export const PUSH_LISTENER_OPERATIONS = [
-  'addPimJPushReceiveNotificationListener',
-  'addPimJPushCustomReceiveNotificationListener',
-  'addPimJPushReceiveBackgroudNotificationListener',
-] as const
-export type PushListenerOperation = (typeof PUSH_LISTENER_OPERATIONS)[number]
+export type PushListenerOperation =
+  | 'addPimJPushReceiveNotificationListener'
+  | 'addPimJPushCustomReceiveNotificationListener'
+  | 'addPimJPushReceiveBackgroudNotificationListener'
 
 export type PushToolOperations = Record<PushCallOperation, (args: Record<string, unknown>, callback: PushCallback) => void> &
   Record<PushListenerOperation, (callback: (message: Record<string, unknown>) => void) => void>
 
 const UNSUPPORTED: PushAnswer = { code: -1, message: '当前环境不支持推送' }
 
-/** The web stand-in: no alias can be set, opened notifications come only from `fireOpened`. */
+/** The web stand-in: no alias can be set, opened notifications come only from `fireOpened`; it has none of the further operations. */
 export function createWebPushStandIn(): PushPlugin & { fireOpened(notification: OpenedNotification): void } {
   const listeners: Array<(n: OpenedNotification) => void> = []
-  const unsupported = Object.fromEntries(
-    PUSH_CALL_OPERATIONS.map((name) => [name, (_args: Record<string, unknown>, callback: PushCallback) => callback(UNSUPPORTED)]),
-  ) as Record<PushCallOperation, (args: Record<string, unknown>, callback: PushCallback) => void>
   return {
-    ...unsupported,
     addPimJPushReceiveOpenNotificationListener: (callback) => void listeners.push(callback),
     setPimJPushAlias: (_args, callback) => callback?.(UNSUPPORTED),
     deletePimJPushAlias: (_args, callback) => callback?.(UNSUPPORTED),
