@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type AppUnderTest } from './harness'
+import { onTop, startApp, type AppUnderTest } from './harness'
 
 let app: AppUnderTest
 let page: Page
@@ -14,8 +14,7 @@ afterAll(async () => {
   await app?.close()
 })
 
-const top = () => page.locator('[data-on-top="true"]')
-const field = (test: string) => top().locator(`[data-test="${test}"]`)
+const field = (test: string) => onTop(page, test)
 
 describe('the album scan page', () => {
   it('reads a QR code from a picked picture, without its line breaks', async () => {

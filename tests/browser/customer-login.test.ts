@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type AppUnderTest } from './harness'
+import { onTop, startApp, storedValue, type AppUnderTest } from './harness'
 
 const NEW_PHONE = '13612345678'
 const EXPIRED = 403
@@ -17,8 +17,8 @@ afterAll(async () => {
 })
 
 const top = () => page.locator('[data-on-top="true"]')
-const field = (test: string) => top().locator(`[data-test="${test}"]`)
-const storedToken = () => page.evaluate(() => (JSON.parse(localStorage.getItem('token') ?? 'null') as { v: string } | null)?.v ?? '')
+const field = (test: string) => onTop(page, test)
+const storedToken = async () => String((await storedValue(page, 'token')) ?? '')
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 
 describe('a new phone logs in by SMS code and completes its profile', () => {

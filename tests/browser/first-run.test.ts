@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type AppUnderTest } from './harness'
+import { onTop, startApp, storedValue, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {
@@ -12,11 +12,6 @@ afterEach(async () => {
 const CHANGSHA = { latitude: 28.2278, longitude: 112.9389 }
 
 const top = (page: Page) => page.locator('[data-on-top="true"]')
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const raw = localStorage.getItem(name)
-    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
 
 describe('the first start on a phone', () => {
   it('leads from the splash through the privacy popup and the guide to the location page and on to home', async () => {
@@ -37,16 +32,16 @@ describe('the first start on a phone', () => {
 
     await top(page).locator('[data-test="guide-action-0"]').click()
     await page.waitForURL(/\/pages\/index\/position$/)
-    expect(await stored(page, 'launchFlag')).toBe(true)
+    expect(await storedValue(page, 'launchFlag')).toBe(true)
     await top(page).getByText('一键定位您的位置 开启品质生活').waitFor()
 
     // Meanwhile the splash's own fix stored the city the platform named, and its region code.
-    await expect.poll(() => stored(page, 'national_code')).toBe('430100')
+    await expect.poll(() => storedValue(page, 'national_code')).toBe('430100')
 
     await top(page).locator('[data-test="position-open"]').click()
     await page.waitForURL(/\/pages\/tabBar\/index$/)
-    expect(await stored(page, 'address')).toBe('长沙市')
-    expect(Math.abs(Number(await stored(page, 'latitude')) - CHANGSHA.latitude)).toBeLessThan(0.05)
+    expect(await storedValue(page, 'address')).toBe('长沙市')
+    expect(Math.abs(Number(await storedValue(page, 'latitude')) - CHANGSHA.latitude)).toBeLessThan(0.05)
     // A relaunch: home is the only page left.
     const stack = await page.evaluate(() => (window.__vantiro as { navigation: { currentPages(): { path: string }[] } }).navigation.currentPages())
     expect(stack.map((entry) => entry.path)).toEqual(['/pages/tabBar/index'])
@@ -61,7 +56,7 @@ describe('the first start on a phone', () => {
     await page.getByText('跳过开启定位，店铺位置信息将无法完整显示，请谨慎选择').waitFor()
     await page.getByRole('button', { name: '确定' }).click()
     await page.waitForURL(/\/pages\/tabBar\/index$/)
-    expect(await stored(page, 'address')).toBeUndefined()
+    expect(await storedValue(page, 'address')).toBeUndefined()
   })
 })
 

@@ -109,3 +109,16 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     },
   }
 }
+
+/** An element of the page the user sees, by its `data-test` name. */
+export function onTop(page: Page, test: string) {
+  return page.locator(`[data-on-top="true"] [data-test="${test}"]`)
+}
+
+/** A value the app keeps in its storage (undefined when absent). */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem(name)
+    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}

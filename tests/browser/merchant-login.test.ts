@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type AppUnderTest } from './harness'
+import { onTop, startApp, storedValue, type AppUnderTest } from './harness'
 
 const EXPIRED = 403
 
@@ -14,13 +14,8 @@ afterAll(async () => {
   await app?.close()
 })
 
-const top = () => page.locator('[data-on-top="true"]')
-const field = (test: string) => top().locator(`[data-test="${test}"]`)
-const stored = (key: string) =>
-  page.evaluate((name) => {
-    const raw = localStorage.getItem(name)
-    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
+const field = (test: string) => onTop(page, test)
+const stored = (key: string) => storedValue(page, key)
 const tokenAlive = async (token: unknown) => (await app.post('/quvelTavUser/getByEtoken', { eToken: String(token) })).resultCode !== EXPIRED
 
 async function freshStart(path: string): Promise<void> {
