@@ -1,6 +1,8 @@
-import { pending } from './operation'
+import { operation, pending } from './operation'
+import { userCentreCounts } from './records/userCentre'
 
 export const individualCenterInfo = {
-  getUserInfo: pending('/individualCenterInfo/getUserInfo', 'customer'),
+  /** The "我的" tab's figures of the caller; the answer also carries `successful: true`. */
+  getUserInfo: operation({ path: '/individualCenterInfo/getUserInfo', caller: 'customer', answer: userCentreCounts }),
   getMyForumList: pending('/individualCenterInfo/getMyForumList', 'customer'),
 }

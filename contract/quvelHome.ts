@@ -1,13 +1,15 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { versionRecord } from './records/app'
+import { rechargeType } from './records/userCentre'
 
 export const quvelHome = {
   selectOfflineShop: pending('/quvelHome/selectOfflineShop', 'none'),
   ApiSelectAllHome: pending('/quvelHome/selectAllInfoOfHome', 'optional'),
   listFreeService: pending('/quvelHome/listFreeService', 'optional'),
   getOneType: pending('/quvelHome/getOneType', 'none'),
-  ifShowButton: pending('/quvelHome/ifShowButton', 'customer'),
+  /** The recharge kinds the app offers now. */
+  ifShowButton: operation({ path: '/quvelHome/ifShowButton', caller: 'customer', answer: v.array(rechargeType) }),
   getFreeServiceListOfHome: pending('/quvelHome/getFreeServiceListOfHome', 'optional'),
   memberEnjoy: pending('/quvelHome/memberEnjoy', 'customer'),
   /** The releases offered to the version check, one per phone platform. */

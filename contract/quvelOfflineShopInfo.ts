@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import { operation, pending } from './operation'
+import { mobilePhone, passwordDigest, smsCode, text } from './fields'
 import { applicationState, businessDetailRecord } from './records/merchant'
 
 export const quvelOfflineShopInfo = {
@@ -13,7 +15,21 @@ export const quvelOfflineShopInfo = {
   getOfflineShopInfoManaPageTopInfo: pending('/quvelOfflineShopInfo/getOfflineShopInfoManaPageTopInfo', 'merchant'),
   getQuvelOfflineShopOrderByShopId: pending('/quvelOfflineShopInfo/getQuvelOfflineShopOrderByShopId', 'merchant'),
   getQuvelOfflineShopOrder: pending('/quvelOfflineShopInfo/getQuvelOfflineShopOrder', 'merchant'),
-  changePhone: pending('/quvelOfflineShopInfo/changePhone', 'user'),
+  /**
+   * Moves the caller's account to a new phone number that no other account holds: the login
+   * password and the SMS code sent to the new number prove it. `oldPhone` must be the account's.
+   */
+  changePhone: operation({
+    path: '/quvelOfflineShopInfo/changePhone',
+    caller: 'user',
+    fields: v.object({
+      oldPhone: text('原手机号码格式错误', { max: 32, missing: '原手机号码缺失' }),
+      password: passwordDigest('密码格式错误', { missing: '请填写登录密码' }),
+      newPhone: mobilePhone('请填写正确手机号码', { missing: '请填写手机号码' }),
+      verificationCode: smsCode('验证码格式错误', { missing: '请填写验证码' }),
+    }),
+    answer: v.null(),
+  }),
   updateShopInfo: pending('/quvelOfflineShopInfo/updateShopInfo', 'merchant'),
   getOfflineShop: pending('/quvelOfflineShopInfo/getOfflineShop', 'user'),
   getReason: pending('/quvelOfflineShopInfo/getReason', 'user'),

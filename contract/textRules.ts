@@ -9,6 +9,8 @@
 export const specialCharPattern =
   /^[\u0020-\u007E\u0080-\u009F\u00A0-\u00BE\u2000-\u201F\u2022\u2026\u20AC\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\r\n]*$/
 
+/** Fewest characters of a nickname chosen in the nickname editor. */
+export const NICKNAME_MIN_LENGTH = 4
 /** Most characters of a nickname. */
 export const NICKNAME_MAX_LENGTH = 10
 /** Most characters of a feedback text. */

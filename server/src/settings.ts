@@ -22,6 +22,8 @@ export interface ServerSettings {
   checkAnswers: boolean
   /** Development only: serve the latest SMS code of a phone (DEV_SMS=1). */
   devSms: boolean
+  /** Development only: decide real-name reviews through a development path (DEV_REVIEW=1). */
+  devReview: boolean
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -36,6 +38,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   uploadPoliciesPerMinute: 30,
   checkAnswers: false,
   devSms: false,
+  devReview: false,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -77,5 +80,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     maxStoredBytesPerUser: positiveNumber('MAX_STORED_BYTES_PER_USER', env.MAX_STORED_BYTES_PER_USER),
     uploadPoliciesPerMinute: positiveNumber('UPLOAD_POLICIES_PER_MINUTE', env.UPLOAD_POLICIES_PER_MINUTE),
     devSms: env.DEV_SMS === '1' ? true : undefined,
+    devReview: env.DEV_REVIEW === '1' ? true : undefined,
   }
 }

@@ -8,6 +8,9 @@ import { quvelOrderGroup } from './quvelOrderGroup'
 import { quvelTavUser } from './quvelTavUser'
 import { sandboxPay } from './sandboxPay'
 import { userAddress } from './userAddress'
+import { individualCenterInfo } from './individualCenterInfo'
+import { quvelSystemMessages } from './quvelSystemMessages'
+import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -20,4 +23,7 @@ export const implementations: readonly Implementation[] = [
   ...quvelFeedbackMessage,
   ...userAddress,
   ...quvelOfflineShopInfo,
+  ...individualCenterInfo,
+  ...quvelSystemMessages,
+  ...quvelVerifyIdNameBankCard,
 ]

@@ -9,6 +9,8 @@ import { merchantsDomain } from '../merchants/domain'
 import { regionsDomain } from '../regions/domain'
 import { feedbackDomain } from '../feedback/domain'
 import { appIntroductionDomain } from '../agreements/introductionPictures'
+import { messagesDomain } from '../messages/domain'
+import { realNameDomain } from '../realName/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -25,4 +27,6 @@ export const DOMAINS: readonly Domain[] = [
   regionsDomain,
   feedbackDomain,
   appIntroductionDomain,
+  messagesDomain,
+  realNameDomain,
 ]

@@ -3,6 +3,7 @@
 import type { Database } from 'better-sqlite3'
 import type { BusinessDetail, MerchantLoginStatus } from '../../../contract'
 import type { UserRow } from '../users/users'
+import { isRealNameVerified } from '../realName/verifications'
 
 /** 1 under review, 2 rejected, 3 approved. */
 export type ApplicationStatus = 1 | 2 | 3
@@ -49,7 +50,6 @@ export function businessDetailOf(db: Database, user: UserRow): BusinessDetail | 
     userName: user.user_name,
     type: user.type,
     isOpen: application.is_open,
-    // Real-name verification does not exist yet, so no merchant is verified.
-    isReal: 0,
+    isReal: isRealNameVerified(db, user.id) ? 1 : 0,
   }
 }

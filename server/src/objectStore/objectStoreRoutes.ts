@@ -5,6 +5,7 @@ import type { ServerSettings } from '../settings'
 import { contentTypeFor, isSafeObjectKey } from './objectKey'
 import { checkUploadPolicy, claimUploadPolicy, completeUpload, hasStorageLeft, releaseUploadPolicy, type PolicyRefusal } from './uploadPolicy'
 import { ChunkWriter, dropUnfinishedChunks, findStoredObject, readObjectRange } from './storedObjects'
+import { isPrivateObjectKey, isSignedRead } from './privateObjects'
 
 export interface ObjectStoreOptions {
   db: Database
@@ -176,11 +177,16 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
   // Resize and other processing queries (`?x-oss-process=...`) are accepted and the original is served.
   app.get('/*', async (request, reply) => {
     const key = (request.params as { '*': string })['*']
+    const isPrivate = isPrivateObjectKey(key)
+    // A private file answers the same refusal whether or not it exists.
+    if (isPrivate && !isSignedRead(key, request.query as Record<string, unknown>, settings.ossSecret, now())) {
+      return xmlError(reply, { status: 403, code: 'AccessDenied', message: 'The address is not signed for this file or has expired.' })
+    }
     const object = isSafeObjectKey(key) ? findStoredObject(db, key) : undefined
     if (!object) return xmlError(reply, { status: 404, code: 'NoSuchKey', message: 'The key does not exist.' })
     reply
       .header('Content-Type', object.content_type)
-      .header('Cache-Control', `public, max-age=${ONE_YEAR_SECONDS}, immutable`)
+      .header('Cache-Control', isPrivate ? 'private, no-store' : `public, max-age=${ONE_YEAR_SECONDS}, immutable`)
       .header('X-Content-Type-Options', 'nosniff')
       .header('Accept-Ranges', 'bytes')
     const range = byteRange(request.headers.range, object.size)

@@ -104,3 +104,9 @@ export function storedBytesOf(db: Database, userId: number): number {
 export function dropUnfinishedChunks(db: Database): void {
   db.prepare('DELETE FROM oss_object_chunks WHERE key NOT IN (SELECT key FROM oss_objects)').run()
 }
+
+/** The account that uploaded a stored file; null for seed files, undefined when there is no such file. */
+export function ownerOfStoredObject(db: Database, key: string): number | null | undefined {
+  const row = db.prepare('SELECT user_id FROM oss_objects WHERE key = ?').get(key) as { user_id: number | null } | undefined
+  return row === undefined ? undefined : row.user_id
+}

@@ -109,3 +109,40 @@ export function listUserOrders(db: Database, query: OrderListQuery): { rows: Ord
 export function moveOrderStatus(db: Database, orderId: number, from: number, to: number, now: number): boolean {
   return db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(to, now, orderId, from).changes === 1
 }
+
+/** How many of a customer's orders stand in each state the "我的" tab counts. */
+export interface OrderStateCounts {
+  unpaid: number
+  awaitingShipment: number
+  shipped: number
+  received: number
+  completed: number
+  /** Orders awaiting a refund or with an after-sale request still open on a goods row. */
+  afterSale: number
+}
+
+export function countUserOrdersByState(db: Database, userId: number): OrderStateCounts {
+  const byStatus = new Map(
+    (db.prepare(`SELECT status, COUNT(*) AS n FROM orders WHERE user_id = ? AND status <> ${OrderStatus.deleted} GROUP BY status`).all(userId) as {
+      status: number
+      n: number
+    }[]).map((row) => [row.status, row.n]),
+  )
+  const closedReturns = [...CLOSED_RETURN_STATES].join(',')
+  const afterSale = db
+    .prepare(
+      `SELECT COUNT(*) FROM orders o WHERE o.user_id = ? AND o.status <> ${OrderStatus.deleted} AND (o.status = ${OrderStatus.awaitingRefund}
+         OR EXISTS (SELECT 1 FROM order_items i WHERE i.order_id = o.id AND i.return_status IS NOT NULL AND i.return_status NOT IN (${closedReturns})))`,
+    )
+    .pluck()
+    .get(userId) as number
+  const count = (status: number) => byStatus.get(status) ?? 0
+  return {
+    unpaid: count(OrderStatus.unpaid),
+    awaitingShipment: count(OrderStatus.awaitingShipment),
+    shipped: count(OrderStatus.shipped),
+    received: count(OrderStatus.received),
+    completed: count(OrderStatus.completed),
+    afterSale,
+  }
+}

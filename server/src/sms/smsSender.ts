@@ -1,8 +1,11 @@
 // Sending a text message to a phone. The server only ever sends codes through
 // this interface; a real SMS gateway plugs in here in place of the stand-in.
 
-/** What a code is for; a code sent for one purpose never serves another. */
-export type SmsPurpose = 'login'
+/**
+ * What a code is for; a code sent for one purpose never serves another.
+ * `verify` proves a phone for an account change (payment-password reset, a new phone number).
+ */
+export type SmsPurpose = 'login' | 'verify' | 'realName'
 
 export interface SmsMessage {
   phone: string
@@ -56,6 +59,8 @@ export function createConsoleSmsSender(options: ConsoleSmsOptions = {}): Console
 
 const PURPOSE_TEXT: Record<SmsPurpose, string> = {
   login: '登录Vantiro',
+  verify: '身份验证',
+  realName: '实名认证',
 }
 
 export function codeMessageText(purpose: SmsPurpose, code: string, lifetimeMinutes: number): string {

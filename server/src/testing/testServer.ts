@@ -4,9 +4,12 @@ import { openDatabase, type Database } from '../db/database'
 import { clientPasswordDigest } from '../users/userSeed'
 import type { Envelope } from '../api/envelope'
 import type { SmsMessage, SmsSender } from '../sms'
+import type { UploadPolicy } from '../objectStore/uploadPolicy'
 
 export const TEST_START_TIME = Date.UTC(2025, 0, 15, 8, 0, 0)
 export const TEST_OSS_SECRET = 'test-oss-secret'
+/** The first bytes of a PNG file: enough for the object store to take it for a picture. */
+export const TEST_PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
 export interface TestServer {
   app: FastifyInstance
@@ -24,6 +27,8 @@ export interface TestServer {
   lastCode(phone: string): string | undefined
   /** Asks for a login code and logs in with it; returns the whole answer. */
   loginBySms(phone: string, type?: string): Promise<Envelope>
+  /** Stores a picture under a fresh upload policy of the session, as the app does; returns its address. */
+  uploadPicture(eToken: string, filedirFlag?: '1' | '2', bytes?: Buffer): Promise<string>
   close(): Promise<void>
 }
 
@@ -68,12 +73,31 @@ export async function createTestServer(options: Partial<BuildServerOptions> = {}
     return post('/quvelTavUser/checkVerificationCodeAPP', { phone, verificationCode: lastCode(phone) ?? '', ...(type ? { type } : {}) })
   }
 
+  async function uploadPicture(eToken: string, filedirFlag: '1' | '2' = '1', bytes: Buffer = TEST_PNG_BYTES): Promise<string> {
+    const policy = (await post('/oss/getOssData', { eToken, filedirFlag })) as unknown as UploadPolicy
+    const key = `${policy.filedir}/${policy.fileName}.png`
+    const form = new FormData()
+    const fields = { Key: key, Policy: policy.policy, OSSAccessKeyId: policy.accessid, success_action_status: '200', signature: policy.signature }
+    for (const [name, value] of Object.entries(fields)) form.append(name, value)
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'picture.png')
+    const request = new Request('http://local/', { method: 'POST', body: form })
+    const response = await app.inject({
+      method: 'POST',
+      url: '/oss-store/',
+      headers: { 'content-type': request.headers.get('content-type')! },
+      payload: Buffer.from(await request.arrayBuffer()),
+    })
+    if (response.statusCode !== 200) throw new Error(`upload refused: ${response.statusCode}`)
+    return `${policy.host}/${key}`
+  }
+
   return {
     app,
     db,
     sms,
     lastCode,
     loginBySms,
+    uploadPicture,
     advance: (ms) => {
       now += ms
     },

@@ -1,7 +1,10 @@
 import type { Domain } from '../db/domain'
 import { seedDemoAccounts } from './userSeed'
 
-/** Accounts, their login sessions, the failed-login throttles (per account and per address) and payment passwords. */
+/**
+ * Accounts, their login sessions, the failed-login throttles (per account and per address),
+ * inviters, and payment passwords with their wrong tries and change proofs.
+ */
 export const accountsDomain: Domain = {
   name: 'accounts',
   migrations: [
@@ -54,6 +57,27 @@ export const accountsDomain: Domain = {
           user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
           password_hash TEXT NOT NULL,
           updated_at INTEGER NOT NULL
+        );
+      `),
+    // Who invited an account (recorded once), whether the account may act, and the payment
+    // password's wrong tries and the short-lived proofs that let it be changed or reset.
+    (db) =>
+      db.exec(`
+        ALTER TABLE users ADD COLUMN sharer_id INTEGER REFERENCES users(id) ON DELETE SET NULL;
+        ALTER TABLE users ADD COLUMN account_status INTEGER NOT NULL DEFAULT 1;
+
+        CREATE TABLE payment_password_tries (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+          failures INTEGER NOT NULL,
+          locked_until INTEGER NOT NULL DEFAULT 0
+        );
+
+        CREATE TABLE payment_password_proofs (
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          kind TEXT NOT NULL CHECK (kind IN ('oldPassword', 'smsCode')),
+          code_hash TEXT NOT NULL DEFAULT '',
+          expires_at INTEGER NOT NULL,
+          PRIMARY KEY (user_id, kind)
         );
       `),
   ],

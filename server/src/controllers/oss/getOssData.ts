@@ -3,9 +3,10 @@ import { implement } from '../../api/operation'
 import { raw } from '../../api/envelope'
 import { issueUploadPolicy } from '../../objectStore/uploadPolicy'
 import { objectStoreHost } from '../../objectStore/publicAddress'
+import { PRIVATE_DIRECTORY } from '../../objectStore/privateObjects'
 
-/** Upload directories by the `filedirFlag` the app sends. */
-const UPLOAD_DIRECTORIES = { '1': 'media' } as const
+/** Upload directories by the `filedirFlag` the app sends: public media, private identity photos. */
+const UPLOAD_DIRECTORIES = { '1': 'media', '2': PRIVATE_DIRECTORY } as const
 
 export const getOssData = implement(operations.ApiOss, ({ fields, db, settings, now, request, user }) =>
   raw(

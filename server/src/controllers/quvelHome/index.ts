@@ -1,3 +1,4 @@
 import { getAppVersion } from './appVersion'
+import { ifShowButton } from './ifShowButton'
 
-export const quvelHome = [getAppVersion]
+export const quvelHome = [getAppVersion, ifShowButton]

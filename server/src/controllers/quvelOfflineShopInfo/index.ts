@@ -1,9 +1,10 @@
-// The merchant's own shop application and business detail.
+// The merchant's own shop application and business detail, and the phone change of an account.
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { applicationState, businessDetailOf } from '../../merchants/applications'
 import { isMerchantAccount } from '../../users/users'
+import { changePhone } from './changePhone'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -14,4 +15,5 @@ export const quvelOfflineShopInfo = [
     return ok(detail)
   }),
   implement(operations.ifUpload, ({ db, user }) => ok({ status: applicationState(db, user) })),
+  changePhone,
 ]

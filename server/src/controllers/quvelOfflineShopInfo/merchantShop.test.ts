@@ -21,12 +21,12 @@ describe('the shop application', () => {
 })
 
 describe('the business detail', () => {
-  it('answers the approved merchant’s own shop, to a merchant or a customer session of the account', async () => {
+  it('answers the approved (and real-name verified) merchant’s own shop, to a merchant or a customer session of the account', async () => {
     server = await createTestServer()
     for (const type of ['6', undefined]) {
       const token = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, type)
       const answer = await server.post('/quvelOfflineShopInfo/getOfflineBusinessDetail', { eToken: token })
-      expect(answer.data).toMatchObject({ shopName: 'Vantiro演示店', nickName: DEMO_MERCHANT.nickName, phone: DEMO_MERCHANT.phone, type: 6, isOpen: 1, isReal: 0 })
+      expect(answer.data).toMatchObject({ shopName: 'Vantiro演示店', nickName: DEMO_MERCHANT.nickName, phone: DEMO_MERCHANT.phone, type: 6, isOpen: 1, isReal: 1 })
     }
   })
 

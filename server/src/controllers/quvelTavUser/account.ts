@@ -2,7 +2,8 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
-import { hasPaymentPassword, toUserRecord, vipCodeOf } from '../../users/users'
+import { toUserRecord, vipCodeOf } from '../../users/users'
+import { hasPaymentPassword } from '../../users/paymentPasswords'
 
 export const getByEtoken = implement(operations.ApiByEtoken, ({ session }) => ok(toUserRecord(session.user, session.token)))
 

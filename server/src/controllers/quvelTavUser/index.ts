@@ -1,8 +1,11 @@
 import { getByEtoken, ifVip, selectPaymentPassword } from './account'
 import { loginByPassword } from './loginByPassword'
+import { setPassword, updatePassword } from './loginPassword'
 import { logout } from './logout'
-import { updateUserData } from './profile'
+import { addSetPaymentPassword, addVerificationCode, forgetPayPassword, selectVerificationCode, updateSetPaymentPassword } from './paymentPassword'
+import { getUserBirthday, updateUserBirthday, updateUserData, updateUserHeadUrl, updateUserNickName } from './profile'
 import { checkVerificationCodeAPP, getVerificationCodeAPP } from './smsLogin'
+import { insertSharer, userStatus } from './userCentre'
 
 export const quvelTavUser = [
   loginByPassword,
@@ -13,4 +16,17 @@ export const quvelTavUser = [
   ifVip,
   selectPaymentPassword,
   updateUserData,
+  getUserBirthday,
+  updateUserBirthday,
+  updateUserHeadUrl,
+  updateUserNickName,
+  setPassword,
+  updatePassword,
+  addSetPaymentPassword,
+  updateSetPaymentPassword,
+  forgetPayPassword,
+  addVerificationCode,
+  selectVerificationCode,
+  insertSharer,
+  userStatus,
 ]

@@ -57,3 +57,58 @@ describe('profile completion', () => {
     expect((await server.post('/quvelTavUser/updateUserData', { nickName: '路人' })).resultCode).toBe(403)
   })
 })
+
+describe('the profile pages', () => {
+  const post = (path: string, eToken: string, fields: Record<string, string> = {}) => server.post(`/quvelTavUser/${path}`, { eToken, ...fields })
+
+  it('reads and writes the birthday; "null" until one is set', async () => {
+    server = await createTestServer()
+    const token = await newCustomer()
+    expect((await post('getUserBirthday', token)).data).toBe('null')
+    expect((await post('updateUserBirthday', token, { birthday: String(Date.UTC(1990, 4, 20) - CHINA) })).resultCode).toBe(200)
+    expect((await post('getUserBirthday', token)).data).toBe('1990-05-20')
+    expect((await post('updateUserBirthday', token, { birthday: String(TEST_START_TIME + DAY) })).resultMsg).toBe('请选择正确的生日')
+  })
+
+  it.each([
+    ['四个字符', 200, ''],
+    ['abc', 400, '昵称为4-10个字符'],
+    ['十一个字的昵称太长了啊', 400, '昵称为4-10个字符'],
+    ['微笑一下😀', 400, '昵称不能有特殊字符'],
+    ['café小屋', 400, '昵称不能有特殊字符'],
+    ['snake_1-', 200, ''],
+  ])('holds the nickname %s to the editor’s rules', async (nickName, resultCode, resultMsg) => {
+    server = await createTestServer()
+    const token = await newCustomer()
+    const answer = await post('updateUserNickName', token, { nickName })
+    expect(answer.resultCode).toBe(resultCode)
+    if (resultMsg) expect(answer.resultMsg).toBe(resultMsg)
+    expect((await record(token)).nickName).toBe(resultCode === 200 ? nickName : null)
+  })
+
+  it.each([
+    ['an outside address', 'https://tracker.example/pixel.png'],
+    ['a private identity photo', `http://localhost/oss-store/identity/20250115/${'b'.repeat(32)}.png`],
+  ])('refuses %s as avatar', async (_case, imgUrl) => {
+    server = await createTestServer()
+    const token = await newCustomer()
+    expect(await post('updateUserHeadUrl', token, { imgUrl })).toMatchObject({ resultCode: 400, resultMsg: '头像地址无效' })
+    expect((await record(token)).imgUrl).toBe('')
+  })
+
+  it('keeps an avatar of the object store', async () => {
+    server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
+    const token = await newCustomer()
+    const imgUrl = `https://vantiro.example/oss-store/media/20250115/${'c'.repeat(32)}.png`
+    expect((await post('updateUserHeadUrl', token, { imgUrl })).resultCode).toBe(200)
+    expect((await record(token)).imgUrl).toBe(imgUrl)
+  })
+
+  it('changes only the caller’s own record', async () => {
+    server = await createTestServer()
+    const token = await newCustomer()
+    const other = await server.login('13800000001', '123456')
+    await post('updateUserNickName', token, { nickName: '新的昵称' })
+    expect((await record(other)).nickName).toBe('演示用户')
+  })
+})

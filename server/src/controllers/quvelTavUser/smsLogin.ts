@@ -7,8 +7,9 @@ import { sendCode, useCode } from '../../sms'
 import { findUserByPhone, registerCustomer } from '../../users/users'
 import { requireAccountFor, sessionKindOf, startLogin } from './loginAnswer'
 
+/** A login code, or with `scene` "realName" the code of the real-name form's bank phone. */
 export const getVerificationCodeAPP = implement(operations.getVerificationCodeAPP, async (ctx) => {
-  await sendCode(ctx, ctx.fields.phone, 'login')
+  await sendCode(ctx, ctx.fields.phone, ctx.fields.scene === 'realName' ? 'realName' : 'login')
   return ok(null)
 })
 
