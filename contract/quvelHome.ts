@@ -8,8 +8,8 @@ export const quvelHome = {
   ApiSelectAllHome: pending('/quvelHome/selectAllInfoOfHome', 'optional'),
   listFreeService: pending('/quvelHome/listFreeService', 'optional'),
   getOneType: pending('/quvelHome/getOneType', 'none'),
-  /** The recharge kinds the app offers now. */
-  ifShowButton: operation({ path: '/quvelHome/ifShowButton', caller: 'customer', answer: v.array(rechargeType) }),
+  /** The recharge kinds the app offers now; asked on every show of "我的", also logged out. */
+  ifShowButton: operation({ path: '/quvelHome/ifShowButton', caller: 'none', answer: v.array(rechargeType) }),
   getFreeServiceListOfHome: pending('/quvelHome/getFreeServiceListOfHome', 'optional'),
   memberEnjoy: pending('/quvelHome/memberEnjoy', 'customer'),
   /** The releases offered to the version check, one per phone platform. */

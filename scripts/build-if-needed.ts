@@ -4,7 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 
 const root = resolve(import.meta.dirname, '..')
-const SOURCES = ['src', 'public', 'index.html', 'gallery.html', 'vite.config.ts', 'build', 'package.json']
+const SOURCES = ['src', 'contract', 'public', 'index.html', 'gallery.html', 'vite.config.ts', 'build', 'package.json']
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0

@@ -431,6 +431,26 @@ const drawings: Drawing[] = [
   // merchant editing
   icon('image/shop/aditTitle.png', (p) => p.paint(pencil, pink)),
   icon('newImg/bianji.png', (p) => p.paint(pencil, grey)),
+  // The "我的" tab: the member's crown, the way into the merchant side, the membership banner.
+  icon('img/myquvel/viptrue.png', (p) => {
+    p.paint(circle(50, 50, 48), hex('#fff4d6'))
+    p.paint(union(polygon([[22, 70], [18, 34], [36, 50], [50, 26], [64, 50], [82, 34], [78, 70]]), rect(22, 72, 56, 9, 3)), hex('#e8b64c'))
+  }, 96),
+  icon('newImg/goShop.png', (p) => {
+    p.paint(union(rect(14, 44, 72, 44, 6), polygon([[10, 42], [20, 16], [80, 16], [90, 42]])), pink)
+    p.paint(union(rect(40, 60, 20, 28, 3), stroke([[30, 16], [26, 42]], 3), stroke([[50, 16], [50, 42]], 3), stroke([[70, 16], [74, 42]], 3)), white)
+  }, 96),
+  {
+    file: 'img/myquvel/vip-banner.png', width: 690, height: 180, draw: (p) => {
+      p.paint(rect(0, 0, 100, 26.1, 3), (x) => {
+        const t = x / 100
+        return [Math.round(70 + 170 * t), Math.round(69 + 39 * t), Math.round(74 + 48 * t), 255]
+      })
+      p.paint(rect(6, 6, 30, 14, 2), hex('#ffffff', 0.18))
+      p.paint(star(80, 13, 8, 3.5), hex('#ffd36a'))
+      p.paint(union(rect(10, 10, 18, 2.4, 1), rect(10, 14, 12, 2.4, 1)), hex('#ffffff', 0.85))
+    },
+  },
   icon('newImg/repeadtimg.png', (p) => {
     p.paint(minus(rect(8, 8, 84, 84, 8), rect(12, 12, 76, 76, 5)), lightGrey)
     p.paint(union(stroke([[50, 32], [50, 68]], 6), stroke([[32, 50], [68, 50]], 6)), grey)

@@ -15,6 +15,8 @@ export const businessDetailRecord = v.object({
   phone: v.string(),
   userName: v.string(),
   type: v.number(),
+  /** The account type as the merchant's profile shows it. */
+  userType: v.string(),
   /** 1 the shop is open. */
   isOpen: v.picklist([0, 1]),
   /** 0 the real name is not verified. */

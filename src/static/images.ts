@@ -63,6 +63,11 @@ export { default as backToHomeImg } from './img/payment/home.png'
 export { default as paymentSuccessImg } from './img/payment/recharge-success.png'
 export { default as refundedStampImg } from './refunded.png'
 
+// The "我的" tab: the member's crown, the way into the merchant side, the membership banner.
+export { default as memberCrownImg } from './img/myquvel/viptrue.png'
+export { default as enterMerchantImg } from './newImg/goShop.png'
+export { default as membershipBannerImg } from './img/myquvel/vip-banner.png'
+
 // Membership, invitations and coupon goods.
 export { default as invitePopupImg } from './newImg/nobackground.png'
 export { default as memberSectionOrnamentImg } from './img/member/serverleft.png'

@@ -92,7 +92,7 @@ describe('a new phone logs in by SMS code and completes its profile', () => {
     await expect.poll(() => field('user-nickname').innerText()).toBe('小明同学')
 
     const token = await storedToken()
-    await field('open-settings').click()
+    await field('tool-settings').click()
     await page.waitForURL(/\/pages\/user\/setting\/setting$/)
     await field('settings-logout').click()
     await page.getByText('确定要退出登录么').waitFor()

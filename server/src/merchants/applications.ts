@@ -2,7 +2,7 @@
 // merchant pages read once it is approved.
 import type { Database } from 'better-sqlite3'
 import type { BusinessDetail, MerchantLoginStatus } from '../../../contract'
-import type { UserRow } from '../users/users'
+import { MERCHANT_ACCOUNT_TYPE, type UserRow } from '../users/users'
 import { isRealNameVerified } from '../realName/verifications'
 
 /** 1 under review, 2 rejected, 3 approved. */
@@ -35,6 +35,12 @@ export function applicationState(db: Database, user: UserRow): 0 | ApplicationSt
   return findApplication(db, user.id)?.status ?? 0
 }
 
+/** The account type in words. */
+function accountTypeName(type: number): string {
+  if (type === MERCHANT_ACCOUNT_TYPE) return '商家'
+  return type === 2 ? '推广员' : '普通用户'
+}
+
 /** The business detail of an account whose shop was approved; undefined for any other. */
 export function businessDetailOf(db: Database, user: UserRow): BusinessDetail | undefined {
   const application = findApplication(db, user.id)
@@ -49,6 +55,7 @@ export function businessDetailOf(db: Database, user: UserRow): BusinessDetail | 
     phone: user.phone,
     userName: user.user_name,
     type: user.type,
+    userType: accountTypeName(user.type),
     isOpen: application.is_open,
     isReal: isRealNameVerified(db, user.id) ? 1 : 0,
   }

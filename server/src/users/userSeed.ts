@@ -10,6 +10,8 @@ export function clientPasswordDigest(password: string): string {
 
 export const DEMO_CUSTOMER = { phone: '13800000001', password: '123456', nickName: '演示用户' } as const
 export const DEMO_MERCHANT = { phone: '13900000001', password: '123456', nickName: '演示商家' } as const
+/** A customer who holds the membership card. */
+export const DEMO_MEMBER = { phone: '13800000002', password: '123456', nickName: '会员小李' } as const
 
 export interface DemoAccount {
   phone: string
@@ -33,4 +35,6 @@ export function insertDemoAccount(db: Database, account: DemoAccount, type: numb
 export function seedDemoAccounts(db: Database, now: number): void {
   insertDemoAccount(db, DEMO_CUSTOMER, CUSTOMER_ACCOUNT_TYPE, now)
   insertDemoAccount(db, DEMO_MERCHANT, MERCHANT_ACCOUNT_TYPE, now)
+  const member = insertDemoAccount(db, DEMO_MEMBER, CUSTOMER_ACCOUNT_TYPE, now)
+  db.prepare('UPDATE users SET vip_status = 2 WHERE id = ?').run(member)
 }

@@ -83,9 +83,12 @@ export function storedAddress(target: UploadTarget): string {
   return base + target.formData.Key
 }
 
-export type PolicySource = () => Promise<unknown>
+/** Where an upload goes: 1 the public media folder, 2 the private identity folder. */
+export type UploadFolder = 1 | 2
 
-const askServerForPolicy: PolicySource = () => api.ApiOss({ filedirFlag: 1 })
+export type PolicySource = (folder: UploadFolder) => Promise<unknown>
+
+const askServerForPolicy: PolicySource = (folder) => api.ApiOss({ filedirFlag: folder })
 let policySource: PolicySource = askServerForPolicy
 
 /** Tests and the gallery replace where fresh policies come from; no argument restores the server. */
@@ -94,10 +97,10 @@ export function setPolicySource(next: PolicySource = askServerForPolicy): void {
 }
 
 /** The one policy request every page and component uses. */
-export async function fetchUploadTarget(kind: MediaKind): Promise<UploadTarget | { notified: boolean }> {
+export async function fetchUploadTarget(kind: MediaKind, folder: UploadFolder = 1): Promise<UploadTarget | { notified: boolean }> {
   let answer: unknown
   try {
-    answer = await policySource()
+    answer = await policySource(folder)
   } catch (error) {
     console.log('上传凭证获取失败', error)
     // The request layer has told the user of every failed request (lost, unreadable, or refused by HTTP).
@@ -138,10 +141,11 @@ export async function uploadPicked(
   kind: MediaKind,
   page: PageForm = {},
   onProgress?: (progress: UploadProgress) => void,
+  folder: UploadFolder = 1,
 ): Promise<UploadOutcome> {
   // Claimed before the first await, so the files of one pick cannot both take the page's form.
   const claimed = claimPageForm(page)
-  const target = claimed ?? (await fetchUploadTarget(kind))
+  const target = claimed ?? (await fetchUploadTarget(kind, folder))
   if (!('formData' in target)) return { status: 'failed', reason: 'policy', notified: target.notified }
   const key = target.formData.Key
   postedKeys.add(key)

@@ -5,7 +5,7 @@ import { computed, ref, watch } from 'vue'
 import { toast } from '@/common/toast'
 import { sendForm } from '@/platform/http'
 import { chooseImages, chooseVideo, previewImages, releaseLocalFile, type PickedFile } from '@/platform/media'
-import { failureText, limitText, progressText, uploadPicked, type MediaKind } from './uploadCore'
+import { failureText, limitText, progressText, uploadPicked, type MediaKind, type UploadFolder } from './uploadCore'
 
 export interface UploadListProps {
   /** The bound list of entries; the page takes every `input` list as its new value. */
@@ -25,6 +25,8 @@ export interface UploadListProps {
   serverUrlDeleteImage?: string
   /** Accepted for the pages' sake; the list always follows `value`. */
   failInfo?: number | string
+  /** Where files go when the page's form is used up: 1 public media (default), 2 private identity photos. */
+  uploadFolder?: UploadFolder
 }
 
 export const UPLOAD_LIST_DEFAULTS = {
@@ -158,7 +160,7 @@ export function useUploadList(props: UploadListProps, emit: UploadListEmit, memb
     let storedCount = 0
     const storedPaths = await Promise.all(
       picked.map(async (file) => {
-        const outcome = await uploadPicked(file, member.kind, page)
+        const outcome = await uploadPicked(file, member.kind, page, undefined, props.uploadFolder ?? 1)
         uploading.delete(file.path)
         if (outcome.status === 'stored') {
           // The user may have deleted the entry meanwhile: then it stays deleted.

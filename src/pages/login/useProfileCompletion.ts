@@ -11,33 +11,11 @@ import { registerLocalFile } from '@/platform/media'
 import { switchTab } from '@/platform/navigation'
 import { avatarCameraImg } from '@/static/images'
 import { passesSpecialCharRule } from '@/util/specialChar'
+import { birthdayBounds, chinaDay, chinaMidnight, formatDay } from '@/common/birthday'
 
 export { NICKNAME_MAX_LENGTH }
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-const OLDEST_YEARS = 60
-
-/** [year, month, day] of a moment in China. */
-export function chinaDay(ms: number): [number, number, number] {
-  const day = new Date(ms + CHINA_OFFSET_MS)
-  return [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()]
-}
-
-/** Midnight of a China calendar day, in ms since the epoch. */
-export function chinaMidnight([year, month, day]: readonly [number, number, number]): number {
-  return Date.UTC(year, month - 1, day) - CHINA_OFFSET_MS
-}
-
-export function formatDay([year, month, day]: readonly [number, number, number]): string {
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
-}
-
-/** The birthday range: the same calendar day 60 years ago, up to today. */
-export function birthdayBounds(now: number): { min: Date; max: Date } {
-  const [year, month, day] = chinaDay(now)
-  // Dates of the picker are local dates: build them from the China day's numbers.
-  return { min: new Date(year - OLDEST_YEARS, month - 1, day), max: new Date(year, month - 1, day) }
-}
+export { chinaDay, chinaMidnight, formatDay, birthdayBounds }
 
 export function useProfileCompletion() {
   const avatarShown = ref(avatarCameraImg)

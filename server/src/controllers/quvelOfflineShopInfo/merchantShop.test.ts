@@ -26,7 +26,7 @@ describe('the business detail', () => {
     for (const type of ['6', undefined]) {
       const token = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, type)
       const answer = await server.post('/quvelOfflineShopInfo/getOfflineBusinessDetail', { eToken: token })
-      expect(answer.data).toMatchObject({ shopName: 'Vantiro演示店', nickName: DEMO_MERCHANT.nickName, phone: DEMO_MERCHANT.phone, type: 6, isOpen: 1, isReal: 1 })
+      expect(answer.data).toMatchObject({ shopName: 'Vantiro演示店', nickName: DEMO_MERCHANT.nickName, phone: DEMO_MERCHANT.phone, type: 6, userType: '商家', isOpen: 1, isReal: 1 })
     }
   })
 
