@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { showModal, showToast } from './feedback'
+import { showActionSheet, showModal, showToast } from './feedback'
 
 /** Lets the drawing code load and the overlays render. */
 async function settle() {
@@ -43,6 +43,19 @@ describe('modal dialogs', () => {
     expect(buttons('.van-dialog__cancel')).toHaveLength(0)
     buttons('.van-dialog__confirm')[0].click()
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('action sheets', () => {
+  it('answer the item tapped, or null for "取消"', async () => {
+    const chosen = showActionSheet(['拍照', '相册'])
+    await settle()
+    buttons('.van-action-sheet__item')[1].click()
+    await expect(chosen).resolves.toBe(1)
+    const dismissed = showActionSheet(['删除'])
+    await settle()
+    buttons('.van-action-sheet__cancel').at(-1)!.click()
+    await expect(dismissed).resolves.toBeNull()
   })
 })
 

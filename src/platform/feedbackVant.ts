@@ -111,7 +111,8 @@ export function showActionSheet(items: string[], cancelText = '取消'): Promise
       'onUpdate:show': (value: boolean) => !value && finish(null),
       actions: items.map((name) => ({ name })),
       cancelText,
-      closeOnClickAction: true,
+      // The sheet reports a choice only after closing itself, so closing is ours: the choice comes first.
+      closeOnClickAction: false,
       onSelect: (_: unknown, index: number) => finish(index),
       onCancel: () => finish(null),
       onClosed: closed,

@@ -1,7 +1,6 @@
 // Logging a demo account in from outside the app, so a test can start on the page
 // it is about: the session the login page would have stored.
 import { createHash } from 'node:crypto'
-import type { Page } from 'playwright-core'
 import type { AppUnderTest } from './harness'
 
 export const digest = (password: string) => createHash('sha256').update(password).digest('hex')
@@ -20,8 +19,10 @@ export async function serverLogin(app: AppUnderTest, phone: string, password = '
 }
 
 /** Puts a customer session into the app's storage, replacing any other session. */
-export async function storeCustomerSession(page: Page, record: LoggedInRecord, extra: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
+export async function storeCustomerSession(app: AppUnderTest, record: LoggedInRecord, extra: Record<string, unknown> = {}): Promise<void> {
+  // Storage belongs to the app's origin: be there first.
+  if (!app.page.url().startsWith(app.url)) await app.open('/pages/user/about')
+  await app.page.evaluate(
     ({ user, more }) => {
       for (const key of ['token', 'tokenProduct', 'userInfo', 'userInfoProduct', 'isSetPwd', 'isSetLoginPwd', 'isVip', 'getUserInfo']) localStorage.removeItem(key)
       localStorage.setItem('token', JSON.stringify({ v: user.quvelToken }))

@@ -51,7 +51,7 @@ describe('the "我的" tab logged out', () => {
 
 describe('the "我的" tab of the demo customer', () => {
   it('shows the nickname, the invite code, "开通会员" and order badges that match the seeded orders', async () => {
-    await storeCustomerSession(page, await serverLogin(app, '13800000001'))
+    await storeCustomerSession(app, await serverLogin(app, '13800000001'))
     await openTab()
     await expect.poll(() => field('user-nickname').innerText()).toBe('演示用户')
     await expect.poll(() => field('user-invite-code').innerText()).toBe('邀请码: 13800000001')
@@ -118,7 +118,7 @@ describe('the "我的" tab of the demo customer', () => {
   })
 
   it('offers a merchant account "进入商家" and the merchant picture', async () => {
-    await storeCustomerSession(page, await serverLogin(app, '13900000001'))
+    await storeCustomerSession(app, await serverLogin(app, '13900000001'))
     await openTab()
     await expect.poll(() => field('tool-merchant').innerText()).toBe('进入商家')
     await field('user-enter-merchant').waitFor()

@@ -93,6 +93,13 @@ export function useUploadList(props: UploadListProps, emit: UploadListEmit, memb
   const entries = ref<string[]>([...(props.value ?? [])])
   // Local paths whose upload still runs; they stay in the list when the page changes its own.
   const uploading = new Set<string>()
+  // Private files are served only at addresses signed for their owner: their tiles show the picked file.
+  const localPictures = new Map<string, string>()
+
+  /** What a tile shows for an entry. */
+  function shown(entry: string): string {
+    return localPictures.get(entry) ?? entry
+  }
 
   watch(
     () => props.value,
@@ -163,6 +170,7 @@ export function useUploadList(props: UploadListProps, emit: UploadListEmit, memb
         const outcome = await uploadPicked(file, member.kind, page, undefined, props.uploadFolder ?? 1)
         uploading.delete(file.path)
         if (outcome.status === 'stored') {
+          if (props.uploadFolder === 2) localPictures.set(outcome.address, file.path)
           // The user may have deleted the entry meanwhile: then it stays deleted.
           if (!replaceEntry(file.path, outcome.address)) return null
           storedCount += 1
@@ -202,7 +210,7 @@ export function useUploadList(props: UploadListProps, emit: UploadListEmit, memb
   }
 
   function previewImage(position: number): void {
-    previewImages([...entries.value], position)
+    previewImages(entries.value.map(shown), position)
   }
 
   /** End of a touch on a draggable tile: the list in its new order, changed or not. */
@@ -211,7 +219,7 @@ export function useUploadList(props: UploadListProps, emit: UploadListEmit, memb
     report()
   }
 
-  return { member, entries, canAdd, canDelete, canDrag, selectImage, deleteImage, previewImage, reorder }
+  return { member, entries, shown, canAdd, canDelete, canDrag, selectImage, deleteImage, previewImage, reorder }
 }
 
 export type UploadList = ReturnType<typeof useUploadList>

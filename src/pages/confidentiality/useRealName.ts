@@ -67,9 +67,8 @@ export function useRealName() {
   const record = ref<VerificationRecord | null>(null)
   const form = reactive<BankCardForm>({ cardNumber: '', name: '', idNumber: '', phone: '', code: '' })
   const codeButton = useCodeButton()
-  /** Stored photo addresses, and what each slot shows (the local picture of the upload). */
+  /** Stored photo addresses by slot. */
   const photos = reactive<Record<PhotoSlot, string>>({ 1: '', 2: '', 3: '' })
-  const previews = reactive<Record<PhotoSlot, string[]>>({ 1: [], 2: [], 3: [] })
   const upload = ref<UploadTarget>({ serverUrl: '', formData: {} })
   let sending = false
 
@@ -144,15 +143,12 @@ export function useRealName() {
     if (!slot) return
     void preparePolicy()
     photos[slot] = payload.allImages[0] ?? ''
-    // Shown from the phone: the stored photo is served only at addresses signed for its owner.
-    previews[slot] = payload.currentImages.slice(0, 1)
   }
 
   function photoDeleted(index: unknown): void {
     const slot = slotOf(index)
     if (!slot) return
     photos[slot] = ''
-    previews[slot] = []
   }
 
   function submitPhotos(): Promise<void> | void {
@@ -164,5 +160,5 @@ export function useRealName() {
     }, 4)
   }
 
-  return { state, record, form, codeButton, photos, previews, upload, load, requestCode, submitBankCard, photoAdded, photoDeleted, submitPhotos }
+  return { state, record, form, codeButton, photos, upload, load, requestCode, submitBankCard, photoAdded, photoDeleted, submitPhotos }
 }
