@@ -2,6 +2,7 @@
 // then a 60-second count-down before it can send again. A refused or failed
 // request frees it at once.
 import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
+import { toast } from './toast'
 
 export const CODE_BUTTON_IDLE = '获取验证码'
 export const CODE_BUTTON_AGAIN = '重新获取'
@@ -59,4 +60,44 @@ export function useCodeButton() {
   if (getCurrentInstance()) onUnmounted(stop)
 
   return { label, waiting, usable, begin, release, startCountdown }
+}
+
+export const CODE_SEND_FAILED = '验证码发送失败'
+const LATE_FAILURE_MS = 1000
+
+/**
+ * What the user reads when a code request is refused: the server's reason (raw
+ * requests, which show nothing by themselves), "验证码发送失败" a second after the
+ * request layer's own toast, or nothing beyond the request layer's toast.
+ */
+export type CodeRefusalNotice = 'reason' | 'lateFailure' | 'layerOnly'
+
+type CodeButton = ReturnType<typeof useCodeButton>
+
+/**
+ * Asks for a code with the button: "验证码已发送" and the count-down once sent;
+ * a refused or lost request frees the button at once, so another one can be asked for.
+ */
+export async function requestCodeWith(
+  button: CodeButton,
+  send: () => Promise<{ resultCode: number | string; resultMsg?: string }>,
+  refusal: CodeRefusalNotice,
+): Promise<void> {
+  if (!button.begin()) return
+  let answer
+  try {
+    answer = await send()
+  } catch {
+    button.release()
+    setTimeout(() => toast(CODE_SEND_FAILED), LATE_FAILURE_MS)
+    return
+  }
+  if (Number(answer.resultCode) === 200 && answer.resultCode !== '') {
+    toast('验证码已发送')
+    button.startCountdown()
+    return
+  }
+  button.release()
+  if (refusal === 'reason') toast(answer.resultMsg || CODE_SEND_FAILED)
+  else if (refusal === 'lateFailure') setTimeout(() => toast(CODE_SEND_FAILED), LATE_FAILURE_MS)
 }

@@ -1,7 +1,9 @@
 // Logging a demo account in from outside the app, so a test can start on the page
 // it is about: the session the login page would have stored.
 import { createHash } from 'node:crypto'
-import type { AppUnderTest } from './harness'
+import { afterAll, beforeAll } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startApp, type AppUnderTest, type StartOptions } from './harness'
 
 export const digest = (password: string) => createHash('sha256').update(password).digest('hex')
 
@@ -31,4 +33,27 @@ export async function storeCustomerSession(app: AppUnderTest, record: LoggedInRe
     },
     { user: record, more: extra },
   )
+}
+
+/** One app and browser for the tests of a file: started before them, closed after them. */
+export function appForFile(options: StartOptions = { storage: { launchFlag: true } }): { readonly app: AppUnderTest; readonly page: Page } {
+  let started: AppUnderTest | undefined
+  beforeAll(async () => {
+    started = await startApp(options)
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  const running = () => {
+    if (!started) throw new Error('the app has not started yet')
+    return started
+  }
+  return {
+    get app() {
+      return running()
+    },
+    get page() {
+      return running().page
+    },
+  }
 }

@@ -1,31 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ORDERS } from '../../server/src/orders/orderSeed'
-import { onTop, startApp, storedValue, type AppUnderTest } from './harness'
-import { serverLogin, storeCustomerSession } from './accountSessions'
+import { onTop, storedValue } from './harness'
+import { appForFile, serverLogin, storeCustomerSession } from './accountSessions'
 
-let app: AppUnderTest
-let page: Page
-beforeAll(async () => {
-  app = await startApp({ storage: { launchFlag: true } })
-  page = app.page
-})
-afterAll(async () => {
-  await app?.close()
-})
+const run = appForFile()
 
-const field = (test: string) => onTop(page, test)
+const field = (test: string) => onTop(run.page, test)
 const seeded = (status: number) => String(DEMO_ORDERS.filter((order) => order.status === status).length)
-const badge = async (test: string) => (await field(`${test}-badge`).locator('.van-badge').count()) === 0 ? '' : field(`${test}-badge`).locator('.van-badge').innerText()
+const badge = async (test: string) => ((await field(test).locator('.van-badge').count()) === 0 ? '' : field(test).locator('.van-badge').innerText())
 
 async function openTab(): Promise<void> {
-  await app.open('/pages/tabBar/user')
+  await run.app.open('/pages/tabBar/user')
   await field('member-box').or(field('member-box-vip')).waitFor()
 }
 
 async function backToTab(): Promise<void> {
-  await page.goBack()
-  await page.waitForURL(/\/pages\/tabBar\/user$/)
+  await run.page.goBack()
+  await run.page.waitForURL(/\/pages\/tabBar\/user$/)
 }
 
 describe('the "我的" tab logged out', () => {
@@ -38,20 +29,20 @@ describe('the "我的" tab logged out', () => {
   it('sends every entry but "关于我们" to the login page', async () => {
     for (const test of ['entry-posts', 'entry-customers', 'entry-wealth', 'entry-favourites', 'order-unpaid', 'order-after-sale', 'orders-all', 'tool-merchant', 'tool-cart', 'tool-invite', 'tool-settings', 'tool-share-vip']) {
       await field(test).click()
-      await page.waitForURL(/\/pages\/login\/login$/)
+      await run.page.waitForURL(/\/pages\/login\/login$/)
       await backToTab()
     }
     await field('tool-about').click()
-    await page.waitForURL(/\/pages\/user\/about$/)
+    await run.page.waitForURL(/\/pages\/user\/about$/)
     await backToTab()
     await field('user-login').click()
-    await page.waitForURL(/\/pages\/login\/login\?state=4$/)
+    await run.page.waitForURL(/\/pages\/login\/login\?state=4$/)
   })
 })
 
 describe('the "我的" tab of the demo customer', () => {
   it('shows the nickname, the invite code, "开通会员" and order badges that match the seeded orders', async () => {
-    await storeCustomerSession(app, await serverLogin(app, '13800000001'))
+    await storeCustomerSession(run.app, await serverLogin(run.app, '13800000001'))
     await openTab()
     await expect.poll(() => field('user-nickname').innerText()).toBe('演示用户')
     await expect.poll(() => field('user-invite-code').innerText()).toBe('邀请码: 13800000001')
@@ -60,8 +51,8 @@ describe('the "我的" tab of the demo customer', () => {
     expect(await badge('order-unsent')).toBe(seeded(2))
     expect(await badge('order-shipped')).toBe(seeded(3))
     expect(await badge('order-after-sale')).toBe('1')
-    expect(await storedValue(page, 'isVip')).toBe(0)
-    expect(await storedValue(page, 'nickName')).toBe('演示用户')
+    expect(await storedValue(run.page, 'isVip')).toBe(0)
+    expect(await storedValue(run.page, 'nickName')).toBe('演示用户')
   })
 
   it('opens each entry’s route, and says so for pages not built yet', async () => {
@@ -71,14 +62,14 @@ describe('the "我的" tab of the demo customer', () => {
       ['user-nickname', /\/pages\/user\/Information\/Information$/],
     ] as const) {
       await field(test).click()
-      await page.waitForURL(route)
+      await run.page.waitForURL(route)
       await backToTab()
     }
     await field('order-unpaid').click()
-    await page.getByText('该功能暂未开放').waitFor()
+    await run.page.getByText('该功能暂未开放').waitFor()
     await field('tool-merchant').click()
-    // The demo customer has no shop application: the "我要开店" page.
-    await page.waitForURL(/\/pages\/index\/introduce$/)
+    // The demo customer has no shop application: the "我要开店" run.page.
+    await run.page.waitForURL(/\/pages\/index\/introduce$/)
     await backToTab()
   })
 
@@ -86,7 +77,7 @@ describe('the "我的" tab of the demo customer', () => {
     await field('tool-invite').click()
     await field('invite-field').fill('13900000001')
     await field('invite-confirm').click()
-    await page.getByText('输入完成!').waitFor()
+    await run.page.getByText('输入完成!').waitFor()
     await field('tool-invite').click()
     await expect.poll(() => field('invite-field').getAttribute('placeholder')).toBe('您已经填过邀请码13900000001')
     expect(await field('invite-field').isDisabled()).toBe(true)
@@ -96,10 +87,10 @@ describe('the "我的" tab of the demo customer', () => {
   it('shows the next user’s data after a logout and another login, never the last one’s', async () => {
     await field('tool-settings').click()
     await field('settings-logout').click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await page.waitForURL(/\/pages\/tabBar\/user$/)
+    await run.page.getByRole('button', { name: '确定' }).click()
+    await run.page.waitForURL(/\/pages\/tabBar\/user$/)
     await field('user-login').waitFor()
-    expect(await field('order-unpaid-badge').locator('.van-badge').count()).toBe(0)
+    expect(await badge('order-unpaid')).toBe('')
 
     // In the same run a member logs in: the member box follows the fresh answer, no badge is left.
     await field('user-login').click()
@@ -108,17 +99,17 @@ describe('the "我的" tab of the demo customer', () => {
     await field('login-password').fill('123456')
     await field('agreement-tick').click()
     await field('login-submit').click()
-    await page.waitForURL(/\/pages\/tabBar\/user$/)
+    await run.page.waitForURL(/\/pages\/tabBar\/user$/)
     await expect.poll(() => field('user-nickname').innerText()).toBe('会员小李')
     await field('member-box-vip').getByText('尊贵的会员小李会员，您好！').waitFor()
     expect(await field('member-banner').count()).toBe(0)
-    expect(await storedValue(page, 'isVip')).toBe(2)
-    expect(await field('order-unpaid-badge').locator('.van-badge').count()).toBe(0)
+    expect(await storedValue(run.page, 'isVip')).toBe(2)
+    expect(await badge('order-unpaid')).toBe('')
     expect(await field('user-enter-merchant').count()).toBe(0)
   })
 
   it('offers a merchant account "进入商家" and the merchant picture', async () => {
-    await storeCustomerSession(app, await serverLogin(app, '13900000001'))
+    await storeCustomerSession(run.app, await serverLogin(run.app, '13900000001'))
     await openTab()
     await expect.poll(() => field('tool-merchant').innerText()).toBe('进入商家')
     await field('user-enter-merchant').waitFor()
@@ -127,12 +118,12 @@ describe('the "我的" tab of the demo customer', () => {
 
   it('enters the merchant side with the business detail stored, and the indicator closes', async () => {
     await field('tool-merchant').click()
-    await page.waitForURL(/\/pages\/tabBar\/orderManagement$/)
-    expect(await storedValue(page, 'userInfoProduct')).toMatchObject({ shopName: 'Vantiro演示店', isReal: 1 })
-    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await run.page.waitForURL(/\/pages\/tabBar\/orderManagement$/)
+    expect(await storedValue(run.page, 'userInfoProduct')).toMatchObject({ shopName: 'Vantiro演示店', isReal: 1 })
+    await expect.poll(() => run.page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
 
   it('logs no errors on the way', () => {
-    expect(app.errors).toEqual([])
+    expect(run.app.errors).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue'
 import { isSuccess } from '@contract/envelope'
 import type { VerificationRecord } from '@contract'
 import { api } from '@/common/api'
-import { useCodeButton } from '@/common/codeButton'
+import { requestCodeWith, useCodeButton } from '@/common/codeButton'
 import { toast } from '@/common/toast'
 import { fetchUploadTarget, type UploadTarget } from '@/components/kestu-image-upload/uploadCore'
 import type { AddPayload } from '@/components/kestu-image-upload/useUploadList'
@@ -15,8 +15,6 @@ import { bankTest, IDTest, phoneTest } from '@/util/validators'
 
 export type RealNameState = 1 | 2 | 3 | 4
 export type PhotoSlot = 1 | 2 | 3
-
-export const CODE_SEND_FAILED = '验证码发送失败'
 
 /** The state a record decides; null leaves the query's. */
 export function stateOfRecord(record: Pick<VerificationRecord, 'checkStatus'> | null | undefined): RealNameState | null {
@@ -94,16 +92,7 @@ export function useRealName() {
     hideKeyboard()
     if (codeButton.waiting.value) return
     if (!phoneTest(form.phone)) return toast('你输入的手机号格式错误')
-    codeButton.begin()
-    let sent = false
-    try {
-      sent = isSuccess(await api.getVerificationCodeAPP({ phone: form.phone, scene: 'realName' }))
-    } catch {
-      setTimeout(() => toast(CODE_SEND_FAILED), 1000)
-    }
-    if (!sent) return codeButton.release()
-    toast('验证码已发送')
-    codeButton.startCountdown()
+    await requestCodeWith(codeButton, () => api.getVerificationCodeAPP({ phone: form.phone, scene: 'realName' }), 'layerOnly')
   }
 
   async function run(send: () => Promise<boolean>, next: RealNameState): Promise<void> {

@@ -1,20 +1,17 @@
 // The customer login form: SMS code (a new phone is registered by it) or
 // password. The SMS form tests the agreement first, the password form last.
 import { computed, ref } from 'vue'
-import { isSuccess } from '@contract/envelope'
-import { useCodeButton } from '@/common/codeButton'
+import { CODE_SEND_FAILED, requestCodeWith, useCodeButton } from '@/common/codeButton'
 import { rawPost } from '@/common/interface'
 import { continueCustomerLogin } from '@/common/loginRoads'
 import { toast } from '@/common/toast'
 import { hideKeyboard } from '@/platform/keyboard'
 import { useSessionStore } from '@/store/session'
-import type { ResponseEnvelope } from '@/types/records'
 import { digestPassword } from '@/util/digest'
 import { INVALID_PHONE_MESSAGE, loginPhoneTest } from '@/util/validators'
 import { createLoginSubmitter, useLoginMode } from './loginSubmit'
 
-export const CODE_SEND_FAILED = '验证码发送失败'
-const LATE_MESSAGE_MS = 1000
+export { CODE_SEND_FAILED }
 
 export function useCustomerLogin() {
   const store = useSessionStore()
@@ -34,24 +31,7 @@ export function useCustomerLogin() {
       toast(INVALID_PHONE_MESSAGE)
       return
     }
-    codeButton.begin()
-    let answer: ResponseEnvelope<null>
-    try {
-      answer = await rawPost('/quvelTavUser/getVerificationCodeAPP', { phone: phone.value })
-    } catch {
-      codeButton.release()
-      setTimeout(() => toast(CODE_SEND_FAILED), LATE_MESSAGE_MS)
-      return
-    }
-    // Read before the test: an answer without data has one type for success and refusal alike.
-    const refusal = answer.resultMsg || CODE_SEND_FAILED
-    if (isSuccess(answer)) {
-      toast('验证码已发送')
-      codeButton.startCountdown()
-    } else {
-      codeButton.release()
-      toast(refusal)
-    }
+    await requestCodeWith(codeButton, () => rawPost('/quvelTavUser/getVerificationCodeAPP', { phone: phone.value }), 'reason')
   }
 
   function smsLogin(): void {

@@ -1,9 +1,8 @@
 // The merchant login: SMS code or password, both with the merchant account
 // type; the state of the shop application decides where the merchant goes.
 import { computed, ref } from 'vue'
-import { isSuccess } from '@contract/envelope'
 import { api } from '@/common/api'
-import { useCodeButton } from '@/common/codeButton'
+import { requestCodeWith, useCodeButton } from '@/common/codeButton'
 import { continueMerchantLogin } from '@/common/loginRoads'
 import { toast } from '@/common/toast'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -11,13 +10,11 @@ import { useSessionStore } from '@/store/session'
 import { digestPassword } from '@/util/digest'
 import { INVALID_PHONE_MESSAGE, loginPhoneTest } from '@/util/validators'
 import { createLoginSubmitter, useLoginMode } from './loginSubmit'
-import { CODE_SEND_FAILED } from './useCustomerLogin'
 
 const MERCHANT_ACCOUNT_TYPE = 6
 /** Login passwords are 6 to 16 characters, on both sides of the app. */
 export const PASSWORD_MIN_LENGTH = 6
 export const PASSWORD_MAX_LENGTH = 16
-const LATE_MESSAGE_MS = 1000
 
 export function useMerchantLogin() {
   const store = useSessionStore()
@@ -36,21 +33,9 @@ export function useMerchantLogin() {
 
   /** The server checks the number; the request layer shows its refusal and the page adds its own line. */
   async function requestCode(): Promise<void> {
-    if (!codeButton.begin()) return
+    if (codeButton.waiting.value) return
     hideKeyboard()
-    let sent = false
-    try {
-      sent = isSuccess(await api.getVerificationCodeAPP({ phone: phone.value }))
-    } catch {
-      // The request layer said the network failed.
-    }
-    if (sent) {
-      toast('验证码已发送')
-      codeButton.startCountdown()
-      return
-    }
-    codeButton.release()
-    setTimeout(() => toast(CODE_SEND_FAILED), LATE_MESSAGE_MS)
+    await requestCodeWith(codeButton, () => api.getVerificationCodeAPP({ phone: phone.value }), 'lateFailure')
   }
 
   function smsLogin(): void {

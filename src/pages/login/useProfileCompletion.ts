@@ -11,18 +11,15 @@ import { registerLocalFile } from '@/platform/media'
 import { switchTab } from '@/platform/navigation'
 import { avatarCameraImg } from '@/static/images'
 import { passesSpecialCharRule } from '@/util/specialChar'
-import { birthdayBounds, chinaDay, chinaMidnight, formatDay } from '@/common/birthday'
+import { chinaMidnight, formatDay } from '@/common/birthday'
 
 export { NICKNAME_MAX_LENGTH }
-
-export { chinaDay, chinaMidnight, formatDay, birthdayBounds }
 
 export function useProfileCompletion() {
   const avatarShown = ref(avatarCameraImg)
   const avatarAddress = ref('')
   const nickName = ref('')
   const birthday = shallowRef<[number, number, number] | null>(null)
-  const bounds = birthdayBounds(Date.now())
   let pageForm: PageForm = {}
   let saving = false
 
@@ -75,5 +72,5 @@ export function useProfileCompletion() {
     }
   }
 
-  return { avatarShown, nickName, birthday, birthdayText, bounds, canFinish, preparePolicy, takeAvatar, chooseBirthday, finish }
+  return { avatarShown, nickName, birthday, birthdayText, canFinish, preparePolicy, takeAvatar, chooseBirthday, finish }
 }

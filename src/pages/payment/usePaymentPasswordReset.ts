@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { isSuccess } from '@contract/envelope'
 import { api } from '@/common/api'
-import { useCodeButton } from '@/common/codeButton'
+import { requestCodeWith, useCodeButton } from '@/common/codeButton'
 import { rawPost } from '@/common/interface'
 import { toast } from '@/common/toast'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -12,8 +12,6 @@ import { navigateTo } from '@/platform/navigation'
 import { readKey } from '@/store/keys'
 
 export const CODE_LENGTH = 6
-export const CODE_SEND_FAILED = '验证码发送失败'
-const LATE_MESSAGE_MS = 1000
 
 /** The first three characters, four asterisks, then characters 8 to 11. */
 export function maskedPhone(phone: string): string {
@@ -60,24 +58,7 @@ export function usePaymentPasswordReset() {
 
   async function requestCode(): Promise<void> {
     hideKeyboard()
-    if (!codeButton.begin()) return
-    let answer
-    try {
-      answer = await rawPost('/quvelTavUser/addVerificationCode', { phone: phone.value })
-    } catch {
-      codeButton.release()
-      setTimeout(() => toast(CODE_SEND_FAILED), LATE_MESSAGE_MS)
-      return
-    }
-    const refusal = answer.resultMsg || CODE_SEND_FAILED
-    if (isSuccess(answer)) {
-      toast('验证码已发送')
-      codeButton.startCountdown()
-      return
-    }
-    // A refused request frees the button at once, so another code can be asked for.
-    codeButton.release()
-    toast(refusal)
+    await requestCodeWith(codeButton, () => rawPost('/quvelTavUser/addVerificationCode', { phone: phone.value }), 'reason')
   }
 
   async function goOn(): Promise<void> {

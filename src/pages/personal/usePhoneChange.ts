@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { isSuccess } from '@contract/envelope'
 import { api } from '@/common/api'
-import { useCodeButton } from '@/common/codeButton'
+import { requestCodeWith, useCodeButton } from '@/common/codeButton'
 import { toast } from '@/common/toast'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -12,8 +12,6 @@ import { readKey } from '@/store/keys'
 import { digestPassword } from '@/util/digest'
 import { INVALID_PHONE_MESSAGE, loginPhoneTest } from '@/util/validators'
 
-export const CODE_SEND_FAILED = '验证码发送失败'
-const LATE_MESSAGE_MS = 1000
 
 function storedMerchantPhone(): string {
   const phone = readKey('userInfoProduct')?.phone
@@ -31,21 +29,9 @@ export function usePhoneChange() {
 
   async function requestCode(): Promise<void> {
     hideKeyboard()
-    if (!codeButtonReady.value || !codeButton.begin()) return
-    let sent = false
-    try {
-      sent = isSuccess(await api.ApiForgetPwd({ phone: newPhone.value }))
-    } catch {
-      sent = false
-    }
-    if (sent) {
-      toast('验证码已发送')
-      codeButton.startCountdown()
-      return
-    }
-    // The request layer has shown the server's reason; the button takes taps again.
-    codeButton.release()
-    setTimeout(() => toast(CODE_SEND_FAILED), LATE_MESSAGE_MS)
+    if (!codeButtonReady.value) return
+    // The request layer shows the server's reason; "验证码发送失败" follows.
+    await requestCodeWith(codeButton, () => api.ApiForgetPwd({ phone: newPhone.value }), 'lateFailure')
   }
 
   async function submit(): Promise<void> {

@@ -2,7 +2,7 @@
 // the birthday is saved as soon as it is picked, the avatar through the shared road.
 import { computed, ref, shallowRef } from 'vue'
 import { isSuccess } from '@contract/envelope'
-import { birthdayBounds, chinaMidnight, formatDay, parseDay, type CalendarDay } from '@/common/birthday'
+import { chinaMidnight, formatDay, parseDay, type CalendarDay } from '@/common/birthday'
 import { NETWORK_FAILURE_TEXT, rawPost } from '@/common/interface'
 import { toast } from '@/common/toast'
 import { shownAvatar, useAvatarChange } from '@/common/useAvatarChange'
@@ -15,7 +15,6 @@ export function useCustomerProfile() {
   const nickName = ref('')
   const avatarValue = ref('')
   const birthday = shallowRef<CalendarDay | null>(null)
-  const bounds = birthdayBounds(Date.now())
   // Bumped by every fetch, so an older answer arriving late cannot overwrite a newer one.
   let fetches = 0
 
@@ -65,5 +64,5 @@ export function useCustomerProfile() {
     }
   }
 
-  return { nickName, nickNameShown, avatar, birthday, birthdayText, bounds, loadRecord, loadBirthday, pickBirthday, avatarChange }
+  return { nickName, nickNameShown, avatar, birthday, birthdayText, loadRecord, loadBirthday, pickBirthday, avatarChange }
 }

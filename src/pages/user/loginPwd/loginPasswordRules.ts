@@ -36,12 +36,25 @@ export function passwordChangeProblem({ oldPassword, newPassword, confirmation }
 const OPEN_SECURITY_AFTER_MS = 1000
 
 /**
- * A save answered: on success the server's message with the success icon and the
- * account-security page a second later; a refusal was shown by the request layer.
+ * Sends a save once at a time. On success: the server's message with the success
+ * icon and the account-security page a second later. A refusal or a lost answer
+ * has been shown by the request layer; the texts stay as typed.
  */
-export function afterSave(answer: ResponseEnvelope<unknown>): boolean {
-  if (!isSuccess(answer)) return false
-  showToast(answer.resultMsg || '保存成功', { icon: 'success' })
-  setTimeout(() => void navigateTo('/pages/user/setPwd/accountSecurity'), OPEN_SECURITY_AFTER_MS)
-  return true
+export function createPasswordSave() {
+  let saving = false
+  return async function save(send: () => Promise<ResponseEnvelope<unknown>>): Promise<boolean> {
+    if (saving) return false
+    saving = true
+    try {
+      const answer = await send()
+      if (!isSuccess(answer)) return false
+      showToast(answer.resultMsg || '保存成功', { icon: 'success' })
+      setTimeout(() => void navigateTo('/pages/user/setPwd/accountSecurity'), OPEN_SECURITY_AFTER_MS)
+      return true
+    } catch {
+      return false
+    } finally {
+      saving = false
+    }
+  }
 }

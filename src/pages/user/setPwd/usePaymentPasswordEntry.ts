@@ -99,5 +99,16 @@ export function usePaymentPasswordEntry(options: PaymentPasswordEntryOptions) {
     restartNewPassword()
   }
 
-  return { stage, prompt, message, hintShown, forgotLinkShown, busy, canFinish, digits: entry.digits, press, finish, skipOldPassword }
+  /** What the form shows, as its properties. */
+  const view = computed(() => ({
+    prompt: prompt.value,
+    message: message.value,
+    hint: hintShown.value ? SIMPLE_PASSWORD_HINT : '',
+    digitCount: entry.digits.value.length,
+    finishShown: stage.value === 'confirm',
+    canFinish: canFinish.value,
+    forgotLink: forgotLinkShown.value ? FORGOT_LINK_TEXT : '',
+  }))
+
+  return { stage, prompt, message, hintShown, forgotLinkShown, busy, canFinish, digits: entry.digits, view, press, finish, skipOldPassword }
 }
