@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useCodeButton } from './codeButton'
+
+const { toast } = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('./toast', () => ({ toast }))
+
+import { requestCodeWith, useCodeButton, type CodeRefusalNotice } from './codeButton'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -36,5 +40,44 @@ describe('the SMS code button', () => {
     button.release()
     expect(button.label.value).toBe('获取验证码')
     expect(button.begin()).toBe(true)
+  })
+})
+
+describe('asking for a code with the button', () => {
+  const refused = { resultCode: 500, resultMsg: '验证码发送过于频繁，请30秒后再试' }
+
+  it('counts down once the code is sent, and sends nothing more meanwhile', async () => {
+    toast.mockClear()
+    const button = useCodeButton()
+    const send = vi.fn(async () => ({ resultCode: '200' }))
+    await requestCodeWith(button, send, 'reason')
+    await requestCodeWith(button, send, 'reason')
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(button.label.value).toBe('倒计时(60)')
+    expect(toast).toHaveBeenCalledWith('验证码已发送')
+  })
+
+  it.each([
+    ['reason', [refused.resultMsg]],
+    ['lateFailure', ['验证码发送失败']],
+    ['layerOnly', []],
+  ] as const)('frees the button at once after a refusal, saying it as "%s"', async (notice: CodeRefusalNotice, said) => {
+    toast.mockClear()
+    const button = useCodeButton()
+    await requestCodeWith(button, async () => refused, notice)
+    expect(button.waiting.value).toBe(false)
+    expect(button.label.value).toBe('获取验证码')
+    vi.advanceTimersByTime(1000)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said)
+  })
+
+  it('frees the button after a lost request and says so a second later', async () => {
+    toast.mockClear()
+    const button = useCodeButton()
+    await requestCodeWith(button, () => Promise.reject(new Error('offline')), 'reason')
+    expect(button.waiting.value).toBe(false)
+    expect(toast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(toast).toHaveBeenCalledWith('验证码发送失败')
   })
 })
