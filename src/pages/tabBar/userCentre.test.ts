@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const { api, rawPost, navigation, feedback } = vi.hoisted(() => ({
   api: { ifShowButton: vi.fn(), ApiByEtoken: vi.fn(), ifUpload: vi.fn(), getOfflineBusinessDetail: vi.fn(), insertSharer: vi.fn() },
   rawPost: vi.fn(),
-  navigation: { navigateTo: vi.fn(async () => true) },
+  navigation: { navigateTo: vi.fn(async (_url: string) => true) },
   feedback: { showLoading: vi.fn(), hideLoading: vi.fn() },
 }))
 vi.mock('@/common/api', () => ({ api }))

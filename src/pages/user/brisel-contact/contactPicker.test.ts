@@ -37,8 +37,8 @@ describe('grouping contacts', () => {
     expect(['张伟', '曾小贤', '单田芳', 'anna', '123客服', ''].map(letterOf)).toEqual(['Z', 'Z', 'S', 'A', '#', '#'])
   })
 
-  it('keeps each entry’s first number as stored, drops entries without one, and orders the groups by letter', () => {
-    const groups = sortedGroups(contactsOf(book))
+  it('keeps each entry’s first number as stored, drops entries without one, and orders the groups by letter', async () => {
+    const groups = await sortedGroups(contactsOf(book))
     expect(groups.map((group) => group.letter)).toEqual(['#', 'A', 'L', 'Z'])
     // In pinyin order: zeng before zhang.
     expect(groups.find((group) => group.letter === 'Z')?.contacts).toEqual([
@@ -51,15 +51,14 @@ describe('grouping contacts', () => {
 })
 
 describe('searching contacts', () => {
-  const groups = sortedGroups(contactsOf(book))
   it.each([
     ['小贤', ['曾小贤']],
     // The text as a whole: "张小" is in no name, though each of its characters is in one.
     ['张小', []],
     ['ANN', ['anna']],
     ['4444', ['李娜']],
-  ])('finds %s in %j', (text, names) => {
-    expect(searchGroups(groups, text).flatMap((group) => group.contacts.map((entry) => entry.name))).toEqual(names)
+  ])('finds %s in %j', async (text, names) => {
+    expect(searchGroups(await sortedGroups(contactsOf(book)), text).flatMap((group) => group.contacts.map((entry) => entry.name))).toEqual(names)
   })
 })
 

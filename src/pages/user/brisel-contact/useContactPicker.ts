@@ -5,7 +5,7 @@ import { openPage } from '@/common/openPage'
 import { readAddressBook, openAppSettings, type AddressBookEntry } from '@/platform/contacts'
 import { showModal } from '@/platform/feedback'
 import { navigateBack, toRouteUrl, type RouteUrl } from '@/platform/navigation'
-import { paixu, type ContactEntry, type LetterGroup } from '@/util/contactGroups'
+import type { ContactEntry, LetterGroup } from '@/util/contactGroups'
 
 export const THIS_PAGE = '/pages/user/brisel-contact/brisel-contact'
 export const DEFAULT_RETURN = '../moreCredit/coreCredit'
@@ -35,8 +35,13 @@ export function contactsOf(entries: readonly AddressBookEntry[]): ContactEntry[]
   return entries.filter((entry) => entry.phoneNumbers.length > 0).map((entry) => ({ name: entry.displayName, phone: entry.phoneNumbers[0] }))
 }
 
-/** Groups in the order of their letter's character code. */
-export function sortedGroups(contacts: readonly ContactEntry[]): LetterGroup[] {
+/**
+ * Groups in the order of their letter's character code. The grouping (with its
+ * pinyin dictionary, the bulk of this page) is fetched only once there are contacts.
+ */
+export async function sortedGroups(contacts: readonly ContactEntry[]): Promise<LetterGroup[]> {
+  if (contacts.length === 0) return []
+  const { paixu } = await import('@/util/contactGroups')
   return paixu(contacts).sort((a, b) => a.letter.charCodeAt(0) - b.letter.charCodeAt(0))
 }
 
@@ -64,9 +69,9 @@ export function useContactPicker() {
 
   const searchBoxShown = computed(() => groups.value.length > 0 || searching.value)
 
-  function show(entries: readonly AddressBookEntry[]): void {
-    allGroups.value = sortedGroups(contactsOf(entries))
-    groups.value = allGroups.value
+  async function show(entries: readonly AddressBookEntry[]): Promise<void> {
+    allGroups.value = await sortedGroups(contactsOf(entries))
+    groups.value = searching.value ? searchGroups(allGroups.value, searchText.value) : allGroups.value
   }
 
   async function askForPermission(): Promise<void> {
@@ -80,13 +85,13 @@ export function useContactPicker() {
     if (openAppSettings()) return
     // Without a settings screen (the web) the confirmation itself may let the address book open.
     const again = await readAddressBook()
-    if (again.status === 'ok') show(again.entries)
+    if (again.status === 'ok') await show(again.entries)
   }
 
   async function load(url: string | undefined): Promise<void> {
     returnTo = returnRoute(url)
     const answer = await readAddressBook()
-    if (answer.status === 'ok') show(answer.entries)
+    if (answer.status === 'ok') await show(answer.entries)
     else await askForPermission()
   }
 
