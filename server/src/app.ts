@@ -8,6 +8,7 @@ import { OBJECT_STORE_PATH } from './objectStore/publicAddress'
 import { objectStoreRoutes } from './objectStore/objectStoreRoutes'
 import { resolveSettings, type ServerSettings } from './settings'
 import { staticApp } from './staticApp'
+import { MALL_PATH, mallPage } from './mall/mallPage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -52,6 +53,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     implementations: options.implementations ?? implementations,
   })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
+  await app.register(mallPage, { prefix: MALL_PATH })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   return app
 }

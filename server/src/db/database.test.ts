@@ -70,7 +70,9 @@ describe('openDatabase', () => {
 
   it('adopts a database that recorded one schema version for everything', () => {
     const db = new BetterSqlite3(':memory:')
-    migrate(db, 0)
+    // Such a database holds the first schema of the domains of its day, nothing newer.
+    const legacy = DOMAINS.filter((domain) => ['accounts', 'appReleases', 'objectStore', 'orders', 'payments'].includes(domain.name))
+    migrate(db, 0, legacy.map((domain) => ({ ...domain, migrations: domain.migrations.slice(0, 1) })))
     db.exec("DELETE FROM schema_migrations; CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (2)")
     migrate(db, 0)
     expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 2 })

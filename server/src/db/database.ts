@@ -43,12 +43,15 @@ export function migrate(db: Database, now: number = Date.now(), domains: readonl
   })()
 }
 
-/** Opens (creating when needed) a database file, or `:memory:` for a throw-away one. */
-export function openDatabase(path: string): Database {
+/**
+ * Opens (creating when needed) a database file, or `:memory:` for a throw-away one.
+ * `now` dates the demo data of domains created now (tests pass their fake clock).
+ */
+export function openDatabase(path: string, now: number = Date.now()): Database {
   const db = new BetterSqlite3(path)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
-  migrate(db)
+  migrate(db, now)
   return db
 }

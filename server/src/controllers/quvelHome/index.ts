@@ -1,3 +1,5 @@
 import { getAppVersion } from './appVersion'
+import { getOneType, selectAllInfoOfHome } from './homeBundle'
+import { getFreeServiceListOfHome, listFreeService, selectOfflineShop } from './homeLists'
 
-export const quvelHome = [getAppVersion]
+export const quvelHome = [getAppVersion, selectAllInfoOfHome, getOneType, listFreeService, getFreeServiceListOfHome, selectOfflineShop]

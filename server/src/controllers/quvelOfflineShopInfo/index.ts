@@ -1,0 +1,4 @@
+import { countService, getOfflineShopService } from './itemDetails'
+import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
+
+export const quvelOfflineShopInfo = [selectOfflineShopDetialsById, collectShop, getOfflineShopService, countService]
