@@ -22,8 +22,10 @@ export function distanceKm(a: GeoPoint, b: GeoPoint): number {
  */
 export function distanceText(km: number | null | undefined): string | null {
   if (km === null || km === undefined || !Number.isFinite(km)) return null
-  if (km < 1) return `${Math.max(1, Math.round(km * 1000))}m`
-  if (km < 100) return `${(Math.round(km * 10) / 10).toFixed(1)}km`
+  const metres = Math.round(km * 1000)
+  if (metres < 1000) return `${Math.max(1, metres)}m`
+  const tenths = Math.round(km * 10)
+  if (tenths < 1000) return `${(tenths / 10).toFixed(1)}km`
   return `${Math.round(km)}km`
 }
 

@@ -148,7 +148,7 @@ export function seedDemoShops(db: Database, now: number): void {
   parseShopLines().forEach((shop, index) => {
     const { logo, photos } = shopPictures(db, motifOfSubCategory(shop.subCategoryId), index, now)
     const status = statusOf(shop.flags)
-    const created = now - (index + 2) * 2 * DAY_MS
+    const created = now - between(random, 4, 400) * DAY_MS
     const { lastInsertRowid } = insertShop.run({
       owner: shop.flags.has('OWNER') && merchant ? merchant.id : null,
       status,
