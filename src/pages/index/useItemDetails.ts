@@ -72,7 +72,7 @@ export function useItemDetails(serviceId: string) {
         void checkPrice(item)
         return
       }
-      state.message = typeof answer.resultMsg === 'string' && answer.resultMsg ? answer.resultMsg : ITEM_LOAD_FAILED
+      state.message = !isSuccess(answer) && typeof answer.resultMsg === 'string' && answer.resultMsg ? answer.resultMsg : ITEM_LOAD_FAILED
     } catch {
       state.message = ITEM_LOAD_FAILED
     }
