@@ -9,6 +9,7 @@ import { buildIfNeeded } from '../scripts/build-if-needed'
 import { startServer } from '../server/src/main'
 import { findChromium } from '../tests/browser/harness'
 import { galleryScrollCases } from './galleryScroll'
+import { homeTabCases } from './homeTab'
 
 const root = resolve(import.meta.dirname, '..')
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
@@ -72,6 +73,7 @@ async function main() {
       splashFirstPaintMs: { median: Math.round(runs[2]), min: Math.round(runs[0]), max: Math.round(runs[4]) },
     }
     Object.assign(results, await galleryScrollCases(browser))
+    Object.assign(results, await homeTabCases(browser, dist))
 
     mkdirSync(join(root, 'bench/results'), { recursive: true })
     writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2))

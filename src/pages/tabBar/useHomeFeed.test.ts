@@ -29,7 +29,9 @@ describe('the home lists', () => {
     const feed = useHomeFeed()
     feed.show()
     await flushPromises()
-    expect(server.postsTo('/quvelHome/selectOfflineShop')).toEqual([{ sort: '', pageNo: 1, pageSize: 10, latitude: 28.154029, longitude: 113.019765, eToken: 'undefined' }])
+    expect(server.postsTo('/quvelHome/selectOfflineShop')[0]).toEqual({ sort: '', pageNo: 1, pageSize: 10, latitude: 28.154029, longitude: 113.019765, eToken: 'undefined' })
+    // Two pages are read ahead.
+    expect(server.postsTo('/quvelHome/selectOfflineShop').map((fields) => fields.pageNo)).toEqual([1, 2, 3])
     expect(feed.freeRows.value).toHaveLength(10)
     expect(feed.memberRows.value).toHaveLength(10)
     expect(feed.shopRows.value).toHaveLength(10)
@@ -42,16 +44,17 @@ describe('the home lists', () => {
     feed.reachBottom()
     await flushPromises()
     expect(feed.freeRows.value).toHaveLength(15)
+    const asked = server.posts.length
     feed.show()
     await flushPromises()
-    expect(server.postsTo('/quvelHome/listFreeService')).toHaveLength(2)
+    expect(server.posts).toHaveLength(asked)
 
     writeKey('latitude', 30.5)
     writeKey('longitude', 104.06)
     feed.show()
     await flushPromises()
     expect(feed.freeRows.value).toHaveLength(10)
-    expect(server.postsTo('/quvelHome/listFreeService').at(-1)).toMatchObject({ pageNo: 1, latitude: 30.5, longitude: 104.06 })
+    expect(server.postsTo('/quvelHome/listFreeService').at(-2)).toMatchObject({ pageNo: 1, latitude: 30.5, longitude: 104.06 })
   })
 
   it('end the free list on a short page and the others by their totals', async () => {
@@ -67,6 +70,7 @@ describe('the home lists', () => {
       await flushPromises()
     }
     expect(feed.shopRows.value).toHaveLength(30)
+    expect(feed.shops.status).toBe('noMore')
     expect(server.postsTo('/quvelHome/selectOfflineShop')).toHaveLength(3)
   })
 
@@ -84,7 +88,8 @@ describe('the home lists', () => {
     await flushPromises()
     expect(feed.chip.index).toBe(-1)
     expect(feed.freeRows.value.every((row) => String(row.serviceId).startsWith('0-'))).toBe(true)
-    expect(server.postsTo('/quvelHome/listFreeService').map((fields) => fields.categoryId)).toEqual([0, 10, 0])
+    // Page 1 and the read-ahead page 2 each time: all, the chip's category, all again.
+    expect(server.postsTo('/quvelHome/listFreeService').map((fields) => fields.categoryId)).toEqual([0, 0, 10, 10, 0, 0])
   })
 
   it('drop the answer of a page asked before the list started again, so lists never mix', async () => {

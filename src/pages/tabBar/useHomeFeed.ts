@@ -1,12 +1,13 @@
 // The home tab's three lists (free items, members-only items, shops), each paged
-// on its own near the stored position. A list is asked for one page at a time,
+// on its own near the stored position. Each reads two pages ahead, so reaching
+// the bottom shows the next rows at once. A list is asked for one page at a time,
 // and an answer for a list that has been restarted since is dropped, so lists
 // never mix pages. Returning to the tab keeps the lists as they are unless the
 // position changed meanwhile.
 import { computed, reactive, ref } from 'vue'
 import type { HomeItemCard, ShopRecord } from '@contract'
 import { api } from '@/common/api'
-import { createPager, type Pager } from '@/common/paging'
+import { createReadAhead, type ReadAheadList } from '@/common/readAhead'
 import { positionOrFallback, type Position } from '@/common/position'
 import { uniqueRows } from '@/common/uniqueRows'
 import type { Received } from '@/types/received'
@@ -34,25 +35,25 @@ export function useHomeFeed() {
   /** The category each item list was last started for. */
   const listCategory = { free: 0, member: 0 }
 
-  const free = createPager<ItemRow>({
+  const free = createReadAhead<ItemRow>({
     pageSize: PAGE_SIZE,
     // The free list also ends on a short page.
     stopOnShortPage: true,
     fetchPage: (pageNo, pageSize) => api.listFreeService({ pageNo, pageSize, ...position, categoryId: listCategory.free }),
     rowsOf: (answer) => plainRows(answer.data),
   })
-  const member = createPager<ItemRow>({
+  const member = createReadAhead<ItemRow>({
     pageSize: PAGE_SIZE,
     fetchPage: (pageNo, pageSize) => api.getFreeServiceListOfHome({ pageNo, pageSize, ...position, categoryId: listCategory.member }),
     rowsOf: (answer) => plainRows(answer.data),
   })
-  const shops = createPager<ShopRow>({
+  const shops = createReadAhead<ShopRow>({
     pageSize: PAGE_SIZE,
     fetchPage: (pageNo, pageSize) => api.selectOfflineShop({ sort: '', pageNo, pageSize, ...position }),
     rowsOf: (answer) => plainRows(answer.data),
   })
 
-  const pagers: Record<HomeTab, Pager<ItemRow> | Pager<ShopRow>> = { 0: free, 1: member, 2: shops }
+  const pagers: Record<HomeTab, ReadAheadList<ItemRow> | ReadAheadList<ShopRow>> = { 0: free, 1: member, 2: shops }
   const current = computed(() => pagers[tab.value])
 
   const freeRows = computed(() => uniqueRows(free.list, (row) => row.serviceId))
