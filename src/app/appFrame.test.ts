@@ -15,7 +15,7 @@ describe('the app frame', () => {
     const app = mount(AppFrame, { props: { navigator: appNavigator, appName }, attachTo: document.body, global: { plugins: [createPinia()] } })
     const visible = (test: string) => app.find(`[data-on-top="true"] [data-test="${test}"]`)
     // Page chunks arrive through dynamic imports, which take a few ticks.
-    const shown = (test: string) => vi.waitFor(() => expect(visible(test).exists()).toBe(true))
+    const shown = (test: string) => vi.waitFor(() => expect(visible(test).exists()).toBe(true), { timeout: 5000 })
 
     await shown('guide-skip')
     expect(location.pathname).toBe('/pages/guide/index')

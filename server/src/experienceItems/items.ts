@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { isFavourite, toggleFavourite } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from '../shops/distance'
 import { ShopStatus } from '../shops/shops'
 
@@ -192,15 +193,13 @@ export function meanStarsOfShop(db: Database, shopId: number): number | null {
   return row.mean
 }
 
+const ITEM_FAVOURITES = { table: 'service_item_favourites', column: 'item_id' } as const
+
 export function isFavouriteItem(db: Database, userId: number, itemId: number): boolean {
-  return db.prepare('SELECT 1 FROM service_item_favourites WHERE user_id = ? AND item_id = ?').get(userId, itemId) !== undefined
+  return isFavourite(db, ITEM_FAVOURITES, userId, itemId)
 }
 
 /** Switches the item in or out of the user's favourites; the answer is whether it is one now. */
 export function toggleFavouriteItem(db: Database, userId: number, itemId: number, now: number): boolean {
-  return db.transaction(() => {
-    const removed = db.prepare('DELETE FROM service_item_favourites WHERE user_id = ? AND item_id = ?').run(userId, itemId).changes > 0
-    if (!removed) db.prepare('INSERT INTO service_item_favourites (user_id, item_id, created_at) VALUES (?, ?, ?)').run(userId, itemId, now)
-    return !removed
-  })()
+  return toggleFavourite(db, ITEM_FAVOURITES, userId, itemId, now)
 }

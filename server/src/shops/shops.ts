@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { isFavourite, toggleFavourite } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from './distance'
 import type { ShopOffer } from './pricing'
 
@@ -169,17 +170,15 @@ export function chainOfShop(db: Database, shopId: number, position: GeoPoint | n
   return chain.sort((a, b) => (a.distance_km ?? Infinity) - (b.distance_km ?? Infinity) || a.id - b.id)
 }
 
+const SHOP_FAVOURITES = { table: 'shop_favourites', column: 'shop_id' } as const
+
 export function isFavouriteShop(db: Database, userId: number, shopId: number): boolean {
-  return db.prepare('SELECT 1 FROM shop_favourites WHERE user_id = ? AND shop_id = ?').get(userId, shopId) !== undefined
+  return isFavourite(db, SHOP_FAVOURITES, userId, shopId)
 }
 
 /** Switches the shop in or out of the user's favourites; the answer is whether it is one now. */
 export function toggleFavouriteShop(db: Database, userId: number, shopId: number, now: number): boolean {
-  return db.transaction(() => {
-    const removed = db.prepare('DELETE FROM shop_favourites WHERE user_id = ? AND shop_id = ?').run(userId, shopId).changes > 0
-    if (!removed) db.prepare('INSERT INTO shop_favourites (user_id, shop_id, created_at) VALUES (?, ?, ?)').run(userId, shopId, now)
-    return !removed
-  })()
+  return toggleFavourite(db, SHOP_FAVOURITES, userId, shopId, now)
 }
 
 /** Other shops near this one, of its first-level category first, best rated first. */

@@ -5,7 +5,7 @@ import { openRoute } from '@/common/openTarget'
 import { footerState } from '@/components/listFooter/footerState'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateBack, onLoad, onReachBottom, onUnload } from '@/platform/navigation'
-import { useCategoryZone, type ShopRow, type ZoneKind } from './useCategoryZone'
+import { SORT_OPTIONS, useCategoryZone, type ShopRow, type ZoneKind } from './useCategoryZone'
 
 export function useZonePage(kind: ZoneKind) {
   const firstCategoryId = ref('')
@@ -33,24 +33,30 @@ export function useZonePage(kind: ZoneKind) {
   const rows = computed<ShopRow[]>(() => (pager.value ? zonePage!.rows() : []))
   const footer = computed(() => (pager.value ? footerState(pager.value) : 'loading'))
 
+  /** What both zones hand their layout alike. */
+  const layout = computed(() => ({
+    backgroundImage: state.value?.backgroundImage ?? '',
+    sort: state.value?.sort ?? 1,
+    sortOptions: SORT_OPTIONS,
+    categoryOptions: state.value?.categories ?? [],
+    districtOptions: state.value?.districts ?? [],
+    rows: rows.value,
+    footer: footer.value,
+  }))
+  const events = {
+    back: () => void navigateBack(),
+    search: () => void openRoute('/pages/index/search'),
+    sort: (value: number) => void zonePage?.chooseSort(value),
+    district: (value: number) => void zonePage?.chooseDistrict(value),
+    openShop: (row: ShopRow) => void openRoute(`/pages/index/shopDetails?shopId=${encodeURIComponent(String(row.id))}`),
+    retry: () => void zonePage?.shops.loadNext(),
+  }
+
   function openCategory(value: number, ignoredName?: string): void {
     const option = state.value?.categories.find((category) => category.value === value)
     if (!option || option.text === ignoredName) return
     void openRoute(`/pages/index/goodSort?sortId=${encodeURIComponent(option.id)}&sortTitle=${encodeURIComponent(option.text)}`)
   }
 
-  return {
-    firstCategoryId,
-    state,
-    rows,
-    footer,
-    start,
-    retry: () => void zonePage?.shops.loadNext(),
-    chooseSort: (value: number) => void zonePage?.chooseSort(value),
-    chooseDistrict: (value: number) => void zonePage?.chooseDistrict(value),
-    openCategory,
-    openShop: (row: ShopRow) => void openRoute(`/pages/index/shopDetails?shopId=${encodeURIComponent(String(row.id))}`),
-    openSearch: () => void openRoute('/pages/index/search'),
-    back: () => void navigateBack(),
-  }
+  return { firstCategoryId, state, layout, events, start, openCategory, back: events.back }
 }
