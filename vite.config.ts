@@ -4,13 +4,20 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import rpxPlugin from './build/rpx.ts'
+import precompress from './build/precompress.ts'
+import iconFont from './build/iconFont.ts'
+import preloadFirstPage from './build/preloadFirstPage.ts'
 import operationTablePlugin from './build/operationTable.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    iconFont(),
     vue(),
     operationTablePlugin(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    // The splash page, which a bare address opens.
+    preloadFirstPage('/src/pages/guide/index.vue'),
+    precompress(),
   ],
   resolve: {
     alias: {
@@ -23,12 +30,14 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // The app's pictures and fonts stay files: inlined as base64 they would ride in the code that launch runs.
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]static[\\/]|\.woff2?$/.test(file) ? false : undefined),
     rollupOptions: {
       // The component gallery ships only in test builds, never in a release.
       input: mode === 'test' ? ({ app: 'index.html', gallery: 'gallery.html' } as Record<string, string>) : ({ app: 'index.html' } as Record<string, string>),
     },
   },
   server: {
-    proxy: { '/quvel': 'http://127.0.0.1:8787', '/oss-store': 'http://127.0.0.1:8787' },
+    proxy: { '/quvel': 'http://127.0.0.1:8787', '/oss-store': 'http://127.0.0.1:8787', '/agreements': 'http://127.0.0.1:8787', '/dev/sms': 'http://127.0.0.1:8787' },
   },
 }))

@@ -1,6 +1,6 @@
-// The home tab in the production build: what it loads and its largest paint on a
-// slow phone, beside a plain Vue 3 + Vant 4 page measured in the same run; and
-// how fast its shop list pages with a thousand shops shown.
+// The home tab in the production build: what it loads beside a plain Vue 3 + Vant 4
+// page built here and served by the same server (run.ts measures both on the slow
+// link), and how fast its shop list takes the next cards with a thousand shown.
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -17,9 +17,6 @@ const SHELL = '__bench_shell'
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
 const FALLBACK = { latitude: 28.154029, longitude: 113.019765 }
 
-/** Lighthouse's slow 4G, as DevTools applies it: 150 ms × 3.75 round trip, 1.6 Mbps down, 750 kbps up (× 0.9). */
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
-
 async function buildShell(outDir: string): Promise<void> {
   await build({
     root: join(root, 'bench/shell'),
@@ -31,30 +28,23 @@ async function buildShell(outDir: string): Promise<void> {
   })
 }
 
-const LCP = `new Promise((resolve) => {
-  let last = 0
-  new PerformanceObserver((list) => { for (const entry of list.getEntries()) last = entry.startTime }).observe({ type: 'largest-contentful-paint', buffered: true })
-  setTimeout(() => resolve(last), 1500)
-})`
-
-async function slowLoad(browser: Browser, url: string, waitFor: string) {
+/** The JavaScript and CSS files a route loads (no throttling: which files, not how fast). */
+async function loadedFiles(browser: Browser, url: string, waitFor: string): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  const loaded = new Set<string>()
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (/\.(js|css)$/.test(path)) loaded.add(path)
-  })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-  await page.goto(url)
-  await page.waitForSelector(waitFor, { timeout: 120_000 })
-  await page.waitForLoadState('networkidle')
-  const lcp = Number(await page.evaluate(LCP))
-  await context.close()
-  return { loaded: [...loaded], lcp }
+  try {
+    const page = await context.newPage()
+    const loaded = new Set<string>()
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname
+      if (/\.(js|css)$/.test(path)) loaded.add(path)
+    })
+    await page.goto(url)
+    await page.waitForSelector(waitFor, { timeout: 60_000 })
+    await page.waitForLoadState('networkidle')
+    return [...loaded]
+  } finally {
+    await context.close()
+  }
 }
 
 function gzipOf(dir: string, paths: readonly string[], extension: string): number {
@@ -157,41 +147,24 @@ async function homePaging(browser: Browser, distDir: string) {
   }
 }
 
-export async function homeTabCases(browser: Browser, dist: string) {
-  const served = mkdtempSync(join(tmpdir(), 'vantiro-bench-dist-'))
-  const dataDir = mkdtempSync(join(tmpdir(), 'vantiro-bench-'))
-  cpSync(dist, served, { recursive: true })
-  await buildShell(join(served, SHELL))
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: served })
-  try {
-    const home: { loaded: string[]; lcp: number }[] = []
-    const shell: { loaded: string[]; lcp: number }[] = []
-    for (let run = 0; run < 3; run++) {
-      home.push(await slowLoad(browser, `${server.url}pages/tabBar/index`, '[data-test="home-banner-slide"] img'))
-      shell.push(await slowLoad(browser, `${server.url}${SHELL}/index.html`, '.van-button'))
-    }
-    const homeJs = gzipOf(served, home[0].loaded, '.js')
-    const shellJs = gzipOf(served, shell[0].loaded, '.js')
-    const homeLcp = median(home.map((run) => run.lcp))
-    const shellLcp = median(shell.map((run) => run.lcp))
-    return {
-      homeTab: {
-        jsGzipKB: kb(homeJs),
-        cssGzipKB: kb(gzipOf(served, home[0].loaded, '.css')),
-        chunks: home[0].loaded.filter((path) => path.endsWith('.js')).length,
-        lcpSlow4gMs: Math.round(homeLcp),
-      },
-      vueVantShell: {
-        jsGzipKB: kb(shellJs),
-        cssGzipKB: kb(gzipOf(served, shell[0].loaded, '.css')),
-        lcpSlow4gMs: Math.round(shellLcp),
-      },
-      homeOverShell: { js: Math.round((homeJs / shellJs) * 100) / 100, lcp: Math.round((homeLcp / shellLcp) * 100) / 100 },
-      homeShopPaging: await homePaging(browser, served),
-    }
-  } finally {
-    await server.close()
-    rmSync(served, { recursive: true, force: true })
-    rmSync(dataDir, { recursive: true, force: true })
+/** A copy of the build with the plain Vue 3 + Vant 4 page beside it, so one server serves both. */
+export async function buildWithShell(dist: string): Promise<{ dir: string; shellPath: string; remove(): void }> {
+  const dir = mkdtempSync(join(tmpdir(), 'vantiro-bench-dist-'))
+  cpSync(dist, dir, { recursive: true })
+  await buildShell(join(dir, SHELL))
+  return { dir, shellPath: `${SHELL}/index.html`, remove: () => rmSync(dir, { recursive: true, force: true }) }
+}
+
+/** What the home tab and the plain page load, in gzip: the home tab's target is JavaScript of at most 100 KB. */
+export async function homeTabSizes(browser: Browser, serverUrl: string, dir: string, shellPath: string) {
+  const home = await loadedFiles(browser, `${serverUrl}pages/tabBar/index`, '[data-test="home-banner-slide"] img')
+  const shell = await loadedFiles(browser, `${serverUrl}${shellPath}`, '.van-button')
+  return {
+    gzipKB: {
+      homeTab: { js: kb(gzipOf(dir, home, '.js')), css: kb(gzipOf(dir, home, '.css')), jsFiles: home.filter((path) => path.endsWith('.js')).length },
+      vueVantShell: { js: kb(gzipOf(dir, shell, '.js')), css: kb(gzipOf(dir, shell, '.css')) },
+    },
   }
 }
+
+export { homePaging }

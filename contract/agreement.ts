@@ -1,8 +1,15 @@
-import { pending } from './operation'
+import * as v from 'valibot'
+import { operation, pending } from './operation'
+
+/** The address of an agreement's page, which the app shows in a web view. */
+const agreementAddress = v.object({ agreeMentUrl: v.string() })
 
 export const agreement = {
-  agreementBusiness: pending('/agreement/business', 'none'),
-  agreementUser: pending('/agreement/userUseAgreementUrl', 'none'),
-  agreementAbout: pending('/agreement/about', 'none'),
+  /** The privacy policy. */
+  agreementBusiness: operation({ path: '/agreement/business', caller: 'none', answer: agreementAddress }),
+  /** The user service agreement. */
+  agreementUser: operation({ path: '/agreement/userUseAgreementUrl', caller: 'none', answer: agreementAddress }),
+  /** About the app and its features. */
+  agreementAbout: operation({ path: '/agreement/about', caller: 'none', answer: agreementAddress }),
   agreementShoppingUnit: pending('/agreement/shoppingunit', 'none'),
 }

@@ -3,6 +3,7 @@
 // A field sent empty counts as absent (the server drops empty values before validating);
 // `missing` is the message for an absent required field, when it differs.
 import * as v from 'valibot'
+import { specialCharPattern } from './textRules'
 
 const wire = (message: string) => v.union([v.string(), v.number()], message)
 
@@ -52,6 +53,21 @@ export function optionalInteger<const D extends number | undefined>(
 /** One of a few texts (the app may send numbers for them). */
 export function choice<const T extends readonly [string, ...string[]]>(values: T, message: string, { missing }: Presence = {}) {
   return v.pipe(wire(missing ?? message), v.transform(String), v.trim(), v.picklist(values, message))
+}
+
+/** Free text the user typed: at most `max` characters, none outside the special-character rule. */
+export function freeText(message: string, { max, characters, missing }: { max: number; characters: string } & Presence) {
+  return v.pipe(text(message, { max, missing }), v.regex(specialCharPattern, characters))
+}
+
+/** Free text that may be left out; absent gives ''. */
+export function optionalFreeText(message: string, bounds: { max: number; characters: string }) {
+  return v.optional(v.pipe(text(message, { min: 0, max: bounds.max }), v.regex(specialCharPattern, bounds.characters)), '')
+}
+
+/** A six-digit SMS code. */
+export function smsCode(message: string, { missing }: Presence = {}) {
+  return v.pipe(wire(missing ?? message), v.transform(String), v.trim(), v.regex(/^\d{6}$/, message))
 }
 
 /** The app's password digest: 64 hex digits. */

@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { integer, optionalDecimal, optionalText, positionFields } from './fields'
+import { applicationState, businessDetailRecord } from './records/merchant'
 import { favouriteState, shopDetailRecord } from './records/shop'
 import { experienceItemRecord, itemPriceRecord } from './records/item'
 
@@ -8,7 +9,8 @@ const shopId = integer('店铺参数错误', { min: 1, missing: '缺少店铺参
 const serviceId = integer('体验项参数错误', { min: 1, missing: '缺少体验项参数' })
 
 export const quvelOfflineShopInfo = {
-  getOfflineBusinessDetail: pending('/quvelOfflineShopInfo/getOfflineBusinessDetail', 'user'),
+  /** The merchant account's business detail; a session of either kind of a merchant account with an approved shop. */
+  getOfflineBusinessDetail: operation({ path: '/quvelOfflineShopInfo/getOfflineBusinessDetail', caller: 'user', answer: businessDetailRecord }),
   /** What the asking customer pays for an item: the member price for members, else the ordinary one. */
   countService: operation({
     path: '/quvelOfflineShopInfo/countService',
@@ -28,7 +30,8 @@ export const quvelOfflineShopInfo = {
   updateShopInfo: pending('/quvelOfflineShopInfo/updateShopInfo', 'merchant'),
   getOfflineShop: pending('/quvelOfflineShopInfo/getOfflineShop', 'user'),
   getReason: pending('/quvelOfflineShopInfo/getReason', 'user'),
-  ifUpload: pending('/quvelOfflineShopInfo/ifUpload', 'user'),
+  /** State of the caller's shop application. */
+  ifUpload: operation({ path: '/quvelOfflineShopInfo/ifUpload', caller: 'user', answer: applicationState }),
   getType: pending('/quvelOfflineShopInfo/getType', 'none'),
   recommendOfflineShopOfMember: pending('/quvelOfflineShopInfo/recommendOfflineShopOfMember', 'optional'),
   /** One item on sale, distances from `lat`/`lon`. */

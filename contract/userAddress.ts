@@ -1,7 +1,22 @@
-import { pending } from './operation'
+import * as v from 'valibot'
+import { operation, pending } from './operation'
+import { text } from './fields'
 
 export const userAddress = {
-  getNationalCode: pending('/userAddress/getNationalCode', 'none'),
+  /** The region code of a city, by its name with or without the unit word ("长沙" or "长沙市"). */
+  getNationalCode: operation({
+    path: '/userAddress/getNationalCode',
+    caller: 'none',
+    fields: v.object({ regionName: text('城市名称格式错误', { max: 50, missing: '请填写城市名称' }) }),
+    answer: v.object({
+      /** Six-digit administrative region code, as text. */
+      national_code: v.string(),
+      /** The region's full name, unit word included ("长沙市"). */
+      region_name: v.string(),
+      /** The province it lies in ("湖南省"); a municipality is its own province. */
+      province: v.string(),
+    }),
+  }),
   getProvince: pending('/userAddress/getTreeAddr', 'none'),
   selectRegionByCity: pending('/userAddress/selectRegionByCity', 'none'),
 }

@@ -28,6 +28,8 @@ export function buildIfNeeded(mode: 'production' | 'test' = 'production'): strin
   execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
+    // Vite's note about how it loads the config is for Vite's developers, not for whoever starts the app.
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   })
   return outDir
 }

@@ -2,11 +2,20 @@
 import { spawn } from 'node:child_process'
 import { resolve } from 'node:path'
 import { startServer } from '../server/src/main'
+import { settingsFromEnv } from '../server/src/settings'
 
 const root = resolve(import.meta.dirname, '..')
-const server = await startServer({ port: 8787, host: '127.0.0.1', dataDir: resolve(root, 'data') })
+const host = process.env.HOST ?? '127.0.0.1'
+const VITE_PORT = 5173
+// The app is opened through Vite, so the addresses the back end hands out (uploads, pictures) point there too.
+const server = await startServer({
+  port: 8787,
+  host: '127.0.0.1',
+  dataDir: resolve(root, 'data'),
+  settings: { ...settingsFromEnv(), publicOrigin: process.env.PUBLIC_ORIGIN || `http://${host.includes(':') ? `[${host}]` : host}:${VITE_PORT}` },
+})
 console.log(`后端：${server.url}`)
-const vite = spawn(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), '--host', process.env.HOST ?? '127.0.0.1'], {
+const vite = spawn(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), '--host', host, '--port', String(VITE_PORT), '--strictPort'], {
   cwd: root,
   stdio: 'inherit',
 })

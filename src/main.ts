@@ -1,28 +1,26 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
-import { Icon } from 'vant'
-import 'vant/es/icon/style'
 import App from './App.vue'
-import NoData from './components/noData/noData.vue'
 import { InterfacePath, quvelUrl, vipShareUrl } from './common/baseUrl'
 import { postApiData } from './common/interface'
-import { api } from './common/api'
 import { toast } from './common/toast'
 import { useSessionStore } from './store/session'
-import * as navigation from './platform/navigation'
-import { exposeTestHooks } from './platform/testHooks'
-import { installWebStandIns } from './app/webStandIns'
 import { installSessionExpiryRoute } from './app/sessionExpiry'
+import { followNetworkState } from './app/networkState'
+import { lazyCatalogue } from './app/lazyCatalogue'
 import './styles/global.css'
 
-installWebStandIns()
+// Launch needs none of these; each arrives with its first use.
+void import('./app/webStandIns').then(({ installWebStandIns }) => installWebStandIns())
+const NoData = defineAsyncComponent(() => import('./components/noData/noData.vue'))
+const AppIcon = defineAsyncComponent(() => import('./app/vantIcon'))
 installSessionExpiryRoute()
 
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 
-// Services every page may reach from its template as well as by import.
+// Services every page may reach from its template as well as by import (declared in globals.d.ts).
 const store = useSessionStore(pinia)
 Object.assign(app.config.globalProperties, {
   $InterfacePath: InterfacePath,
@@ -30,12 +28,18 @@ Object.assign(app.config.globalProperties, {
   $vipShareUrl: vipShareUrl,
   $store: store,
   $postApiData: postApiData,
-  $api: api,
+  $api: lazyCatalogue,
   $toast: toast,
 })
 
 app.component('noData', NoData)
-app.component('uni-icons', Icon)
+app.component('uni-icons', AppIcon)
+followNetworkState(store)
 
-exposeTestHooks({ navigation, store, api })
+// Browser tests reach a few stand-ins through the window; release builds carry none of it.
+if (import.meta.env.MODE === 'test') {
+  void Promise.all([import('./platform/testHooks'), import('./platform/navigation')]).then(([{ exposeTestHooks }, navigation]) =>
+    exposeTestHooks({ navigation, store, api: lazyCatalogue }),
+  )
+}
 app.mount('#app')

@@ -20,3 +20,20 @@ export type UserRecord = v.InferOutput<typeof userRecord>
 /** Membership code of `ifVip`: 0 no card, 1 a card that is not active, 2 an active member. */
 export const vipCode = v.picklist([0, 1, 2])
 export type VipCode = v.InferOutput<typeof vipCode>
+
+/**
+ * State of the shop application that a merchant login answers in `status`:
+ * 1 under review, 2 rejected, 3 approved, 4 no application yet.
+ */
+export const merchantLoginStatus = v.picklist([1, 2, 3, 4])
+export type MerchantLoginStatus = v.InferOutput<typeof merchantLoginStatus>
+
+/** What every login answers: the user record with its new token, and whether a login password is set. */
+export const loginAnswer = v.object({
+  user: userRecord,
+  /** 0 no login password set yet (an account made by an SMS login), 1 set. */
+  isSetPassword: v.picklist([0, 1]),
+  /** Merchant logins (`type` 6) only. */
+  status: v.optional(merchantLoginStatus),
+})
+export type LoginAnswer = v.InferOutput<typeof loginAnswer>

@@ -9,6 +9,11 @@ import { objectStoreRoutes } from './objectStore/objectStoreRoutes'
 import { resolveSettings, type ServerSettings } from './settings'
 import { staticApp } from './staticApp'
 import { MALL_PATH, mallPage } from './mall/mallPage'
+import { registerCompression } from './http/compression'
+import { registerSecurityHeaders } from './http/securityHeaders'
+import { PAGE_NOT_FOUND, clientErrorPage, frameworkErrorPage, sendErrorPage } from './http/errorPages'
+import { agreementPages } from './agreements/agreementPages'
+import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -25,6 +30,8 @@ export interface BuildServerOptions {
   implementations?: readonly Implementation[]
   /** Fastify logger option; off unless given. */
   logger?: FastifyServerOptions['logger']
+  /** Where SMS codes go; by default the console stand-in (with the development read-out when `devSms` is set). */
+  smsSender?: SmsSender
 }
 
 /** Request lines are logged by path only: a query could carry a token. */
@@ -42,18 +49,31 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       ? false
       : { ...(typeof options.logger === 'object' ? options.logger : {}), serializers: { req: requestSerializer } }
 
-  const app = Fastify({ logger })
+  const app = Fastify({
+    logger,
+    // "//pages/a" is the page "/pages/a", as the app reads it.
+    routerOptions: { ignoreDuplicateSlashes: true },
+    frameworkErrors: frameworkErrorPage,
+    clientErrorHandler: clientErrorPage,
+  })
+  const sms = options.smsSender ?? createConsoleSmsSender({ keepLatest: settings.devSms, now })
   if (options.appVersions) replaceAppVersions(options.db, options.appVersions)
+  await registerCompression(app)
+  await registerSecurityHeaders(app, settings.publicOrigin)
 
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
     settings,
     now,
+    sms,
     implementations: options.implementations ?? implementations,
   })
+  if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
+  await app.register(agreementPages)
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
+  else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app
 }

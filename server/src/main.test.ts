@@ -1,8 +1,27 @@
+import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { startServer } from './main'
+import { optionsFromEnv, runFromEnv, startServer, StartupError } from './main'
+import { DEMO_CUSTOMER, clientPasswordDigest } from './users/userSeed'
+
+const ROOT = path.resolve(import.meta.dirname, '../..')
+
+/** Posts a form with a Host header of the caller's choosing. */
+function postWithHost(url: string, host: string, fields: Record<string, string>): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const body = new URLSearchParams(fields).toString()
+    const request = httpRequest(url, { method: 'POST', headers: { host, 'content-type': 'application/x-www-form-urlencoded' } }, (response) => {
+      let text = ''
+      response.on('data', (chunk) => (text += chunk))
+      response.on('end', () => resolve(JSON.parse(text)))
+    })
+    request.on('error', reject)
+    request.end(body)
+  })
+}
 
 describe('startServer', () => {
   it('listens on a free port, reports it, answers the API and closes', async () => {
@@ -23,5 +42,79 @@ describe('startServer', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true })
     }
+  })
+
+  it('hands out addresses of its own bound origin, whatever Host the request names', async () => {
+    const server = await startServer({ port: 0, dbPath: ':memory:', staticDir: false })
+    try {
+      const login = (await postWithHost(`${server.url}quvel/quvelTavUser/loginByPassword`, 'evil.example', {
+        phone: DEMO_CUSTOMER.phone,
+        password: clientPasswordDigest(DEMO_CUSTOMER.password),
+      })) as { data: { user: { quvelToken: string } } }
+      const policy = (await postWithHost(`${server.url}quvel/oss/getOssData`, 'evil.example', {
+        eToken: login.data.user.quvelToken,
+        filedirFlag: '1',
+      })) as { host: string }
+      expect(policy.host).toBe(`${server.url}oss-store`)
+    } finally {
+      await server.close()
+    }
+  })
+})
+
+describe('starting from the environment', () => {
+  it('reads every documented setting', () => {
+    const options = optionsFromEnv({
+      PORT: '9000',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/tmp/v',
+      LOG_REQUESTS: '1',
+      OSS_SECRET: 's',
+      OSS_ACCESS_KEY_ID: 'id',
+      PUBLIC_ORIGIN: 'https://vantiro.example',
+      TOKEN_LIFETIME_DAYS: '2',
+      OSS_POLICY_MINUTES: '5',
+      MAX_UPLOAD_BYTES: '2048',
+    })
+    expect(options).toMatchObject({ port: 9000, host: '0.0.0.0', dataDir: '/tmp/v', logger: true })
+    expect(options.settings).toMatchObject({
+      ossSecret: 's',
+      ossAccessKeyId: 'id',
+      publicOrigin: 'https://vantiro.example',
+      tokenLifetimeMs: 2 * 24 * 60 * 60 * 1000,
+      policyLifetimeMs: 5 * 60 * 1000,
+      maxUploadBytes: 2048,
+    })
+  })
+
+  it.each([
+    ['PORT=abc', { PORT: 'abc' }, /PORT must be a whole number/],
+    ['PORT=70000', { PORT: '70000' }, /PORT must be a whole number/],
+    ['TOKEN_LIFETIME_DAYS=soon', { TOKEN_LIFETIME_DAYS: 'soon' }, /TOKEN_LIFETIME_DAYS must be a positive number/],
+  ])('refuses %s with a start-up error', (_case, env, message) => {
+    expect(() => optionsFromEnv(env)).toThrow(StartupError)
+    expect(() => optionsFromEnv(env)).toThrow(message)
+  })
+
+  it('says in one line that the port is taken', async () => {
+    const first = await startServer({ port: 0, dbPath: ':memory:', staticDir: false })
+    try {
+      const port = new URL(first.url).port
+      await expect(runFromEnv({ dbPath: ':memory:', staticDir: false }, { PORT: port })).rejects.toThrow(
+        new StartupError(`port 127.0.0.1:${port} is already in use: stop the other server or set PORT`),
+      )
+    } finally {
+      await first.close()
+    }
+  })
+
+  it('prints one line and no stack trace for a bad setting when started directly', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: 'abc' },
+      encoding: 'utf8',
+    })
+    expect(run.status).toBe(1)
+    expect(run.stderr.trim()).toBe('Vantiro could not start: PORT must be a whole number from 0 to 65535, not "abc"')
   })
 })

@@ -73,22 +73,61 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   }
 }
 
+/** A start-up problem the operator fixes by a setting; printed as one line, without a stack. */
+export class StartupError extends Error {
+  override name = 'StartupError'
+}
+
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === '') return 8787
   const port = Number(text)
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number')
+  if (!/^\d+$/.test(text) || port > 65535) throw new StartupError(`PORT must be a whole number from 0 to 65535, not "${text}"`)
   return port
 }
 
-async function main(): Promise<void> {
-  const server = await startServer({
-    port: portFromEnv(process.env.PORT),
-    host: process.env.HOST || '127.0.0.1',
-    dataDir: process.env.DATA_DIR || undefined,
-    settings: settingsFromEnv(),
-    logger: process.env.LOG_REQUESTS === '1',
-  })
+/** Start options from the environment, as `server/README.md` lists them. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartServerOptions {
+  let settings: Partial<ServerSettings>
+  try {
+    settings = settingsFromEnv(env)
+  } catch (error) {
+    throw new StartupError(error instanceof Error ? error.message : String(error))
+  }
+  return {
+    port: portFromEnv(env.PORT),
+    host: env.HOST || '127.0.0.1',
+    dataDir: env.DATA_DIR || undefined,
+    settings,
+    logger: env.LOG_REQUESTS === '1',
+  }
+}
+
+/** Turns the errors of listening into what the operator should change. */
+function explainListenError(error: unknown, options: StartServerOptions): unknown {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code
+  const where = `${options.host ?? '127.0.0.1'}:${options.port ?? 8787}`
+  if (code === 'EADDRINUSE') return new StartupError(`port ${where} is already in use: stop the other server or set PORT`)
+  if (code === 'EACCES') return new StartupError(`no permission to listen on ${where}: choose a PORT above 1023`)
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') return new StartupError(`HOST ${options.host} is not an address of this machine`)
+  return error
+}
+
+/**
+ * Starts the server from the environment and keeps it running until SIGINT or SIGTERM;
+ * both `npm start` and a direct start come through here.
+ */
+export async function runFromEnv(overrides: Partial<StartServerOptions> = {}, env: NodeJS.ProcessEnv = process.env): Promise<RunningServer> {
+  const options = { ...optionsFromEnv(env), ...overrides }
+  let server: RunningServer
+  try {
+    server = await startServer(options)
+  } catch (error) {
+    throw explainListenError(error, options)
+  }
   console.log(`Vantiro running at ${server.url}`)
+  if (!options.settings?.publicOrigin && /^(0\.0\.0\.0|::)$/.test(options.host ?? '')) {
+    console.log('PUBLIC_ORIGIN is not set: upload and picture addresses point at loopback; set it to the address phones use')
+  }
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -100,12 +139,15 @@ async function main(): Promise<void> {
   }
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)
+  return server
+}
+
+/** Prints a start-up failure as one line and ends the process. */
+export function exitOnStartupFailure(error: unknown): never {
+  const message = error instanceof Error ? error.message : String(error)
+  console.error(`Vantiro could not start: ${message}`)
+  process.exit(1)
 }
 
 const startedDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href
-if (startedDirectly) {
-  main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error)
-    process.exit(1)
-  })
-}
+if (startedDirectly) runFromEnv().catch(exitOnStartupFailure)

@@ -14,8 +14,14 @@ export interface ServerSettings {
   policyLifetimeMs: number
   /** Largest file the object store accepts. */
   maxUploadBytes: number
+  /** Bytes one user may keep in the object store. */
+  maxStoredBytesPerUser: number
+  /** Upload policies one user may take per minute. */
+  uploadPoliciesPerMinute: number
   /** Hold every answer to its contract declaration (tests); a mismatch fails the request. */
   checkAnswers: boolean
+  /** Development only: serve the latest SMS code of a phone (DEV_SMS=1). */
+  devSms: boolean
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -26,7 +32,10 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   tokenLifetimeMs: 30 * DAY_MS,
   policyLifetimeMs: 10 * 60 * 1000,
   maxUploadBytes: 10 * 1024 * 1024,
+  maxStoredBytesPerUser: 200 * 1024 * 1024,
+  uploadPoliciesPerMinute: 30,
   checkAnswers: false,
+  devSms: false,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -39,7 +48,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   }
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -65,5 +74,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     tokenLifetimeMs: tokenDays === undefined ? undefined : tokenDays * DAY_MS,
     policyLifetimeMs: policyMinutes === undefined ? undefined : policyMinutes * 60 * 1000,
     maxUploadBytes: positiveNumber('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES),
+    maxStoredBytesPerUser: positiveNumber('MAX_STORED_BYTES_PER_USER', env.MAX_STORED_BYTES_PER_USER),
+    uploadPoliciesPerMinute: positiveNumber('UPLOAD_POLICIES_PER_MINUTE', env.UPLOAD_POLICIES_PER_MINUTE),
+    devSms: env.DEV_SMS === '1' ? true : undefined,
   }
 }

@@ -1,10 +1,12 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from './testing/testServer'
 
 const INDEX_HTML = '<!doctype html><title>Vantiro</title><div id="app"></div>'
+const ENTRY_JS = 'export const a = 1;\n'.repeat(200)
 let distDir: string
 let server: TestServer
 
@@ -14,6 +16,10 @@ beforeAll(() => {
   mkdirSync(path.join(distDir, 'hybrid', 'html'), { recursive: true })
   writeFileSync(path.join(distDir, 'index.html'), INDEX_HTML)
   writeFileSync(path.join(distDir, 'assets', 'index-3f2a9c.js'), 'console.log(1)')
+  writeFileSync(path.join(distDir, 'assets', 'entry-77aa.js'), ENTRY_JS)
+  writeFileSync(path.join(distDir, 'assets', 'entry-77aa.js.br'), brotliCompressSync(ENTRY_JS))
+  writeFileSync(path.join(distDir, 'assets', 'entry-77aa.js.gz'), gzipSync(ENTRY_JS))
+  writeFileSync(path.join(distDir, 'index.html.br'), brotliCompressSync(INDEX_HTML))
   writeFileSync(path.join(distDir, 'hybrid', 'html', 'wrong.html'), '<p>网络错误</p>')
 })
 afterAll(() => rmSync(distDir, { recursive: true, force: true }))
@@ -53,5 +59,51 @@ describe('built app', () => {
   it('serves no app without a static folder', async () => {
     server = await createTestServer()
     expect((await server.app.inject({ method: 'GET', url: '/pages/tabBar/user' })).statusCode).toBe(404)
+  })
+
+  it('sends the build’s compressed copies by Accept-Encoding, and the plain file to clients without one', async () => {
+    server = await createTestServer({ staticDir: distDir })
+    const get = (url: string, encoding?: string) =>
+      server.app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} })
+    const brotli = await get('/assets/entry-77aa.js', 'gzip, deflate, br')
+    expect(brotli.headers['content-encoding']).toBe('br')
+    expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe(ENTRY_JS)
+    expect(brotli.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect((await get('/assets/entry-77aa.js', 'gzip')).headers['content-encoding']).toBe('gzip')
+    const plain = await get('/assets/entry-77aa.js')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.payload).toBe(ENTRY_JS)
+
+    const index = await get('/pages/tabBar/user', 'br')
+    expect(index.headers['content-encoding']).toBe('br')
+    expect(index.headers['cache-control']).toBe('no-cache')
+    expect(brotliDecompressSync(index.rawPayload).toString()).toBe(INDEX_HTML)
+  })
+
+  it('reads doubled slashes as single ones', async () => {
+    server = await createTestServer({ staticDir: distDir })
+    const response = await server.app.inject({ method: 'GET', url: '//pages//tabBar/user' })
+    expect(response.statusCode).toBe(200)
+    expect(response.payload).toBe(INDEX_HTML)
+  })
+
+  it.each(['/nope', '/pages', '/shop/12'])('opens the app for the unknown address %s, which shows its own way on', async (url) => {
+    server = await createTestServer({ staticDir: distDir })
+    const response = await server.app.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(404)
+    expect(response.headers['content-type']).toContain('text/html')
+    expect(response.payload).toBe(INDEX_HTML)
+  })
+
+  it.each([
+    ['a missing file', '/assets/missing.js', 404, '页面不存在'],
+    ['a malformed percent-escape', '/pages/index/%E4%ZZ', 400, '页面地址有误'],
+  ])('answers %s with a short Chinese page', async (_case, url, status, title) => {
+    server = await createTestServer({ staticDir: distDir })
+    const response = await server.app.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(status)
+    expect(response.headers['content-type']).toContain('text/html')
+    expect(response.payload).toContain(`<h1>${title}</h1>`)
+    expect(response.payload).toContain('<a href="/">返回首页</a>')
   })
 })

@@ -1,6 +1,7 @@
 import path from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import { PAGE_NOT_FOUND, sendErrorPage } from './http/errorPages'
 
 const ONE_YEAR_SECONDS = 365 * 24 * 60 * 60
 
@@ -17,7 +18,10 @@ export async function staticApp(app: FastifyInstance, options: { staticDir: stri
     prefix: '/',
     index: false,
     cacheControl: false,
-    setHeaders(reply, filePath) {
+    // The build leaves a brotli and a gzip copy beside each text file; they go out by Accept-Encoding.
+    preCompressed: true,
+    setHeaders(reply, servedPath) {
+      const filePath = servedPath.replace(/\.(br|gz)$/, '')
       if (filePath.startsWith(assetsDir)) {
         reply.header('Cache-Control', `public, max-age=${ONE_YEAR_SECONDS}, immutable`)
       } else if (path.basename(filePath) === 'index.html') {
@@ -31,4 +35,15 @@ export async function staticApp(app: FastifyInstance, options: { staticDir: stri
   const sendIndex = (_request: unknown, reply: FastifyReply) => reply.sendFile('index.html')
   app.get('/', sendIndex)
   app.get('/pages/*', sendIndex)
+
+  // Other addresses that look like a page get the app, which shows its own way from an
+  // unknown page; a missing file gets a short page of its own.
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0]
+    const looksLikeFile = pathname.startsWith('/assets/') || /\.[A-Za-z0-9]+$/.test(pathname)
+    if ((request.method === 'GET' || request.method === 'HEAD') && !looksLikeFile) {
+      return reply.code(404).header('Cache-Control', 'no-cache').sendFile('index.html')
+    }
+    return sendErrorPage(reply, 404, PAGE_NOT_FOUND)
+  })
 }

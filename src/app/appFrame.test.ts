@@ -6,9 +6,12 @@ import { currentPages } from '@/platform/navigation'
 import { appNavigator } from './navigator'
 import { appName } from '@/pages'
 import { browserHttpClient, setHttpClient } from '@/platform/http'
+import { writeKey } from '@/store/keys'
 
 describe('the app frame', () => {
   it('starts on the splash page and walks the placeholder pages', async () => {
+    // A phone that has left the first-run guide before: the splash skips straight to the home tab.
+    writeKey('launchFlag', true)
     // The home tab asks the server for its content; here nobody answers.
     setHttpClient({ sendForm: async () => ({ status: 200, data: { resultCode: 500, resultMsg: '', data: null }, headers: {} }) })
     history.replaceState(null, '', '/')
@@ -31,11 +34,11 @@ describe('the app frame', () => {
     await visible('counter').trigger('click')
 
     await visible('open-login').trigger('click')
-    await shown('login-back')
+    await shown('login-submit')
     expect(location.pathname).toBe('/pages/login/login')
     expect(app.find('[data-on-top="true"] [data-test="tab-bar"]').exists()).toBe(false)
 
-    await visible('login-back').trigger('click')
+    await visible('title-back').trigger('click')
     await shown('counter')
     expect(visible('counter').text()).toBe('点击 1')
     app.unmount()

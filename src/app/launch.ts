@@ -4,6 +4,7 @@ import { VersionUpdate, createUpdateCheckState, type UpdateCheckState } from '@/
 import { openNotificationTarget } from '@/common/pushRouting'
 import { lockOrientation } from '@/platform/orientation'
 import { requirePushPlugin } from '@/platform/push'
+import { preloadFeedbackAfterFirstPaint } from '@/platform/feedback'
 
 export interface LaunchResult {
   updateCheck: UpdateCheckState
@@ -13,6 +14,8 @@ export interface LaunchResult {
 
 export function onLaunch(): LaunchResult {
   void lockOrientation('portrait-primary')
+  // Fetch the toast and dialog code once the first page has painted, so a notice never waits for it.
+  preloadFeedbackAfterFirstPaint()
 
   const push = requirePushPlugin('Pim-JPush')
   try {

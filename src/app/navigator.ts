@@ -5,6 +5,7 @@ import { quitApp } from '@/platform/runtime'
 import { createHistorySync } from '@/platform/navigation/historySync'
 import { createNavigator } from '@/platform/navigation/navigator'
 import { installNavigator } from '@/platform/navigation'
+import { toast } from '@/common/toast'
 
 declare module '@/platform/navigation/types' {
   interface RouteRegistry {
@@ -20,6 +21,7 @@ export const appNavigator = createNavigator({
   loadPage: pageLoader,
   history: typeof window === 'undefined' ? undefined : createHistorySync(window, import.meta.env.BASE_URL),
   quitApp,
+  notify: (message) => toast(message),
 })
 
 installNavigator(appNavigator)

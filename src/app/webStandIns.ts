@@ -1,8 +1,38 @@
 // Services a browser lacks, replaced by stand-ins of the app's own at start.
-import { createNearestCityGeocoder, setReverseGeocoder } from '@/platform/geolocation'
+import { isSuccess } from '@contract/envelope'
+import { createNearestCityGeocoder, setReverseGeocoder, type ReverseGeocoder } from '@/platform/geolocation'
+import { setSandboxServer } from '@/platform/payment'
+import { config, rawPost } from '@/common/interface'
+
+/** "湖南省长沙市" from the server's region table; a municipality is named once. Null when it does not know the city. */
+async function fullAddressOf(city: string): Promise<string | null> {
+  try {
+    const answer = await rawPost('/userAddress/getNationalCode', { regionName: city })
+    if (!isSuccess(answer)) return null
+    const { province, region_name: region } = answer.data
+    return province === region ? region : `${province}${region}`
+  } catch {
+    return null
+  }
+}
+
+/**
+ * No map service on the web: the point is named after the nearest city of the
+ * city picker's table (fetched as its own chunk on first use), and its address
+ * reads as province and city, the way a map service writes one.
+ */
+export function createWebGeocoder(nearest: ReverseGeocoder): ReverseGeocoder {
+  return {
+    async reverseGeocode(point) {
+      const place = await nearest.reverseGeocode(point)
+      return { ...place, address: (await fullAddressOf(place.city)) ?? place.address }
+    },
+  }
+}
 
 export function installWebStandIns(): void {
-  // No map service on the web: name the nearest city of the city picker's table,
-  // fetched as its own chunk on first use.
-  setReverseGeocoder(createNearestCityGeocoder(() => import('@/components/tepra-citySelect/cityTable').then((table) => table.cities)))
+  const nearest = createNearestCityGeocoder(() => import('@/components/tepra-citySelect/cityTable').then((table) => table.cities))
+  setReverseGeocoder(createWebGeocoder(nearest))
+  // The payment sandbox confirms with the app's own API server only.
+  setSandboxServer(config.baseUrl)
 }

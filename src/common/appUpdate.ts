@@ -5,15 +5,11 @@ import { rawPost } from './interface'
 import { showModal, showToast, showWaiting } from '@/platform/feedback'
 import { getSystemInfo, type PlatformName } from '@/platform/system'
 import { getDownloader, getPackageInstaller, installedVersionCode, openInSystem, quitApp } from '@/platform/runtime'
+import type { VersionRecord as ServerVersionRecord } from '@contract'
+import type { Received } from '@/types/received'
 
-export interface VersionRecord {
-  /** 1 iOS, 2 Android. */
-  phonetype: number | string
-  versioncode: number | string
-  versionurl: string
-  /** "1" (or 1): refusing the update quits the app. */
-  isforceupdate: number | string
-}
+/** A release as the server sent it, read defensively ("1" or 1 for a forced update). */
+export type VersionRecord = Received<ServerVersionRecord>
 
 /** State a check leaves behind; the settings pages read `evaluated`. */
 export interface UpdateCheckState {
@@ -56,22 +52,41 @@ function isNewer(offered: unknown, installed: string): boolean {
   return offeredCode > installedCode
 }
 
+/** Whether the record offers a release newer than the installed one. */
+export function offersNewerRelease(record: VersionRecord | null): record is VersionRecord {
+  return record !== null && isNewer(record.versioncode, installedVersionCode())
+}
+
+/** Asks whether to update now; true for "确定". */
+export async function askToUpdate(): Promise<boolean> {
+  return (await showModal({ title: '提示', content: '检测到新版本，是否立即更新!', confirmText: '确定', cancelText: '取消' })).confirm
+}
+
+/** Whether refusing this release quits the app; loose on purpose: the server sends 1 or "1". */
+export function isForcedUpdate(forceUpdate: unknown): boolean {
+  return String(forceUpdate) === '1'
+}
+
+/** iOS opens the store page; Android downloads the package (https only) and installs it. */
+export function installRelease(record: VersionRecord): void {
+  const address = typeof record.versionurl === 'string' ? record.versionurl : ''
+  if (getSystemInfo().platform === 'ios') {
+    openInSystem(address)
+    return
+  }
+  downloadAndInstall(address)
+}
+
 export async function isUpdateApk(record: VersionRecord | null, state: UpdateCheckState = createUpdateCheckState()): Promise<void> {
   state.evaluated = true
   state.forceUpdate = record?.isforceupdate
-  if (!record || !isNewer(record.versioncode, installedVersionCode())) return
+  if (!offersNewerRelease(record)) return
 
-  const choice = await showModal({ title: '提示', content: '检测到新版本，是否立即更新!', confirmText: '确定', cancelText: '取消' })
-  if (!choice.confirm) {
-    // Loose comparison on purpose: the server sends 1 or "1".
-    if (String(state.forceUpdate) === '1') quitApp()
+  if (!(await askToUpdate())) {
+    if (isForcedUpdate(state.forceUpdate)) quitApp()
     return
   }
-  if (getSystemInfo().platform === 'ios') {
-    openInSystem(record.versionurl)
-    return
-  }
-  downloadAndInstall(record.versionurl)
+  installRelease(record)
 }
 
 /** Downloads the package with a progress title every 10 % and installs it once. */

@@ -32,8 +32,11 @@ console.log(`运行环境：${environment}`)
 
 export const { InterfacePath, quvelUrl, vipShareUrl } = settings[environment]
 
+/** The operator's object store (the stand-in server plays it). */
+export const objectStoreUrl = `${apiOrigin}/oss-store`
+
 /** The demo video the video list plays: a build setting (VITE_DEMO_VIDEO_URL), by default the stand-in's own. */
-export const demoVideoUrl = (import.meta.env.VITE_DEMO_VIDEO_URL as string | undefined) || `${apiOrigin}/oss-store/seed/video/demo.webm`
+export const demoVideoUrl = (import.meta.env.VITE_DEMO_VIDEO_URL as string | undefined) || `${objectStoreUrl}/seed/video/demo.webm`
 
 /** Used when the API base is empty, e.g. in a shell without an origin. */
 export const fallbackInterfacePath = 'http://127.0.0.1:8787/quvel'

@@ -6,7 +6,7 @@ vi.mock('@/platform/feedback', () => ({ showToast }))
 import { setHttpClient, HttpTransportError, type FormFields, type HttpClient } from '@/platform/http'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { writeKey } from '@/store/keys'
-import { config, onSessionExpired, postApiData, rawPost, RequestFailure } from './interface'
+import { config, onSessionExpired, post, postApiData, rawPost, RequestFailure } from './interface'
 import { api } from './api'
 
 interface Sent {
@@ -32,13 +32,17 @@ function fakeServer(answer: (sent: Sent) => { status: number; data: unknown } | 
 const ok = { status: 200, data: { resultCode: 200, resultMsg: '成功', data: { a: 1 } } }
 
 const sessionExpired = vi.fn()
+let testClock = Date.now()
 
 beforeEach(() => {
   setStorageBackend(createMemoryBackend())
   sessionExpired.mockClear()
   onSessionExpired(sessionExpired)
   showToast.mockClear()
+  // Each test starts an hour after the last one, so the once-only network notice of one never hides another's.
   vi.useRealTimers()
+  testClock += 3_600_000
+  vi.useFakeTimers({ shouldAdvanceTime: true, now: testClock })
 })
 
 describe('the session token field', () => {
@@ -88,13 +92,36 @@ describe('answers', () => {
     else expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('HTTP 502 with an HTML body rejects without a toast', async () => {
-    fakeServer(() => ({ status: 502, data: '<html>bad gateway</html>' }))
+  it.each([
+    ['a proxy’s 502 page', 502, '<html>bad gateway</html>'],
+    ['a bare 404', 404, ''],
+    ['a 504 without body', 504, ''],
+  ])('HTTP failure with %s shows the network notice and rejects', async (_case, status, body) => {
+    fakeServer(() => ({ status, data: body }))
     const failure = await postApiData('/quvelTavUser/ifVip').catch((e) => e)
     expect(failure).toBeInstanceOf(RequestFailure)
     expect(failure.kind).toBe('http')
-    expect(failure.status).toBe(502)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(failure.status).toBe(status)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试', expect.anything())
+  })
+
+  it('HTTP failure with an envelope shows the envelope’s message only', async () => {
+    fakeServer(() => ({ status: 500, data: { resultCode: 500, resultMsg: '服务器繁忙，请稍后重试', data: null } }))
+    await postApiData('/quvelTavUser/ifVip').catch(() => undefined)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试', expect.anything())
+  })
+
+  it.each([
+    ['1 s apart show one notice', 1000, 1],
+    ['3 s apart show two', 3000, 2],
+  ])('two transport failures %s', async (_case, gap, notices) => {
+    fakeServer(() => new HttpTransportError('offline', false))
+    await postApiData('/quvelTavUser/ifVip').catch(() => undefined)
+    vi.advanceTimersByTime(gap)
+    await postApiData('/quvelTavUser/ifVip').catch(() => undefined)
+    expect(showToast).toHaveBeenCalledTimes(notices)
   })
 
   it('a transport failure shows one network notice for requests failing together and rejects each', async () => {
@@ -105,20 +132,47 @@ describe('answers', () => {
     expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试', expect.anything())
   })
 
-  it('an HTTP 200 body that is not an envelope is refused with a notice', async () => {
-    fakeServer(() => ({ status: 200, data: 'not json' }))
+  it.each([
+    ['text', 'not json'],
+    ['an array', [{ resultCode: 200 }]],
+  ])('an HTTP 200 body that is %s, not an envelope, is refused with a notice', async (_case, body) => {
+    fakeServer(() => ({ status: 200, data: body }))
     const failure = await postApiData('/quvelTavUser/ifVip').catch((e) => e)
     expect(failure.kind).toBe('malformed')
     expect(showToast).toHaveBeenCalledWith('服务器数据异常，请稍后重试', expect.anything())
   })
 })
 
+describe('the request time-out', () => {
+  function recordTimeouts() {
+    const timeouts: Array<number | undefined> = []
+    setHttpClient({
+      async sendForm(_method, _url, _fields, options) {
+        timeouts.push(options?.timeoutMs)
+        return { status: 200, data: { resultCode: 200, resultMsg: '', data: null }, headers: {} }
+      },
+    })
+    return timeouts
+  }
+
+  it('is 60 s unless the caller gives its own', async () => {
+    const timeouts = recordTimeouts()
+    await postApiData('/quvelTavUser/ifVip')
+    await post('/quvelTavUser/ifVip', {}, { timeout: 5000 })
+    await rawPost('/agreement/business', {})
+    expect(timeouts).toEqual([60_000, 5000, 60_000])
+  })
+})
+
 describe('an expired session', () => {
-  it('several 403 answers show one notice and hand over to the login road once, 2 s later', async () => {
+  it.each([
+    ['the number 403', 403],
+    ['the text "403"', '403'],
+  ])('several answers with %s show one notice and hand over to the login road once, 2 s later', async (_case, resultCode) => {
     vi.useFakeTimers()
-    fakeServer(() => ({ status: 200, data: { resultCode: 403, resultMsg: 'expired', data: null } }))
+    fakeServer(() => ({ status: 200, data: { resultCode, resultMsg: 'expired', data: null } }))
     const answers = await Promise.all([postApiData('/quvelTavUser/ifVip'), postApiData('/quvelTavUser/getByEtoken'), postApiData('/quvelHome/getAppVersion')])
-    expect(answers.every((a) => a.resultCode === 403)).toBe(true)
+    expect(answers.every((a) => Number(a.resultCode) === 403)).toBe(true)
     expect(showToast).toHaveBeenCalledTimes(1)
     expect(showToast).toHaveBeenCalledWith('你的登录账号已过期，请重新登录', { duration: 2000, mask: false, icon: 'none' })
     vi.advanceTimersByTime(1999)

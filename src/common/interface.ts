@@ -7,7 +7,8 @@ import type { ResponseEnvelope } from '@contract/envelope'
 import { InterfacePath, fallbackInterfacePath } from './baseUrl'
 import { toast } from './toast'
 import { isPlainObject } from '@/util/isPlainObject'
-import { sendForm, HttpTransportError, DEFAULT_TIMEOUT_MS, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { sendForm, HttpTransportError, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { NETWORK_TIMEOUT_MS } from '@/platform/networkTimeout'
 import { readToken, sessionTokenForRequest } from '@/store/keys'
 
 export const SESSION_EXPIRED_TEXT = '你的登录账号已过期，请重新登录'
@@ -32,7 +33,7 @@ export const config = {
   method: 'GET' as HttpMethod,
   dataType: 'json' as const,
   responseType: 'text' as const,
-  timeout: DEFAULT_TIMEOUT_MS,
+  timeout: NETWORK_TIMEOUT_MS,
 }
 
 export type FailureKind = 'http' | 'transport' | 'malformed'
@@ -121,7 +122,8 @@ export async function request(options: RequestOptions = {}): Promise<unknown> {
   }
 
   const body = response.data
-  if (isPlainObject(body) && 'resultCode' in body) {
+  const isEnvelope = isPlainObject(body) && 'resultCode' in body
+  if (isEnvelope) {
     if (Number(body.resultCode) === 403) handleSessionExpired()
     else if (body.resultCode != null && Number(body.resultCode) !== 200) toast(messageText(body.resultMsg))
   }
@@ -129,7 +131,11 @@ export async function request(options: RequestOptions = {}): Promise<unknown> {
   const cls = statusClass(response.status)
   if (cls) console.log(`请求状态 ${cls}：${options.url ?? ''}`)
 
-  if (response.status !== 200) throw new RequestFailure('http', `HTTP ${response.status}`, merged, response)
+  if (response.status !== 200) {
+    // A proxy's error page or a bare 404 reaches the user as what it is to them: the server is unreachable.
+    if (!isEnvelope) noticeNetworkFailure()
+    throw new RequestFailure('http', `HTTP ${response.status}`, merged, response)
+  }
   return body
 }
 
@@ -165,10 +171,11 @@ export async function postApiData<P extends OperationPath>(path: P, ...[params]:
   return body as ResponseEnvelope<DataAt<P>>
 }
 
-export type RawTokenRule = 'none' | 'customer' | 'customerOrMerchant'
+export type RawTokenRule = 'none' | 'customer' | 'merchant' | 'customerOrMerchant'
 
 function rawToken(rule: RawTokenRule): string | undefined {
   if (rule === 'none') return undefined
+  if (rule === 'merchant') return readToken('tokenProduct')
   const customer = readToken('token')
   return rule === 'customer' ? customer : customer || readToken('tokenProduct')
 }

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { showModal } from './feedback'
+import { showModal, showToast } from './feedback'
 
+/** Lets the drawing code load and the overlays render. */
 async function settle() {
+  await vi.dynamicImportSettled()
   await nextTick()
   await nextTick()
 }
@@ -41,5 +43,33 @@ describe('modal dialogs', () => {
     expect(buttons('.van-dialog__cancel')).toHaveLength(0)
     buttons('.van-dialog__confirm')[0].click()
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('toasts', () => {
+  it('show a message with markup as text, with an icon or without', async () => {
+    for (const icon of ['success', 'fail', 'none']) {
+      const message = `<img src=x onerror="window.__ran = true">已保存 ${icon}`
+      showToast(message, { icon })
+      await settle()
+      const toast = document.querySelector('.van-toast')!
+      expect(toast.querySelector('img')).toBeNull()
+      expect(toast.querySelector('.van-toast__text')?.textContent).toBe(message)
+    }
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined()
+  })
+})
+
+describe('toasts without the drawing code', () => {
+  it('still show their message as plain text when the code cannot be fetched', async () => {
+    vi.resetModules()
+    vi.doMock('./feedbackVant', () => {
+      throw new Error('offline')
+    })
+    const { showToast: showOffline } = await import('./feedback')
+    showOffline('网络异常，请稍后重试', { duration: 50 })
+    await vi.waitFor(() => expect(document.querySelector('[role="status"]')?.textContent).toBe('网络异常，请稍后重试'))
+    await vi.waitFor(() => expect(document.querySelector('[role="status"]')).toBeNull())
+    vi.doUnmock('./feedbackVant')
   })
 })

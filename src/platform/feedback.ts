@@ -1,36 +1,13 @@
-// Toasts, modal dialogs, the waiting indicator and action sheets, drawn with Vant.
-import { createApp, h, ref, type VNode } from 'vue'
-import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// Toasts, modal dialogs, the waiting indicator and action sheets. The drawing code
+// (Vant's toast, dialog and action sheet with their styles) is fetched on first use
+// or when launch preloads it, so the first paint does not wait for it. Calls keep
+// their order: each one runs once the drawing code is there, in the order made.
 
 export interface ToastOptions {
   duration?: number
   mask?: boolean
   /** "none", "success", "fail" or "loading". */
   icon?: string
-}
-
-const ICONS: Record<string, string> = { success: 'success', fail: 'fail', error: 'fail' }
-
-export function showToast(message: string, options: ToastOptions = {}): void {
-  const icon = options.icon && options.icon !== 'none' ? ICONS[options.icon] ?? options.icon : undefined
-  if (options.icon === 'loading') {
-    showLoadingToast({ message, forbidClick: options.mask ?? false, duration: options.duration ?? 2000 })
-    return
-  }
-  vantToast({
-    message,
-    duration: options.duration ?? 2000,
-    forbidClick: options.mask ?? false,
-    overlay: false,
-    ...(icon ? { icon, type: 'html' as const } : {}),
-  })
-}
-
-export function hideToast(): void {
-  closeToast(true)
 }
 
 export interface ModalOptions {
@@ -46,95 +23,121 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/**
- * Mounts one overlay of its own that answers once, however it closes. `render`
- * draws it from `shown` and calls `finish` with the answer; the overlay is
- * removed once it has closed (`closed`), or a second after at the latest.
- */
-function showOverlay<T>(render: (shown: boolean, finish: (answer: T) => void, closed: () => void) => VNode): Promise<T> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const shown = ref(true)
-    let settled = false
-    let disposed = false
-    const dispose = () => {
-      if (disposed) return
-      disposed = true
-      app.unmount()
-      host.remove()
-    }
-    const finish = (answer: T) => {
-      if (settled) return
-      settled = true
-      shown.value = false
-      resolve(answer)
-      setTimeout(dispose, 1000)
-    }
-    const app = createApp({ render: () => render(shown.value, finish, dispose) })
-    app.mount(host)
-  })
-}
-
-/**
- * Each dialog is its own instance and settles however it closes: a button, or the
- * browser's back key (which closes it without a button). The shared function-call
- * dialog would leave an earlier caller's promise pending when a second dialog or a
- * back press takes it over.
- */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return showOverlay<boolean>((show, finish, closed) =>
-    h(Dialog, {
-      show,
-      title: options.title,
-      message: options.content ?? '',
-      teleport: 'body',
-      showCancelButton: options.showCancel !== false,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#f06c7a',
-      onConfirm: () => finish(true),
-      onCancel: () => finish(false),
-      'onUpdate:show': (value: boolean) => !value && finish(false),
-      onClosed: closed,
-    }),
-  ).then((confirm) => ({ confirm, cancel: !confirm }))
-}
-
 export interface WaitingIndicator {
   setTitle(title: string): void
   close(): void
 }
 
+type Drawing = typeof import('./feedbackVant')
+
+let drawing: Promise<Drawing> | null = null
+
+function withDrawing(): Promise<Drawing> {
+  drawing ??= import('./feedbackVant').catch((error: unknown) => {
+    // Let a later call try again (the chunk may load once the network is back).
+    drawing = null
+    throw error
+  })
+  return drawing
+}
+
+function run(action: (module: Drawing) => void): void {
+  withDrawing().then(action, (error: unknown) => console.error('[feedback] could not load the toast and dialog code', error))
+}
+
+/** Fetches the drawing code ahead of its first use. */
+export function preloadFeedback(): void {
+  void withDrawing().catch(() => undefined)
+}
+
+/** How long launch waits for the first paint before fetching the drawing code anyway. */
+const PRELOAD_FALLBACK_MS = 5000
+
+/**
+ * Fetches the drawing code once the first page has painted, so on a slow link the
+ * first page's own files go first (launch calls it).
+ */
+export function preloadFeedbackAfterFirstPaint(): void {
+  const observes = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+  if (!observes) {
+    setTimeout(preloadFeedback, 0)
+    return
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return
+    observer.disconnect()
+    preloadFeedback()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+  setTimeout(() => {
+    observer.disconnect()
+    preloadFeedback()
+  }, PRELOAD_FALLBACK_MS)
+}
+
+/**
+ * A plain text toast for when the drawing code cannot be fetched (the network went
+ * away before it arrived): exactly when the network notice matters most.
+ */
+function showPlainToast(message: string, durationMs: number): void {
+  if (typeof document === 'undefined') return
+  const box = document.createElement('div')
+  box.textContent = message
+  box.setAttribute('role', 'status')
+  Object.assign(box.style, {
+    position: 'fixed',
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+    maxWidth: '70%',
+    padding: '8px 12px',
+    borderRadius: '8px',
+    background: 'rgba(0, 0, 0, 0.7)',
+    color: '#ffffff',
+    fontSize: '14px',
+    lineHeight: '20px',
+    textAlign: 'center',
+    zIndex: '3000',
+    pointerEvents: 'none',
+  })
+  document.body.appendChild(box)
+  setTimeout(() => box.remove(), durationMs)
+}
+
+export function showToast(message: string, options: ToastOptions = {}): void {
+  withDrawing().then(
+    (module) => module.showToast(message, options),
+    () => showPlainToast(message, options.duration ?? 2000),
+  )
+}
+
+export function hideToast(): void {
+  run((module) => module.hideToast())
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return withDrawing().then((module) => module.showModal(options))
+}
+
 /** A blocking waiting indicator whose title can change (download progress and the like). */
 export function showWaiting(title: string): WaitingIndicator {
-  const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  const indicator = withDrawing().then((module) => module.showWaiting(title))
+  indicator.catch(() => undefined)
   return {
-    setTitle: (next) => (toast.message = next),
-    close: () => toast.close(),
+    setTitle: (next) => void indicator.then((shown) => shown.setTitle(next), () => undefined),
+    close: () => void indicator.then((shown) => shown.close(), () => undefined),
   }
 }
 
 export function showLoading(title = '加载中', mask = true): void {
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  run((module) => module.showLoading(title, mask))
 }
 
 export function hideLoading(): void {
-  closeToast(true)
+  run((module) => module.hideLoading())
 }
 
 /** Resolves with the tapped item's index, or null when the sheet was dismissed. */
 export function showActionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
-  return showOverlay<number | null>((show, finish, closed) =>
-    h(ActionSheet, {
-      show,
-      'onUpdate:show': (value: boolean) => !value && finish(null),
-      actions: items.map((name) => ({ name })),
-      cancelText,
-      closeOnClickAction: true,
-      onSelect: (_: unknown, index: number) => finish(index),
-      onCancel: () => finish(null),
-      onClosed: closed,
-    }),
-  )
+  return withDrawing().then((module) => module.showActionSheet(items, cancelText))
 }

@@ -1,4 +1,5 @@
 // HTTP client: form-encoded POST with a JSON answer and a hard time-out.
+import { NETWORK_TIMEOUT_MS } from './networkTimeout'
 
 export type FormValue = string | number | boolean | null | undefined | object
 export type FormFields = Record<string, FormValue>
@@ -21,7 +22,6 @@ export class HttpTransportError extends Error {
   }
 }
 
-export const DEFAULT_TIMEOUT_MS = 60_000
 
 /** Objects and lists travel as JSON text; absent values are left out. */
 export function encodeForm(fields: FormFields): string {
@@ -58,7 +58,7 @@ function parseBody(text: string): unknown {
 export const browserHttpClient: HttpClient = {
   async sendForm(method, url, fields, options = {}) {
     const controller = new AbortController()
-    const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS
+    const timeoutMs = options.timeoutMs ?? NETWORK_TIMEOUT_MS
     let timedOut = false
     const timer = setTimeout(() => {
       timedOut = true

@@ -1,7 +1,7 @@
-// The soft keyboard.
+// The soft keyboard: pages close it before they act on a form.
 
-/** Hides the soft keyboard: on the web, by taking the focus from the field that has it. */
+/** Closes the soft keyboard by taking the focus from the field that holds it. */
 export function hideKeyboard(): void {
   const active = globalThis.document?.activeElement
-  if (active instanceof HTMLElement) active.blur()
+  if (active instanceof HTMLElement && active !== globalThis.document.body) active.blur()
 }

@@ -14,6 +14,7 @@ import {
   readSandboxParams,
   requestPayment,
   setPaymentService,
+  setSandboxServer,
   type PaymentService,
 } from './payment'
 
@@ -33,6 +34,7 @@ let answer: () => { status: number; data: unknown } | Error
 
 beforeEach(() => {
   setPaymentService(null)
+  setSandboxServer('http://127.0.0.1:8787/quvel')
   posted = []
   answer = () => ({ status: 200, data: { resultCode: 200, resultMsg: '操作成功', data: { paid: true } } })
   showModal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
@@ -86,6 +88,9 @@ describe('the web payment sandbox', () => {
     ['parameters not made for the sandbox', JSON.stringify({ appid: 'wx1', prepayid: 'p1' })],
     ['an amount that is not whole fen', JSON.stringify({ ...params, amountFen: 1.5 })],
     ['a confirmation address that is not http', JSON.stringify({ ...params, confirmUrl: 'javascript:alert(1)' })],
+    ['a confirmation address on another server', JSON.stringify({ ...params, confirmUrl: 'https://evil.example/quvel/sandboxPay/confirm' })],
+    ['a confirmation address on another port', JSON.stringify({ ...params, confirmUrl: 'http://127.0.0.1:9999/quvel/sandboxPay/confirm' })],
+    ['a confirmation address outside the API', JSON.stringify({ ...params, confirmUrl: 'http://127.0.0.1:8787/quvelx/confirm' })],
     ['another provider than the order was prepared for', JSON.stringify({ ...params, provider: 'alipay' })],
   ])('fails without asking the payer on %s', async (_case, info) => {
     const error = (await rejection(requestPayment({ provider: 'wxpay', orderInfo: info }))) as { errMsg: string }

@@ -4,6 +4,7 @@
 // the server's own payment parameters drive.
 import { hideLoading, showLoading, showModal } from './feedback'
 import { postForm } from './http'
+import { appOrigin } from './system'
 
 export type PaymentProviderId = 'wxpay' | 'alipay'
 
@@ -65,6 +66,25 @@ export interface SandboxPayParams {
   sign: string
 }
 
+// The app's own API server; the sandbox confirms payments there and nowhere else,
+// whatever address a payment answer names. The wiring sets it from the app's settings.
+let sandboxServer = `${appOrigin()}/quvel`
+
+export function setSandboxServer(apiBase: string): void {
+  sandboxServer = apiBase.replace(/\/+$/, '')
+}
+
+/** True when `url` lies under the app's API server (same origin, below its path). */
+function isOwnServerAddress(url: string): boolean {
+  try {
+    const target = new URL(url)
+    const server = new URL(sandboxServer)
+    return target.origin === server.origin && target.pathname.startsWith(`${server.pathname.replace(/\/+$/, '')}/`)
+  } catch {
+    return false
+  }
+}
+
 /** The sandbox parameters in `orderInfo` (JSON text or object), or null when it holds none. */
 export function readSandboxParams(orderInfo: unknown): SandboxPayParams | null {
   let value: unknown = orderInfo
@@ -80,7 +100,7 @@ export function readSandboxParams(orderInfo: unknown): SandboxPayParams | null {
   const text = (name: string) => typeof params[name] === 'string' && (params[name] as string) !== ''
   if (params.sandbox !== true || !text('prepayId') || !text('orderNo') || !text('sign') || !text('confirmUrl')) return null
   if (!Number.isSafeInteger(params.amountFen) || (params.amountFen as number) < 0) return null
-  if (!/^https?:\/\//i.test(params.confirmUrl as string)) return null
+  if (!/^https?:\/\//i.test(params.confirmUrl as string) || !isOwnServerAddress(params.confirmUrl as string)) return null
   return params as unknown as SandboxPayParams
 }
 

@@ -3,6 +3,16 @@
 
 /** Installed version code; without a native runtime the app counts as "100". */
 let versionCode = '100'
+/** Installed version name, the package's own; a native runtime reports its installed one. */
+let versionName = '1.1.32'
+
+export function installedVersionName(): string {
+  return versionName
+}
+
+export function setInstalledVersionName(name: string): void {
+  versionName = name
+}
 
 export function installedVersionCode(): string {
   return versionCode

@@ -97,3 +97,16 @@ export function storageKeys(): string[] {
     return []
   }
 }
+
+/** What the app keeps in storage, in kilobytes (text is counted as the two bytes a character takes). */
+export function storageSizeKb(): number {
+  let characters = 0
+  for (const key of storageKeys()) {
+    try {
+      characters += key.length + (backend.getItem(key)?.length ?? 0)
+    } catch {
+      // unreadable entries count as empty
+    }
+  }
+  return (characters * 2) / 1024
+}

@@ -1,6 +1,7 @@
 // Multipart file upload: the form's text fields first, then the file, with
 // upload progress and the app's 60-second time-out. No answer at all rejects
 // with the HTTP client's `HttpTransportError`.
+import { NETWORK_TIMEOUT_MS } from './networkTimeout'
 import { HttpTransportError } from './http'
 
 export interface UploadProgress {
@@ -29,7 +30,6 @@ export interface UploadResult {
   data: string
 }
 
-export const UPLOAD_TIMEOUT_MS = 60_000
 
 export interface Uploader {
   uploadFile(request: UploadRequest): Promise<UploadResult>
@@ -49,7 +49,7 @@ export function createXhrUploader(createRequest: () => XMLHttpRequest = () => ne
       return new Promise((resolve, reject) => {
         const xhr = createRequest()
         xhr.open('POST', request.url)
-        xhr.timeout = request.timeoutMs ?? UPLOAD_TIMEOUT_MS
+        xhr.timeout = request.timeoutMs ?? NETWORK_TIMEOUT_MS
         if (request.onProgress) {
           const report = request.onProgress
           xhr.upload.onprogress = (event: ProgressEvent) => {
@@ -75,5 +75,5 @@ export function setUploader(next: Uploader): void {
 }
 
 export function uploadFile(request: UploadRequest): Promise<UploadResult> {
-  return uploader.uploadFile({ name: 'file', timeoutMs: UPLOAD_TIMEOUT_MS, ...request })
+  return uploader.uploadFile({ name: 'file', timeoutMs: NETWORK_TIMEOUT_MS, ...request })
 }

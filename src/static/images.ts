@@ -104,3 +104,16 @@ export { default as scenicCodeImg } from './newImg/cord.png'
 
 // A tick mark that no page shows at present.
 export { default as tickMarkImg } from './icon_yes.png'
+
+// Start-up, guide, login and location pages.
+export { default as appLogoImg } from './logo.svg'
+export { default as splashImg } from './11111.svg'
+export { default as guideNewCustomerTitleImg } from './img/bootpage/newCustmerTitle.svg'
+export { default as guideNewCustomerImg } from './img/bootpage/newCustmer.svg'
+export { default as guideDiscountsTitleImg } from './img/bootpage/discountsTitle.svg'
+export { default as guideDiscountsImg } from './img/bootpage/discounts.svg'
+export { default as guideGoodsPriceTitleImg } from './img/bootpage/goodsPriceTitle.svg'
+export { default as guideGoodsPriceImg } from './img/bootpage/goodsPrice.svg'
+export { default as avatarCameraImg } from './img/login/camera.svg'
+export { default as positionImg } from './img/position.svg'
+export { default as loginLandingImg } from './image/home/loginLogo.svg'

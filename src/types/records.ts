@@ -1,6 +1,6 @@
 // Records the server hands out that several layers share. Their shapes are the
 // operation contract's; this module only gathers them for the app.
-export type { OrderGoodsRecord, OrderRecord, ShopRecord, UploadPolicy, UserRecord, VersionRecord, VipCode } from '@contract'
+export type { BusinessDetail, LoginAnswer, OrderGoodsRecord, OrderRecord, ShopRecord, UploadPolicy, UserRecord, VersionRecord, VipCode } from '@contract'
 export type { ResponseEnvelope, SuccessEnvelope } from '@contract/envelope'
 export { isSuccess } from '@contract/envelope'
 

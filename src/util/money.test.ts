@@ -41,6 +41,15 @@ describe('toDecimal', () => {
 })
 
 describe('fen arithmetic', () => {
+  it.each([
+    ['the largest safe amount', '90071992547409.91', 9007199254740991],
+    ['one fen above it', '90071992547409.92', null],
+    ['one fen below the smallest', '-90071992547409.92', null],
+    ['a huge whole number', '1e20', null],
+  ])('%s → %s fen', (_case, yuan, fen) => {
+    expect(yuanToFen(yuan)).toBe(fen)
+  })
+
   it('adds amounts without float drift', () => {
     const total = [0.1, 0.2, 19.99].map((v) => yuanToFen(v) as number).reduce((a, b) => a + b, 0)
     expect(total).toBe(2029)

@@ -4,7 +4,8 @@ import { startApp, type AppUnderTest } from './harness'
 let app: AppUnderTest
 
 beforeAll(async () => {
-  app = await startApp()
+  // A phone that has left the first-run guide before, so the splash's "跳过" leads home.
+  app = await startApp({ storage: { launchFlag: true } })
 })
 afterAll(async () => {
   await app?.close()

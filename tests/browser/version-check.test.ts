@@ -15,7 +15,7 @@ const quits = () => app!.page.evaluate(() => (window.__vantiro as { quitCount():
 
 describe('the version check at launch', () => {
   it('stays silent when the server offers no newer release than the installed code 100', async () => {
-    app = await startApp({ appVersions: release(100, '1') })
+    app = await startApp({ appVersions: release(100, '1'), storage: { launchFlag: true } })
     await app.open('/')
     await app.page.waitForURL(/\/pages\/guide\/index$/)
     await app.page.waitForTimeout(800)
@@ -23,7 +23,7 @@ describe('the version check at launch', () => {
   })
 
   it('offers a newer release; refusing a forced update quits the app', async () => {
-    app = await startApp({ appVersions: release(101, '1') })
+    app = await startApp({ appVersions: release(101, '1'), storage: { launchFlag: true } })
     await app.open('/')
     await app.page.getByText('检测到新版本，是否立即更新!').waitFor()
     await app.page.getByRole('button', { name: '取消' }).click()
@@ -31,7 +31,7 @@ describe('the version check at launch', () => {
   })
 
   it('accepting on a browser without a package installer says so and keeps the app running', async () => {
-    app = await startApp({ appVersions: release(101, '0') })
+    app = await startApp({ appVersions: release(101, '0'), storage: { launchFlag: true } })
     await app.open('/')
     await app.page.getByText('检测到新版本，是否立即更新!').waitFor()
     await app.page.getByRole('button', { name: '确定' }).click()

@@ -7,6 +7,7 @@ import { readForm } from './formFields'
 import type { Implementation, OperationContext } from './operation'
 import { sessionForCaller } from './callerCheck'
 import type { ServerSettings } from '../settings'
+import type { SmsSender } from '../sms'
 
 export const API_CONTEXT_PATH = '/quvel'
 
@@ -14,6 +15,7 @@ export interface ApiRoutesOptions {
   db: Database
   settings: ServerSettings
   now: () => number
+  sms: SmsSender
   implementations: readonly Implementation[]
 }
 
@@ -64,7 +66,7 @@ function checkAnswer(implementation: Implementation, answer: Answer): void {
  * failures included, so the app always gets a body it can read.
  */
 export async function apiRoutes(app: FastifyInstance, options: ApiRoutesOptions): Promise<void> {
-  const { db, settings, now, implementations } = options
+  const { db, settings, now, sms, implementations } = options
   checkUniquePaths(implementations)
   await app.register(formbody)
 
@@ -78,7 +80,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiRoutesOptions)
     const token = readForm(request.body).eToken ?? ''
     const session = sessionForCaller(db, implementation.spec.caller, token, now())
     const fields = validatedFields(implementation, request.body)
-    const ctx = { fields, db, settings, now, request, session, user: session?.user ?? null } as OperationContext
+    const ctx = { fields, db, settings, sms, now, request, session, user: session?.user ?? null } as OperationContext
     const answer = await implementation.handle(ctx)
     if (settings.checkAnswers) checkAnswer(implementation, answer)
     return answer

@@ -7,6 +7,7 @@ import type { AnswerData, Caller, FieldsOutput, OperationSpec } from '../../../c
 import type { EnvelopeAnswer, PagedAnswer, RawAnswer } from './envelope'
 import type { Session } from '../auth/sessions'
 import type { ServerSettings } from '../settings'
+import type { SmsSender } from '../sms'
 import type { UserRow } from '../users/users'
 
 type LoggedIn<C extends Caller> = C extends 'customer' | 'merchant' | 'user' ? true : false
@@ -16,6 +17,8 @@ export interface OperationContext<O extends OperationSpec = OperationSpec> {
   fields: FieldsOutput<O>
   db: Database
   settings: ServerSettings
+  /** Where SMS codes go out. */
+  sms: SmsSender
   /** The server's clock in ms (a fake one in tests). */
   now(): number
   request: FastifyRequest

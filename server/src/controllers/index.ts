@@ -1,10 +1,13 @@
 import type { Implementation } from '../api/operation'
+import { agreement } from './agreement'
 import { oss } from './oss'
+import { quvelFeedbackMessage } from './quvelFeedbackMessage'
 import { quvelHome } from './quvelHome'
+import { quvelOfflineShopInfo } from './quvelOfflineShopInfo'
 import { quvelOrderGroup } from './quvelOrderGroup'
 import { quvelTavUser } from './quvelTavUser'
 import { sandboxPay } from './sandboxPay'
-import { quvelOfflineShopInfo } from './quvelOfflineShopInfo'
+import { userAddress } from './userAddress'
 import { quvelService } from './quvelService'
 import { shopInfor } from './shopInfor'
 import { quvelAllPayEntrance } from './quvelAllPayEntrance'
@@ -17,6 +20,9 @@ export const implementations: readonly Implementation[] = [
   ...oss,
   ...quvelOrderGroup,
   ...sandboxPay,
+  ...agreement,
+  ...quvelFeedbackMessage,
+  ...userAddress,
   ...quvelOfflineShopInfo,
   ...quvelService,
   ...shopInfor,

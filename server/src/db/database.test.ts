@@ -11,6 +11,11 @@ import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../users/use
 import { verifyPasswordDigest } from '../auth/passwordHash'
 import { findUserByPhone } from '../users/users'
 
+/** The tables of a database from before the schema was kept per domain (each domain's first migration), with its accounts. */
+function olderLayout(): Domain[] {
+  return DOMAINS.map((domain) => ({ ...domain, migrations: domain.migrations.slice(0, 1), seed: domain.name === 'accounts' ? domain.seed : undefined }))
+}
+
 describe('openDatabase', () => {
   it('creates the schema, records its version and seeds the demo accounts', async () => {
     const db = openDatabase(':memory:')
@@ -32,17 +37,20 @@ describe('openDatabase', () => {
     db.close()
   })
 
-  it('seeds a database file once and keeps its data on reopening, in WAL mode', () => {
+  it('seeds a database file once and keeps its data on reopening, in WAL mode with full syncs', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'vantiro-db-'))
     try {
       const file = path.join(dir, 'vantiro.db')
       const first = openDatabase(file)
       expect(first.pragma('journal_mode', { simple: true })).toBe('wal')
+      // Every commit reaches the disk before it is acknowledged (2 = FULL).
+      expect(first.pragma('synchronous', { simple: true })).toBe(2)
       first.prepare("UPDATE users SET nick_name = '改过' WHERE phone = ?").run(DEMO_CUSTOMER.phone)
+      const seededUsers = first.prepare('SELECT COUNT(*) AS n FROM users').get()
       first.close()
 
       const second = openDatabase(file)
-      expect(second.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 2 })
+      expect(second.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(seededUsers)
       expect(second.prepare('SELECT COUNT(*) AS n FROM app_versions').get()).toEqual({ n: 2 })
       expect(findUserByPhone(second, DEMO_CUSTOMER.phone)!.nick_name).toBe('改过')
       second.close()
@@ -69,14 +77,35 @@ describe('openDatabase', () => {
   })
 
   it('adopts a database that recorded one schema version for everything', () => {
+    // Such a database holds the first tables of the domains it knew, and nothing of later ones.
+    const legacyDomains = ['accounts', 'appReleases', 'objectStore', 'orders', 'payments']
     const db = new BetterSqlite3(':memory:')
-    // Such a database holds the first schema of the domains of its day, nothing newer.
-    const legacy = DOMAINS.filter((domain) => ['accounts', 'appReleases', 'objectStore', 'orders', 'payments'].includes(domain.name))
-    migrate(db, 0, legacy.map((domain) => ({ ...domain, migrations: domain.migrations.slice(0, 1) })))
+    migrate(db, 0, olderLayout().filter((domain) => legacyDomains.includes(domain.name)))
     db.exec("DELETE FROM schema_migrations; CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (2)")
     migrate(db, 0)
-    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 2 })
+    const fresh = new BetterSqlite3(':memory:')
+    migrate(fresh, 0)
+    expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(fresh.prepare('SELECT COUNT(*) AS n FROM users').get())
+    expect(db.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all()).toEqual(
+      fresh.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all(),
+    )
+    fresh.close()
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'schema_version'").get()).toBeUndefined()
+    db.close()
+  })
+
+  it('moves the files of an older database into chunks, with their owners', () => {
+    const db = new BetterSqlite3(':memory:')
+    migrate(db, 0, olderLayout())
+    const customer = findUserByPhone(db, DEMO_CUSTOMER.phone)!
+    const bytes = Buffer.alloc(300 * 1024, 9)
+    db.prepare('INSERT INTO oss_policies (policy_hash, object_prefix, user_id, created_at, expires_at, used_at) VALUES (?, ?, ?, 0, 1, 1)').run('h', 'media/20250101/abc', customer.id)
+    db.prepare('INSERT INTO oss_objects (key, content_type, size, bytes, created_at) VALUES (?, ?, ?, ?, 0)').run('media/20250101/abc.mp4', 'video/mp4', bytes.length, bytes)
+    migrate(db, 0)
+    expect(db.prepare('SELECT user_id, size FROM oss_objects WHERE key = ?').get('media/20250101/abc.mp4')).toEqual({ user_id: customer.id, size: bytes.length })
+    const chunks = db.prepare('SELECT bytes FROM oss_object_chunks WHERE key = ? ORDER BY seq').pluck().all('media/20250101/abc.mp4') as Buffer[]
+    expect(chunks).toHaveLength(2)
+    expect(Buffer.concat(chunks).equals(bytes)).toBe(true)
     db.close()
   })
 })

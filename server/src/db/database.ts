@@ -50,6 +50,9 @@ export function migrate(db: Database, now: number = Date.now(), domains: readonl
 export function openDatabase(path: string, now: number = Date.now()): Database {
   const db = new BetterSqlite3(path)
   db.pragma('journal_mode = WAL')
+  // An acknowledged payment must survive a power loss: sync the log at every commit
+  // (this build of SQLite would default to NORMAL in WAL mode).
+  db.pragma('synchronous = FULL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
   migrate(db, now)

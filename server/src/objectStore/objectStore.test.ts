@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto'
+import { PassThrough } from 'node:stream'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_CUSTOMER } from '../users/userSeed'
 import { createTestServer, TEST_OSS_SECRET, type TestServer } from '../testing/testServer'
@@ -10,7 +11,7 @@ const JPEG_BYTES = Buffer.from('ffd8ffe000104a464946', 'hex')
 let server: TestServer
 let token: string
 
-async function fetchPolicy(headers: Record<string, string> = { host: 'phone.test:8787' }): Promise<UploadPolicy> {
+async function fetchPolicy(headers: Record<string, string> = {}): Promise<UploadPolicy> {
   const response = await server.app.inject({
     method: 'POST',
     url: '/quvel/oss/getOssData',
@@ -56,7 +57,7 @@ describe('upload policy', () => {
   it('is flat, signed with HMAC-SHA1 and limited to one key, two suffixes and the size limit', async () => {
     const policy = await fetchPolicy()
     expect(Object.keys(policy).sort()).toEqual(['accessid', 'expire', 'fileName', 'filedir', 'host', 'policy', 'signature'])
-    expect(policy.host).toBe('http://phone.test:8787/oss-store')
+    expect(policy.host).toBe('http://localhost/oss-store')
     expect(policy.signature).toBe(createHmac('sha1', TEST_OSS_SECRET).update(policy.policy).digest('base64'))
     expect(policy.fileName).toMatch(/^[0-9a-f]{32}$/)
     expect(Number(policy.expire)).toBe(Math.floor((server.now() + 10 * 60 * 1000) / 1000))
@@ -106,7 +107,7 @@ describe('object store', () => {
     expect(served.headers['content-type']).toBe('image/jpeg')
     expect(served.rawPayload.equals(JPEG_BYTES)).toBe(true)
     // The address the app keeps is host + "/" + Key.
-    expect(`${policy.host}/${form.Key}`).toMatch(/^http:\/\/phone\.test:8787\/oss-store\/media\/\d{8}\/[0-9a-f]{32}\.png$/)
+    expect(`${policy.host}/${form.Key}`).toMatch(/^http:\/\/localhost\/oss-store\/media\/\d{8}\/[0-9a-f]{32}\.png$/)
   })
 
   it('serves a part of a stored video for a range request', async () => {
@@ -192,5 +193,115 @@ describe('object store', () => {
     ['a key with odd characters', '/oss-store/media/a%20b.png'],
   ])('answers 404 for %s', async (_case, url) => {
     expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
+})
+
+/** A multipart body as the app posts it, cut in two around the middle of the file. */
+async function multipartInTwo(fields: Record<string, string>, bytes: Buffer) {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(fields)) form.append(name, value)
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'picture.png')
+  const request = new Request('http://local/', { method: 'POST', body: form })
+  const body = Buffer.from(await request.arrayBuffer())
+  const cut = body.length - 40
+  return { contentType: request.headers.get('content-type')!, head: body.subarray(0, cut), tail: body.subarray(cut) }
+}
+
+function slowUpload(contentType: string) {
+  const body = new PassThrough()
+  const response = server.app.inject({ method: 'POST', url: '/oss-store/', headers: { 'content-type': contentType }, payload: body })
+  return { body, response }
+}
+
+describe('object store under load', () => {
+  it('stores exactly one of two uploads under one policy whose bodies arrive slowly', async () => {
+    const form = uploadForm(await fetchPolicy())
+    const parts = await multipartInTwo(form, Buffer.alloc(900, 3))
+    const first = slowUpload(parts.contentType)
+    const second = slowUpload(parts.contentType)
+    first.body.write(parts.head)
+    second.body.write(parts.head)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    first.body.end(parts.tail)
+    second.body.end(parts.tail)
+    const statuses = (await Promise.all([first.response, second.response])).map((response) => response.statusCode).sort()
+    expect(statuses).toEqual([200, 403])
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM oss_objects WHERE key = ?').get(form.Key)).toEqual({ n: 1 })
+  })
+
+  it('keeps files in chunks and serves a range that spans two of them', async () => {
+    await server.close()
+    server = await createTestServer()
+    token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    const bytes = Buffer.from(Array.from({ length: 600 * 1024 }, (_, n) => n % 251))
+    const form = uploadForm(await fetchPolicy(), '.mp4')
+    expect((await upload(form, bytes)).statusCode).toBe(200)
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM oss_object_chunks WHERE key = ?').get(form.Key)).toEqual({ n: 3 })
+
+    const start = 256 * 1024 - 10
+    const part = await server.app.inject({ method: 'GET', url: `/oss-store/${form.Key}`, headers: { range: `bytes=${start}-${start + 19}` } })
+    expect(part.statusCode).toBe(206)
+    expect(part.headers['content-length']).toBe('20')
+    expect(part.rawPayload.equals(bytes.subarray(start, start + 20))).toBe(true)
+    const whole = await server.app.inject({ method: 'GET', url: `/oss-store/${form.Key}` })
+    expect(whole.rawPayload.equals(bytes)).toBe(true)
+  })
+
+  it('answers a malformed form or one with too many parts as a bad request', async () => {
+    const boundary = 'xyzzy'
+    const malformed = await server.app.inject({
+      method: 'POST',
+      url: '/oss-store/',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: `--${boundary}\r\nContent-Disposition: form-data; name="key"\r\n\r\nvalue\r\n--${boundary}\r\nbroken header line\r\n\r\nx`,
+    })
+    expect(malformed.statusCode).toBe(400)
+    expect(malformed.payload).toContain('<Code>InvalidArgument</Code>')
+
+    const manyFields = Object.fromEntries(Array.from({ length: 30 }, (_, n) => [`field${n}`, 'v']))
+    const tooMany = await upload({ ...uploadForm(await fetchPolicy()), ...manyFields })
+    expect(tooMany.statusCode).toBe(400)
+    expect(tooMany.payload).toContain('<Code>InvalidArgument</Code>')
+  })
+})
+
+describe('storage quota', () => {
+  it('limits the bytes one user keeps', async () => {
+    await server.close()
+    server = await createTestServer({ settings: { maxUploadBytes: 1024, maxStoredBytesPerUser: 1500 } })
+    token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    expect((await upload(uploadForm(await fetchPolicy()), Buffer.alloc(1000, 1))).statusCode).toBe(200)
+    const over = await upload(uploadForm(await fetchPolicy()), Buffer.alloc(1000, 1))
+    expect(over.statusCode).toBe(403)
+    expect(over.payload).toContain('<Code>QuotaExceeded</Code>')
+    // A smaller file that fits is still taken; then the quota is full.
+    expect((await upload(uploadForm(await fetchPolicy()), Buffer.alloc(500, 1))).statusCode).toBe(200)
+    expect((await upload(uploadForm(await fetchPolicy()), Buffer.alloc(1, 1))).statusCode).toBe(403)
+  })
+
+  it('limits the policies one user takes per minute', async () => {
+    await server.close()
+    server = await createTestServer({ settings: { uploadPoliciesPerMinute: 3 } })
+    token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    for (let n = 0; n < 3; n++) expect((await fetchPolicy()).policy).toBeTruthy()
+    expect(await server.post('/oss/getOssData', { eToken: token, filedirFlag: '1' })).toEqual({
+      resultCode: 500,
+      resultMsg: '上传过于频繁，请稍后再试',
+      data: null,
+    })
+    server.advance(60 * 1000)
+    expect((await fetchPolicy()).policy).toBeTruthy()
+  })
+
+  it('drops a used policy and the expired ones', async () => {
+    const used = uploadForm(await fetchPolicy())
+    await fetchPolicy()
+    expect((await upload(used)).statusCode).toBe(200)
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM oss_policies').get()).toEqual({ n: 1 })
+    server.advance(10 * 60 * 1000)
+    await fetchPolicy()
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM oss_policies').get()).toEqual({ n: 1 })
+    // The used policy is still refused as used.
+    expect((await upload(used)).payload).toContain('AccessDenied')
   })
 })

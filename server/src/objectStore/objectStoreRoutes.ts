@@ -3,8 +3,8 @@ import multipart from '@fastify/multipart'
 import type { Database } from 'better-sqlite3'
 import type { ServerSettings } from '../settings'
 import { contentTypeFor, isSafeObjectKey } from './objectKey'
-import { checkUploadPolicy, storeUploadedObject, type PolicyRefusal } from './uploadPolicy'
-import { findStoredObject } from './storedObjects'
+import { checkUploadPolicy, claimUploadPolicy, completeUpload, hasStorageLeft, releaseUploadPolicy, type PolicyRefusal } from './uploadPolicy'
+import { ChunkWriter, dropUnfinishedChunks, findStoredObject, readObjectRange } from './storedObjects'
 
 export interface ObjectStoreOptions {
   db: Database
@@ -23,6 +23,7 @@ const REFUSALS: Record<PolicyRefusal | 'access-id' | 'bad-key' | 'no-file' | 'to
   expired: { status: 403, code: 'AccessDenied', message: 'The policy has expired.' },
   'key-mismatch': { status: 403, code: 'AccessDenied', message: 'The key is not allowed by the policy.' },
   'already-used': { status: 403, code: 'AccessDenied', message: 'The policy or key has already been used.' },
+  quota: { status: 403, code: 'QuotaExceeded', message: 'The storage quota of this user is used up.' },
   'access-id': { status: 403, code: 'InvalidAccessKeyId', message: 'The access key id is not known.' },
   'bad-key': { status: 400, code: 'InvalidObjectName', message: 'The object key is not valid.' },
   'no-file': { status: 400, code: 'InvalidArgument', message: 'The form has no file field.' },
@@ -44,19 +45,31 @@ async function drain(stream: NodeJS.ReadableStream): Promise<void> {
   }
 }
 
-/** Reads the file up to `limit` bytes; null when it is larger. */
-async function readAtMost(stream: NodeJS.ReadableStream & { truncated?: boolean }, limit: number): Promise<Buffer | null> {
-  const chunks: Buffer[] = []
-  let size = 0
-  let tooLarge = false
+/** Writes the file's chunks while it arrives; false when it passes `limit` (what arrived is dropped). */
+async function writeAtMost(stream: NodeJS.ReadableStream & { truncated?: boolean }, writer: ChunkWriter, limit: number): Promise<boolean> {
   for await (const chunk of stream) {
-    const buffer = chunk as Buffer
-    size += buffer.length
-    if (size > limit) tooLarge = true
-    if (!tooLarge) chunks.push(buffer)
+    if (writer.size + (chunk as Buffer).length > limit) {
+      writer.discard()
+      await drain(stream)
+      return false
+    }
+    writer.write(chunk as Buffer)
   }
-  if (tooLarge || stream.truncated) return null
-  return Buffer.concat(chunks)
+  if (stream.truncated) {
+    writer.discard()
+    return false
+  }
+  writer.finish()
+  return true
+}
+
+/** A form the multipart reader could not take apart, or one with too many parts: the sender's fault. */
+function isBadForm(error: unknown): boolean {
+  const { statusCode, code } = error as { statusCode?: number; code?: string }
+  if (typeof code === 'string' && /^FST_(PARTS|FILES|FIELDS)_LIMIT$|^FST_INVALID_MULTIPART|^FST_PROTO_VIOLATION/.test(code)) return true
+  if (statusCode !== undefined && statusCode >= 400 && statusCode < 500 && statusCode !== 413) return true
+  // The multipart parser's own errors carry no status ("Unexpected end of multipart data", "Boundary required", ...).
+  return statusCode === undefined && error instanceof Error && /multipart data|^Multipart: |^Boundary required/.test(error.message)
 }
 
 /** Parses an HTTP Range header for one byte range; null when absent or not satisfiable. */
@@ -82,17 +95,15 @@ function byteRange(header: string | undefined, size: number): { start: number; e
  */
 export async function objectStoreRoutes(app: FastifyInstance, options: ObjectStoreOptions): Promise<void> {
   const { db, settings, now } = options
+  dropUnfinishedChunks(db)
   await app.register(multipart, {
     throwFileSizeLimit: false,
     limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
   })
 
   app.setErrorHandler((error, request, reply) => {
-    const statusCode = (error as { statusCode?: number }).statusCode
-    if (statusCode === 413) return xmlError(reply, REFUSALS['too-large'])
-    if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
-      return xmlError(reply, { status: 400, code: 'InvalidArgument', message: 'The upload form could not be read.' })
-    }
+    if (isBadForm(error)) return xmlError(reply, { status: 400, code: 'InvalidArgument', message: 'The upload form could not be read.' })
+    if ((error as { statusCode?: number }).statusCode === 413) return xmlError(reply, REFUSALS['too-large'])
     request.log.error({ err: error }, 'object store failed')
     return xmlError(reply, { status: 500, code: 'InternalError', message: 'The upload could not be stored.' })
   })
@@ -138,10 +149,28 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
       await drain(file)
       return REFUSALS[checked]
     }
-    const bytes = await readAtMost(file, Math.min(checked.maxBytes, settings.maxUploadBytes))
-    if (!bytes) return REFUSALS['too-large']
-    const stored = storeUploadedObject(db, checked.policyHash, { key, contentType: contentTypeFor(key, bytes), bytes }, now())
-    return stored === 'stored' ? 'stored' : REFUSALS['already-used']
+    if (!hasStorageLeft(db, checked.userId, settings.maxStoredBytesPerUser)) {
+      await drain(file)
+      return REFUSALS.quota
+    }
+    if (!claimUploadPolicy(db, checked.policyHash, now())) {
+      await drain(file)
+      return REFUSALS['already-used']
+    }
+    const writer = new ChunkWriter(db, key)
+    let outcome: Refusal | 'stored' = REFUSALS['too-large']
+    try {
+      if (await writeAtMost(file, writer, Math.min(checked.maxBytes, settings.maxUploadBytes))) {
+        const completed = completeUpload(db, checked, { key, contentType: contentTypeFor(key, writer.head), size: writer.size }, settings.maxStoredBytesPerUser, now())
+        outcome = completed === 'stored' ? 'stored' : REFUSALS[completed]
+      }
+    } finally {
+      if (outcome !== 'stored') {
+        writer.discard()
+        releaseUploadPolicy(db, checked.policyHash)
+      }
+    }
+    return outcome
   }
 
   // Resize and other processing queries (`?x-oss-process=...`) are accepted and the original is served.
@@ -162,8 +191,9 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
       return reply
         .code(206)
         .header('Content-Range', `bytes ${range.start}-${range.end}/${object.size}`)
-        .send(object.bytes.subarray(range.start, range.end + 1))
+        .header('Content-Length', range.end - range.start + 1)
+        .send(readObjectRange(db, key, range.start, range.end))
     }
-    return reply.code(200).send(object.bytes)
+    return reply.code(200).header('Content-Length', object.size).send(readObjectRange(db, key, 0, object.size - 1))
   })
 }

@@ -1,11 +1,22 @@
+import type { AddressInfo } from 'node:net'
 import type { FastifyRequest } from 'fastify'
 
 /** Path at which this server plays the object store. */
 export const OBJECT_STORE_PATH = '/oss-store'
 
-/** This server's origin as the phone reaches it: the configured origin, else the request's own. */
+/** The origin of the address the server listens on; a wildcard bind is reached on loopback. */
+export function boundOrigin(address: AddressInfo | string | null): string {
+  if (!address || typeof address === 'string') return 'http://localhost'
+  const host = address.address === '0.0.0.0' ? '127.0.0.1' : address.address === '::' ? '::1' : address.address
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`
+}
+
+/**
+ * This server's origin as the phone reaches it: the configured one, else the server's own
+ * bound address. Never the request's Host header, which the sender chooses.
+ */
 export function publicOriginOf(request: FastifyRequest, publicOrigin: string): string {
-  return publicOrigin || `${request.protocol}://${request.host}`
+  return publicOrigin || boundOrigin(request.server.server.address())
 }
 
 /** The object store's address as the phone reaches it. */

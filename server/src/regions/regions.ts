@@ -1,36 +1,20 @@
 import type { Database } from 'better-sqlite3'
 
-/** A city or one of its districts. */
-export interface RegionRow {
+export interface Region {
   national_code: string
   region_name: string
-  /** The city of a district; null for a city. */
-  parent_code: string | null
+  province: string
 }
 
-export function findRegion(db: Database, nationalCode: string): RegionRow | undefined {
-  return db.prepare('SELECT national_code, region_name, parent_code FROM regions WHERE national_code = ?').get(nationalCode) as RegionRow | undefined
-}
-
-/** The districts of a city, in code order; empty for an unknown code. */
-export function districtsOfCity(db: Database, cityCode: string): RegionRow[] {
-  return db
-    .prepare('SELECT national_code, region_name, parent_code FROM regions WHERE parent_code = ? ORDER BY national_code')
-    .all(cityCode) as RegionRow[]
-}
-
-/** The city a code names: the code itself for a city, its parent for a district. */
-export function cityOf(db: Database, nationalCode: string): RegionRow | undefined {
-  const region = findRegion(db, nationalCode)
-  if (!region || region.parent_code === null) return region
-  return findRegion(db, region.parent_code)
-}
-
-/** The city of that name ("长沙" and "长沙市" alike); undefined when unknown. */
-export function findCityByName(db: Database, name: string): RegionRow | undefined {
-  const plain = name.trim().replace(/市$/, '')
-  if (!plain) return undefined
-  return db
-    .prepare('SELECT national_code, region_name, parent_code FROM regions WHERE parent_code IS NULL AND region_name IN (?, ?)')
-    .get(plain, `${plain}市`) as RegionRow | undefined
+/**
+ * The region of a city name as the app gives it: the picker's own name ("长沙"),
+ * the full name ("长沙市") or the full name without its last unit word.
+ */
+export function findRegion(db: Database, cityName: string): Region | undefined {
+  const name = cityName.trim()
+  const lookup = db.prepare(
+    `SELECT national_code, full_name AS region_name, province FROM regions
+     WHERE name = @name OR full_name = @name OR name = @bare ORDER BY name = @name DESC LIMIT 1`,
+  )
+  return lookup.get({ name, bare: name.replace(/市$/, '') }) as Region | undefined
 }

@@ -27,7 +27,8 @@ export const shopsDomain: Domain = {
           status INTEGER NOT NULL CHECK (status IN (1, 2, 3, 4)),
           shop_name TEXT NOT NULL,
           category_id INTEGER NOT NULL REFERENCES shop_categories(id),
-          region_code TEXT REFERENCES regions(national_code),
+          -- The district (or city) the shop lies in, by national code.
+          region_code TEXT,
           address TEXT NOT NULL DEFAULT '',
           latitude REAL CHECK (latitude BETWEEN -90 AND 90),
           longitude REAL CHECK (longitude BETWEEN -180 AND 180),

@@ -88,7 +88,7 @@ export function listShops(db: Database, query: ShopListQuery): { rows: ListedSho
     params.category = query.categoryId
   }
   if (query.regionCode !== undefined) {
-    where.push('(s.region_code = @region OR s.region_code IN (SELECT national_code FROM regions WHERE parent_code = @region))')
+    where.push('(s.region_code = @region OR s.region_code IN (SELECT national_code FROM region_districts WHERE city_code = @region))')
     params.region = query.regionCode
   }
   const condition = where.join(' AND ')
@@ -97,7 +97,7 @@ export function listShops(db: Database, query: ShopListQuery): { rows: ListedSho
   const rows = db
     .prepare(
       `SELECT s.*, r.region_name, distance_km(@lat, @lon, s.latitude, s.longitude) AS distance_km
-       FROM shops s LEFT JOIN regions r ON r.national_code = s.region_code
+       FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
        WHERE ${condition} ORDER BY ${ORDER_BY[sort]} LIMIT @limit OFFSET @offset`,
     )
     .all({ ...params, limit: query.pageSize, offset: (query.pageNo - 1) * query.pageSize }) as ListedShop[]
@@ -111,7 +111,7 @@ export function listedShopsByIds(db: Database, ids: readonly number[], position:
   const rows = db
     .prepare(
       `SELECT s.*, r.region_name, distance_km(?, ?, s.latitude, s.longitude) AS distance_km
-       FROM shops s LEFT JOIN regions r ON r.national_code = s.region_code
+       FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
        WHERE s.status = ? AND s.id IN (${ids.map(() => '?').join(',')})`,
     )
     .all(position?.latitude ?? null, position?.longitude ?? null, ShopStatus.approved, ...ids) as ListedShop[]

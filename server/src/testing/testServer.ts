@@ -3,6 +3,7 @@ import { buildServer, type BuildServerOptions } from '../app'
 import { openDatabase, type Database } from '../db/database'
 import { clientPasswordDigest } from '../users/userSeed'
 import type { Envelope } from '../api/envelope'
+import type { SmsMessage, SmsSender } from '../sms'
 
 export const TEST_START_TIME = Date.UTC(2025, 0, 15, 8, 0, 0)
 export const TEST_OSS_SECRET = 'test-oss-secret'
@@ -17,6 +18,12 @@ export interface TestServer {
   post(path: string, fields?: Record<string, string>): Promise<Envelope>
   /** Logs in with a plain password (sent as the client's digest) and returns the session token. */
   login(phone: string, password: string, type?: string): Promise<string>
+  /** Every SMS the server sent, oldest first. */
+  sms: SmsMessage[]
+  /** The code of the latest SMS to a phone. */
+  lastCode(phone: string): string | undefined
+  /** Asks for a login code and logs in with it; returns the whole answer. */
+  loginBySms(phone: string, type?: string): Promise<Envelope>
   close(): Promise<void>
 }
 
@@ -24,7 +31,10 @@ export interface TestServer {
 export async function createTestServer(options: Partial<BuildServerOptions> = {}): Promise<TestServer> {
   const db = options.db ?? openDatabase(':memory:', TEST_START_TIME)
   let now = TEST_START_TIME
+  const sms: SmsMessage[] = []
+  const recordingSender: SmsSender = { send: async (message) => void sms.push(message) }
   const app = await buildServer({
+    smsSender: recordingSender,
     ...options,
     db,
     clock: () => now,
@@ -50,9 +60,20 @@ export async function createTestServer(options: Partial<BuildServerOptions> = {}
     return (answer.data as { user: { quvelToken: string } }).user.quvelToken
   }
 
+  const lastCode = (phone: string) => [...sms].reverse().find((message) => message.phone === phone)?.code
+
+  async function loginBySms(phone: string, type?: string): Promise<Envelope> {
+    const sent = await post('/quvelTavUser/getVerificationCodeAPP', { phone })
+    if (sent.resultCode !== 200) throw new Error(`code request failed: ${sent.resultMsg}`)
+    return post('/quvelTavUser/checkVerificationCodeAPP', { phone, verificationCode: lastCode(phone) ?? '', ...(type ? { type } : {}) })
+  }
+
   return {
     app,
     db,
+    sms,
+    lastCode,
+    loginBySms,
     advance: (ms) => {
       now += ms
     },

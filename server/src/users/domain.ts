@@ -1,7 +1,7 @@
 import type { Domain } from '../db/domain'
 import { seedDemoAccounts } from './userSeed'
 
-/** Accounts, their login sessions and the failed-login throttle. */
+/** Accounts, their login sessions, the failed-login throttles (per account and per address) and payment passwords. */
 export const accountsDomain: Domain = {
   name: 'accounts',
   migrations: [
@@ -36,6 +36,24 @@ export const accountsDomain: Domain = {
           failures INTEGER NOT NULL,
           window_started_at INTEGER NOT NULL,
           locked_until INTEGER NOT NULL DEFAULT 0
+        );
+      `),
+    // Login attempts per address.
+    (db) =>
+      db.exec(`
+        CREATE TABLE login_address_throttle (
+          address TEXT PRIMARY KEY,
+          attempts INTEGER NOT NULL,
+          window_started_at INTEGER NOT NULL
+        );
+      `),
+    // Payment passwords are kept like login passwords: a salted slow hash of the app's digest.
+    (db) =>
+      db.exec(`
+        CREATE TABLE IF NOT EXISTS payment_passwords (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+          password_hash TEXT NOT NULL,
+          updated_at INTEGER NOT NULL
         );
       `),
   ],

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { hashPasswordDigestSync } from '../auth/passwordHash'
-import { MERCHANT_ACCOUNT_TYPE } from './users'
+import { CUSTOMER_ACCOUNT_TYPE, MERCHANT_ACCOUNT_TYPE } from './users'
 
 /** The digest the app sends for a password (lower-case hex SHA-256). */
 export function clientPasswordDigest(password: string): string {
@@ -11,23 +11,26 @@ export function clientPasswordDigest(password: string): string {
 export const DEMO_CUSTOMER = { phone: '13800000001', password: '123456', nickName: '演示用户' } as const
 export const DEMO_MERCHANT = { phone: '13900000001', password: '123456', nickName: '演示商家' } as const
 
-const CUSTOMER_ACCOUNT_TYPE = 1
+export interface DemoAccount {
+  phone: string
+  password: string
+  nickName: string
+}
+
+/** A demo account with a login password; other domains' seeds add theirs through it. */
+export function insertDemoAccount(db: Database, account: DemoAccount, type: number, now: number): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO users (phone, user_name, nick_name, type, vip_status, password_hash, created_at)
+         VALUES (@phone, @phone, @nickName, @type, 0, @passwordHash, @now)`,
+      )
+      .run({ phone: account.phone, nickName: account.nickName, type, passwordHash: hashPasswordDigestSync(clientPasswordDigest(account.password)), now })
+      .lastInsertRowid,
+  )
+}
 
 export function seedDemoAccounts(db: Database, now: number): void {
-  const insertUser = db.prepare(`
-    INSERT INTO users (phone, user_name, nick_name, type, vip_status, password_hash, created_at)
-    VALUES (@phone, @phone, @nickName, @type, 0, @passwordHash, @now)
-  `)
-  for (const [account, type] of [
-    [DEMO_CUSTOMER, CUSTOMER_ACCOUNT_TYPE],
-    [DEMO_MERCHANT, MERCHANT_ACCOUNT_TYPE],
-  ] as const) {
-    insertUser.run({
-      phone: account.phone,
-      nickName: account.nickName,
-      type,
-      passwordHash: hashPasswordDigestSync(clientPasswordDigest(account.password)),
-      now,
-    })
-  }
+  insertDemoAccount(db, DEMO_CUSTOMER, CUSTOMER_ACCOUNT_TYPE, now)
+  insertDemoAccount(db, DEMO_MERCHANT, MERCHANT_ACCOUNT_TYPE, now)
 }

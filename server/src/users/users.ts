@@ -19,6 +19,9 @@ export interface UserRow {
   created_at: number
 }
 
+/** Account type of customer accounts. */
+export const CUSTOMER_ACCOUNT_TYPE = 1
+
 
 export function findUserById(db: Database, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined
@@ -26,6 +29,40 @@ export function findUserById(db: Database, id: number): UserRow | undefined {
 
 export function findUserByPhone(db: Database, phone: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined
+}
+
+/** A new customer account for a phone that logged in by SMS code: no nickname and no password yet. */
+export function registerCustomer(db: Database, phone: string, now: number): UserRow {
+  db.prepare('INSERT INTO users (phone, user_name, type, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (phone) DO NOTHING').run(
+    phone,
+    phone,
+    CUSTOMER_ACCOUNT_TYPE,
+    now,
+  )
+  return findUserByPhone(db, phone)!
+}
+
+export interface ProfileChange {
+  imgUrl?: string
+  nickName?: string
+  /** "YYYY-MM-DD". */
+  birthday?: string
+}
+
+/** Changes the fields given; the others stay as they are. */
+export function updateProfile(db: Database, userId: number, change: ProfileChange): void {
+  db.prepare(
+    `UPDATE users SET img_url = COALESCE(@imgUrl, img_url), nick_name = COALESCE(@nickName, nick_name),
+       birthday = COALESCE(@birthday, birthday) WHERE id = @userId`,
+  ).run({ userId, imgUrl: change.imgUrl ?? null, nickName: change.nickName ?? null, birthday: change.birthday ?? null })
+}
+
+export function hasLoginPassword(user: UserRow): boolean {
+  return user.password_hash !== null
+}
+
+export function hasPaymentPassword(db: Database, userId: number): boolean {
+  return db.prepare('SELECT 1 FROM payment_passwords WHERE user_id = ?').get(userId) !== undefined
 }
 
 export function isMerchantAccount(user: UserRow): boolean {

@@ -100,8 +100,8 @@ export async function fetchUploadTarget(kind: MediaKind): Promise<UploadTarget |
     answer = await policySource()
   } catch (error) {
     console.log('上传凭证获取失败', error)
-    // The request layer has shown its notice for a lost or unreadable answer.
-    return { notified: error instanceof RequestFailure && error.kind !== 'http' }
+    // The request layer has told the user of every failed request (lost, unreadable, or refused by HTTP).
+    return { notified: error instanceof RequestFailure }
   }
   if (isUploadPolicy(answer)) return formFromPolicy(answer, kind)
   console.log('上传凭证不完整')

@@ -91,7 +91,7 @@ describe('title bar', () => {
     const bar = mountBar({
       titleBar: { backButton: false, buttons: [{ fontSrc: '/static/iconfont.ttf', text: '\ue658', float: 'left' }] },
     })
-    expect(bar.find('[data-test="title-button-0"] .van-icon-arrow-left').exists()).toBe(true)
+    expect(bar.find('[data-test="title-button-0"] [data-icon="arrow-left"]').exists()).toBe(true)
   })
 
   it('sends search input and confirm, and focuses the input when asked', async () => {

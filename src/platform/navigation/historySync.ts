@@ -16,6 +16,8 @@ export interface HistorySync {
   replace(url: string): void
   /** Goes back for a back the app made itself; settles once the browser has moved. */
   back(steps: number): Promise<void>
+  /** How many of the app's entries lie above the one it started on. */
+  depth(): number
   /** Moves the user made with the browser; the app's own moves are not reported. */
   listen(onPop: (pop: HistoryPop) => void): () => void
 }
@@ -38,6 +40,7 @@ export function createHistorySync(win: HistoryWindow, base = ''): HistorySync {
   const root = base.replace(/\/+$/, '')
   const { history, location } = win
   let index = entryIndex(history.state) ?? 0
+  const floor = index
   let pendingBack: { target: number; settle: () => void } | null = null
   let listeners = 0
 
@@ -58,6 +61,7 @@ export function createHistorySync(win: HistoryWindow, base = ''): HistorySync {
     replace(url) {
       history.replaceState(state(), '', root + url)
     },
+    depth: () => Math.max(0, index - floor),
     back(steps) {
       if (steps <= 0) return Promise.resolve()
       if (listeners === 0) {

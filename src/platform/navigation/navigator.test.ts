@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createHistorySync } from './historySync'
-import { createNavigator } from './navigator'
+import { createHistorySync, type HistorySync } from './historySync'
+import { ADDRESS_TOO_LONG_TEXT, createNavigator, MAX_ADDRESS_LENGTH, UNKNOWN_PAGE_TEXT, type Navigator } from './navigator'
 import { guardBack, mountFrame, routes, tabBar, windowDefaults } from './testFixtures'
 
 let mounted: ReturnType<typeof mountFrame> | null = null
@@ -304,7 +304,38 @@ describe('address bar', () => {
     await navigator.redirectTo('/pages/a/list')
     await navigator.switchTab('/pages/tabBar/share')
     expect(address()).toBe('/pages/tabBar/share')
-    expect(history.length).toBe(length + 1)
+    // The tab page took the entry the app started on: the pushed page's entry is closed with it.
+    expect((history.state as { vantiroIndex: number }).vantiroIndex).toBe(0)
+  })
+
+  it.each([
+    ['a relaunch', (navigator: Navigator) => navigator.reLaunch('/pages/a/guarded')],
+    ['a tab switch', (navigator: Navigator) => navigator.switchTab('/pages/tabBar/user')],
+  ])('never lets the browser keys revive the pages %s closed', async (_case, close) => {
+    const { navigator, paths } = await withHistory()
+    await navigator.navigateTo('/pages/a/detail')
+    await navigator.navigateTo('/pages/a/list')
+    await close(navigator)
+    const shown = paths()
+    const shownAddress = address()
+    expect(shown).toHaveLength(1)
+    expect((history.state as { vantiroIndex: number }).vantiroIndex).toBe(0)
+    for (const key of ['forward', 'forward', 'back'] as const) {
+      history[key]()
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(paths()).toEqual(shown)
+    }
+    expect(address()).toBe(shownAddress)
+  })
+
+  it('tells the user when an address names no page, and opens the entry page', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    history.replaceState(null, '', '/nope')
+    const notify = vi.fn()
+    const { paths } = await started({ history: createHistorySync(window), notify })
+    expect(paths()).toEqual(['/pages/guide/index'])
+    expect(notify).toHaveBeenCalledWith(UNKNOWN_PAGE_TEXT)
   })
 
   it('goes back one page on the browser back key, and the app back moves the address', async () => {
@@ -417,5 +448,85 @@ describe('bars', () => {
     navigator.setNavigationBarTitle('新标题')
     await flushPromises()
     expect(onTop().find('[data-test="title-text"]').text()).toBe('新标题')
+  })
+})
+
+describe('pages opened from a link', () => {
+  it('show a home button on a bottom page that is not a tab page, and back leads home too', async () => {
+    const { navigator, onTop, paths } = await started()
+    await navigator.reLaunch('/pages/a/detail')
+    expect(onTop().find('[data-test="title-back"]').exists()).toBe(false)
+    await onTop().find('[data-test="title-home"]').trigger('click')
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tabBar/index'])
+
+    await navigator.reLaunch('/pages/a/list')
+    navigator.pressBack()
+    await flushPromises()
+    expect(paths()).toEqual(['/pages/tabBar/index'])
+  })
+
+  it('keep the back arrow and no home button once pushed', async () => {
+    const { navigator, onTop } = await started()
+    await navigator.navigateTo('/pages/a/detail')
+    expect(onTop().find('[data-test="title-home"]').exists()).toBe(false)
+    expect(onTop().find('[data-test="title-back"]').exists()).toBe(true)
+  })
+})
+
+describe('guards of the page stack', () => {
+  it('ignores a second push of the same address while the first is still opening', async () => {
+    const { navigator, paths } = await started()
+    const [first, second] = await Promise.all([navigator.navigateTo('/pages/a/detail?id=1'), navigator.navigateTo('/pages/a/detail?id=1')])
+    expect([first, second]).toEqual([true, false])
+    expect(paths()).toEqual(['/pages/guide/index', '/pages/a/detail'])
+    // Once open, the same address may be pushed again on purpose, and another address at once.
+    expect(await navigator.navigateTo('/pages/a/detail?id=1')).toBe(true)
+    expect(paths()).toHaveLength(3)
+  })
+
+  it('refuses an address too long to reload, with a message', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const notify = vi.fn()
+    const { navigator, paths } = await started({ notify })
+    const query = `q=${'中'.repeat(Math.ceil(MAX_ADDRESS_LENGTH / 9) + 1)}`
+    expect(await navigator.navigateTo(`/pages/a/detail?${query}`)).toBe(false)
+    expect(notify).toHaveBeenCalledWith(ADDRESS_TOO_LONG_TEXT)
+    expect(paths()).toEqual(['/pages/guide/index'])
+    expect(await navigator.navigateTo(`/pages/a/detail?q=${'中'.repeat(100)}`)).toBe(true)
+  })
+
+  it('waits for a back to reach the address bar before a tab switch writes it', async () => {
+    // A browser whose back lands a while after it was asked for; going back past the first entry leaves the app.
+    const entries = ['/pages/tabBar/index']
+    let at = 0
+    const lateHistory: HistorySync = {
+      currentUrl: () => entries[at] ?? 'left the app',
+      push(url) {
+        entries.splice(at + 1)
+        entries.push(url)
+        at += 1
+      },
+      replace(url) {
+        if (at >= 0) entries[at] = url
+      },
+      back: (steps) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            at -= steps
+            resolve()
+          }, 30),
+        ),
+      depth: () => at,
+      listen: () => () => {},
+    }
+    const { navigator, paths } = await started({ history: lateHistory })
+    await navigator.switchTab('/pages/tabBar/share')
+    await navigator.navigateTo('/pages/a/detail')
+    const back = navigator.navigateBack()
+    const switched = navigator.switchTab('/pages/tabBar/index')
+    await Promise.all([back, switched])
+    expect(paths()).toEqual(['/pages/tabBar/index'])
+    expect(lateHistory.currentUrl()).toBe('/pages/tabBar/index')
   })
 })

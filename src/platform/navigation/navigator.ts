@@ -22,7 +22,14 @@ export interface NavigatorConfig {
   history?: HistorySync
   /** Called when the back key is pressed on a root page. */
   quitApp?: () => void
+  /** Tells the user why an address did not open as asked (an unknown page, an address too long). */
+  notify?: (message: string) => void
 }
+
+/** Longest address a page may have: beyond it a reload or a shared link would fail at the server. */
+export const MAX_ADDRESS_LENGTH = 8000
+export const ADDRESS_TOO_LONG_TEXT = '页面参数过长，无法打开'
+export const UNKNOWN_PAGE_TEXT = '页面不存在或已下线'
 
 export interface PageSummary {
   path: string
@@ -43,6 +50,8 @@ export interface Navigator {
   navigateBack(delta?: number): Promise<void>
   /** The user pressed back: the page may take it over; on a root page the app quits. */
   pressBack(): void
+  /** Shows the first tab page (the home button of a page opened from a link). */
+  goHome(): Promise<boolean>
   currentPages(): ReadonlyArray<PageSummary>
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
@@ -74,6 +83,10 @@ export function createNavigator(config: NavigatorConfig): Navigator {
   const keptTabs = new Map<string, PageRecord>()
   let appVisible = true
   let stopListening: (() => void) | null = null
+  // After a relaunch or a tab switch, the history entries ahead of the current one belong to closed pages.
+  let forwardClosed = false
+  // Pushes asked for and not yet shown, by address: a second tap on the same button adds nothing.
+  const pendingPushes = new Set<string>()
 
   let queue: Promise<unknown> = Promise.resolve()
   function enqueue<T>(operation: () => Promise<T>, onError: T): Promise<T> {
@@ -107,8 +120,29 @@ export function createNavigator(config: NavigatorConfig): Navigator {
   }
 
   function writeHistory(mode: HistoryWrite, page: PageRecord): void {
-    if (mode === 'push') history?.push(page.url)
-    else if (mode === 'replace') history?.replace(page.url)
+    if (mode === 'push') {
+      history?.push(page.url)
+      forwardClosed = false
+    } else if (mode === 'replace') history?.replace(page.url)
+  }
+
+  /**
+   * A relaunch or tab switch closes the pages below: their history entries go too,
+   * so the browser's back key cannot bring one back. The address returns to the
+   * entry the app started on, which the new page then takes.
+   */
+  async function dropClosedEntries(): Promise<void> {
+    const depth = history?.depth() ?? 0
+    if (depth > 0) await history?.back(depth)
+    forwardClosed = true
+  }
+
+  function addressLength(path: string, rawQuery: string): number {
+    try {
+      return encodeURI(pageUrl(path, rawQuery)).length
+    } catch {
+      return Infinity
+    }
   }
 
   function loadComponent(path: string): Promise<Component | null> | null {
@@ -145,6 +179,16 @@ export function createNavigator(config: NavigatorConfig): Navigator {
       warn(`there is no page at ${path}`)
       return Promise.resolve(false)
     }
+    if (addressLength(path, rawQuery) > MAX_ADDRESS_LENGTH) {
+      warn(`the address of ${path} is too long to open`)
+      config.notify?.(ADDRESS_TOO_LONG_TEXT)
+      return Promise.resolve(false)
+    }
+    const pushKey = pageUrl(path, rawQuery)
+    if (kind === 'navigateTo' && historyWrite === undefined) {
+      if (pendingPushes.has(pushKey)) return Promise.resolve(false)
+      pendingPushes.add(pushKey)
+    }
     const isTab = route.flags.tab === true
     if (isTab && (kind === 'navigateTo' || kind === 'redirectTo')) {
       warn(`${kind} cannot open the tab page ${path}; tab pages open with switchTab`)
@@ -156,10 +200,17 @@ export function createNavigator(config: NavigatorConfig): Navigator {
     }
     const kept = kind === 'switchTab' && keptTabs.has(path)
     const loading = kept ? null : loadComponent(path)
-    if (!kept && !loading) return Promise.resolve(false)
+    if (!kept && !loading) {
+      pendingPushes.delete(pushKey)
+      return Promise.resolve(false)
+    }
 
-    return enqueue(async () => {
+    const opened = enqueue(async () => {
       const component = await (loading ?? (keptTabs.has(path) ? null : loadComponent(path)))
+      const clearsStack = kind === 'switchTab' || kind === 'reLaunch'
+      if (clearsStack && historyWrite === undefined && (kind === 'reLaunch' ? component : keptTabs.has(path) || component)) {
+        await dropClosedEntries()
+      }
       if (kind === 'switchTab') {
         const tab = keptTabs.get(path)
         if (!tab && !component) return false
@@ -185,6 +236,8 @@ export function createNavigator(config: NavigatorConfig): Navigator {
       await nextTick()
       return true
     }, false)
+    if (kind === 'navigateTo') void opened.finally(() => pendingPushes.delete(pushKey))
+    return opened
   }
 
   /** Takes `count` pages off the top; the page that was on top slides out as it came in. */
@@ -214,17 +267,29 @@ export function createNavigator(config: NavigatorConfig): Navigator {
     }
   }
 
+  const homeTab = config.tabBar.list[0] ? withLeadingSlash(config.tabBar.list[0].pagePath) : null
+
+  function goHome(): Promise<boolean> {
+    return homeTab ? open('switchTab', homeTab) : Promise.resolve(false)
+  }
+
   function pressBack(): void {
     const page = top()
     if (!page || page.hooks.backPressTaken()) return
     if (stack.length > 1) void navigateBack(1)
     else if (page.route.flags.root) quit()
+    // A page opened from a link has nothing below it: back leads home instead of nowhere.
+    else void goHome()
   }
 
   /** A reload, a shared link or a history entry behind the stack: open that address. */
   function openAddress(url: string, historyWrite: HistoryWrite): Promise<boolean> {
-    const route = routes.get(parseUrl(url).path)
-    if (!route) return open('reLaunch', entryPage, historyWrite)
+    const { path } = parseUrl(url)
+    const route = routes.get(path)
+    if (!route) {
+      if (path !== '/') config.notify?.(UNKNOWN_PAGE_TEXT)
+      return open('reLaunch', entryPage, historyWrite)
+    }
     return open(route.flags.tab ? 'switchTab' : 'reLaunch', url, historyWrite).then(
       (opened) => opened || open('reLaunch', entryPage, historyWrite),
     )
@@ -236,6 +301,11 @@ export function createNavigator(config: NavigatorConfig): Navigator {
     const page = top()
     if (!page || !history) return
     if (steps < 0) {
+      // Forward into pages a relaunch or tab switch closed: the address stays where it is.
+      if (forwardClosed) {
+        void history.back(-steps)
+        return
+      }
       const route = routes.get(parseUrl(url).path)
       // When the page cannot open, the address goes back to the page still shown.
       void open(route?.flags.tab ? 'switchTab' : 'navigateTo', url, 'none').then((opened) => {
@@ -274,6 +344,7 @@ export function createNavigator(config: NavigatorConfig): Navigator {
     switchTab: (url) => open('switchTab', url),
     navigateBack,
     pressBack,
+    goHome,
     currentPages: () => stack.map((page) => ({ path: page.path, query: { ...page.query } })),
     stopPullDownRefresh() {
       // Every page: the page that asked may have been covered meanwhile.

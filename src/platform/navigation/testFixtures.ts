@@ -99,7 +99,7 @@ function loaderFor(log: EventLog) {
   }
 }
 
-export function mountFrame(options: { history?: HistorySync; quitApp?: () => void } = {}) {
+export function mountFrame(options: { history?: HistorySync; quitApp?: () => void; notify?: (message: string) => void } = {}) {
   const log: EventLog = []
   const navigator = createNavigator({
     routes,

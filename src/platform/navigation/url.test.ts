@@ -10,6 +10,7 @@ describe('route URLs', () => {
     ['/pages/a/b?u=https%3A%2F%2Fx.cn%2Fp%3Fa%3D1', { u: 'https://x.cn/p?a=1' }],
     ['/pages/a/b?a=1&&a=2', { a: '2' }],
     ['/pages/a/b?tag=a#b', { tag: 'a#b' }],
+    ['/pages/a/b?k=a=b&sign=x%3D%3D==', { k: 'a=b', sign: 'x====' }],
     ['/pages/a/b', {}],
   ])('decodes the query of %s without throwing', (url, query) => {
     expect(parseUrl(url).query).toEqual(query)

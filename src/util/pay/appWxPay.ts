@@ -1,19 +1,10 @@
 // Pays an order on one channel of the phone's payment service. The service is
-// passed in, so the caller decides which platform implementation pays.
+// passed in (the platform's one, or a fake in tests), so the caller decides which
+// implementation pays.
+import type { PaymentProvider, PaymentProviderId, PaymentService } from '@/platform/payment'
 export { toDecimal } from '@/util/money'
 
-export interface PaymentChannel {
-  /** "wxpay", "alipay", ... */
-  id: string
-  description?: string
-}
-
-/** What this helper needs of a payment service. */
-export interface PaymentService {
-  getChannels(): Promise<PaymentChannel[]>
-  /** Resolves when paid, rejects when the payment fails or is abandoned. */
-  request(channel: PaymentChannel, payParams: unknown): Promise<void>
-}
+export type { PaymentService }
 
 /** The parts of a server order answer that carry the WeChat Pay parameters. */
 export interface WxPayOrder {
@@ -36,15 +27,15 @@ export class PaymentParamsMissing extends Error {
 
 export async function appWxPay(
   service: PaymentService,
-  channelId: string,
+  channelId: PaymentProviderId,
   order: WxPayOrder | null | undefined,
   onSuccess: () => void,
   onFailure: (error: unknown) => void,
   onChannelFailure: (error: unknown) => void,
 ): Promise<void> {
-  let channels: PaymentChannel[]
+  let channels: PaymentProvider[]
   try {
-    channels = await service.getChannels()
+    channels = await service.getProviders()
   } catch (error) {
     onChannelFailure(error)
     return
@@ -55,12 +46,13 @@ export async function appWxPay(
     return
   }
   const payParams = order?.orderWexinPayDetails?.payParams
-  if (payParams === undefined || payParams === null || payParams === '') {
+  const usable = (typeof payParams === 'string' && payParams !== '') || (typeof payParams === 'object' && payParams !== null)
+  if (!usable) {
     onFailure(new PaymentParamsMissing())
     return
   }
   try {
-    await service.request(channel, payParams)
+    await service.pay({ provider: channel.id, orderInfo: payParams })
   } catch (error) {
     onFailure(error)
     return

@@ -5,7 +5,7 @@ import { implement, type OperationContext } from '../../api/operation'
 import { gone, ok } from '../../api/envelope'
 import { featuredItemsOfCategory } from '../../experienceItems/items'
 import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
-import { cityOf, districtsOfCity } from '../../regions/regions'
+import { cityCodeOf, districtsOfCity } from '../../regions/districts'
 import { pointOf } from '../../shops/distance'
 import { findCategory, firstLevelCategories, subCategories } from '../../shops/categories'
 import { listShops, type ShopSort } from '../../shops/shops'
@@ -44,12 +44,12 @@ export const listShopByCategory = implement(operations.listShopByCategory, ({ fi
   const storeHost = objectStoreHost(request, settings.publicOrigin)
   const page = zoneShops(db, storeHost, { ...fields, categoryId: fields.firstCategoryId })
   const category = findCategory(db, fields.firstCategoryId)!
-  const city = fields.districtId ? cityOf(db, fields.districtId) : undefined
+  const city = fields.districtId ? cityCodeOf(db, fields.districtId) : undefined
   return ok({
     ...page,
     title: category.name,
     backgroundImage: pictureAddress(storeHost, category.banner_key),
-    area: city ? districtsOfCity(db, city.national_code).map(({ region_name, national_code }) => ({ region_name, national_code })) : [],
+    area: city ? districtsOfCity(db, city).map(({ region_name, national_code }) => ({ region_name, national_code })) : [],
     firstCategoryList: firstLevelCategories(db).map(({ id, name }) => ({ id, name })),
     serviceList: featuredItemsOfCategory(db, category.id, now(), FEATURED_ITEMS).map((item) => ({
       id: item.id,

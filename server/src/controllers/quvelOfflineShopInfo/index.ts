@@ -1,4 +1,23 @@
+// The merchant's own shop application and business detail; shops and items as customers see them.
+import { operations } from '../../../../contract'
+import { implement } from '../../api/operation'
+import { ok, refused } from '../../api/envelope'
+import { applicationState, businessDetailOf } from '../../merchants/applications'
+import { isMerchantAccount } from '../../users/users'
 import { countService, getOfflineShopService } from './itemDetails'
 import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 
-export const quvelOfflineShopInfo = [selectOfflineShopDetialsById, collectShop, getOfflineShopService, countService]
+export const quvelOfflineShopInfo = [
+  // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
+  implement(operations.getOfflineBusinessDetail, ({ db, user }) => {
+    if (!isMerchantAccount(user)) throw refused('该账号不是商家账号')
+    const detail = businessDetailOf(db, user)
+    if (!detail) throw refused('店铺尚未通过审核')
+    return ok(detail)
+  }),
+  implement(operations.ifUpload, ({ db, user }) => ok({ status: applicationState(db, user) })),
+  selectOfflineShopDetialsById,
+  collectShop,
+  getOfflineShopService,
+  countService,
+]

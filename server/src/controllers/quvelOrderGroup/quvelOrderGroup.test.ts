@@ -160,6 +160,17 @@ describe('cancelling, deleting and confirming receipt', () => {
     expect(await statusOf(SHIPPED)).toBe(3)
   })
 
+  it.each([
+    ['withdrawn', 3],
+    ['refunded', 4],
+  ])('confirms receipt once the after-sale request is %s, and counts it as closed', async (_case, returnStatus) => {
+    server.db.prepare('UPDATE order_items SET return_status = ? WHERE order_id = (SELECT id FROM orders WHERE order_no = ?)').run(returnStatus, SHIPPED)
+    const { rows } = await list({ orderStatus: '3' })
+    expect(rows.find((row) => row.order_no === SHIPPED)?.returnNum).toBe(0)
+    expect((await confirm(SHIPPED)).resultCode).toBe(200)
+    expect(await statusOf(SHIPPED)).toBe(8)
+  })
+
   it('lets no other user touch the customer’s orders', async () => {
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     expect(await cancel(UNPAID, merchant)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound })

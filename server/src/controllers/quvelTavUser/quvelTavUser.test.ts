@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../../users/userSeed'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { MAX_THROTTLE_ROWS } from '../../auth/loginThrottle'
 
 const MINUTE = 60 * 1000
 const WRONG = { resultCode: 500, resultMsg: '账号或密码错误', data: null }
-const LOCKED = { resultCode: 500, resultMsg: '密码错误次数过多，请15分钟后再试', data: null }
+const locked = (minutes: number) => ({ resultCode: 500, resultMsg: `密码错误次数过多，请${minutes}分钟后再试`, data: null })
+const LOCKED = locked(15)
 
 let server: TestServer
 afterEach(async () => server?.close())
@@ -80,8 +82,11 @@ describe('loginByPassword', () => {
     }
     expect(await login(DEMO_CUSTOMER.phone, 'wrong!')).toEqual(LOCKED)
     // Even the right password is refused while locked, and no session is made.
-    server.advance(15 * MINUTE - 1)
-    expect(await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(LOCKED)
+    // The message says how long the lock still lasts.
+    server.advance(10 * MINUTE + 30_000)
+    expect(await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(locked(5))
+    server.advance(4 * MINUTE + 30_000 - 1)
+    expect(await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(locked(1))
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 })
     // The other account is untouched.
     expect((await login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)).resultCode).toBe(200)
@@ -99,6 +104,102 @@ describe('loginByPassword', () => {
     for (let attempt = 1; attempt <= 3; attempt++) await login(DEMO_CUSTOMER.phone, 'wrong!')
     expect((await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
     for (let attempt = 1; attempt <= 4; attempt++) expect(await login(DEMO_CUSTOMER.phone, 'wrong!')).toEqual(WRONG)
+  })
+})
+
+describe('loginByPassword under parallel guessing', () => {
+  it('lets no more than five parallel guesses reach the password check, so the right one sent last is refused', async () => {
+    server = await createTestServer()
+    const guesses = Array.from({ length: 20 }, (_, n) => login(DEMO_CUSTOMER.phone, `guess-${n}`))
+    const answers = await Promise.all(guesses)
+    expect(answers.filter((answer) => answer.resultMsg === WRONG.resultMsg)).toHaveLength(4)
+    expect(await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(LOCKED)
+  })
+
+  it('keeps the lock set by six parallel failures for the right password that follows', async () => {
+    server = await createTestServer()
+    await Promise.all(Array.from({ length: 6 }, () => login(DEMO_CUSTOMER.phone, 'wrong!')))
+    expect(await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(LOCKED)
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 })
+  })
+
+  it('starts a fresh count when a lock ends: one wrong password then is only wrong', async () => {
+    server = await createTestServer()
+    for (let attempt = 1; attempt <= 5; attempt++) await login(DEMO_CUSTOMER.phone, 'wrong!')
+    server.advance(15 * MINUTE)
+    expect(await login(DEMO_CUSTOMER.phone, 'wrong!')).toEqual(WRONG)
+    expect((await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+  })
+})
+
+describe('loginByPassword limits per address', () => {
+  const loginFrom = async (remoteAddress: string, phone: string, password: string) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/quvel/quvelTavUser/loginByPassword',
+      remoteAddress,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(loginFields(phone, password)).toString(),
+    })
+    return response.json()
+  }
+
+  it('turns an address away after 30 attempts in 15 minutes, whatever the phones, and lets other addresses in', async () => {
+    server = await createTestServer()
+    for (let n = 0; n < 30; n++) expect(await loginFrom('203.0.113.7', `1370000${String(n).padStart(4, '0')}`, 'x')).toEqual(WRONG)
+    const turnedAway = { resultCode: 500, resultMsg: '登录尝试过于频繁，请15分钟后再试', data: null }
+    expect(await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(turnedAway)
+    expect((await loginFrom('203.0.113.8', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+    server.advance(15 * MINUTE)
+    expect((await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+  })
+
+  it('turns a flood of logins from many addresses away at once beyond the hashing slots', async () => {
+    server = await createTestServer()
+    const flood = await Promise.all(
+      Array.from({ length: 80 }, (_, n) => loginFrom(`192.0.2.${n}`, `1350000${String(n).padStart(4, '0')}`, 'x')),
+    )
+    const busy = flood.filter((answer) => answer.resultMsg === '登录人数较多，请稍后再试')
+    expect(busy.length).toBe(80 - 32)
+    // Turned-away attempts leave no count behind.
+    expect((server.db.prepare('SELECT COUNT(*) AS n FROM login_throttle').get() as { n: number }).n).toBe(32)
+    expect((await loginFrom('192.0.2.200', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+  })
+
+  it('does not count successful logins against the address', async () => {
+    server = await createTestServer()
+    for (let n = 0; n < 35; n++) expect((await loginFrom('203.0.113.9', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+  })
+
+  it('prunes the counts of made-up phones once their window has passed, and bounds the table', async () => {
+    server = await createTestServer()
+    for (let n = 0; n < 10; n++) await loginFrom(`198.51.100.${n}`, `1360000${String(n).padStart(4, '0')}`, 'x')
+    server.advance(15 * MINUTE)
+    await login('13612345678', 'x')
+    expect(server.db.prepare('SELECT phone FROM login_throttle').all()).toEqual([{ phone: '13612345678' }])
+
+    const fill = server.db.prepare('INSERT INTO login_throttle (phone, failures, window_started_at, locked_until) VALUES (?, 1, ?, 0)')
+    server.db.transaction(() => {
+      for (let n = 0; n < MAX_THROTTLE_ROWS + 50; n++) fill.run(`fake-${n}`, server.now())
+    })()
+    await login('13687654321', 'x')
+    expect((server.db.prepare('SELECT COUNT(*) AS n FROM login_throttle').get() as { n: number }).n).toBeLessThanOrEqual(MAX_THROTTLE_ROWS)
+  })
+})
+
+describe('logout', () => {
+  it('ends the posted session on the server and leaves the other kind of session alive', async () => {
+    server = await createTestServer()
+    const customerToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    const merchantToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
+    expect(await server.post('/quvelTavUser/logout', { eToken: customerToken })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: null })
+    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: customerToken })).resultCode).toBe(403)
+    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: merchantToken })).resultCode).toBe(200)
+  })
+
+  it.each([['no token', {}], ['an ended token', { eToken: 'x'.repeat(43) }]])('answers success for %s', async (_case, fields) => {
+    server = await createTestServer()
+    expect((await server.post('/quvelTavUser/logout', fields)).resultCode).toBe(200)
   })
 })
 

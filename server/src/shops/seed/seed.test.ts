@@ -19,7 +19,7 @@ describe('the demo shops', () => {
   it('put at least 60 shops around the fallback position and some in other cities', () => {
     const near = listed.filter((shop) => distanceKm(FALLBACK, { latitude: Number(shop.latitude), longitude: Number(shop.longitude) }) < 30)
     expect(near.length).toBeGreaterThanOrEqual(60)
-    const cities = new Set(all('SELECT DISTINCT r.parent_code FROM shops s JOIN regions r ON r.national_code = s.region_code').map((row) => row.parent_code))
+    const cities = new Set(all('SELECT DISTINCT r.city_code FROM shops s JOIN region_districts r ON r.national_code = s.region_code').map((row) => row.city_code))
     expect(cities.size).toBeGreaterThanOrEqual(5)
   })
 

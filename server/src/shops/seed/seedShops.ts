@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { between, seededRandom } from '../../db/seedRandom'
-import { SEED_REGIONS } from '../../regions/regionSeed'
+import { SEED_DISTRICTS } from '../../regions/districtSeed'
 import { seedPicture } from '../../seedArtwork'
 import { DEMO_MERCHANT } from '../../users/userSeed'
 import { findUserByPhone } from '../../users/users'
@@ -95,16 +95,17 @@ function seedCategories(db: Database, now: number): void {
   })
 }
 
-const regionNames = new Map(SEED_REGIONS.map((region) => [region.code, region]))
+const districts = new Map(SEED_DISTRICTS.map((district) => [district.code, district]))
 
-function fullAddress(districtCode: string, street: string): string {
-  const district = regionNames.get(districtCode)
-  const city = district?.parent ? regionNames.get(district.parent) : undefined
-  return `${city?.name ?? ''}${district?.name ?? ''}${street}`
+/** "长沙市雨花区劳动东路168号": the city's full name comes from the region table. */
+function fullAddress(db: Database, districtCode: string, street: string): string {
+  const district = districts.get(districtCode)
+  const city = db.prepare('SELECT full_name FROM regions WHERE national_code = ? LIMIT 1').get(district?.cityCode ?? '') as { full_name: string } | undefined
+  return `${city?.full_name ?? ''}${district?.name ?? ''}${street}`
 }
 
 function position(shop: SeedShop): { latitude: number; longitude: number } {
-  const city = regionNames.get(shop.districtCode)?.parent ?? shop.districtCode
+  const city = districts.get(shop.districtCode)?.cityCode ?? shop.districtCode
   const centre = CITY_CENTRES[city]
   if (!centre) throw new Error(`no centre for the city of ${shop.name}`)
   const latitude = centre.latitude + shop.north / METRES_PER_DEGREE
@@ -155,7 +156,7 @@ export function seedDemoShops(db: Database, now: number): void {
       name: shop.name,
       category: shop.subCategoryId,
       region: shop.districtCode,
-      address: fullAddress(shop.districtCode, shop.street),
+      address: fullAddress(db, shop.districtCode, shop.street),
       ...position(shop),
       phone: shop.phone,
       logo,

@@ -11,8 +11,8 @@
 export const CITY_CENTRES: Record<string, { latitude: number; longitude: number; areaCode: string }> = {
   '430100': { latitude: 28.154029, longitude: 113.019765, areaCode: '0731' },
   '441800': { latitude: 23.68201, longitude: 113.05615, areaCode: '0763' },
-  '110100': { latitude: 39.90469, longitude: 116.40717, areaCode: '010' },
-  '310100': { latitude: 31.23039, longitude: 121.4737, areaCode: '021' },
+  '110000': { latitude: 39.90469, longitude: 116.40717, areaCode: '010' },
+  '310000': { latitude: 31.23039, longitude: 121.4737, areaCode: '021' },
   '440100': { latitude: 23.12911, longitude: 113.26436, areaCode: '020' },
   '440300': { latitude: 22.5431, longitude: 114.05787, areaCode: '0755' },
 }

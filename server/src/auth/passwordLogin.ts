@@ -1,0 +1,52 @@
+import type { Database } from 'better-sqlite3'
+import { refused } from '../api/envelope'
+import { verifyPasswordDigest } from './passwordHash'
+import { admitLoginAttempt, clearFailedLogins, minutesUntil } from './loginThrottle'
+import { admitAddressAttempt, refundAddressAttempt } from './addressThrottle'
+import { passwordHashingSlots, type SlotLimiter } from './hashingSlots'
+import { findUserByPhone, type UserRow } from '../users/users'
+
+export const WRONG_CREDENTIALS = '账号或密码错误'
+export const LOGINS_BUSY = '登录人数较多，请稍后再试'
+export const lockedMessage = (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`
+export const addressLimitedMessage = (minutes: number) => `登录尝试过于频繁，请${minutes}分钟后再试`
+
+export interface PasswordLoginInput {
+  db: Database
+  phone: string
+  /** The client's digest of the password. */
+  digest: string
+  /** Address the attempt came from. */
+  address: string
+  now: () => number
+  slots?: SlotLimiter
+}
+
+/**
+ * Checks a phone and password digest against every limit, then the password:
+ * the address's attempts, the hashing slots, the account's lock. Answers the user,
+ * or throws the refusal the user reads.
+ */
+export async function checkPasswordLogin(input: PasswordLoginInput): Promise<UserRow> {
+  const { db, phone, digest, address, now } = input
+  const byAddress = admitAddressAttempt(db, address, now())
+  if (!byAddress.admitted) throw refused(addressLimitedMessage(minutesUntil(byAddress.retryAt, now())))
+
+  const release = await (input.slots ?? passwordHashingSlots).acquire()
+  if (!release) throw refused(LOGINS_BUSY)
+  try {
+    const admission = admitLoginAttempt(db, phone, now())
+    if (!admission.admitted) throw refused(lockedMessage(minutesUntil(admission.lockedUntil, now())))
+    const user = findUserByPhone(db, phone)
+    // Unknown accounts cost the same hashing and count towards the lock, so neither tells them apart.
+    const passwordMatches = await verifyPasswordDigest(digest, user?.password_hash ?? null)
+    if (!user || !passwordMatches) {
+      throw refused(admission.locksUntil > 0 ? lockedMessage(minutesUntil(admission.locksUntil, now())) : WRONG_CREDENTIALS)
+    }
+    clearFailedLogins(db, phone)
+    refundAddressAttempt(db, address)
+    return user
+  } finally {
+    release()
+  }
+}

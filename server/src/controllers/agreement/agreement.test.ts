@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createTestServer, type TestServer } from '../../testing/testServer'
+
+let server: TestServer
+afterEach(async () => server?.close())
+
+describe('agreements', () => {
+  it.each([
+    ['/agreement/business', '隐私权政策', '六、如何联系我们'],
+    ['/agreement/userUseAgreementUrl', '用户服务协议', '账号注册与使用'],
+    ['/agreement/about', '关于Vantiro', '商家可以'],
+  ])('%s names a page of this server that shows the text', async (path, title, heading) => {
+    server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
+    const answer = await server.post(path)
+    const address = (answer.data as { agreeMentUrl: string }).agreeMentUrl
+    expect(address).toMatch(/^https:\/\/vantiro\.example\/agreements\/[a-z]+$/)
+    const page = await server.app.inject({ method: 'GET', url: new URL(address).pathname })
+    expect(page.headers['content-type']).toContain('text/html')
+    expect(page.body).toContain(title)
+    expect(page.body).toContain(heading)
+  })
+
+  it('serves its style sheet and nothing for unknown names', async () => {
+    server = await createTestServer()
+    expect((await server.app.inject({ method: 'GET', url: '/agreements/agreement.css' })).headers['content-type']).toContain('text/css')
+    expect((await server.app.inject({ method: 'GET', url: '/agreements/constructor' })).statusCode).toBe(404)
+  })
+})

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createTestServer, TEST_START_TIME, type TestServer } from '../../testing/testServer'
+
+const PHONE = '13612345678'
+const DAY = 24 * 60 * 60 * 1000
+const CHINA = 8 * 60 * 60 * 1000
+
+let server: TestServer
+afterEach(async () => server?.close())
+
+async function newCustomer(): Promise<string> {
+  const answer = await server.loginBySms(PHONE)
+  return (answer.data as { user: { quvelToken: string } }).user.quvelToken
+}
+
+const update = (eToken: string, fields: Record<string, string>) => server.post('/quvelTavUser/updateUserData', { eToken, ...fields })
+const record = async (eToken: string) => (await server.post('/quvelTavUser/getByEtoken', { eToken })).data as Record<string, unknown>
+
+describe('profile completion', () => {
+  it('stores nickname, birthday (as the China day) and an avatar of the object store', async () => {
+    server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
+    const token = await newCustomer()
+    const avatar = `https://vantiro.example/oss-store/media/20250115/${'a'.repeat(32)}.png`
+    // Midnight of 1990-05-20 in China.
+    const birthday = String(Date.UTC(1990, 4, 20) - CHINA)
+    expect((await update(token, { nickName: '小王同学', birthday, imgUrl: avatar })).resultCode).toBe(200)
+    expect(await record(token)).toMatchObject({ nickName: '小王同学', birthday: '1990-05-20', imgUrl: avatar })
+  })
+
+  it('leaves the fields sent empty as they were', async () => {
+    server = await createTestServer()
+    const token = await newCustomer()
+    await update(token, { nickName: '十个汉字的昵称正好啊' })
+    expect((await update(token, { nickName: '', imgUrl: '', birthday: String(TEST_START_TIME) })).resultCode).toBe(200)
+    expect(await record(token)).toMatchObject({ nickName: '十个汉字的昵称正好啊', imgUrl: '', birthday: '2025-01-15' })
+  })
+
+  it.each([
+    ['a nickname with an emoji', { nickName: '微笑😀' }, '昵称不能有特殊字符'],
+    ['a nickname of eleven characters', { nickName: '一二三四五六七八九十一' }, '昵称不能超过10个字'],
+    ['a birthday tomorrow', { birthday: String(TEST_START_TIME + DAY) }, '请选择正确的生日'],
+    ['a birthday over 60 years ago', { birthday: String(Date.UTC(1964, 0, 1)) }, '请选择正确的生日'],
+    ['a birthday that is no number', { birthday: 'yesterday' }, '生日格式错误'],
+    ['an avatar elsewhere', { imgUrl: 'https://tracker.example/pixel.png' }, '头像地址无效'],
+    ['a script address as avatar', { imgUrl: 'javascript:alert(1)' }, '头像地址无效'],
+    ['an avatar key climbing out', { imgUrl: 'http://localhost/oss-store/../etc/passwd' }, '头像地址无效'],
+  ])('refuses %s and changes nothing', async (_case, fields, message) => {
+    server = await createTestServer()
+    const token = await newCustomer()
+    const before = await record(token)
+    expect(await update(token, fields)).toEqual({ resultCode: expect.any(Number), resultMsg: message, data: null })
+    expect(await record(token)).toEqual(before)
+  })
+
+  it('needs a login', async () => {
+    server = await createTestServer()
+    expect((await server.post('/quvelTavUser/updateUserData', { nickName: '路人' })).resultCode).toBe(403)
+  })
+})

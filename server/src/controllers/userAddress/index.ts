@@ -1,0 +1,12 @@
+import { operations } from '../../../../contract'
+import { implement } from '../../api/operation'
+import { ok, refused } from '../../api/envelope'
+import { findRegion } from '../../regions/regions'
+
+export const userAddress = [
+  implement(operations.getNationalCode, ({ fields, db }) => {
+    const region = findRegion(db, fields.regionName)
+    if (!region) throw refused('暂不支持该城市')
+    return ok(region)
+  }),
+]

@@ -1,0 +1,55 @@
+// The shop application of a merchant account, and the business detail that the
+// merchant pages read once it is approved.
+import type { Database } from 'better-sqlite3'
+import type { BusinessDetail, MerchantLoginStatus } from '../../../contract'
+import type { UserRow } from '../users/users'
+
+/** 1 under review, 2 rejected, 3 approved. */
+export type ApplicationStatus = 1 | 2 | 3
+
+export interface ApplicationRow {
+  id: number
+  user_id: number
+  status: ApplicationStatus
+  shop_name: string
+  shop_logo: string
+  is_open: 0 | 1
+  reject_reason: string | null
+  shop_id: number | null
+  submitted_at: number
+  reviewed_at: number | null
+}
+
+export function findApplication(db: Database, userId: number): ApplicationRow | undefined {
+  return db.prepare('SELECT * FROM shop_applications WHERE user_id = ?').get(userId) as ApplicationRow | undefined
+}
+
+/** What a merchant login answers: the application's state, or 4 for an account that has none. */
+export function merchantLoginStatus(db: Database, user: UserRow): MerchantLoginStatus {
+  return findApplication(db, user.id)?.status ?? 4
+}
+
+/** The `ifUpload` state: 0 without an application. */
+export function applicationState(db: Database, user: UserRow): 0 | ApplicationStatus {
+  return findApplication(db, user.id)?.status ?? 0
+}
+
+/** The business detail of an account whose shop was approved; undefined for any other. */
+export function businessDetailOf(db: Database, user: UserRow): BusinessDetail | undefined {
+  const application = findApplication(db, user.id)
+  if (application?.status !== 3) return undefined
+  return {
+    // Until the shop itself is linked, the application stands for it.
+    shopId: application.shop_id ?? application.id,
+    shopName: application.shop_name,
+    shopLogo: application.shop_logo,
+    head: user.img_url,
+    nickName: user.nick_name ?? '',
+    phone: user.phone,
+    userName: user.user_name,
+    type: user.type,
+    isOpen: application.is_open,
+    // Real-name verification does not exist yet, so no merchant is verified.
+    isReal: 0,
+  }
+}

@@ -1,0 +1,18 @@
+// Settings of the app that its pages show: the hotline, the operator's lines,
+// where the feature introduction's pictures are kept.
+import { objectStoreUrl } from './baseUrl'
+
+/** The customer-service hotline of the about page. */
+export const CUSTOMER_SERVICE_HOTLINE = '400-860-1234'
+
+/** The two closing lines of the about page that name the operator. */
+export const OPERATOR_LINES = ['Vantiro 版权所有', 'Copyright © 2025 Vantiro. All Rights Reserved.'] as const
+
+/** The feature introduction's pictures, in order, with their heights for a width of 750. */
+export const INTRODUCTION_PICTURES = [1208.33, 1393.05, 1284.72, 1840.27, 1088.88].map((height, index) => ({
+  src: `${objectStoreUrl}/app-introduce/${index + 1}.jpg`,
+  height,
+}))
+
+/** A base URL holding this host label belongs to the test server: the settings page then reads "cs". */
+export const TEST_SERVER_HOST_LABEL = 'test.'
