@@ -344,10 +344,8 @@
     const [main, light] = PALETTES[motif]
     const c = canvasOf(96, 96)
     const ctx = c.getContext('2d')
-    const gradient = ctx.createLinearGradient(0, 0, 96, 96)
-    gradient.addColorStop(0, shade(main, 0.25))
-    gradient.addColorStop(1, main)
-    ctx.fillStyle = gradient
+    // A flat disc: icons are many on the home tab, and flat colour keeps each file small.
+    ctx.fillStyle = main
     circle(ctx, 48, 48, 46); ctx.fill()
     drawGlyph(ctx, motif, 20, 20, 56, '#ffffff', main)
     void light
