@@ -12,6 +12,7 @@ import { galleryScrollCases } from './galleryScroll'
 import { CPU_SLOWDOWN, SLOW_4G, measureRoute } from './firstLoad'
 import { commitCost } from './commitCost'
 import { storeReads } from './storeReads'
+import { buildWithShell, homePaging, homeTabSizes } from './homeTab'
 
 const root = resolve(import.meta.dirname, '..')
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
@@ -34,11 +35,14 @@ async function main() {
   const lazyChunks = assets.filter((f) => f.endsWith('.js')).map((f) => ({ file: f.slice(dist.length), wire: wireSize(f) }))
 
   const dataDir = mkdtempSync(join(tmpdir(), 'vantiro-bench-'))
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: dist })
+  // The build, with a plain Vue 3 + Vant 4 page beside it that the home tab is measured against.
+  const served = await buildWithShell(dist)
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: served.dir })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
   try {
     const splash = await measureRoute(browser, `${server.url}pages/guide/index`)
     const home = await measureRoute(browser, `${server.url}pages/tabBar/index`)
+    const vueVantShell = await measureRoute(browser, `${server.url}${served.shellPath}`)
     const entryFile = /src="([^"]+)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1]
     const largest = lazyChunks.filter((chunk) => chunk.file !== entryFile).sort((a, b) => b.wire - a.wire)[0]
 
@@ -46,11 +50,15 @@ async function main() {
       link: { ...SLOW_4G, cpuSlowdown: CPU_SLOWDOWN },
       splash,
       home,
+      vueVantShell,
+      homeOverShell: { largestPaint: Math.round((home.medianMs.largestPaint / vueVantShell.medianMs.largestPaint) * 100) / 100 },
+      ...(await homeTabSizes(browser, server.url, served.dir, served.shellPath)),
       largestLazyChunk: largest ? { file: largest.file, wireKB: kb(largest.wire) } : null,
       commitCost: commitCost(),
       storeReads: await storeReads(),
     }
     Object.assign(results, await galleryScrollCases(browser))
+    results.homeShopPaging = await homePaging(browser, served.dir)
 
     mkdirSync(join(root, 'bench/results'), { recursive: true })
     writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2))
@@ -59,6 +67,7 @@ async function main() {
     await browser.close()
     await server.close()
     rmSync(dataDir, { recursive: true, force: true })
+    served.remove()
   }
 }
 

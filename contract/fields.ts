@@ -117,3 +117,16 @@ export const pageFields = {
   pageNo: optionalInteger('页码格式错误', { min: 1, max: 1_000_000, fallback: 1 }),
   pageSize: optionalInteger('每页条数格式错误', { min: 1, max: 1000, fallback: 10 }),
 }
+
+const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/
+
+/** A decimal number within bounds that may be left out (absent gives undefined). */
+export function optionalDecimal(message: string, { min, max }: { min: number; max: number }) {
+  return v.optional(v.pipe(wire(message), v.transform(String), v.trim(), v.regex(DECIMAL, message), v.transform(Number), v.minValue(min, message), v.maxValue(max, message)))
+}
+
+/** A position lists measure distances from; either part may be left out. */
+export const positionFields = {
+  latitude: optionalDecimal('纬度格式错误', { min: -90, max: 90 }),
+  longitude: optionalDecimal('经度格式错误', { min: -180, max: 180 }),
+}

@@ -1,4 +1,7 @@
-import { pending } from './operation'
+import * as v from 'valibot'
+import { operation, pending } from './operation'
+import { integer } from './fields'
+import { favouriteState } from './records/shop'
 
 export const quvelService = {
   getServiceNotes: pending('/quvelService/getServiceNotes', 'merchant'),
@@ -9,7 +12,13 @@ export const quvelService = {
   ApiProjectPrice: pending('/quvelService/updateOfflineShopServiceProjectPrice', 'merchant'),
   ApiProjectTime: pending('/quvelService/updateOfflineShopServiceProjectTime', 'merchant'),
   ApiDeleteProject: pending('/quvelService/delOfflineShopServiceProject', 'merchant'),
-  collectOfflineService: pending('/quvelService/collectOfflineService', 'customer'),
+  /** Switches the item in or out of the customer's favourites. */
+  collectOfflineService: operation({
+    path: '/quvelService/collectOfflineService',
+    caller: 'customer',
+    fields: v.object({ serviceId: integer('体验项参数错误', { min: 1, missing: '缺少体验项参数' }) }),
+    answer: favouriteState,
+  }),
   updateOfflineShopService: pending('/quvelService/updateOfflineShopService', 'merchant'),
   memberZoneItems: pending('/quvelService/selectOfflineShopAllServiceProject', 'none'),
 }

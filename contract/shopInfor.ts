@@ -1,4 +1,7 @@
-import { pending } from './operation'
+import * as v from 'valibot'
+import { operation, pending } from './operation'
+import { integer, positionFields } from './fields'
+import { branchShopRecord } from './records/shop'
 
 export const shopInfor = {
   expenseDetail: pending('/shopInfor/expenseDetail', 'merchant'),
@@ -6,5 +9,11 @@ export const shopInfor = {
   ApiShopWater: pending('/shopInfor/shopWater', 'merchant'),
   shopStep: pending('/shopInfor/shopStep', 'merchant'),
   listActivity: pending('/shopInfor/listActivity', 'merchant'),
-  selectShopByHeadquarters: pending('/shopInfor/selectShopByHeadquarters', 'optional'),
+  /** The shops of the chain a shop belongs to, nearest first; empty for a shop of no chain. */
+  selectShopByHeadquarters: operation({
+    path: '/shopInfor/selectShopByHeadquarters',
+    caller: 'none',
+    fields: v.object({ shopId: integer('店铺参数错误', { min: 1, missing: '缺少店铺参数' }), ...positionFields }),
+    answer: v.array(branchShopRecord),
+  }),
 }

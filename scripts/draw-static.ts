@@ -428,6 +428,73 @@ const drawings: Drawing[] = [
     },
   },
 
+  // home tab, shop and item pages
+  icon('vipImg/newlocations.png', (p) => p.paint(mapPin, pink), 40),
+  icon('newImg/newlocation.png', (p) => p.paint(mapPin, grey), 40),
+  icon('newImg/thisShop.png', (p) => {
+    p.paint(mapPin, pink)
+    p.paint(circle(50, 40, 11), white)
+  }, 40),
+  icon('newImg/notLike.png', (p) => p.paint(minus(heart, (x, y) => heart(50 + (x - 50) / 0.72, 50 + (y - 50) / 0.72)), grey)),
+  icon('newImg/like.png', (p) => p.paint(heart, pink)),
+  icon('newImg/shopindex.png', (p) => p.paint(union(ring(50, 50, 36, 9), stroke([[50, 50], [50, 28]], 8), stroke([[50, 50], [66, 60]], 8)), grey), 40),
+  icon('img/shop/more.png', (p) => p.paint(stroke([[22, 36], [50, 64], [78, 36]], 10), grey), 32),
+  icon('newImg/telphone.png', (p) => p.paint(union(
+    polygon([[18, 12], [38, 12], [44, 34], [34, 42], [58, 66], [66, 56], [88, 62], [88, 82], [70, 90], [40, 76], [22, 56], [10, 30]]),
+  ), ink)),
+  icon('newImg/shoplogo.png', (p) => p.paint(house, ink)),
+  icon('newImg/daohang.png', (p) => p.paint(polygon([[50, 8], [84, 90], [50, 70], [16, 90]]), ink)),
+  icon('newImg/collection.png', (p) => p.paint(minus(star(50, 52, 44, 20), star(50, 54, 32, 13)), ink)),
+  icon('newImg/colletwo.png', (p) => p.paint(star(50, 52, 44, 20), pink)),
+  {
+    file: 'onShop.png', width: 240, height: 180, draw: (p) => {
+      p.paint(ellipse(50, 66, 34, 5), paleGrey)
+      p.paint(union(polygon([[22, 30], [78, 30], [82, 40], [18, 40]]), rect(24, 40, 52, 24, 2)), lightGrey)
+      p.paint(union(rect(30, 46, 14, 18, 1), rect(52, 46, 18, 10, 1)), white)
+      p.paint(union(circle(84, 18, 2.5), circle(14, 24, 1.8)), pink)
+    },
+  },
+  {
+    file: 'quvelEmpty.png', width: 300, height: 220, draw: (p) => {
+      p.paint(ellipse(50, 66, 30, 5), paleGrey)
+      p.paint(polygon([[30, 30], [70, 30], [74, 64], [26, 64]]), pinkPale)
+      p.paint(within(ring(50, 30, 11, 3.5), rect(0, 0, 100, 30)), pink)
+      p.paint(union(circle(42, 44, 2.5), circle(58, 44, 2.5)), pink)
+      p.paint(within(ring(50, 48, 8, 2.5), rect(0, 50, 100, 20)), pink)
+    },
+  },
+  {
+    file: 'img/diushi1.png', width: 300, height: 220, draw: (p) => {
+      p.paint(ellipse(50, 66, 30, 5), paleGrey)
+      p.paint(person, lightGrey)
+      p.paint(union(circle(70, 16, 7), stroke([[68, 12], [72, 14]], 2)), pinkPale)
+      p.paint(stroke([[66, 20], [74, 12]], 2.5), pink)
+    },
+  },
+  icon('img/back-white.png', (p) => p.paint(chevronLeft, white)),
+  icon('img/goodfoods.png', (p) => {
+    p.paint(circle(50, 50, 46), pink)
+    p.paint(union(within(circle(50, 46, 30), rect(0, 46, 100, 60)), rect(24, 42, 52, 6, 3)), white)
+  }),
+  {
+    file: 'image/home/home.png', width: 375, height: 180, draw: (p) => {
+      p.paint(rect(0, 0, 100, 48), (x, y) => [Math.round(240 - y), Math.round(108 + x / 2), Math.round(122 + x / 3), 255])
+      p.paint(union(circle(14, 40, 10), circle(88, 8, 8), circle(60, 46, 5)), hex('#ffffff', 0.3))
+    },
+  },
+  icon('image/home/logo.png', (p) => {
+    p.paint(rect(6, 6, 88, 88, 22), pink)
+    p.paint(polygon([[26, 30], [40, 30], [50, 60], [60, 30], [74, 30], [56, 74], [44, 74]]), white)
+  }, 120),
+  icon('image/home/tile.png', (p) => {
+    p.paint(rect(4, 4, 92, 92, 18), pinkPale)
+    p.paint(union(within(circle(50, 46, 28), rect(0, 46, 100, 60)), rect(20, 42, 60, 6, 3), rect(36, 78, 28, 6, 3)), pink)
+  }, 120),
+  icon('image/home/sample.png', (p) => {
+    p.paint(rect(0, 0, 100, 100), paleGrey)
+    p.paint(union(polygon([[10, 80], [36, 44], [52, 62], [66, 50], [90, 80]]), circle(70, 28, 9)), pinkPale)
+  }, 300),
+
   // merchant editing
   icon('image/shop/aditTitle.png', (p) => p.paint(pencil, pink)),
   icon('newImg/bianji.png', (p) => p.paint(pencil, grey)),

@@ -5,26 +5,32 @@ import AppFrame from '@/platform/navigation/AppFrame.vue'
 import { currentPages } from '@/platform/navigation'
 import { appNavigator } from './navigator'
 import { appName } from '@/pages'
+import { browserHttpClient, setHttpClient } from '@/platform/http'
 import { writeKey } from '@/store/keys'
 
 describe('the app frame', () => {
   it('starts on the splash page and walks the placeholder pages', async () => {
     // A phone that has left the first-run guide before: the splash skips straight to the home tab.
     writeKey('launchFlag', true)
+    // The home tab asks the server for its content; here nobody answers.
+    setHttpClient({ sendForm: async () => ({ status: 200, data: { resultCode: 500, resultMsg: '', data: null }, headers: {} }) })
     history.replaceState(null, '', '/')
     const app = mount(AppFrame, { props: { navigator: appNavigator, appName }, attachTo: document.body, global: { plugins: [createPinia()] } })
     const visible = (test: string) => app.find(`[data-on-top="true"] [data-test="${test}"]`)
     // Page chunks arrive through dynamic imports, which take a few ticks.
-    const shown = (test: string) => vi.waitFor(() => expect(visible(test).exists()).toBe(true))
+    const shown = (test: string) => vi.waitFor(() => expect(visible(test).exists()).toBe(true), { timeout: 5000 })
 
     await shown('guide-skip')
     expect(location.pathname).toBe('/pages/guide/index')
     expect(document.title).toBe('启动页')
 
     await visible('guide-skip').trigger('click')
-    await shown('tab-name')
+    await shown('tab-share')
     expect(currentPages().map((page) => page.path)).toEqual(['/pages/tabBar/index'])
-    expect(visible('tab-name').text()).toBe('首页')
+    await visible('tab-share').trigger('click')
+    await shown('tab-name')
+    expect(currentPages().map((page) => page.path)).toEqual(['/pages/tabBar/share'])
+    expect(visible('tab-name').text()).toBe('发现')
     await visible('counter').trigger('click')
 
     await visible('open-login').trigger('click')
@@ -36,5 +42,6 @@ describe('the app frame', () => {
     await shown('counter')
     expect(visible('counter').text()).toBe('点击 1')
     app.unmount()
+    setHttpClient(browserHttpClient)
   })
 })

@@ -3,6 +3,9 @@
 import { appOrigin } from '@/platform/system'
 
 const apiOrigin = (import.meta.env.VITE_API_ORIGIN as string | undefined)?.replace(/\/+$/, '') || appOrigin()
+// The sister mall is a system of its own; its address is a build setting (VITE_MALL_URL).
+// Without one it is the stand-in server's placeholder mall.
+const mallSetting = (import.meta.env.VITE_MALL_URL as string | undefined)?.replace(/\/+$/, '')
 
 interface ServerAddresses {
   InterfacePath: string
@@ -13,7 +16,7 @@ interface ServerAddresses {
 function addressesOf(origin: string): ServerAddresses {
   return {
     InterfacePath: `${origin}/quvel`,
-    quvelUrl: `${origin}/orvanta`,
+    quvelUrl: mallSetting || `${origin}/orvanta`,
     vipShareUrl: `${origin}/vipShare/#/Member`,
   }
 }
@@ -31,6 +34,9 @@ export const { InterfacePath, quvelUrl, vipShareUrl } = settings[environment]
 
 /** The operator's object store (the stand-in server plays it). */
 export const objectStoreUrl = `${apiOrigin}/oss-store`
+
+/** The demo video the video list plays: a build setting (VITE_DEMO_VIDEO_URL), by default the stand-in's own. */
+export const demoVideoUrl = (import.meta.env.VITE_DEMO_VIDEO_URL as string | undefined) || `${objectStoreUrl}/seed/video/demo.webm`
 
 /** Used when the API base is empty, e.g. in a shell without an origin. */
 export const fallbackInterfacePath = 'http://127.0.0.1:8787/quvel'

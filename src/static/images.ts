@@ -43,6 +43,33 @@ export { default as shopHeaderIconImg } from './newImg/you.png'
 export { default as goToShopImg } from './newImg/goShop2.png'
 export { default as editPostImg } from './newImg/bianji.png'
 
+// Home tab, shop and item pages.
+export { default as cityPinImg } from './vipImg/newlocations.png'
+export { default as noShopsImg } from './onShop.png'
+export { default as addressPinImg } from './newImg/newlocation.png'
+export { default as thisShopImg } from './newImg/thisShop.png'
+export { default as favouriteOffImg } from './newImg/notLike.png'
+export { default as favouriteOnImg } from './newImg/like.png'
+export { default as openingHoursImg } from './newImg/shopindex.png'
+export { default as showMoreImg } from './img/shop/more.png'
+export { default as callImg } from './newImg/telphone.png'
+export { default as shopIconImg } from './newImg/shoplogo.png'
+export { default as navigateImg } from './newImg/daohang.png'
+export { default as collectOffImg } from './newImg/collection.png'
+export { default as collectOnImg } from './newImg/colletwo.png'
+
+// The mall shells' empty states and the category zones' title icons.
+export { default as mallEmptyImg } from './quvelEmpty.png'
+export { default as notLoggedInImg } from './img/diushi1.png'
+export { default as backWhiteImg } from './img/back-white.png'
+export { default as foodZoneImg } from './img/goodfoods.png'
+
+// Small pages: the merchant edition's page, the service grid and the sample review.
+export { default as merchantEditionHeaderImg } from './image/home/home.png'
+export { default as merchantEditionLogoImg } from './image/home/logo.png'
+export { default as serviceTileImg } from './image/home/tile.png'
+export { default as sampleReviewImg } from './image/home/sample.png'
+
 // Merchant pages: verification marks, application states and editing.
 export { default as verifiedMerchantImg } from './image/img/verified.png'
 export { default as unverifiedMerchantImg } from './image/img/unverified.png'

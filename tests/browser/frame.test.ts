@@ -29,9 +29,9 @@ describe('the app frame in a browser', () => {
     expect(await bar.innerText()).toMatch(/首页[\s\S]*推荐[\s\S]*发现[\s\S]*我的/)
     for (const [tab, path] of [
       ['recommend', '/pages/tabBar/recommend'],
-      ['share', '/pages/tabBar/share'],
       ['user', '/pages/tabBar/user'],
       ['index', '/pages/tabBar/index'],
+      ['share', '/pages/tabBar/share'],
     ]) {
       await app.page.click(`[data-on-top="true"] [data-test="tab-${tab}"]`)
       await app.page.waitForURL(new RegExp(`${path}$`))
@@ -45,14 +45,14 @@ describe('the app frame in a browser', () => {
     await counter().click()
     await counter().click()
     await app.page.click('[data-on-top="true"] [data-test="tab-user"]')
-    await app.page.click('[data-on-top="true"] [data-test="tab-index"]')
+    await app.page.click('[data-on-top="true"] [data-test="tab-share"]')
     expect(await counter().innerText()).toContain('2')
 
     await topPage().locator('[data-test="open-login"]').click()
     await app.page.waitForURL(/\/pages\/login\/login$/)
     expect(await topPage().locator('[data-test="tab-bar"]').count()).toBe(0)
     await app.page.goBack()
-    await app.page.waitForURL(/\/pages\/tabBar\/index$/)
+    await app.page.waitForURL(/\/pages\/tabBar\/share$/)
     expect(await counter().innerText()).toContain('2')
   })
 

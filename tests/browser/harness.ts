@@ -25,6 +25,8 @@ export function findChromium(): string {
 
 export interface AppUnderTest {
   url: string
+  /** The server's data folder; its database is `vantiro.db` there. */
+  dataDir: string
   browser: Browser
   context: BrowserContext
   page: Page
@@ -81,6 +83,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
   })
   return {
     url: server.url,
+    dataDir,
     browser,
     context,
     page,

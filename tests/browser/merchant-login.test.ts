@@ -87,8 +87,8 @@ describe('the merchant login leads by the state of the shop application', () => 
   it('approved: the merchant home opens with the business detail stored', async () => {
     await merchantSmsLogin('13900000001')
     await page.waitForURL(/\/pages\/tabBar\/orderManagement$/)
-    expect(await stored('userInfoProduct')).toMatchObject({ shopName: 'Vantiro演示店', phone: '13900000001' })
-    expect(await stored('userInfo')).toMatchObject({ shopName: 'Vantiro演示店' })
+    expect(await stored('userInfoProduct')).toMatchObject({ shopName: '蜀山老灶火锅(井湾子总店)', phone: '13900000001' })
+    expect(await stored('userInfo')).toMatchObject({ shopName: '蜀山老灶火锅(井湾子总店)' })
   })
 
   it('a customer account is refused on the merchant side', async () => {

@@ -73,8 +73,8 @@ describe('the merchant profile and its phone change', () => {
     }, merchant)
     await run.app.open('/pages/personal/personalCenter')
     await expect.poll(() => field('merchant-nickname').innerText()).toContain('演示商家')
-    await run.page.getByText('Vantiro演示店').waitFor()
-    expect(await storedValue(run.page, 'userInfo')).toMatchObject({ shopName: 'Vantiro演示店', phone: '13900000001' })
+    await run.page.getByText('蜀山老灶火锅(井湾子总店)').waitFor()
+    expect(await storedValue(run.page, 'userInfo')).toMatchObject({ shopName: '蜀山老灶火锅(井湾子总店)', phone: '13900000001' })
   })
 
   it('moves the account to a new number with the login password and the new number’s code', async () => {

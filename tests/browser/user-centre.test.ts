@@ -119,7 +119,7 @@ describe('the "我的" tab of the demo customer', () => {
   it('enters the merchant side with the business detail stored, and the indicator closes', async () => {
     await field('tool-merchant').click()
     await run.page.waitForURL(/\/pages\/tabBar\/orderManagement$/)
-    expect(await storedValue(run.page, 'userInfoProduct')).toMatchObject({ shopName: 'Vantiro演示店', isReal: 1 })
+    expect(await storedValue(run.page, 'userInfoProduct')).toMatchObject({ shopName: '蜀山老灶火锅(井湾子总店)', isReal: 1 })
     await expect.poll(() => run.page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
 

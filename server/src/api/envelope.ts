@@ -1,6 +1,8 @@
 /** Result codes this server answers with inside the envelope (the HTTP status is 200 for all of them). */
 export const ResultCode = {
   ok: 200,
+  /** What was asked for is not there to see: a shop or an item taken off, or never there. */
+  gone: 300,
   /** A field is missing or malformed. */
   invalid: 400,
   /** No valid session for an operation that needs one. */
@@ -105,6 +107,11 @@ export function invalid(message: string): OperationError {
 /** A refusal the user should read, such as a wrong password. */
 export function refused(message: string): OperationError {
   return new OperationError(ResultCode.refused, message)
+}
+
+/** The shop or item asked for cannot be shown. */
+export function gone(message: string): OperationError {
+  return new OperationError(ResultCode.gone, message)
 }
 
 export function sessionExpired(): OperationError {

@@ -8,6 +8,10 @@ import { quvelOrderGroup } from './quvelOrderGroup'
 import { quvelTavUser } from './quvelTavUser'
 import { sandboxPay } from './sandboxPay'
 import { userAddress } from './userAddress'
+import { quvelService } from './quvelService'
+import { shopInfor } from './shopInfor'
+import { quvelAllPayEntrance } from './quvelAllPayEntrance'
+import { ShopCategoryController } from './ShopCategoryController'
 import { individualCenterInfo } from './individualCenterInfo'
 import { quvelSystemMessages } from './quvelSystemMessages'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
@@ -23,6 +27,10 @@ export const implementations: readonly Implementation[] = [
   ...quvelFeedbackMessage,
   ...userAddress,
   ...quvelOfflineShopInfo,
+  ...quvelService,
+  ...shopInfor,
+  ...quvelAllPayEntrance,
+  ...ShopCategoryController,
   ...individualCenterInfo,
   ...quvelSystemMessages,
   ...quvelVerifyIdNameBankCard,

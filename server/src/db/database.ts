@@ -43,8 +43,11 @@ export function migrate(db: Database, now: number = Date.now(), domains: readonl
   })()
 }
 
-/** Opens (creating when needed) a database file, or `:memory:` for a throw-away one. */
-export function openDatabase(path: string): Database {
+/**
+ * Opens (creating when needed) a database file, or `:memory:` for a throw-away one.
+ * `now` dates the demo data of domains created now (tests pass their fake clock).
+ */
+export function openDatabase(path: string, now: number = Date.now()): Database {
   const db = new BetterSqlite3(path)
   db.pragma('journal_mode = WAL')
   // An acknowledged payment must survive a power loss: sync the log at every commit
@@ -52,6 +55,6 @@ export function openDatabase(path: string): Database {
   db.pragma('synchronous = FULL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
-  migrate(db)
+  migrate(db, now)
   return db
 }

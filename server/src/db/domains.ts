@@ -1,12 +1,15 @@
 import type { Domain } from './domain'
 import { accountsDomain } from '../users/domain'
 import { appReleasesDomain } from '../home/domain'
+import { homeLayoutDomain } from '../home/layoutDomain'
 import { objectStoreDomain } from '../objectStore/domain'
 import { ordersDomain } from '../orders/domain'
 import { paymentsDomain } from '../payments/domain'
 import { smsDomain } from '../sms/domain'
 import { merchantsDomain } from '../merchants/domain'
 import { regionsDomain } from '../regions/domain'
+import { shopsDomain } from '../shops/domain'
+import { experienceItemsDomain } from '../experienceItems/domain'
 import { feedbackDomain } from '../feedback/domain'
 import { appIntroductionDomain } from '../agreements/introductionPictures'
 import { messagesDomain } from '../messages/domain'
@@ -15,16 +18,20 @@ import { realNameDomain } from '../realName/domain'
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
  * refer to the tables and demo data of those before it. A new domain adds itself here.
+ * Orders name the shop and item they were made at, so they come after shops and items.
  */
 export const DOMAINS: readonly Domain[] = [
   accountsDomain,
   appReleasesDomain,
   objectStoreDomain,
-  ordersDomain,
-  paymentsDomain,
   smsDomain,
   merchantsDomain,
   regionsDomain,
+  shopsDomain,
+  experienceItemsDomain,
+  homeLayoutDomain,
+  ordersDomain,
+  paymentsDomain,
   feedbackDomain,
   appIntroductionDomain,
   messagesDomain,

@@ -2,8 +2,10 @@
 // merchant pages read once it is approved.
 import type { Database } from 'better-sqlite3'
 import type { BusinessDetail, MerchantLoginStatus } from '../../../contract'
-import { MERCHANT_ACCOUNT_TYPE, type UserRow } from '../users/users'
+import { pictureAddress } from '../objectStore/publicAddress'
 import { isRealNameVerified } from '../realName/verifications'
+import { findShop, findShopByOwner } from '../shops/shops'
+import { MERCHANT_ACCOUNT_TYPE, type UserRow } from '../users/users'
 
 /** 1 under review, 2 rejected, 3 approved. */
 export type ApplicationStatus = 1 | 2 | 3
@@ -41,22 +43,26 @@ function accountTypeName(type: number): string {
   return type === 2 ? '推广员' : '普通用户'
 }
 
-/** The business detail of an account whose shop was approved; undefined for any other. */
-export function businessDetailOf(db: Database, user: UserRow): BusinessDetail | undefined {
+/**
+ * The business detail of an account whose shop was approved; undefined for any other.
+ * The shop is the one the application became, else the one the account owns; the
+ * application stands for it only while no shop exists yet.
+ */
+export function businessDetailOf(db: Database, user: UserRow, storeHost: string): BusinessDetail | undefined {
   const application = findApplication(db, user.id)
   if (application?.status !== 3) return undefined
+  const shop = (application.shop_id !== null ? findShop(db, application.shop_id) : undefined) ?? findShopByOwner(db, user.id)
   return {
-    // Until the shop itself is linked, the application stands for it.
-    shopId: application.shop_id ?? application.id,
-    shopName: application.shop_name,
-    shopLogo: application.shop_logo,
+    shopId: shop?.id ?? application.id,
+    shopName: shop?.shop_name ?? application.shop_name,
+    shopLogo: shop ? pictureAddress(storeHost, shop.logo_key) : application.shop_logo,
     head: user.img_url,
     nickName: user.nick_name ?? '',
     phone: user.phone,
     userName: user.user_name,
     type: user.type,
     userType: accountTypeName(user.type),
-    isOpen: application.is_open,
+    isOpen: shop ? (shop.paused ? 0 : 1) : application.is_open,
     isReal: isRealNameVerified(db, user.id) ? 1 : 0,
   }
 }

@@ -19,7 +19,7 @@ export function seedMerchantApplications(db: Database, now: number): void {
   const apply = (userId: number, status: ApplicationStatus, shopName: string, rejectReason: string | null = null) =>
     insert.run({ userId, status, shopName, rejectReason, submittedAt: now - 72 * HOUR_MS, reviewedAt: status === 1 ? null : now - 24 * HOUR_MS })
 
-  apply(findUserByPhone(db, DEMO_MERCHANT.phone)!.id, 3, 'Vantiro演示店')
+  apply(findUserByPhone(db, DEMO_MERCHANT.phone)!.id, 3, '蜀山老灶火锅(井湾子总店)')
   apply(insertDemoAccount(db, DEMO_MERCHANT_REVIEWING, MERCHANT_ACCOUNT_TYPE, now), 1, '湘味小馆')
   apply(insertDemoAccount(db, DEMO_MERCHANT_REJECTED, MERCHANT_ACCOUNT_TYPE, now), 2, '悦享美甲', '营业执照照片不清晰，请重新上传')
   insertDemoAccount(db, DEMO_MERCHANT_NO_SHOP, MERCHANT_ACCOUNT_TYPE, now)

@@ -1,7 +1,7 @@
 import type { Domain } from '../db/domain'
 import { seedDemoOrders } from './orderSeed'
 
-/** Customer orders and their goods rows. */
+/** Customer orders and their goods rows; shop and item orders also name their shop and item. */
 export const ordersDomain: Domain = {
   name: 'orders',
   migrations: [
@@ -34,6 +34,15 @@ export const ordersDomain: Domain = {
           return_status INTEGER
         );
         CREATE INDEX order_items_by_order ON order_items(order_id);
+      `),
+    // Orders at a shop (a bill or an experience item): which shop and item, and the amount before discounts.
+    // `total_fen` stays the amount the customer pays.
+    (db) =>
+      db.exec(`
+        ALTER TABLE orders ADD COLUMN shop_id INTEGER REFERENCES shops(id) ON DELETE SET NULL;
+        ALTER TABLE orders ADD COLUMN service_id INTEGER REFERENCES service_items(id) ON DELETE SET NULL;
+        ALTER TABLE orders ADD COLUMN list_fen INTEGER CHECK (list_fen >= 0);
+        CREATE INDEX orders_by_user_service ON orders(user_id, service_id, status);
       `),
   ],
   seed: seedDemoOrders,

@@ -29,6 +29,10 @@ export interface OrderRow {
   created_at: number
   updated_at: number
   paid_at: number | null
+  shop_id: number | null
+  service_id: number | null
+  /** The amount before discounts, for shop and item orders. */
+  list_fen: number | null
 }
 
 export interface OrderItemRow {

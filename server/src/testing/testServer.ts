@@ -34,7 +34,7 @@ export interface TestServer {
 
 /** A server on a fresh in-memory database, with a clock the test drives. */
 export async function createTestServer(options: Partial<BuildServerOptions> = {}): Promise<TestServer> {
-  const db = options.db ?? openDatabase(':memory:')
+  const db = options.db ?? openDatabase(':memory:', TEST_START_TIME)
   let now = TEST_START_TIME
   const sms: SmsMessage[] = []
   const recordingSender: SmsSender = { send: async (message) => void sms.push(message) }

@@ -40,6 +40,20 @@ describe('the "我的" figures', () => {
     expect((await counts(merchant)).data).toMatchObject({ noPayNum: 0, noSendNum: 0, yetSendNum: 0, returnNum: 0 })
   })
 
+  it('count the caller’s favourite shops and items as they are kept and dropped', async () => {
+    server = await createTestServer()
+    const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    const favourites = async () => ((await counts(customer)).data as { collectNum: number }).collectNum
+    const before = await favourites()
+    await server.post('/quvelOfflineShopInfo/collectShop', { eToken: customer, shopId: '1' })
+    await server.post('/quvelService/collectOfflineService', { eToken: customer, serviceId: '1' })
+    expect(await favourites()).toBe(before + 2)
+    await server.post('/quvelOfflineShopInfo/collectShop', { eToken: customer, shopId: '1' })
+    expect(await favourites()).toBe(before + 1)
+    const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    expect(((await counts(merchant)).data as { collectNum: number }).collectNum).toBe(0)
+  })
+
   it('need a customer session', async () => {
     server = await createTestServer()
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')

@@ -1,19 +1,27 @@
-// The merchant's own shop application and business detail, and the phone change of an account.
+// The merchant's own shop application and business detail, the phone change of an account; shops and items
+// as customers see them.
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { applicationState, businessDetailOf } from '../../merchants/applications'
 import { isMerchantAccount } from '../../users/users'
+import { objectStoreHost } from '../../objectStore/publicAddress'
+import { countService, getOfflineShopService } from './itemDetails'
+import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
-  implement(operations.getOfflineBusinessDetail, ({ db, user }) => {
+  implement(operations.getOfflineBusinessDetail, ({ db, user, request, settings }) => {
     if (!isMerchantAccount(user)) throw refused('该账号不是商家账号')
-    const detail = businessDetailOf(db, user)
+    const detail = businessDetailOf(db, user, objectStoreHost(request, settings.publicOrigin))
     if (!detail) throw refused('店铺尚未通过审核')
     return ok(detail)
   }),
   implement(operations.ifUpload, ({ db, user }) => ok({ status: applicationState(db, user) })),
+  selectOfflineShopDetialsById,
+  collectShop,
+  getOfflineShopService,
+  countService,
   changePhone,
 ]

@@ -1,0 +1,3 @@
+import { food, hotel, listShopByCategory } from './zones'
+
+export const ShopCategoryController = [listShopByCategory, hotel, food]

@@ -1,0 +1,58 @@
+// Orders at a shop, priced here: the client's amounts are never taken as the price.
+import { operations } from '../../../../contract'
+import { implement } from '../../api/operation'
+import { gone, invalid, ok, refused } from '../../api/envelope'
+import { findListedItem, isExpired, itemPhotoKeys } from '../../experienceItems/items'
+import { createShopOrder } from '../../orders/shopOrders'
+import { fenToYuan } from '../../orders/orderRecord'
+import { priceBill, priceItem } from '../../shops/pricing'
+import { findListedShop, offersOfShops } from '../../shops/shops'
+import { ITEM_GONE, isMember } from '../quvelOfflineShopInfo/itemDetails'
+import { SHOP_GONE } from '../quvelOfflineShopInfo/shopDetails'
+
+/** The largest bill the app takes in one payment: 100,000 yuan. */
+export const MAX_BILL_FEN = 10_000_000
+
+export const OrderRefusals = {
+  paused: '商家暂停营业，暂不能下单',
+  expired: '会员体验项已过期',
+  bookedOutside: '该体验项请在预订页面预订',
+  otherShop: '体验项不属于该店铺',
+  noAmount: '请输入付款金额',
+  badAmount: '付款金额需在0.01元至100000元之间',
+} as const
+
+export const createOfflineShopOrder = implement(operations.createOfflineShopOrder, ({ fields, db, user, now }) => {
+  const shop = findListedShop(db, fields.shopId)
+  if (!shop) throw gone(SHOP_GONE)
+  if (shop.paused) throw refused(OrderRefusals.paused)
+  const member = isMember(user)
+
+  let priced: { listFen: number; payFen: number; item?: { id: number; title: string; imageKey: string } }
+  if (fields.serviceId !== undefined) {
+    const item = findListedItem(db, fields.serviceId)
+    if (!item) throw gone(ITEM_GONE)
+    if (item.shop_id !== shop.id) throw invalid(OrderRefusals.otherShop)
+    if (isExpired(item, now())) throw refused(OrderRefusals.expired)
+    if (item.is_connect_link === 1) throw refused(OrderRefusals.bookedOutside)
+    priced = {
+      listFen: item.original_fen,
+      payFen: priceItem(item, member),
+      item: { id: item.id, title: item.title, imageKey: itemPhotoKeys(db, item.id)[0] ?? '' },
+    }
+  } else {
+    const billFen = fields.totalAmount
+    if (billFen === undefined) throw invalid(OrderRefusals.noAmount)
+    if (billFen < 1 || billFen > MAX_BILL_FEN) throw invalid(OrderRefusals.badAmount)
+    const offers = offersOfShops(db, [shop.id]).get(shop.id) ?? []
+    priced = { listFen: billFen, payFen: priceBill({ billFen, offers, memberRate: shop.member_rate, isMember: member }) }
+  }
+
+  const { order } = createShopOrder(db, { userId: user.id, shopId: shop.id, shopName: shop.shop_name, ...priced, now: now() })
+  return ok({
+    orderId: order.order_no,
+    totalAmount: fenToYuan(order.list_fen ?? order.total_fen),
+    payAmount: fenToYuan(order.total_fen),
+    goodsType: 3 as const,
+  })
+})

@@ -1,0 +1,3 @@
+import { createOfflineShopOrder } from './createOfflineShopOrder'
+
+export const quvelAllPayEntrance = [createOfflineShopOrder]

@@ -1,0 +1,3 @@
+import { collectOfflineService } from './collectOfflineService'
+
+export const quvelService = [collectOfflineService]

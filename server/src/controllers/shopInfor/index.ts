@@ -1,0 +1,3 @@
+import { selectShopByHeadquarters } from './branches'
+
+export const shopInfor = [selectShopByHeadquarters]

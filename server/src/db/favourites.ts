@@ -1,0 +1,24 @@
+// A customer's favourites are rows of (user, thing) in a table of their own per
+// kind of thing; switching one is the same for every kind.
+import type { Database } from 'better-sqlite3'
+
+/** The favourite tables and the column naming the thing; constants, never outside text. */
+export type FavouriteTable = { table: 'shop_favourites'; column: 'shop_id' } | { table: 'service_item_favourites'; column: 'item_id' }
+
+export function isFavourite(db: Database, kind: FavouriteTable, userId: number, id: number): boolean {
+  return db.prepare(`SELECT 1 FROM ${kind.table} WHERE user_id = ? AND ${kind.column} = ?`).get(userId, id) !== undefined
+}
+
+/** Switches the thing in or out of the user's favourites, in one transaction; the answer is whether it is one now. */
+export function toggleFavourite(db: Database, kind: FavouriteTable, userId: number, id: number, now: number): boolean {
+  return db.transaction(() => {
+    const removed = db.prepare(`DELETE FROM ${kind.table} WHERE user_id = ? AND ${kind.column} = ?`).run(userId, id).changes > 0
+    if (!removed) db.prepare(`INSERT INTO ${kind.table} (user_id, ${kind.column}, created_at) VALUES (?, ?, ?)`).run(userId, id, now)
+    return !removed
+  })()
+}
+
+/** How many things of the kind the user keeps as favourites. */
+export function countFavourites(db: Database, kind: FavouriteTable, userId: number): number {
+  return db.prepare(`SELECT COUNT(*) FROM ${kind.table} WHERE user_id = ?`).pluck().get(userId) as number
+}

@@ -1,0 +1,90 @@
+import type { Domain } from '../db/domain'
+import { seedDemoShops } from './seed/seedShops'
+
+/**
+ * Shops and what describes them: categories, offers, labels, photos, opening
+ * hours, the chain a branch belongs to, and the customers' favourites.
+ */
+export const shopsDomain: Domain = {
+  name: 'shops',
+  migrations: [
+    (db) =>
+      db.exec(`
+        CREATE TABLE shop_categories (
+          id INTEGER PRIMARY KEY,
+          parent_id INTEGER REFERENCES shop_categories(id),
+          name TEXT NOT NULL,
+          icon_key TEXT NOT NULL DEFAULT '',
+          banner_key TEXT NOT NULL DEFAULT '',
+          sort INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX shop_categories_by_parent ON shop_categories(parent_id, sort);
+
+        CREATE TABLE shops (
+          id INTEGER PRIMARY KEY,
+          owner_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+          headquarters_id INTEGER REFERENCES shops(id) ON DELETE SET NULL,
+          status INTEGER NOT NULL CHECK (status IN (1, 2, 3, 4)),
+          shop_name TEXT NOT NULL,
+          category_id INTEGER NOT NULL REFERENCES shop_categories(id),
+          -- The district (or city) the shop lies in, by national code.
+          region_code TEXT,
+          address TEXT NOT NULL DEFAULT '',
+          latitude REAL CHECK (latitude BETWEEN -90 AND 90),
+          longitude REAL CHECK (longitude BETWEEN -180 AND 180),
+          service_phone TEXT NOT NULL DEFAULT '',
+          logo_key TEXT NOT NULL DEFAULT '',
+          video_key TEXT NOT NULL DEFAULT '',
+          score REAL NOT NULL DEFAULT 0 CHECK (score BETWEEN 0 AND 5),
+          discount_type INTEGER NOT NULL DEFAULT 1 CHECK (discount_type IN (1, 2)),
+          member_rate INTEGER NOT NULL DEFAULT 100 CHECK (member_rate BETWEEN 1 AND 100),
+          opening_time TEXT NOT NULL DEFAULT '',
+          closing_time TEXT NOT NULL DEFAULT '',
+          operating_days INTEGER NOT NULL DEFAULT 0 CHECK (operating_days BETWEEN 0 AND 127),
+          paused INTEGER NOT NULL DEFAULT 0 CHECK (paused IN (0, 1)),
+          sales_count INTEGER NOT NULL DEFAULT 0 CHECK (sales_count >= 0),
+          created_at INTEGER NOT NULL,
+          approved_at INTEGER
+        );
+        CREATE INDEX shops_by_owner ON shops(owner_user_id);
+        CREATE INDEX shops_by_headquarters ON shops(headquarters_id);
+        CREATE INDEX shops_by_category ON shops(category_id, status);
+        CREATE INDEX shops_by_region ON shops(region_code, status);
+
+        CREATE TABLE shop_offers (
+          id INTEGER PRIMARY KEY,
+          shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+          sort INTEGER NOT NULL DEFAULT 0,
+          threshold_fen INTEGER NOT NULL DEFAULT 0 CHECK (threshold_fen >= 0),
+          reduce_fen INTEGER CHECK (reduce_fen > 0),
+          rate INTEGER CHECK (rate BETWEEN 1 AND 99),
+          CHECK ((reduce_fen IS NULL) <> (rate IS NULL))
+        );
+        CREATE INDEX shop_offers_by_shop ON shop_offers(shop_id, sort);
+
+        CREATE TABLE shop_labels (
+          shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+          sort INTEGER NOT NULL DEFAULT 0,
+          label_name TEXT NOT NULL,
+          PRIMARY KEY (shop_id, label_name)
+        );
+
+        CREATE TABLE shop_photos (
+          id INTEGER PRIMARY KEY,
+          shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+          sort INTEGER NOT NULL DEFAULT 0,
+          object_key TEXT NOT NULL
+        );
+        CREATE INDEX shop_photos_by_shop ON shop_photos(shop_id, sort);
+
+        CREATE TABLE shop_favourites (
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (user_id, shop_id)
+        );
+        CREATE INDEX shop_favourites_by_shop ON shop_favourites(shop_id);
+      `),
+  ],
+  seed: seedDemoShops,
+}

@@ -1,0 +1,227 @@
+import type { Database } from 'better-sqlite3'
+import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
+import { useDistanceFunction, type GeoPoint } from './distance'
+import type { ShopOffer } from './pricing'
+
+/** Where a shop stands: its application under review or rejected, approved and listed, or closed. */
+export const ShopStatus = { underReview: 1, rejected: 2, approved: 3, closed: 4 } as const
+
+export interface ShopRow {
+  id: number
+  owner_user_id: number | null
+  headquarters_id: number | null
+  status: number
+  shop_name: string
+  category_id: number
+  region_code: string | null
+  address: string
+  latitude: number | null
+  longitude: number | null
+  service_phone: string
+  logo_key: string
+  video_key: string
+  score: number
+  discount_type: 1 | 2
+  member_rate: number
+  opening_time: string
+  closing_time: string
+  operating_days: number
+  paused: number
+  sales_count: number
+  created_at: number
+  approved_at: number | null
+}
+
+/** A listed shop with what lists show beside it. */
+export interface ListedShop extends ShopRow {
+  /** From the position the list was asked for; null without one. */
+  distance_km: number | null
+  region_name: string | null
+}
+
+export function findShop(db: Database, shopId: number): ShopRow | undefined {
+  return db.prepare('SELECT * FROM shops WHERE id = ?').get(shopId) as ShopRow | undefined
+}
+
+/** An approved shop, the only kind customers see; undefined for any other. */
+export function findListedShop(db: Database, shopId: number): ShopRow | undefined {
+  return db.prepare('SELECT * FROM shops WHERE id = ? AND status = ?').get(shopId, ShopStatus.approved) as ShopRow | undefined
+}
+
+/** The shop a merchant account owns (its most recent one, should it own several). */
+export function findShopByOwner(db: Database, userId: number): ShopRow | undefined {
+  return db.prepare('SELECT * FROM shops WHERE owner_user_id = ? ORDER BY id DESC LIMIT 1').get(userId) as ShopRow | undefined
+}
+
+export type ShopSort = 'recommended' | 'distance' | 'newest' | 'sales'
+
+export interface ShopListQuery {
+  /** A first-level category (with its sub-categories) or a sub-category. */
+  categoryId?: number
+  /** A city (with its districts) or a district. */
+  regionCode?: string
+  /** Distances are measured from here; without it they are null and "distance" sorts as "recommended". */
+  position?: GeoPoint | null
+  sort: ShopSort
+  pageNo: number
+  pageSize: number
+}
+
+const ORDER_BY: Record<ShopSort, string> = {
+  recommended: 's.score DESC, s.sales_count DESC, s.id',
+  distance: 'distance_km IS NULL, distance_km, s.id',
+  newest: 'COALESCE(s.approved_at, s.created_at) DESC, s.id DESC',
+  sales: 's.sales_count DESC, s.score DESC, s.id',
+}
+
+/** One page of approved shops and the number of them in all pages. */
+export function listShops(db: Database, query: ShopListQuery): { rows: ListedShop[]; total: number } {
+  useDistanceFunction(db)
+  const where = ['s.status = @approved']
+  const params: Record<string, unknown> = {
+    approved: ShopStatus.approved,
+    lat: query.position?.latitude ?? null,
+    lon: query.position?.longitude ?? null,
+  }
+  if (query.categoryId !== undefined) {
+    where.push('s.category_id IN (SELECT id FROM shop_categories WHERE id = @category OR parent_id = @category)')
+    params.category = query.categoryId
+  }
+  if (query.regionCode !== undefined) {
+    where.push('(s.region_code = @region OR s.region_code IN (SELECT national_code FROM region_districts WHERE city_code = @region))')
+    params.region = query.regionCode
+  }
+  const condition = where.join(' AND ')
+  const sort = query.sort === 'distance' && !query.position ? 'recommended' : query.sort
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM shops s WHERE ${condition}`).get(params) as { n: number }).n
+  const rows = db
+    .prepare(
+      `SELECT s.*, r.region_name, distance_km(@lat, @lon, s.latitude, s.longitude) AS distance_km
+       FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
+       WHERE ${condition} ORDER BY ${ORDER_BY[sort]} LIMIT @limit OFFSET @offset`,
+    )
+    .all({ ...params, limit: query.pageSize, offset: (query.pageNo - 1) * query.pageSize }) as ListedShop[]
+  return { rows, total }
+}
+
+/** Approved shops by id, with distances from `position`, in the order of `ids`. */
+export function listedShopsByIds(db: Database, ids: readonly number[], position: GeoPoint | null): ListedShop[] {
+  if (ids.length === 0) return []
+  useDistanceFunction(db)
+  const rows = db
+    .prepare(
+      `SELECT s.*, r.region_name, distance_km(?, ?, s.latitude, s.longitude) AS distance_km
+       FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
+       WHERE s.status = ? AND s.id IN (${ids.map(() => '?').join(',')})`,
+    )
+    .all(position?.latitude ?? null, position?.longitude ?? null, ShopStatus.approved, ...ids) as ListedShop[]
+  const byId = new Map(rows.map((row) => [row.id, row]))
+  return ids.flatMap((id) => byId.get(id) ?? [])
+}
+
+function groupByShop<T extends { shop_id: number }>(rows: T[]): Map<number, T[]> {
+  const byShop = new Map<number, T[]>()
+  for (const row of rows) {
+    const list = byShop.get(row.shop_id) ?? []
+    list.push(row)
+    byShop.set(row.shop_id, list)
+  }
+  return byShop
+}
+
+const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(',')
+
+export function offersOfShops(db: Database, shopIds: readonly number[]): Map<number, ShopOffer[]> {
+  if (shopIds.length === 0) return new Map()
+  const rows = db
+    .prepare(`SELECT shop_id, threshold_fen, reduce_fen, rate FROM shop_offers WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort, id`)
+    .all(...shopIds) as (ShopOffer & { shop_id: number })[]
+  return groupByShop(rows)
+}
+
+export function labelsOfShops(db: Database, shopIds: readonly number[]): Map<number, string[]> {
+  if (shopIds.length === 0) return new Map()
+  const rows = db
+    .prepare(`SELECT shop_id, label_name FROM shop_labels WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort`)
+    .all(...shopIds) as { shop_id: number; label_name: string }[]
+  return new Map([...groupByShop(rows)].map(([id, list]) => [id, list.map((row) => row.label_name)]))
+}
+
+/** Object keys of a shop's real-scene photos, in order. */
+export function shopPhotoKeys(db: Database, shopId: number): string[] {
+  return (db.prepare('SELECT object_key FROM shop_photos WHERE shop_id = ? ORDER BY sort, id').all(shopId) as { object_key: string }[]).map(
+    (row) => row.object_key,
+  )
+}
+
+/**
+ * The listed shops of the chain a shop belongs to (its headquarters and every
+ * branch), nearest first; empty for a shop that belongs to no chain.
+ */
+export function chainOfShop(db: Database, shopId: number, position: GeoPoint | null): ListedShop[] {
+  const shop = findShop(db, shopId)
+  if (!shop) return []
+  const headquarters = shop.headquarters_id ?? shop.id
+  const ids = (
+    db.prepare('SELECT id FROM shops WHERE (id = ? OR headquarters_id = ?) AND status = ?').all(headquarters, headquarters, ShopStatus.approved) as { id: number }[]
+  ).map((row) => row.id)
+  if (ids.length < 2) return []
+  const chain = listedShopsByIds(db, ids, position)
+  return chain.sort((a, b) => (a.distance_km ?? Infinity) - (b.distance_km ?? Infinity) || a.id - b.id)
+}
+
+const SHOP_FAVOURITES = { table: 'shop_favourites', column: 'shop_id' } as const
+
+export function isFavouriteShop(db: Database, userId: number, shopId: number): boolean {
+  return isFavourite(db, SHOP_FAVOURITES, userId, shopId)
+}
+
+/** How many shops the user keeps as favourites. */
+export function countFavouriteShops(db: Database, userId: number): number {
+  return countFavourites(db, SHOP_FAVOURITES, userId)
+}
+
+/** Switches the shop in or out of the user's favourites; the answer is whether it is one now. */
+export function toggleFavouriteShop(db: Database, userId: number, shopId: number, now: number): boolean {
+  return toggleFavourite(db, SHOP_FAVOURITES, userId, shopId, now)
+}
+
+/** Other shops near this one, of its first-level category first, best rated first. */
+export function recommendedNear(db: Database, shop: ShopRow, position: GeoPoint | null, limit: number): ListedShop[] {
+  const firstLevel = firstLevelCategoryOf(db, shop.category_id)
+  const near = shop.latitude !== null && shop.longitude !== null ? { latitude: shop.latitude, longitude: shop.longitude } : null
+  useDistanceFunction(db)
+  const ids = (
+    db
+      .prepare(
+        `SELECT s.id FROM shops s
+         WHERE s.status = @approved AND s.id <> @id
+           AND (s.headquarters_id IS NULL OR s.headquarters_id <> @chain) AND s.id <> @chain
+         ORDER BY (s.category_id IN (SELECT id FROM shop_categories WHERE id = @category OR parent_id = @category)) DESC,
+                  COALESCE(distance_km(@lat, @lon, s.latitude, s.longitude), 1e9) > 10,
+                  s.score DESC, s.id
+         LIMIT @limit`,
+      )
+      .all({
+        approved: ShopStatus.approved,
+        id: shop.id,
+        chain: shop.headquarters_id ?? shop.id,
+        category: firstLevel,
+        lat: near?.latitude ?? null,
+        lon: near?.longitude ?? null,
+        limit,
+      }) as { id: number }[]
+  ).map((row) => row.id)
+  return listedShopsByIds(db, ids, position)
+}
+
+/** The first-level category above a sub-category (a first-level one is its own). */
+export function firstLevelCategoryOf(db: Database, categoryId: number): number {
+  const row = db.prepare('SELECT id, parent_id FROM shop_categories WHERE id = ?').get(categoryId) as { id: number; parent_id: number | null } | undefined
+  return row?.parent_id ?? row?.id ?? categoryId
+}
+
+/** Keeps the rating lists show in step with the reviews. */
+export function setShopScore(db: Database, shopId: number, score: number): void {
+  db.prepare('UPDATE shops SET score = ? WHERE id = ?').run(Math.min(5, Math.max(0, Math.round(score * 10) / 10)), shopId)
+}

@@ -1,0 +1,50 @@
+// The home bundle of both home pages: banners and icon pages, with its state.
+// The skeleton always ends: with the content, or with an error that offers "重新加载".
+import { reactive } from 'vue'
+import type { BannerRecord, HomeIconRecord } from '@contract'
+import { api } from '@/common/api'
+import { isSuccess } from '@/types/records'
+import type { Received } from '@/types/received'
+import { isPlainObject } from '@/util/isPlainObject'
+import { iconPages } from './homeTargets'
+
+export type BundleState = 'loading' | 'ready' | 'failed'
+
+const rowsOf = <T>(list: unknown): Received<T>[] => (Array.isArray(list) ? list.filter(isPlainObject) : []) as Received<T>[]
+
+export function useHomeBundle() {
+  const bundle = reactive({
+    state: 'loading' as BundleState,
+    banners: [] as Received<BannerRecord>[],
+    pictures: [] as string[],
+    pages: [] as Received<HomeIconRecord>[][],
+  })
+  // Only the answer to the latest request counts.
+  let asked = 0
+
+  async function load(): Promise<void> {
+    const request = ++asked
+    bundle.state = 'loading'
+    bundle.banners = []
+    bundle.pictures = []
+    bundle.pages = []
+    try {
+      const answer = await api.ApiSelectAllHome({ Version: '', latitude: '', regionName: '', longitude: '' })
+      if (request !== asked) return
+      // The success code counts as a number or as text alike.
+      if (!isSuccess(answer) || !isPlainObject(answer.data)) {
+        bundle.state = 'failed'
+        return
+      }
+      const banners = rowsOf<BannerRecord>(answer.data.advertisementList)
+      bundle.banners = banners
+      bundle.pictures = banners.map((banner) => (typeof banner.bannerImage === 'string' ? banner.bannerImage : ''))
+      bundle.pages = iconPages(rowsOf<HomeIconRecord>(answer.data.buttonViewList))
+      bundle.state = 'ready'
+    } catch {
+      if (request === asked) bundle.state = 'failed'
+    }
+  }
+
+  return { bundle, load }
+}
