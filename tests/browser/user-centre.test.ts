@@ -55,22 +55,46 @@ describe('the "我的" tab of the demo customer', () => {
     expect(await storedValue(run.page, 'nickName')).toBe('演示用户')
   })
 
-  it('opens each entry’s route, and says so for pages not built yet', async () => {
-    for (const [test, route] of [
-      ['tool-settings', /\/pages\/user\/setting\/setting$/],
-      ['tool-about', /\/pages\/user\/about$/],
-      ['user-nickname', /\/pages\/user\/Information\/Information$/],
-    ] as const) {
-      await field(test).click()
-      await run.page.waitForURL(route)
+  it.each([
+    ['entry-posts', '/pages/home/my-pulish'],
+    ['entry-customers', '/pages/product/MembersOnly'],
+    ['entry-wealth', '/pages/user/my-wealth'],
+    ['entry-favourites', '/pages/bootpage/collection'],
+    ['orders-all', '/pages/user/MyOrder/my-order'],
+    ['order-unpaid', '/pages/user/MyOrder/my-order?status=1&index=1'],
+    ['order-unsent', '/pages/user/MyOrder/my-order?status=2&index=2'],
+    ['order-shipped', '/pages/user/MyOrder/my-order?status=3&index=3'],
+    ['order-received', '/pages/user/MyOrder/my-order?status=8&index=4'],
+    ['order-finished', '/pages/user/MyOrder/my-order?status=4&index=5'],
+    ['order-after-sale', '/pages/user/MyOrder/Refund'],
+    // The demo customer has no shop application: the "我要开店" page.
+    ['tool-merchant', '/pages/index/introduce'],
+    ['tool-cart', '/pages/webview/template?page=cart&type='],
+    ['tool-address', '/pages/webview/template?page=ShippingAddress&type='],
+    ['tool-mall', '/pages/tabBar/quvel'],
+    ['tool-coupons', '/pages/bootpage/bootpage'],
+    ['tool-fuel', '/pages/recommend/addOil'],
+    ['tool-settings', '/pages/user/setting/setting'],
+    ['tool-about', '/pages/user/about'],
+    ['tool-share-vip', '/pages/member/introduce'],
+    ['member-open', '/pages/member/introduce'],
+    ['user-nickname', '/pages/user/Information/Information'],
+  ])('opens %s at %s (or says a page not built yet is not open yet)', async (test, route) => {
+    const [path] = route.split('?')
+    const page = run.page
+    const notBuilt = page
+      .waitForEvent('console', { predicate: (message) => message.text().includes(`the page ${path} is not built yet`), timeout: 5000 })
+      .then(() => 'not built', () => 'neither')
+    const opened = page.waitForURL((url) => url.pathname === path, { timeout: 5000 }).then(() => 'opened', () => 'neither')
+    await field(test).click()
+    const outcome = await Promise.race([notBuilt, opened])
+    expect(outcome).not.toBe('neither')
+    if (outcome === 'opened') {
+      expect(decodeURIComponent(new URL(page.url()).pathname + new URL(page.url()).search)).toBe(route)
       await backToTab()
+    } else {
+      await page.getByText('该功能暂未开放').last().waitFor()
     }
-    await field('order-unpaid').click()
-    await run.page.getByText('该功能暂未开放').waitFor()
-    await field('tool-merchant').click()
-    // The demo customer has no shop application: the "我要开店" run.page.
-    await run.page.waitForURL(/\/pages\/index\/introduce$/)
-    await backToTab()
   })
 
   it('records an invite code once, then shows it in the popup', async () => {
