@@ -28,6 +28,7 @@ import { quvelTyGasstation } from './quvelTyGasstation'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
 import { quvelWallet } from './quvelWallet'
 import { sandboxPay } from './sandboxPay'
+import { sandboxWeixin } from './sandboxWeixin'
 import { shopInfor } from './shopInfor'
 import { travel } from './travel'
 import { userAddress } from './userAddress'
@@ -65,6 +66,7 @@ export const controllers = {
   agreement,
   quvelFeedbackMessage,
   sandboxPay,
+  sandboxWeixin,
 } as const
 
 /** Every operation by name (names are unique across controllers; a test holds them to it). */
@@ -99,6 +101,7 @@ export const operations = {
   ...agreement,
   ...quvelFeedbackMessage,
   ...sandboxPay,
+  ...sandboxWeixin,
 }
 
 export type Operations = typeof operations
@@ -136,6 +139,8 @@ export type { BusinessDetail } from './records/merchant'
 export type { OrderGoodsRecord, OrderPaymentRecord, OrderRecord } from './records/order'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'
+export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, VoucherRecord } from './records/payment'
+export type { ChatAppUserRecord, TransferRecord, TransferResultRecord, WalletFlowRecord, WealthRecord } from './records/wallet'
 export type { BannerRecord, CategoryChip, HomeBundle, HomeIconRecord } from './records/home'
 export type { RegionRecord, ZoneRecord } from './records/zone'
 export type { UploadPolicy, VersionRecord } from './records/app'

@@ -1,13 +1,61 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { integer, optionalInteger, yuanAsFen } from './fields'
+import { choice, integer, jsonText, optionalInteger, positionFields, text, yuanAsFen } from './fields'
 import { shopOrderRecord } from './records/item'
+import { providerPaymentRecord, rechargeOrderRecord, uniformPaymentRecord, voucherRecord } from './records/payment'
+
+const orderNo = text('缺少订单号', { max: 64 })
+/** WeChat Pay 1, Alipay 2. */
+const providerPayType = choice(['1', '2'], '支付方式错误', { missing: '请选择支付方式' })
+
+/** The one order a uniform payment pays, and for the wallet the payment password's digest. */
+const payDateJson = jsonText(
+  v.pipe(
+    v.array(
+      v.object({
+        orderId: v.pipe(v.string('缺少订单号'), v.trim(), v.minLength(1, '缺少订单号'), v.maxLength(64, '订单号错误')),
+        walletPwd: v.optional(v.pipe(v.string('支付密码格式错误'), v.trim(), v.toLowerCase(), v.regex(/^[0-9a-f]{64}$/, '支付密码格式错误'))),
+      }),
+      '支付信息格式错误',
+    ),
+    v.length(1, '一次只能支付一个订单'),
+  ),
+  '支付信息格式错误',
+  { missing: '缺少支付信息' },
+)
 
 export const quvelAllPayEntrance = {
   sendMemberCardOrder: pending('/quvelAllPayEntrance/sendMemberCardOrder', 'customer'),
-  sendPayUniformOrder: pending('/quvelAllPayEntrance/sendPayUniformOrder', 'customer'),
-  ApiRechargeBlance: pending('/quvelAllPayEntrance/rechargeBlance', 'customer'),
-  ApiPayOfBalance: pending('/quvelAllPayEntrance/payOfBalance', 'customer'),
+  /**
+   * Pays an order of the caller's: `paytype` 3 from the wallet (with the payment password,
+   * any kind but a recharge), 1 and 2 prepare WeChat Pay or Alipay for kinds 1, 2 and 5.
+   * The amount is always the order's own.
+   */
+  sendPayUniformOrder: operation({
+    path: '/quvelAllPayEntrance/sendPayUniformOrder',
+    caller: 'customer',
+    fields: v.object({
+      paytype: choice(['1', '2', '3'], '支付方式错误', { missing: '请选择支付方式' }),
+      /** The checkout's kind of goods; it must be the order's own. */
+      goodsType: choice(['1', '2', '3', '4', '5'], '商品类型错误', { missing: '缺少商品类型' }),
+      payDateJson,
+    }),
+    answer: uniformPaymentRecord,
+  }),
+  /** A wallet-recharge order of the caller's for `amount` yuan (at least 1, at most 10,000). */
+  ApiRechargeBlance: operation({
+    path: '/quvelAllPayEntrance/rechargeBlance',
+    caller: 'user',
+    fields: v.object({ amount: yuanAsFen('请输入正确的充值金额', { missing: '请输入充值金额' }) }),
+    answer: rechargeOrderRecord,
+  }),
+  /** WeChat Pay or Alipay parameters for a recharge order; a recharge is never paid from the wallet. */
+  ApiPayOfBalance: operation({
+    path: '/quvelAllPayEntrance/payOfBalance',
+    caller: 'user',
+    fields: v.object({ orderNo, payType: providerPayType }),
+    answer: providerPaymentRecord,
+  }),
   sendCqOrder: pending('/quvelAllPayEntrance/sendCqOrder', 'customer'),
   /**
    * An unpaid order at a shop, priced by the server: for `serviceId` the item at the
@@ -25,8 +73,20 @@ export const quvelAllPayEntrance = {
     }),
     answer: shopOrderRecord,
   }),
-  payOfShop: pending('/quvelAllPayEntrance/payOfShop', 'customer'),
-  createVerificationPageInfo: pending('/quvelAllPayEntrance/createVerificationPageInfo', 'customer'),
+  /** WeChat Pay or Alipay parameters for a shop order (a bill or an experience item). */
+  payOfShop: operation({
+    path: '/quvelAllPayEntrance/payOfShop',
+    caller: 'customer',
+    fields: v.object({ orderNo, payType: providerPayType }),
+    answer: providerPaymentRecord,
+  }),
+  /** A paid order of the caller's with its voucher; another user's order is refused as absent. */
+  createVerificationPageInfo: operation({
+    path: '/quvelAllPayEntrance/createVerificationPageInfo',
+    caller: 'customer',
+    fields: v.object({ orderNo, ...positionFields }),
+    answer: voucherRecord,
+  }),
   verificationOfOrder: pending('/quvelAllPayEntrance/verificationOfOrder', 'merchant'),
   queryVerificationSate: pending('/quvelAllPayEntrance/queryVerificationSate', 'customer'),
   createOnlineOrder: pending('/quvelAllPayEntrance/createOnlineOrder', 'customer'),

@@ -1,9 +1,10 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { integer, mobilePhone, optionalDecimal, optionalText, passwordDigest, positionFields, smsCode, text } from './fields'
+import { integer, mobilePhone, optionalDecimal, optionalText, passwordDigest, positionFields, smsCode, text, yuanAsFen } from './fields'
 import { applicationState, businessDetailRecord } from './records/merchant'
-import { favouriteState, shopDetailRecord } from './records/shop'
+import { favouriteState, shopDetailRecord, shopRecord } from './records/shop'
 import { experienceItemRecord, itemPriceRecord } from './records/item'
+import { billDiscountRecord } from './records/payment'
 
 const shopId = integer('店铺参数错误', { min: 1, missing: '缺少店铺参数' })
 const serviceId = integer('体验项参数错误', { min: 1, missing: '缺少体验项参数' })
@@ -47,7 +48,13 @@ export const quvelOfflineShopInfo = {
   /** State of the caller's shop application. */
   ifUpload: operation({ path: '/quvelOfflineShopInfo/ifUpload', caller: 'user', answer: applicationState }),
   getType: pending('/quvelOfflineShopInfo/getType', 'none'),
-  recommendOfflineShopOfMember: pending('/quvelOfflineShopInfo/recommendOfflineShopOfMember', 'optional'),
+  /** Shops with a member rate, nearest the position first (best rated first without one); at most ten. */
+  recommendOfflineShopOfMember: operation({
+    path: '/quvelOfflineShopInfo/recommendOfflineShopOfMember',
+    caller: 'optional',
+    fields: v.object(positionFields),
+    answer: v.array(shopRecord),
+  }),
   /** One item on sale, distances from `lat`/`lon`. */
   getOfflineShopService: operation({
     path: '/quvelOfflineShopInfo/getOfflineShopService',
@@ -66,7 +73,13 @@ export const quvelOfflineShopInfo = {
     fields: v.object({ shopId, imei: optionalText('设备参数错误', { max: 64 }), ...positionFields }),
     answer: shopDetailRecord,
   }),
-  calculateMemberDiscount: pending('/quvelOfflineShopInfo/calculateMemberDiscount', 'customer'),
+  /** What the caller pays for a bill of `payPrice` at the shop: the shop's best offer or the member rate. */
+  calculateMemberDiscount: operation({
+    path: '/quvelOfflineShopInfo/calculateMemberDiscount',
+    caller: 'customer',
+    fields: v.object({ shopId, payPrice: yuanAsFen('请输入正确的金额', { missing: '请输入付款金额' }) }),
+    answer: billDiscountRecord,
+  }),
   postEvaluate: pending('/quvelOfflineShopInfo/postEvaluate', 'customer'),
   /** Switches the shop in or out of the customer's favourites. */
   collectShop: operation({ path: '/quvelOfflineShopInfo/collectShop', caller: 'customer', fields: v.object({ shopId }), answer: favouriteState }),

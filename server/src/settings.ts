@@ -24,6 +24,10 @@ export interface ServerSettings {
   devSms: boolean
   /** Development only: decide real-name reviews through a development path (DEV_REVIEW=1). */
   devReview: boolean
+  /** Development only: use vouchers and settle withdrawals through development paths (DEV_PAYMENTS=1). */
+  devPayments: boolean
+  /** How long after its request the stand-in pays a withdrawal out. */
+  withdrawalPayoutMs: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -39,6 +43,8 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   checkAnswers: false,
   devSms: false,
   devReview: false,
+  devPayments: false,
+  withdrawalPayoutMs: 10 * 60 * 1000,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -51,7 +57,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   }
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -70,6 +76,7 @@ function positiveNumber(name: string, text: string | undefined): number | undefi
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<ServerSettings> {
   const tokenDays = positiveNumber('TOKEN_LIFETIME_DAYS', env.TOKEN_LIFETIME_DAYS)
   const policyMinutes = positiveNumber('OSS_POLICY_MINUTES', env.OSS_POLICY_MINUTES)
+  const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -81,5 +88,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     uploadPoliciesPerMinute: positiveNumber('UPLOAD_POLICIES_PER_MINUTE', env.UPLOAD_POLICIES_PER_MINUTE),
     devSms: env.DEV_SMS === '1' ? true : undefined,
     devReview: env.DEV_REVIEW === '1' ? true : undefined,
+    devPayments: env.DEV_PAYMENTS === '1' ? true : undefined,
+    withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
   }
 }

@@ -12,6 +12,9 @@ import { quvelService } from './quvelService'
 import { shopInfor } from './shopInfor'
 import { quvelAllPayEntrance } from './quvelAllPayEntrance'
 import { ShopCategoryController } from './ShopCategoryController'
+import { quvelWallet } from './quvelWallet'
+import { quvelMyWealth } from './quvelMyWealth'
+import { sandboxWeixin } from './sandboxWeixin'
 import { individualCenterInfo } from './individualCenterInfo'
 import { quvelSystemMessages } from './quvelSystemMessages'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
@@ -34,4 +37,7 @@ export const implementations: readonly Implementation[] = [
   ...individualCenterInfo,
   ...quvelSystemMessages,
   ...quvelVerifyIdNameBankCard,
+  ...quvelWallet,
+  ...quvelMyWealth,
+  ...sandboxWeixin,
 ]

@@ -5,6 +5,7 @@ import { homeLayoutDomain } from '../home/layoutDomain'
 import { objectStoreDomain } from '../objectStore/domain'
 import { ordersDomain } from '../orders/domain'
 import { paymentsDomain } from '../payments/domain'
+import { walletDomain } from '../wallet/domain'
 import { smsDomain } from '../sms/domain'
 import { merchantsDomain } from '../merchants/domain'
 import { regionsDomain } from '../regions/domain'
@@ -32,6 +33,7 @@ export const DOMAINS: readonly Domain[] = [
   homeLayoutDomain,
   ordersDomain,
   paymentsDomain,
+  walletDomain,
   feedbackDomain,
   appIntroductionDomain,
   messagesDomain,

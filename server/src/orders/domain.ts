@@ -44,6 +44,26 @@ export const ordersDomain: Domain = {
         ALTER TABLE orders ADD COLUMN list_fen INTEGER CHECK (list_fen >= 0);
         CREATE INDEX orders_by_user_service ON orders(user_id, service_id, status);
       `),
+    // The checkout's kind of goods (1 card or coupon goods, 2 membership card, 3 a shop, 4 wallet
+    // recharge, 5 online product; null for mall goods), how an order was paid, and the voucher of
+    // each paid experience-item order: a random key the merchant scans, used once.
+    (db) =>
+      db.exec(`
+        ALTER TABLE orders ADD COLUMN goods_type INTEGER CHECK (goods_type BETWEEN 1 AND 5);
+        ALTER TABLE orders ADD COLUMN pay_method TEXT CHECK (pay_method IN ('wallet', 'wxpay', 'alipay', 'free'));
+        UPDATE orders SET goods_type = 3 WHERE order_type = 3;
+
+        CREATE TABLE vouchers (
+          id INTEGER PRIMARY KEY,
+          order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id) ON DELETE CASCADE,
+          key_str TEXT NOT NULL UNIQUE,
+          code TEXT NOT NULL UNIQUE,
+          state INTEGER NOT NULL DEFAULT 0 CHECK (state IN (0, 1)),
+          created_at INTEGER NOT NULL,
+          used_at INTEGER,
+          CHECK ((state = 1) = (used_at IS NOT NULL))
+        );
+      `),
   ],
   seed: seedDemoOrders,
 }

@@ -33,7 +33,17 @@ export interface OrderRow {
   service_id: number | null
   /** The amount before discounts, for shop and item orders. */
   list_fen: number | null
+  /** The checkout's kind of goods (`GoodsType`); null for mall goods. */
+  goods_type: number | null
+  /** How it was paid; null while unpaid. */
+  pay_method: PayMethod | null
 }
+
+/** How an order was paid: from the wallet, by a provider, or settled by the server because it cost nothing. */
+export type PayMethod = 'wallet' | 'wxpay' | 'alipay' | 'free'
+
+/** Kinds of goods the checkout takes. */
+export const GoodsType = { couponGoods: 1, membershipCard: 2, shop: 3, walletRecharge: 4, onlineProduct: 5 } as const
 
 export interface OrderItemRow {
   id: number
@@ -87,7 +97,8 @@ function containsPattern(text: string): string {
 }
 
 export function listUserOrders(db: Database, query: OrderListQuery): { rows: OrderRow[]; total: number } {
-  const where = ['o.user_id = @userId', `o.status <> ${OrderStatus.deleted}`]
+  // Wallet recharges are the wallet's business, not orders the customer follows.
+  const where = ['o.user_id = @userId', `o.status <> ${OrderStatus.deleted}`, `(o.goods_type IS NULL OR o.goods_type <> ${GoodsType.walletRecharge})`]
   const params: Record<string, unknown> = { userId: query.userId }
   if (query.status !== undefined) {
     where.push('o.status = @status')
@@ -104,6 +115,31 @@ export function listUserOrders(db: Database, query: OrderListQuery): { rows: Ord
     .prepare(`SELECT o.* FROM orders o WHERE ${condition} ORDER BY o.created_at DESC, o.id DESC LIMIT @limit OFFSET @offset`)
     .all({ ...params, limit: query.pageSize, offset: (query.pageNo - 1) * query.pageSize }) as OrderRow[]
   return { rows, total }
+}
+
+export function findOrderByNo(db: Database, orderNo: string): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as OrderRow | undefined
+}
+
+export function findOrderById(db: Database, id: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined
+}
+
+/** The state an order of each kind reaches when paid: mall goods await shipment, the others are done. */
+export function paidStatusFor(orderType: number): number {
+  return orderType === 1 ? OrderStatus.awaitingShipment : OrderStatus.completed
+}
+
+/**
+ * The one way out of "unpaid": the order becomes paid, once. False when it was no
+ * longer unpaid (paid by another request, cancelled, closed).
+ */
+export function moveOrderToPaid(db: Database, order: OrderRow, method: PayMethod, now: number): boolean {
+  return (
+    db
+      .prepare('UPDATE orders SET status = ?, paid_at = ?, pay_method = ?, updated_at = ? WHERE id = ? AND status = ?')
+      .run(paidStatusFor(order.order_type), now, method, now, order.id, OrderStatus.unpaid).changes === 1
+  )
 }
 
 /**

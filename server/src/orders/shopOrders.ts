@@ -2,7 +2,7 @@
 // are order kind 3, created unpaid; the checkout takes them from here.
 import { randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
-import { OrderStatus, type OrderRow } from './orders'
+import { GoodsType, OrderStatus, type OrderRow } from './orders'
 
 export const SHOP_ORDER_TYPE = 3
 
@@ -41,13 +41,14 @@ function insertShopOrder(db: Database, input: ShopOrderInput): OrderRow {
   const orderNo = newOrderNo(db, input.now)
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, shop_id, service_id, list_fen)
-       VALUES (@orderNo, @userId, @type, @status, @payFen, @shopName, @now, @now, @shopId, @serviceId, @listFen)`,
+      `INSERT INTO orders (order_no, user_id, order_type, goods_type, status, total_fen, shop_name, created_at, updated_at, shop_id, service_id, list_fen)
+       VALUES (@orderNo, @userId, @type, @goodsType, @status, @payFen, @shopName, @now, @now, @shopId, @serviceId, @listFen)`,
     )
     .run({
       orderNo,
       userId: input.userId,
       type: SHOP_ORDER_TYPE,
+      goodsType: GoodsType.shop,
       status: OrderStatus.unpaid,
       payFen: input.payFen,
       shopName: input.shopName,

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Domain } from '../db/domain'
 
-/** The payment sandbox's prepay records and its signing key. */
+/** The payment sandbox's prepay records and its signing key, and the WeChat sign-in sandbox's codes. */
 export const paymentsDomain: Domain = {
   name: 'payments',
   migrations: [
@@ -27,5 +27,17 @@ export const paymentsDomain: Domain = {
       // Signs the sandbox's payment parameters and notifications; kept with the data so prepays survive a restart.
       db.prepare('INSERT INTO payment_sandbox_key (id, secret) VALUES (1, ?)').run(randomBytes(32).toString('base64url'))
     },
+    // The WeChat sign-in sandbox's one-time codes, kept only as hashes until exchanged.
+    (db) =>
+      db.exec(`
+        CREATE TABLE weixin_sandbox_codes (
+          code_hash TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          open_id TEXT NOT NULL,
+          nick_name TEXT NOT NULL,
+          avatar_url TEXT NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+      `),
   ],
 }

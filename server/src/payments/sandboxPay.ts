@@ -5,7 +5,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { refused } from '../api/envelope'
-import { OrderStatus, type OrderRow } from '../orders/orders'
+import { findOrderById, OrderStatus, type OrderRow } from '../orders/orders'
+import { markOrderPaid } from './settlement'
 
 export const PREPAY_LIFETIME_MS = 2 * 60 * 60 * 1000
 
@@ -49,6 +50,7 @@ export const PaymentMessages = {
   expired: '支付已超时，请重新发起支付',
   mismatch: '支付信息与订单不符',
   orderMoved: '订单状态已变更，本次支付未完成',
+  repeated: '该支付通知已处理',
 } as const
 
 function sandboxSecret(db: Database): string {
@@ -68,17 +70,8 @@ function signatureMatches(expected: string, given: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b)
 }
 
-/** The state an order of each kind reaches when paid: mall goods await shipment, the others are done. */
-function paidStatusFor(orderType: number): number {
-  return orderType === 1 ? OrderStatus.awaitingShipment : OrderStatus.completed
-}
-
 function findPrepay(db: Database, prepayId: string): PrepayRow | undefined {
   return db.prepare('SELECT * FROM payment_prepays WHERE prepay_id = ?').get(prepayId) as PrepayRow | undefined
-}
-
-function orderById(db: Database, id: number): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined
 }
 
 export interface PreparePaymentInput {
@@ -95,7 +88,7 @@ export interface PreparePaymentInput {
 export function preparePayment(db: Database, input: PreparePaymentInput): SandboxPayParams {
   const { provider, confirmUrl, now } = input
   return db.transaction((): SandboxPayParams => {
-    const order = orderById(db, input.order.id)
+    const order = findOrderById(db, input.order.id)
     if (!order || order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
     let prepay = db
       .prepare(
@@ -133,58 +126,44 @@ export function preparePayment(db: Database, input: PreparePaymentInput): Sandbo
   })()
 }
 
-/** Payment parameters still waiting for the payer can no longer be used once the order is cancelled. */
-export function withdrawOpenPrepays(db: Database, orderId: number, now: number): void {
-  db.prepare('UPDATE payment_prepays SET expires_at = ? WHERE order_id = ? AND paid_at IS NULL AND expires_at > ?').run(now, orderId, now)
-}
-
-export type NotificationOutcome = 'paid' | 'already-paid'
-
 /**
- * The server's handler of payment notifications: it checks the signature, that
- * the notification matches its prepay and order, and marks the order paid in one
- * transaction. A repeated notification of a paid prepay changes nothing.
+ * The server's handler of payment notifications: it checks the signature, that the
+ * notification matches its prepay, the prepay's order and its amount, and marks the
+ * order paid in one transaction. A notification of a prepay that was paid already is
+ * refused and changes nothing, whatever it says.
  */
-export function handlePaymentNotification(db: Database, notification: PaymentNotification, now: number): NotificationOutcome {
+export function handlePaymentNotification(db: Database, notification: PaymentNotification, now: number): void {
   const secret = sandboxSecret(db)
   const expected = sign(secret, 'notify', [notification.prepayId, notification.orderNo, notification.amountFen, notification.transactionId])
   if (!signatureMatches(expected, notification.sign)) throw refused(PaymentMessages.badSign)
 
-  return db.transaction((): NotificationOutcome => {
+  db.transaction(() => {
     const prepay = findPrepay(db, notification.prepayId)
     if (!prepay) throw refused(PaymentMessages.unknownPrepay)
-    const order = orderById(db, prepay.order_id)
+    const order = findOrderById(db, prepay.order_id)
     if (!order || order.order_no !== notification.orderNo || prepay.amount_fen !== notification.amountFen) {
       throw refused(PaymentMessages.mismatch)
     }
-    if (prepay.paid_at !== null) return 'already-paid'
+    if (prepay.paid_at !== null) throw refused(PaymentMessages.repeated)
+    if (db.prepare('SELECT 1 FROM payment_prepays WHERE transaction_id = ?').get(notification.transactionId)) throw refused(PaymentMessages.repeated)
     if (order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.orderMoved)
     if (order.total_fen !== prepay.amount_fen) throw refused(PaymentMessages.mismatch)
 
-    db.prepare('UPDATE orders SET status = ?, paid_at = ?, updated_at = ? WHERE id = ? AND status = ?').run(
-      paidStatusFor(order.order_type),
-      now,
-      now,
-      order.id,
-      OrderStatus.unpaid,
-    )
-    db.prepare('UPDATE payment_prepays SET paid_at = ?, transaction_id = ? WHERE prepay_id = ?').run(
-      now,
-      notification.transactionId,
-      prepay.prepay_id,
-    )
-    return 'paid'
+    if (!markOrderPaid(db, order, prepay.provider as PaymentProvider, now)) throw refused(PaymentMessages.orderMoved)
+    db.prepare('UPDATE payment_prepays SET paid_at = ?, transaction_id = ? WHERE prepay_id = ?').run(now, notification.transactionId, prepay.prepay_id)
   })()
 }
+
+export type ConfirmOutcome = 'paid' | 'already-paid'
 
 /**
  * The payer confirmed in the sandbox: the sandbox checks the signed parameters as
  * the provider would, takes the payment and notifies the server's handler.
  */
-export function confirmSandboxPayment(db: Database, prepayId: string, paramsSign: string, now: number): NotificationOutcome {
+export function confirmSandboxPayment(db: Database, prepayId: string, paramsSign: string, now: number): ConfirmOutcome {
   const prepay = findPrepay(db, prepayId)
   if (!prepay) throw refused(PaymentMessages.unknownPrepay)
-  const order = orderById(db, prepay.order_id)
+  const order = findOrderById(db, prepay.order_id)
   if (!order) throw refused(PaymentMessages.unknownPrepay)
   const secret = sandboxSecret(db)
   const expected = sign(secret, 'params', [prepay.prepay_id, order.order_no, prepay.amount_fen, prepay.provider])
@@ -199,9 +178,16 @@ export function confirmSandboxPayment(db: Database, prepayId: string, paramsSign
     amountFen: prepay.amount_fen,
     transactionId,
   }
-  return handlePaymentNotification(
+  handlePaymentNotification(
     db,
     { ...notification, sign: sign(secret, 'notify', [notification.prepayId, notification.orderNo, notification.amountFen, transactionId]) },
     now,
   )
+  return 'paid'
+}
+
+/** Signs a notification as the sandbox provider does; tests use it to tell a genuine notice from a forged one. */
+export function signSandboxNotification(db: Database, notification: Omit<PaymentNotification, 'sign'>): PaymentNotification {
+  const parts = [notification.prepayId, notification.orderNo, notification.amountFen, notification.transactionId]
+  return { ...notification, sign: sign(sandboxSecret(db), 'notify', parts) }
 }

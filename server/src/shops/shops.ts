@@ -62,6 +62,8 @@ export interface ShopListQuery {
   regionCode?: string
   /** Distances are measured from here; without it they are null and "distance" sorts as "recommended". */
   position?: GeoPoint | null
+  /** Only shops that give members a rate of their own. */
+  withMemberRate?: boolean
   sort: ShopSort
   pageNo: number
   pageSize: number
@@ -91,6 +93,7 @@ export function listShops(db: Database, query: ShopListQuery): { rows: ListedSho
     where.push('(s.region_code = @region OR s.region_code IN (SELECT national_code FROM region_districts WHERE city_code = @region))')
     params.region = query.regionCode
   }
+  if (query.withMemberRate) where.push('s.member_rate < 100')
   const condition = where.join(' AND ')
   const sort = query.sort === 'distance' && !query.position ? 'recommended' : query.sort
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM shops s WHERE ${condition}`).get(params) as { n: number }).n

@@ -1,4 +1,5 @@
 // Orders at a shop, priced here: the client's amounts are never taken as the price.
+import type { Database } from 'better-sqlite3'
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { gone, invalid, ok, refused } from '../../api/envelope'
@@ -6,7 +7,7 @@ import { findListedItem, isExpired, itemPhotoKeys } from '../../experienceItems/
 import { createShopOrder } from '../../orders/shopOrders'
 import { fenToYuan } from '../../orders/orderRecord'
 import { priceBill, priceItem } from '../../shops/pricing'
-import { findListedShop, offersOfShops } from '../../shops/shops'
+import { findListedShop, offersOfShops, type ShopRow } from '../../shops/shops'
 import { ITEM_GONE, isMember } from '../quvelOfflineShopInfo/itemDetails'
 import { SHOP_GONE } from '../quvelOfflineShopInfo/shopDetails'
 
@@ -22,10 +23,27 @@ export const OrderRefusals = {
   badAmount: '付款金额需在0.01元至100000元之间',
 } as const
 
-export const createOfflineShopOrder = implement(operations.createOfflineShopOrder, ({ fields, db, user, now }) => {
-  const shop = findListedShop(db, fields.shopId)
+/**
+ * What a customer pays for a bill at a shop: the shop's best offer or, for members, its
+ * member rate. The one pricing of bills, for the discount shown and the order made.
+ */
+export function quoteBill(db: Database, shop: ShopRow, billFen: number | undefined, member: boolean): number {
+  if (billFen === undefined) throw invalid(OrderRefusals.noAmount)
+  if (billFen < 1 || billFen > MAX_BILL_FEN) throw invalid(OrderRefusals.badAmount)
+  const offers = offersOfShops(db, [shop.id]).get(shop.id) ?? []
+  return priceBill({ billFen, offers, memberRate: shop.member_rate, isMember: member })
+}
+
+/** A listed shop that takes orders now. */
+export function requireOpenShop(db: Database, shopId: number): ShopRow {
+  const shop = findListedShop(db, shopId)
   if (!shop) throw gone(SHOP_GONE)
   if (shop.paused) throw refused(OrderRefusals.paused)
+  return shop
+}
+
+export const createOfflineShopOrder = implement(operations.createOfflineShopOrder, ({ fields, db, user, now }) => {
+  const shop = requireOpenShop(db, fields.shopId)
   const member = isMember(user)
 
   let priced: { listFen: number; payFen: number; item?: { id: number; title: string; imageKey: string } }
@@ -42,10 +60,7 @@ export const createOfflineShopOrder = implement(operations.createOfflineShopOrde
     }
   } else {
     const billFen = fields.totalAmount
-    if (billFen === undefined) throw invalid(OrderRefusals.noAmount)
-    if (billFen < 1 || billFen > MAX_BILL_FEN) throw invalid(OrderRefusals.badAmount)
-    const offers = offersOfShops(db, [shop.id]).get(shop.id) ?? []
-    priced = { listFen: billFen, payFen: priceBill({ billFen, offers, memberRate: shop.member_rate, isMember: member }) }
+    priced = { listFen: billFen ?? 0, payFen: quoteBill(db, shop, billFen, member) }
   }
 
   const { order } = createShopOrder(db, { userId: user.id, shopId: shop.id, shopName: shop.shop_name, ...priced, now: now() })

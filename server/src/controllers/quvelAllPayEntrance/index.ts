@@ -1,3 +1,6 @@
 import { createOfflineShopOrder } from './createOfflineShopOrder'
+import { payOfBalance, payOfShop, sendPayUniformOrder } from './payments'
+import { rechargeBlance } from './recharge'
+import { createVerificationPageInfo } from './voucher'
 
-export const quvelAllPayEntrance = [createOfflineShopOrder]
+export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo]

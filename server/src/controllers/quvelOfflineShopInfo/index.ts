@@ -9,6 +9,7 @@ import { objectStoreHost } from '../../objectStore/publicAddress'
 import { countService, getOfflineShopService } from './itemDetails'
 import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
+import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -24,4 +25,6 @@ export const quvelOfflineShopInfo = [
   getOfflineShopService,
   countService,
   changePhone,
+  calculateMemberDiscount,
+  recommendOfflineShopOfMember,
 ]

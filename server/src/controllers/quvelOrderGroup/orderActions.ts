@@ -3,7 +3,7 @@ import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { hasOpenAfterSale, moveOrderStatus, orderItems, OrderStatus } from '../../orders/orders'
-import { withdrawOpenPrepays } from '../../payments/sandboxPay'
+import { withdrawOpenPrepays } from '../../payments/prepays'
 import { OrderMessages, requireOwnOrder } from './ownOrder'
 
 export const cancelAndDeleteUserOrder = implement(operations.ApiOrderDelete, ({ fields, db, now, user }) => {

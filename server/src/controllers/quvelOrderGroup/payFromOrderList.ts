@@ -1,9 +1,8 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
-import { API_CONTEXT_PATH } from '../../api/apiRoutes'
-import { publicOriginOf } from '../../objectStore/publicAddress'
 import { fenToYuan } from '../../orders/orderRecord'
+import { sandboxConfirmUrl } from '../../payments/providerPayment'
 import { preparePayment } from '../../payments/sandboxPay'
 import { requireOwnOrder } from './ownOrder'
 
@@ -12,7 +11,7 @@ export const sendPayFromOrderListApp = implement(operations.sendPayFromOrderList
   const params = preparePayment(db, {
     order,
     provider: 'wxpay',
-    confirmUrl: publicOriginOf(request, settings.publicOrigin) + API_CONTEXT_PATH + operations.sandboxPayConfirm.path,
+    confirmUrl: sandboxConfirmUrl(request, settings),
     now: now(),
   })
   return ok({

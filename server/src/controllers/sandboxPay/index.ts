@@ -1,3 +1,4 @@
 import { confirm } from './confirm'
+import { notify } from './notify'
 
-export const sandboxPay = [confirm]
+export const sandboxPay = [confirm, notify]

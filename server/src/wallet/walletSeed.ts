@@ -1,0 +1,78 @@
+// Demo wallets: the demo customer has money to pay with, recharges, rebates and past
+// withdrawals (one paid out, one failed); the demo merchant has takings from its shop
+// and the other kinds of income, so every row of the wealth page's menu shows entries.
+import type { Database } from 'better-sqlite3'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import { findUserByPhone } from '../users/users'
+import { credit, EntryKind, type EntryKindCode, type EntryPayType } from './ledger'
+import { requestWithdrawal, settleWithdrawal, WithdrawalChannel } from './withdrawals'
+
+const HOUR_MS = 60 * 60 * 1000
+
+interface SeedEntry {
+  kind: EntryKindCode
+  yuan: number
+  remark: string
+  payType?: EntryPayType
+  hoursAgo: number
+}
+
+const CUSTOMER_ENTRIES: readonly SeedEntry[] = [
+  { kind: EntryKind.recharge, yuan: 200, remark: '余额充值', payType: 'wx', hoursAgo: 240 },
+  { kind: EntryKind.recharge, yuan: 100, remark: '余额充值', payType: 'ali', hoursAgo: 150 },
+  { kind: EntryKind.mallRebate, yuan: 12.5, remark: 'Orvanta商城购物返利', hoursAgo: 120 },
+  { kind: EntryKind.cardShareRebate, yuan: 30, remark: '好友开通ZeloV卡返利', hoursAgo: 96 },
+]
+
+const MERCHANT_ENTRIES: readonly SeedEntry[] = [
+  { kind: EntryKind.shopIncome, yuan: 80, remark: '顾客到店消费 138****0001', hoursAgo: 200 },
+  { kind: EntryKind.shopIncome, yuan: 138, remark: '顾客到店消费 138****0002', hoursAgo: 50 },
+  { kind: EntryKind.shopDividend, yuan: 6.6, remark: '邀请用户到店消费分红', hoursAgo: 48 },
+  { kind: EntryKind.shopReferral, yuan: 50, remark: '推荐商家入驻奖励', hoursAgo: 30 },
+  { kind: EntryKind.mallRebate, yuan: 3.2, remark: 'Orvanta商城购物返利', hoursAgo: 20 },
+  { kind: EntryKind.cardShareRebate, yuan: 30, remark: '好友开通ZeloV卡返利', hoursAgo: 10 },
+  { kind: EntryKind.recharge, yuan: 100, remark: '余额充值', payType: 'wx', hoursAgo: 5 },
+]
+
+function seedEntries(db: Database, userId: number, entries: readonly SeedEntry[], now: number): void {
+  entries.forEach((entry, index) =>
+    credit(db, {
+      userId,
+      kind: entry.kind,
+      amountFen: Math.round(entry.yuan * 100),
+      ref: `seed:${userId}:${index}`,
+      payType: entry.payType,
+      remark: entry.remark,
+      now: now - entry.hoursAgo * HOUR_MS,
+    }),
+  )
+}
+
+export function seedDemoWallets(db: Database, now: number): void {
+  const customer = findUserByPhone(db, DEMO_CUSTOMER.phone)
+  if (customer) {
+    seedEntries(db, customer.id, CUSTOMER_ENTRIES, now)
+    const paidOut = requestWithdrawal(db, {
+      userId: customer.id,
+      channel: WithdrawalChannel.alipay,
+      account: 'demo@example.com',
+      holderName: '演示用户',
+      amountFen: 5000,
+      now: now - 72 * HOUR_MS,
+      payoutDueAt: now - 71 * HOUR_MS,
+    })
+    settleWithdrawal(db, paidOut.id, { paidOut: true }, now - 71 * HOUR_MS)
+    const failed = requestWithdrawal(db, {
+      userId: customer.id,
+      channel: WithdrawalChannel.alipay,
+      account: 'demo-wrong@example.com',
+      holderName: '演示用户',
+      amountFen: 2000,
+      now: now - 48 * HOUR_MS,
+      payoutDueAt: now - 47 * HOUR_MS,
+    })
+    settleWithdrawal(db, failed.id, { paidOut: false, reason: '支付宝账号与真实姓名不一致' }, now - 47 * HOUR_MS)
+  }
+  const merchant = findUserByPhone(db, DEMO_MERCHANT.phone)
+  if (merchant) seedEntries(db, merchant.id, MERCHANT_ENTRIES, now)
+}
