@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createTestServer, type TestServer } from '../../testing/testServer'
+import { addCustomer, setMembership } from '../../testing/customers'
+import { balanceOf, payByWallet, setBalanceFen, setPayPassword, shopOrder } from '../../testing/wallet'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
+import { PaymentMessages, signSandboxNotification } from '../../payments/sandboxPay'
+import { INSUFFICIENT_BALANCE } from '../../wallet/ledger'
+import { RECHARGE_NOT_FROM_WALLET } from '../../payments/walletPayment'
+import { PayRefusals } from './payments'
+
+let server: TestServer
+let token: string
+beforeEach(async () => {
+  server = await createTestServer()
+  token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+  await setPayPassword(server, token)
+})
+afterEach(async () => server?.close())
+
+type Row = Record<string, any>
+const SHOP = '蜀山老灶火锅(井湾子总店)'
+const stored = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
+const debitsOf = (orderNo: string) =>
+  server.db.prepare('SELECT COUNT(*) FROM wallet_entries WHERE ref = ?').pluck().get(`order:${stored(orderNo).id}:wallet`) as number
+const voucherOf = (orderNo: string) => server.db.prepare('SELECT * FROM vouchers WHERE order_id = ?').get(stored(orderNo).id) as Row | undefined
+
+function providerPay(path: 'payOfShop' | 'payOfBalance', orderNo: string, payType = '1', eToken = token) {
+  return server.post(`/quvelAllPayEntrance/${path}`, { eToken, orderNo, payType })
+}
+function confirm(payParams: string) {
+  const params = JSON.parse(payParams) as Row
+  return server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })
+}
+function voucher(orderNo: string, eToken = token) {
+  return server.post('/quvelAllPayEntrance/createVerificationPageInfo', { eToken, orderNo })
+}
+
+describe('a wallet payment', () => {
+  it('debits the order’s own amount with the order’s change of state, and gives an item its voucher', async () => {
+    expect(await balanceOf(server, token)).toBe(292.5)
+    const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
+    expect(await payByWallet(server, token, orderId)).toMatchObject({ resultCode: 200, data: { orderNo: orderId, payAmount: '198.00', settled: true } })
+    expect(stored(orderId)).toMatchObject({ status: 4, pay_method: 'wallet' })
+    expect(await balanceOf(server, token)).toBe(94.5)
+
+    const answer = (await voucher(orderId)).data as Row
+    expect(answer).toMatchObject({ orderNo: orderId, verificationStatus: 0, payAmount: '198.00', serviceTitle: '双人麻辣锅底套餐', verificationInformation: { shopName: SHOP } })
+    expect(answer.keyStr).toBe(voucherOf(orderId)!.key_str)
+    expect(answer.keyStr).toMatch(/^VTV[A-Za-z0-9_-]{24}$/)
+    expect(answer.code).toMatch(/^\d{4} \d{4} \d{4}$/)
+    expect(answer.payTime).toBe('2025-01-15 16:00:00')
+
+    // Paid once: again is refused, without taking money or a password try.
+    expect(await payByWallet(server, token, orderId)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.notUnpaid })
+    expect(await balanceOf(server, token)).toBe(94.5)
+  })
+
+  it('refuses a wrong password with the tries left, and locks after five', async () => {
+    const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
+    expect(await payByWallet(server, token, orderId, '3', '000000')).toMatchObject({ resultCode: 500, resultMsg: '支付密码错误，还可输入4次' })
+    for (let i = 0; i < 4; i++) await payByWallet(server, token, orderId, '3', '000000')
+    expect((await payByWallet(server, token, orderId)).resultMsg).toBe('支付密码错误次数过多，已锁定，请15分钟后再试')
+    expect(stored(orderId).status).toBe(1)
+    expect(await balanceOf(server, token)).toBe(292.5)
+  })
+
+  it('takes one debit of 50 concurrent payments of one order', async () => {
+    const { orderId } = await shopOrder(server, token, { shop: SHOP, bill: '100' })
+    const answers = await Promise.all(Array.from({ length: 50 }, () => payByWallet(server, token, orderId)))
+    expect(answers.filter((answer) => answer.resultCode === 200)).toHaveLength(1)
+    expect(debitsOf(orderId)).toBe(1)
+    expect(await balanceOf(server, token)).toBe(212.5)
+  })
+
+  it('pays one of two orders that the balance covers one of, and refuses the other', async () => {
+    setBalanceFen(server, DEMO_CUSTOMER.phone, 25000)
+    const first = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
+    const second = await shopOrder(server, token, { shop: SHOP, bill: '250' })
+    const answers = await Promise.all([payByWallet(server, token, first.orderId), payByWallet(server, token, second.orderId)])
+    expect(answers.map((answer) => answer.resultCode).sort()).toEqual([200, 500])
+    expect(answers.find((answer) => answer.resultCode === 500)?.resultMsg).toBe(INSUFFICIENT_BALANCE)
+    expect([stored(first.orderId).status, stored(second.orderId).status].sort()).toEqual([1, 4])
+    expect(await balanceOf(server, token)).toBeGreaterThanOrEqual(0)
+  })
+
+  it.each([
+    ['a recharge', async () => (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data.orderNo, '4', RECHARGE_NOT_FROM_WALLET],
+    ['another kind than the order’s', async () => (await shopOrder(server, token, { item: '双人麻辣锅底套餐' })).orderId, '1', PayRefusals.wrongKind],
+    ['another customer’s order', async () => (await shopOrder(server, await addCustomer(server, '13800000009'), { item: '双人麻辣锅底套餐' })).orderId, '3', '订单不存在'],
+  ])('refuses %s', async (_case, makeOrder, goodsType, message) => {
+    const orderNo = (await makeOrder()) as string
+    expect(await payByWallet(server, token, orderNo, goodsType)).toMatchObject({ resultCode: 500, resultMsg: message })
+    expect(stored(orderNo).status).toBe(1)
+    expect(await balanceOf(server, token)).toBe(292.5)
+  })
+
+  it('books a bill as the merchant’s takings at once', async () => {
+    const { orderId } = await shopOrder(server, token, { shop: SHOP, bill: '100' })
+    await payByWallet(server, token, orderId)
+    const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    const takings = (await server.post('/quvelMyWealth/getWalletWater', { eToken: merchant, type: '5', pageNo: '1', pageSize: '100' })).data as Row[]
+    expect(takings[0]).toMatchObject({ type: 5, amount: '+80.00', remark: '顾客到店消费 138****0001', payType: 'ay' })
+  })
+})
+
+describe('WeChat Pay and Alipay', () => {
+  it('charge the order’s own amount, whatever the checkout was opened with, and mark it paid on the sandbox’s notice', async () => {
+    const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
+    const answer = await providerPay('payOfShop', orderId, '2')
+    expect(answer).toMatchObject({ resultCode: 200, data: { payAmount: '198.00', settled: false } })
+    const params = JSON.parse((answer.data as Row).payParams) as Row
+    expect(params).toMatchObject({ provider: 'alipay', orderNo: orderId, amountFen: 19800 })
+    expect(stored(orderId).status).toBe(1)
+    expect(await confirm((answer.data as Row).payParams)).toMatchObject({ resultCode: 200 })
+    expect(stored(orderId)).toMatchObject({ status: 4, pay_method: 'alipay' })
+    expect(voucherOf(orderId)).toBeDefined()
+    expect(await balanceOf(server, token)).toBe(292.5)
+  })
+
+  it('settles a free order on the server, without a payment', async () => {
+    const member = await addCustomer(server, '13800000008', 2)
+    const { orderId, payAmount } = await shopOrder(server, member, { item: '招牌毛肚免费尝' })
+    expect(payAmount).toBe('0.00')
+    expect(await providerPay('payOfShop', orderId, '1', member)).toMatchObject({ resultCode: 200, data: { settled: true, payParams: '', payAmount: '0.00' } })
+    expect(stored(orderId)).toMatchObject({ status: 4, pay_method: 'free' })
+    expect(((await voucher(orderId, member)).data as Row).keyStr).not.toBe('')
+  })
+
+  it('pay only the kind of order each operation is for', async () => {
+    const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
+    expect(await providerPay('payOfBalance', orderId)).toMatchObject({ resultCode: 500, resultMsg: PayRefusals.wrongKind })
+    const uniform = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', { eToken: token, paytype: '1', goodsType: '3', payDateJson: JSON.stringify([{ orderId }]) })
+    expect(uniform).toMatchObject({ resultCode: 500, resultMsg: PayRefusals.wrongKind })
+  })
+
+  describe('notifications', () => {
+    async function preparedNotice() {
+      const { orderId } = await shopOrder(server, token, { shop: SHOP, bill: '100' })
+      const params = JSON.parse(((await providerPay('payOfShop', orderId)).data as Row).payParams) as Row
+      const notice = signSandboxNotification(server.db, { prepayId: params.prepayId, orderNo: orderId, amountFen: params.amountFen, transactionId: 'wx-tx-1' })
+      return { orderId, notice }
+    }
+    const notify = (fields: Row) => server.post('/sandboxPay/notify', Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])))
+
+    it('mark the order paid once; a replay is refused and changes nothing', async () => {
+      const { orderId, notice } = await preparedNotice()
+      expect(await notify(notice)).toMatchObject({ resultCode: 200, data: { handled: true } })
+      expect(stored(orderId).status).toBe(4)
+      const takings = () => server.db.prepare('SELECT COUNT(*) FROM wallet_entries WHERE order_id = ?').pluck().get(stored(orderId).id)
+      expect(takings()).toBe(1)
+      expect(await notify(notice)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.repeated })
+      const another = signSandboxNotification(server.db, { ...notice, transactionId: 'wx-tx-2' })
+      expect(await notify(another)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.repeated })
+      expect(takings()).toBe(1)
+    })
+
+    it.each([
+      ['a forged signature', (notice: Row) => ({ ...notice, sign: 'a'.repeat(64) }), PaymentMessages.badSign],
+      ['a signature of other fields', (notice: Row) => ({ ...notice, amountFen: 1 }), PaymentMessages.badSign],
+      ['another amount, signed', (notice: Row) => signSandboxNotification(server.db, { ...notice, amountFen: 1 }), PaymentMessages.mismatch],
+      ['another order, signed', (notice: Row) => signSandboxNotification(server.db, { ...notice, orderNo: 'VT2025011500001' }), PaymentMessages.mismatch],
+    ])('refuse %s and leave the order unpaid', async (_case, alter, message) => {
+      const { orderId, notice } = await preparedNotice()
+      expect(await notify(alter(notice))).toMatchObject({ resultCode: 500, resultMsg: message })
+      expect(stored(orderId).status).toBe(1)
+    })
+
+    it('refuse a notice for an order the wallet paid meanwhile, whose parameters were withdrawn', async () => {
+      const { orderId, notice } = await preparedNotice()
+      await payByWallet(server, token, orderId)
+      expect((await notify(notice)).resultMsg).toBe(PaymentMessages.orderMoved)
+      expect(debitsOf(orderId)).toBe(1)
+    })
+  })
+})
+
+describe('a recharge', () => {
+  it('credits the wallet once the provider’s notice arrives, and lists as "充值明细"', async () => {
+    const { data } = await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })
+    expect(data).toEqual({ orderNo: expect.stringMatching(/^VT\d{16}$/), amount: '50.00' })
+    const payment = (await providerPay('payOfBalance', (data as Row).orderNo)).data as Row
+    expect(await balanceOf(server, token)).toBe(292.5)
+    await confirm(payment.payParams)
+    expect(await balanceOf(server, token)).toBe(342.5)
+    const rows = (await server.post('/quvelMyWealth/getWalletWater', { eToken: token, type: '6', pageNo: '1', pageSize: '100' })).data as Row[]
+    expect(rows[0]).toMatchObject({ type: 6, payType: 'wx', payment: '微信', amount: '+50.00', remark: '余额充值' })
+    // Recharges are not among the orders the customer follows.
+    const orders = (await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken: token, orderStatus: '5' })).data as Row[]
+    expect(orders.map((row) => row.order_no)).not.toContain((data as Row).orderNo)
+  })
+
+  it.each([
+    ['0.99', '充值金额不得少于1元'],
+    ['10000.01', '单次充值金额不得超过10000元'],
+    ['1.234', '请输入正确的充值金额'],
+    ['', '请输入充值金额'],
+  ])('refuses %s yuan', async (amount, message) => {
+    expect(await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount })).toMatchObject({ resultCode: 400, resultMsg: message })
+  })
+
+  it('hands back the recharge still waiting for a repeated request of the same amount', async () => {
+    const first = (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data as Row
+    const second = (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data as Row
+    const other = (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '60' })).data as Row
+    expect(second.orderNo).toBe(first.orderNo)
+    expect(other.orderNo).not.toBe(first.orderNo)
+  })
+})
+
+describe('the voucher', () => {
+  it('is answered to the order’s owner only, and only once paid', async () => {
+    const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
+    expect(await voucher(orderId)).toMatchObject({ resultCode: 500, resultMsg: '订单尚未支付' })
+    await payByWallet(server, token, orderId)
+    const other = await addCustomer(server, '13800000007')
+    expect(await voucher(orderId, other)).toEqual({ resultCode: 500, resultMsg: '订单不存在', data: null })
+    const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
+    expect((await voucher(orderId, merchant)).resultCode).toBe(403)
+  })
+
+  it('is no voucher for a bill: no key, no service, the shop named', async () => {
+    const { orderId } = await shopOrder(server, token, { shop: SHOP, bill: '100' })
+    await payByWallet(server, token, orderId)
+    expect((await voucher(orderId)).data).toMatchObject({ keyStr: '', code: '', verificationStatus: null, serviceId: null, verificationInformation: { shopName: SHOP } })
+  })
+
+  it('is used once through the development path, and the merchant is paid then', async () => {
+    const dev = await createTestServer({ settings: { devPayments: true } })
+    try {
+      const customer = await dev.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+      await setPayPassword(dev, customer)
+      const { orderId } = await shopOrder(dev, customer, { item: '双人麻辣锅底套餐' })
+      await payByWallet(dev, customer, orderId)
+      const merchant = await dev.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+      const merchantBalance = await balanceOf(dev, merchant)
+      const use = () => dev.app.inject({ method: 'POST', url: `/dev/vouchers/use?orderNo=${orderId}` })
+      expect((await use()).json()).toEqual({ used: true })
+      expect((await use()).statusCode).toBe(409)
+      expect(await balanceOf(dev, merchant)).toBeCloseTo(merchantBalance + 198)
+      expect(((await dev.post('/quvelAllPayEntrance/createVerificationPageInfo', { eToken: customer, orderNo: orderId })).data as Row).verificationStatus).toBe(1)
+    } finally {
+      await dev.close()
+    }
+    expect((await server.app.inject({ method: 'POST', url: '/dev/vouchers/use?orderNo=x' })).statusCode).toBe(404)
+  })
+})
+
+describe('the bill discount', () => {
+  it.each([
+    ['a non-member over an offer', 0, '100', { state: 5, price: '80.00', payPrice: '100.00' }],
+    ['a non-member below every offer', 0, '50', { state: 0, price: '50.00', payPrice: '50.00' }],
+    ['a member, whose rate beats the offers', 2, '80', { state: 5, price: '72.00', payPrice: '80.00' }],
+  ])('for %s', async (_case, vip, payPrice, expected) => {
+    setMembership(server, DEMO_CUSTOMER.phone, vip as 0 | 2)
+    const shopId = String(server.db.prepare('SELECT id FROM shops WHERE shop_name = ?').pluck().get(SHOP))
+    expect((await server.post('/quvelOfflineShopInfo/calculateMemberDiscount', { eToken: token, shopId, payPrice })).data).toEqual(expected)
+    // The order made next is priced the same.
+    expect((await shopOrder(server, token, { shop: SHOP, bill: payPrice })).payAmount).toBe(expected.price)
+  })
+
+  it('recommends shops with a member rate, nearest first', async () => {
+    const rows = (await server.post('/quvelOfflineShopInfo/recommendOfflineShopOfMember', { latitude: '28.154029', longitude: '113.019765' })).data as Row[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.length).toBeLessThanOrEqual(10)
+    expect(rows.every((row) => row.discount < 10)).toBe(true)
+    expect(rows[0].shopName).toBe(SHOP)
+  })
+})
+
