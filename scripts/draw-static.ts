@@ -191,6 +191,38 @@ const person = union(circle(50, 32, 18), within(ellipse(50, 92, 36, 36), rect(0,
 const pencil = union(polygon([[24, 68], [64, 28], [74, 38], [34, 78]]), polygon([[22, 71], [31, 80], [16, 86]]))
 const ticket = minus(rect(8, 26, 84, 48, 6), union(circle(8, 50, 9), circle(92, 50, 9)))
 const heart = union(circle(35, 38, 18), circle(65, 38, 18), polygon([[18.5, 45], [81.5, 45], [50, 84]]))
+const walletShape = union(rect(16, 30, 68, 52, 8), polygon([[22, 30], [64, 14], [70, 30]]))
+const green = hex('#2dbb5d')
+const orange = hex('#ff8a3d')
+
+/** A wallet with its clasp. */
+function walletIcon(colour: Rgba) {
+  return (p: Picture) => {
+    p.paint(walletShape, colour)
+    p.paint(rect(56, 46, 28, 18, 5), white)
+    p.paint(circle(66, 55, 4), colour)
+  }
+}
+
+/** Two speech bubbles on green, as the WeChat mark reads. */
+function weixinIcon(p: Picture) {
+  p.paint(circle(50, 50, 48), green)
+  p.paint(union(ellipse(42, 44, 24, 19), polygon([[28, 56], [24, 68], [38, 60]])), white)
+  p.paint(union(ellipse(62, 60, 20, 16), polygon([[72, 70], [78, 80], [66, 74]])), hex('#e8f8ee'))
+  p.paint(union(circle(34, 40, 3.5), circle(50, 40, 3.5)), green)
+}
+
+/** A blue tile with the Alipay sign's strokes. */
+function alipayIcon(p: Picture) {
+  p.paint(rect(4, 4, 92, 92, 22), hex('#1677ff'))
+  p.paint(union(
+    stroke([[26, 30], [74, 30]], 7),
+    stroke([[50, 18], [50, 44]], 7),
+    stroke([[22, 46], [78, 46]], 7),
+    stroke([[64, 46], [44, 76]], 7),
+    stroke([[30, 62], [78, 80]], 7),
+  ), white)
+}
 
 /** Head and shoulders on a round background. */
 function avatar(background: Rgba, figure: Rgba) {
@@ -522,6 +554,85 @@ const drawings: Drawing[] = [
     p.paint(minus(rect(8, 8, 84, 84, 8), rect(12, 12, 76, 76, 5)), lightGrey)
     p.paint(union(stroke([[50, 32], [50, 68]], 6), stroke([[32, 50], [68, 50]], 6)), grey)
   }, 120),
+
+  // checkout, payment result, wallet and withdrawals
+  icon('img/payOrder/wallet.png', walletIcon(pink)),
+  icon('img/payOrder/wxpay.png', weixinIcon),
+  icon('img/payOrder/alipay.png', alipayIcon),
+  {
+    file: 'img/payOrder/recommended.png', width: 72, height: 36, draw: (p) => {
+      p.paint(rect(2, 4, 96, 42, 12), orange)
+      p.paint(union(star(26, 25, 12, 5), rect(44, 19, 40, 5, 2.5), rect(44, 28, 28, 5, 2.5)), white)
+    },
+  },
+  icon('img/payment/pay-success.png', (p) => {
+    p.paint(circle(50, 50, 48), hex('#e3f6ea'))
+    p.paint(circle(50, 50, 38), green)
+    p.paint(tick, white)
+  }, 160),
+  icon('img/payment/merchart.png', (p) => p.paint(union(rect(18, 44, 64, 42, 4), polygon([[12, 42], [22, 16], [78, 16], [88, 42]])), pink)),
+  icon('img/payment/order.png', (p) => {
+    p.paint(rect(20, 10, 60, 80, 6), pink)
+    p.paint(union(rect(32, 30, 36, 6, 3), rect(32, 46, 36, 6, 3), rect(32, 62, 22, 6, 3)), white)
+  }),
+  icon('img/payment/currency.png', (p) => p.paint(union(
+    stroke([[28, 18], [50, 46], [72, 18]], 9),
+    stroke([[50, 46], [50, 86]], 9),
+    stroke([[28, 54], [72, 54]], 8),
+    stroke([[28, 70], [72, 70]], 8),
+  ), ink)),
+  icon('img/payment/weixin-icon.png', weixinIcon, 96),
+  icon('img/shop/tui.png', (p) => {
+    p.paint(circle(50, 50, 46), pink)
+    p.paint(union(polygon([[30, 48], [44, 48], [44, 80], [30, 80]]), polygon([[48, 80], [48, 46], [58, 20], [66, 24], [62, 44], [78, 44], [74, 80]])), white)
+  }),
+  icon('img/shop/position.png', (p) => p.paint(mapPin, pink), 40),
+  icon('img/mywealth/icon-1.png', (p) => {
+    p.paint(circle(50, 50, 46), hex('#ff8a3d'))
+    p.paint(union(polygon([[28, 36], [72, 36], [68, 78], [32, 78]]), within(ring(50, 36, 12, 6), rect(0, 0, 100, 36))), white)
+  }),
+  icon('img/mywealth/icon-2.png', (p) => {
+    p.paint(circle(50, 50, 46), hex('#e8b64c'))
+    p.paint(union(polygon([[26, 66], [22, 36], [38, 50], [50, 30], [62, 50], [78, 36], [74, 66]]), rect(26, 68, 48, 7, 3)), white)
+  }),
+  icon('img/mywealth/icon-3.png', (p) => {
+    p.paint(circle(50, 50, 46), hex('#4c9cf0'))
+    p.paint(union(rect(28, 46, 44, 30, 3), polygon([[24, 44], [32, 26], [68, 26], [76, 44]])), white)
+  }),
+  icon('img/mywealth/icon-4.png', (p) => {
+    p.paint(circle(50, 50, 46), hex('#9b6cf0'))
+    p.paint(union(circle(38, 40, 9), circle(62, 40, 9), within(ellipse(38, 74, 16, 16), rect(0, 0, 100, 72)), within(ellipse(62, 74, 16, 16), rect(0, 0, 100, 72))), white)
+  }),
+  icon('img/mywealth/icon-5.png', (p) => {
+    p.paint(circle(50, 50, 46), green)
+    p.paint(union(rect(26, 30, 48, 40, 5), rect(36, 70, 28, 6, 2)), white)
+    p.paint(rect(32, 36, 36, 24, 2), green)
+  }),
+  icon('img/mywealth/icon-6.png', (p) => {
+    p.paint(circle(50, 50, 46), pink)
+    p.paint(walletShape, white)
+  }),
+  icon('img/mywealth/wx.png', weixinIcon),
+  icon('img/mywealth/ali.png', alipayIcon),
+  icon('image/tixianing.png', stateBadge((p) => p.paint(union(ring(50, 50, 32, 7), stroke([[50, 50], [50, 30]], 7), stroke([[50, 50], [64, 58]], 7)), pink)), 160),
+  icon('image/tixiansucces.png', (p) => {
+    p.paint(circle(50, 50, 48), hex('#e3f6ea'))
+    p.paint(circle(50, 50, 38), green)
+    p.paint(tick, white)
+  }, 160),
+  icon('image/tixianoero.png', stateBadge((p) => p.paint(union(ring(50, 50, 32, 7), cross(12, 7)), pink)), 160),
+  icon('image/notice.png', (p) => {
+    p.paint(circle(50, 50, 44), orange)
+    p.paint(union(stroke([[50, 26], [50, 56]], 10), circle(50, 72, 6)), white)
+  }, 32),
+  {
+    file: 'norecord.png', width: 240, height: 180, draw: (p) => {
+      p.paint(ellipse(50, 66, 30, 5), paleGrey)
+      p.paint(rect(30, 14, 40, 48, 4), lightGrey)
+      p.paint(union(rect(36, 24, 28, 4, 2), rect(36, 34, 28, 4, 2), rect(36, 44, 18, 4, 2)), white)
+      p.paint(circle(72, 14, 2.5), pink)
+    },
+  },
 ]
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')

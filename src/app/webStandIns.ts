@@ -2,7 +2,8 @@
 import { isSuccess } from '@contract/envelope'
 import { createNearestCityGeocoder, setReverseGeocoder, type ReverseGeocoder } from '@/platform/geolocation'
 import { setSandboxServer } from '@/platform/payment'
-import { config, rawPost } from '@/common/interface'
+import { createSandboxWeixinSignIn, setWeixinSignInService } from '@/platform/weixinSignIn'
+import { config, postApiData, rawPost } from '@/common/interface'
 
 /** "湖南省长沙市" from the server's region table; a municipality is named once. Null when it does not know the city. */
 async function fullAddressOf(city: string): Promise<string | null> {
@@ -35,4 +36,12 @@ export function installWebStandIns(): void {
   setReverseGeocoder(createWebGeocoder(nearest))
   // The payment sandbox confirms with the app's own API server only.
   setSandboxServer(config.baseUrl)
+  setWeixinSignInService(createSandboxWeixinSignIn(authorizeInSandbox))
+}
+
+/** The WeChat sign-in sandbox authorises the account of the logged-in user. */
+async function authorizeInSandbox() {
+  const answer = await postApiData('/sandboxWeixin/authorize')
+  if (!isSuccess(answer)) throw new Error(answer.resultMsg || '微信授权失败')
+  return answer.data
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatFen, toDecimal, yuanToFen } from './money'
+import { formatFen, moneyInput, toDecimal, yuanToFen } from './money'
 
 describe('toDecimal', () => {
   it.each([
@@ -63,5 +63,20 @@ describe('fen arithmetic', () => {
     [123456, '1234.56'],
   ])('formatFen(%d) → %s', (fen, text) => {
     expect(formatFen(fen)).toBe(text)
+  })
+})
+
+describe('moneyInput', () => {
+  it.each([
+    ['100', '100'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['.5', '.5'],
+    ['-5', '5'],
+    ['1e3', '13'],
+    ['12 元', '12'],
+    ['', ''],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(moneyInput(typed)).toBe(kept)
   })
 })

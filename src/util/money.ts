@@ -64,3 +64,14 @@ export function toDecimal(value: unknown): string | false {
   const fen = yuanToFen(value)
   return fen === null ? false : formatFen(fen)
 }
+
+/**
+ * What a money input keeps of the typed text: digits with at most one point and two
+ * decimals ("12.345" → "12.34", "1.2.3" → "1.23", "０5" stays digits only).
+ */
+export function moneyInput(typed: string): string {
+  const kept = String(typed ?? '').replace(/[^\d.]/g, '')
+  const point = kept.indexOf('.')
+  if (point === -1) return kept
+  return `${kept.slice(0, point)}.${kept.slice(point + 1).replace(/\./g, '').slice(0, 2)}`
+}
