@@ -37,7 +37,10 @@ export type WalletFlowRecord = v.InferOutput<typeof walletFlowRecord>
 export const chatAppUserRecord = v.object({ nickName: v.string(), avatarUrl: v.string(), openId: v.string() })
 export type ChatAppUserRecord = v.InferOutput<typeof chatAppUserRecord>
 
-/** A withdrawal just asked for: 0 in progress, 1 paid out, 2 failed (with `msg`). */
+/**
+ * A withdrawal just asked for: 1 accepted (the amount held, the payout on its way; the
+ * records follow it), 2 failed at once (with `msg`); 0, in progress, is not answered here.
+ */
 export const transferResultRecord = v.object({
   state: v.picklist([0, 1, 2]),
   msg: v.string(),

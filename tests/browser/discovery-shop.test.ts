@@ -118,7 +118,12 @@ describe('item details', () => {
   })
 
   it('hands back the same unpaid order on a second tap', async () => {
-    if (new URL(app.page.url()).pathname !== '/pages/index/productDetails') await app.page.goBack()
+    if (new URL(app.page.url()).pathname !== '/pages/index/productDetails') {
+      await app.page.goBack()
+      // The checkout asks before it lets the customer go.
+      await app.page.getByRole('button', { name: '放弃支付' }).click()
+      await app.page.waitForURL(/\/pages\/index\/productDetails/)
+    }
     await top().getByRole('button', { name: '直接支付' }).click()
     await app.page.getByRole('button', { name: '直接付' }).click()
     expect(new URLSearchParams((await checkoutRoute(1)).split('?')[1]).get('orderId')).toBe(firstOrderId)

@@ -72,7 +72,7 @@ describe('the wealth page', () => {
 
 describe('a withdrawal', () => {
   it('holds the amount at once, shows in progress, and is paid out when due', async () => {
-    expect(await withdraw({ type: '1' })).toMatchObject({ resultCode: 200, data: { state: 0, msg: '', amount: '20.00', type: 1 } })
+    expect(await withdraw({ type: '1' })).toMatchObject({ resultCode: 200, data: { state: 1, msg: '', amount: '20.00', type: 1 } })
     expect(await balanceOf(server, token)).toBe(272.5)
     expect((await history())[0]).toMatchObject({ statue: 1, payType: 1, amount: 20, remake: '', createTime: '2025-01-15 16:00:00' })
     server.advance(TEN_MINUTES)

@@ -54,8 +54,9 @@ export const transferAccounts = implement(operations.transferAccounts, async ({ 
       payoutDueAt: time + settings.withdrawalPayoutMs,
     })
   })()
+  // Accepted: the amount is held and the payout follows (the records show it in progress till then).
   return ok({
-    state: withdrawal.state === WithdrawalState.paidOut ? (1 as const) : withdrawal.state === WithdrawalState.failed ? (2 as const) : (0 as const),
+    state: withdrawal.state === WithdrawalState.failed ? (2 as const) : (1 as const),
     msg: withdrawal.reason,
     amount: fenToYuan(withdrawal.amount_fen),
     type: withdrawal.channel,
