@@ -3,7 +3,7 @@ import { createTestServer, type TestServer } from '../../testing/testServer'
 import { addCustomer, setMembership } from '../../testing/customers'
 import { balanceOf, payByWallet, setBalanceFen, setPayPassword, shopOrder } from '../../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { PaymentMessages, signSandboxNotification } from '../../payments/sandboxPay'
+import { PaymentMessages, signSandboxNotification, type PaymentNotification } from '../../payments/sandboxPay'
 import { INSUFFICIENT_BALANCE } from '../../wallet/ledger'
 import { RECHARGE_NOT_FROM_WALLET } from '../../payments/walletPayment'
 import { PayRefusals } from './payments'
@@ -84,7 +84,7 @@ describe('a wallet payment', () => {
   })
 
   it.each([
-    ['a recharge', async () => (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data.orderNo, '4', RECHARGE_NOT_FROM_WALLET],
+    ['a recharge', async () => ((await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data as Row).orderNo, '4', RECHARGE_NOT_FROM_WALLET],
     ['another kind than the order’s', async () => (await shopOrder(server, token, { item: '双人麻辣锅底套餐' })).orderId, '1', PayRefusals.wrongKind],
     ['another customer’s order', async () => (await shopOrder(server, await addCustomer(server, '13800000009'), { item: '双人麻辣锅底套餐' })).orderId, '3', '订单不存在'],
   ])('refuses %s', async (_case, makeOrder, goodsType, message) => {
@@ -155,10 +155,10 @@ describe('WeChat Pay and Alipay', () => {
     })
 
     it.each([
-      ['a forged signature', (notice: Row) => ({ ...notice, sign: 'a'.repeat(64) }), PaymentMessages.badSign],
-      ['a signature of other fields', (notice: Row) => ({ ...notice, amountFen: 1 }), PaymentMessages.badSign],
-      ['another amount, signed', (notice: Row) => signSandboxNotification(server.db, { ...notice, amountFen: 1 }), PaymentMessages.mismatch],
-      ['another order, signed', (notice: Row) => signSandboxNotification(server.db, { ...notice, orderNo: 'VT2025011500001' }), PaymentMessages.mismatch],
+      ['a forged signature', (notice: PaymentNotification) => ({ ...notice, sign: 'a'.repeat(64) }), PaymentMessages.badSign],
+      ['a signature of other fields', (notice: PaymentNotification) => ({ ...notice, amountFen: 1 }), PaymentMessages.badSign],
+      ['another amount, signed', (notice: PaymentNotification) => signSandboxNotification(server.db, { ...notice, amountFen: 1 }), PaymentMessages.mismatch],
+      ['another order, signed', (notice: PaymentNotification) => signSandboxNotification(server.db, { ...notice, orderNo: 'VT2025011500001' }), PaymentMessages.mismatch],
     ])('refuse %s and leave the order unpaid', async (_case, alter, message) => {
       const { orderId, notice } = await preparedNotice()
       expect(await notify(alter(notice))).toMatchObject({ resultCode: 500, resultMsg: message })
