@@ -1,8 +1,9 @@
 // Demo wallets: the demo customer has money to pay with, recharges, rebates and past
 // withdrawals (one paid out, one failed); the demo merchant has takings from its shop
-// and the other kinds of income, so every row of the wealth page's menu shows entries.
+// and the other kinds of income, so every row of the wealth page's menu shows entries;
+// the demo member has 100 yuan to try the member prices with.
 import type { Database } from 'better-sqlite3'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { credit, EntryKind, type EntryKindCode, type EntryPayType } from './ledger'
 import { requestWithdrawal, settleWithdrawal, WithdrawalChannel } from './withdrawals'
@@ -34,6 +35,8 @@ const MERCHANT_ENTRIES: readonly SeedEntry[] = [
   { kind: EntryKind.recharge, yuan: 100, remark: '余额充值', payType: 'wx', hoursAgo: 5 },
 ]
 
+const MEMBER_ENTRIES: readonly SeedEntry[] = [{ kind: EntryKind.recharge, yuan: 100, remark: '余额充值', payType: 'ali', hoursAgo: 24 }]
+
 function seedEntries(db: Database, userId: number, entries: readonly SeedEntry[], now: number): void {
   entries.forEach((entry, index) =>
     credit(db, {
@@ -48,31 +51,44 @@ function seedEntries(db: Database, userId: number, entries: readonly SeedEntry[]
   )
 }
 
+interface SeedWithdrawal {
+  account: string
+  yuan: number
+  hoursAgo: number
+  /** Why the payout failed; absent for one paid out. */
+  failure?: string
+}
+
+const CUSTOMER_WITHDRAWALS: readonly SeedWithdrawal[] = [
+  { account: 'demo@example.com', yuan: 50, hoursAgo: 72 },
+  { account: 'demo-wrong@example.com', yuan: 20, hoursAgo: 48, failure: '支付宝账号与真实姓名不一致' },
+]
+
+function seedWithdrawals(db: Database, userId: number, holderName: string, withdrawals: readonly SeedWithdrawal[], now: number): void {
+  for (const seeded of withdrawals) {
+    const askedAt = now - seeded.hoursAgo * HOUR_MS
+    const settledAt = askedAt + HOUR_MS
+    const withdrawal = requestWithdrawal(db, {
+      userId,
+      channel: WithdrawalChannel.alipay,
+      account: seeded.account,
+      holderName,
+      amountFen: Math.round(seeded.yuan * 100),
+      now: askedAt,
+      payoutDueAt: settledAt,
+    })
+    settleWithdrawal(db, withdrawal.id, seeded.failure ? { paidOut: false, reason: seeded.failure } : { paidOut: true }, settledAt)
+  }
+}
+
 export function seedDemoWallets(db: Database, now: number): void {
   const customer = findUserByPhone(db, DEMO_CUSTOMER.phone)
   if (customer) {
     seedEntries(db, customer.id, CUSTOMER_ENTRIES, now)
-    const paidOut = requestWithdrawal(db, {
-      userId: customer.id,
-      channel: WithdrawalChannel.alipay,
-      account: 'demo@example.com',
-      holderName: '演示用户',
-      amountFen: 5000,
-      now: now - 72 * HOUR_MS,
-      payoutDueAt: now - 71 * HOUR_MS,
-    })
-    settleWithdrawal(db, paidOut.id, { paidOut: true }, now - 71 * HOUR_MS)
-    const failed = requestWithdrawal(db, {
-      userId: customer.id,
-      channel: WithdrawalChannel.alipay,
-      account: 'demo-wrong@example.com',
-      holderName: '演示用户',
-      amountFen: 2000,
-      now: now - 48 * HOUR_MS,
-      payoutDueAt: now - 47 * HOUR_MS,
-    })
-    settleWithdrawal(db, failed.id, { paidOut: false, reason: '支付宝账号与真实姓名不一致' }, now - 47 * HOUR_MS)
+    seedWithdrawals(db, customer.id, DEMO_CUSTOMER.nickName, CUSTOMER_WITHDRAWALS, now)
   }
   const merchant = findUserByPhone(db, DEMO_MERCHANT.phone)
   if (merchant) seedEntries(db, merchant.id, MERCHANT_ENTRIES, now)
+  const member = findUserByPhone(db, DEMO_MEMBER.phone)
+  if (member) seedEntries(db, member.id, MEMBER_ENTRIES, now)
 }
