@@ -126,6 +126,15 @@ describe('WeChat Pay and Alipay', () => {
     expect(((await voucher(orderId, member)).data as Row).keyStr).not.toBe('')
   })
 
+  it('refuse another customer’s order and recharge', async () => {
+    const other = await addCustomer(server, '13800000009')
+    const { orderId } = await shopOrder(server, other, { item: '双人麻辣锅底套餐' })
+    const recharge = (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: other, amount: '50' })).data as Row
+    expect(await providerPay('payOfShop', orderId)).toMatchObject({ resultCode: 500, resultMsg: '订单不存在' })
+    expect(await providerPay('payOfBalance', recharge.orderNo as string)).toMatchObject({ resultCode: 500, resultMsg: '订单不存在' })
+    expect(server.db.prepare('SELECT COUNT(*) FROM payment_prepays').pluck().get()).toBe(0)
+  })
+
   it('pay only the kind of order each operation is for', async () => {
     const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
     expect(await providerPay('payOfBalance', orderId)).toMatchObject({ resultCode: 500, resultMsg: PayRefusals.wrongKind })
