@@ -64,6 +64,19 @@ export const ordersDomain: Domain = {
           CHECK ((state = 1) = (used_at IS NOT NULL))
         );
       `),
+    // Card passwords and redemption links delivered with paid card or coupon goods, per goods row.
+    (db) =>
+      db.exec(`
+        CREATE TABLE order_delivered_codes (
+          id INTEGER PRIMARY KEY,
+          order_item_id INTEGER NOT NULL REFERENCES order_items(id) ON DELETE CASCADE,
+          card_no TEXT NOT NULL DEFAULT '',
+          card_password TEXT NOT NULL DEFAULT '',
+          link TEXT NOT NULL DEFAULT '',
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX order_delivered_codes_by_item ON order_delivered_codes(order_item_id);
+      `),
   ],
   seed: seedDemoOrders,
 }
