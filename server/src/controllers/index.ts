@@ -18,6 +18,8 @@ import { sandboxWeixin } from './sandboxWeixin'
 import { individualCenterInfo } from './individualCenterInfo'
 import { quvelSystemMessages } from './quvelSystemMessages'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
+import { offlineShopOrderRefund } from './offlineShopOrderRefund'
+import { quvelSearchHistroy } from './quvelSearchHistroy'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -40,4 +42,6 @@ export const implementations: readonly Implementation[] = [
   ...quvelWallet,
   ...quvelMyWealth,
   ...sandboxWeixin,
+  ...offlineShopOrderRefund,
+  ...quvelSearchHistroy,
 ]

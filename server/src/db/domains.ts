@@ -15,6 +15,8 @@ import { feedbackDomain } from '../feedback/domain'
 import { appIntroductionDomain } from '../agreements/introductionPictures'
 import { messagesDomain } from '../messages/domain'
 import { realNameDomain } from '../realName/domain'
+import { refundsDomain } from '../refunds/domain'
+import { reviewsDomain } from '../reviews/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -38,4 +40,6 @@ export const DOMAINS: readonly Domain[] = [
   appIntroductionDomain,
   messagesDomain,
   realNameDomain,
+  refundsDomain,
+  reviewsDomain,
 ]

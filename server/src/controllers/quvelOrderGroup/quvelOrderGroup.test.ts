@@ -30,6 +30,8 @@ const UNPAID_OTHER = 'VT2025011500002'
 const SHIPPED = 'VT2025011200005'
 const CANCELLED = 'VT2025010900007'
 const AWAITING_SHIPMENT = 'VT2025011400003'
+const CARD_UNPAID = 'VT2025011500021'
+const ITEM_UNPAID = 'VT2025011500031'
 
 async function payParams(orderNo: string) {
   const answer = await server.post('/quvelOrderGroup/sendPayFromOrderListApp', { eToken: token, orderNo })
@@ -43,10 +45,10 @@ function confirmPayment(params: Row) {
 
 describe('the order list', () => {
   it('lists every order of the session user, newest first, with the fields of both order views', async () => {
-    const { answer, rows } = await list()
+    const { answer, rows } = await list({ pageSize: '50' })
     expect(answer.resultCode).toBe(200)
-    expect(answer.page_total).toBe(8)
-    expect(rows.map((row) => row.order_status)).toEqual([1, 1, 2, 2, 3, 4, 5, 8])
+    expect(answer.page_total).toBe(20)
+    expect(rows.filter((row) => row.orderType === 1).map((row) => row.order_status)).toEqual([1, 1, 2, 2, 3, 4, 5, 8])
     const first = rows[0]
     expect(first).toMatchObject({
       order_no: UNPAID,
@@ -76,13 +78,14 @@ describe('the order list', () => {
   })
 
   it.each([
-    ['unpaid', { orderStatus: '1' }, [UNPAID, UNPAID_OTHER], 2],
+    ['unpaid, of every kind', { orderStatus: '1' }, [UNPAID, UNPAID_OTHER, CARD_UNPAID, ITEM_UNPAID], 4],
     ['awaiting shipment, with and without an open after-sale', { orderStatus: '2' }, [AWAITING_SHIPMENT, 'VT2025011300004'], 2],
     ['received', { orderStatus: '8' }, ['VT2025010800008'], 1],
     ['a goods name', { search: '陶瓷' }, [UNPAID, UNPAID_OTHER, 'VT2025011300004', CANCELLED], 4],
     ['an order number', { search: '00005' }, [SHIPPED], 1],
     ['a LIKE wildcard, taken literally', { search: '%' }, [], 0],
-    ['the third page of three', { pageNo: '3', pageSize: '3' }, [CANCELLED, 'VT2025010800008'], 8],
+    ['the third page', { pageNo: '3', pageSize: '3' }, ['VT2025011300022', 'VT2025011300004', 'VT2025011200033'], 20],
+    ['the last, short page', { pageNo: '7', pageSize: '3' }, ['VT2025010500037', 'VT2025010400038'], 20],
   ])('narrows to %s', async (_case, fields, orderNos, total) => {
     const { rows, answer } = await list(fields)
     expect(rows.map((row) => row.order_no)).toEqual(orderNos)
@@ -123,14 +126,14 @@ describe('cancelling, deleting and confirming receipt', () => {
     expect(await statusOf(UNPAID)).toBe(5)
     expect((await cancel(UNPAID)).resultCode).toBe(200)
     expect(await statusOf(UNPAID)).toBe(5)
-    expect((await list({ orderStatus: '1' })).rows.map((row) => row.order_no)).toEqual([UNPAID_OTHER])
+    expect((await list({ orderStatus: '1' })).rows.map((row) => row.order_no)).toEqual([UNPAID_OTHER, CARD_UNPAID, ITEM_UNPAID])
   })
 
   it('deletes a cancelled order, which then leaves every list', async () => {
     expect((await remove(CANCELLED)).resultCode).toBe(200)
     const { rows, answer } = await list()
     expect(rows.map((row) => row.order_no)).not.toContain(CANCELLED)
-    expect(answer.page_total).toBe(7)
+    expect(answer.page_total).toBe(19)
     expect((await remove(CANCELLED)).resultCode).toBe(200)
   })
 
