@@ -253,3 +253,65 @@ describe('paying through the sandbox', () => {
     expect(await statusOf(UNPAID)).toBe(1)
   })
 })
+
+describe('the order details', () => {
+  const details = async (orderNo: string, eToken = token) => server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken, orderNo })
+
+  it('show a mall order with its address, goods and amounts', async () => {
+    const data = (await details(SHIPPED)).data as Row
+    expect(data.orderDetailsInfoView).toMatchObject({ orderNo: SHIPPED, orderStatus: 3, orderType: 1, payAmount: '59.90', postageAll: '0.00', restTime: expect.stringMatching(/^\d+天\d+小时$/) })
+    expect(data.addressInfoView).toMatchObject({ name: '演示用户', provinceName: '湖南省', cityName: '长沙市' })
+    expect(data.orderGoodsViewList).toEqual([expect.objectContaining({ product_name: '帆布托特包', express_company: '顺丰速运', express_order_no: 'SF1234567890' })])
+    expect(data.orderOfflineShopSimpleView).toBeNull()
+  })
+
+  it.each([
+    ['passwords', 'VT2025011300022', [{ cardNo: 'IQY2025010001', goodsPwd: 'A7K2-9QX4-M3PZ', goodsLink: '' }, expect.objectContaining({ goodsPwd: 'H5T8-2WRC-6LNB' })]],
+    ['a link', 'VT2025011100023', [expect.objectContaining({ goodsPwd: '', goodsLink: 'https://coupon.vantiro.example/redeem/LK20250111' })]],
+    ['nothing for a direct top-up', 'VT2025010700024', []],
+    ['nothing before payment', 'VT2025011500021', []],
+  ])('show the delivered cards of card goods: %s', async (_case, orderNo, cards) => {
+    expect(((await details(orderNo)).data as Row).cqOrderItemViewList).toEqual(cards)
+  })
+
+  it('show an item order with its shop, voucher state, refund state and validity', async () => {
+    const unused = (await details('VT2025011400032')).data as Row
+    expect(unused.orderDetailsInfoView).toMatchObject({ orderStatus: 4, verificationStatus: 0, refundStatus: 0, validUntil: expect.stringMatching(/^2025-\d\d-\d\d \d\d:\d\d$/) })
+    expect(unused.orderOfflineShopSimpleView).toMatchObject({ shopId: 1, shopName: '蜀山老灶火锅(井湾子总店)', serviceName: '四人欢聚火锅套餐', price: '368.00' })
+    expect(((await details('VT2025011000034')).data as Row).orderDetailsInfoView).toMatchObject({ orderStatus: 9, refundStatus: 1 })
+    expect(((await details('VT2025011200033')).data as Row).orderDetailsInfoView).toMatchObject({ verificationStatus: 1 })
+  })
+
+  it('are refused for another customer’s order', async () => {
+    const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    expect(await details(SHIPPED, merchant)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound, data: null })
+  })
+})
+
+describe('the list rows of card and item orders', () => {
+  it('carry the goods, the shop and the voucher state the order cards read', async () => {
+    const rows = (await list({ pageSize: '50' })).rows
+    const row = (orderNo: string) => rows.find((candidate) => candidate.order_no === orderNo)
+    expect(row('VT2025011300022')).toMatchObject({ orderType: 2, cpGoodsType: 'PASSWORD', goodsAttribute: 1, orderCpGoods: { goodsName: '爱奇艺黄金会员月卡', goodsNumber: 2, payPrice: '19.80' } })
+    expect(row('VT2025011100023')).toMatchObject({ cpGoodsType: 'LINK' })
+    expect(row('VT2025010700024')).toMatchObject({ cpGoodsType: null, goodsAttribute: 2 })
+    expect(row('VT2025011400032')).toMatchObject({ orderType: 3, verificationStatus: 0, offlineShopSimple: { serviceName: '四人欢聚火锅套餐', price: '368.00' } })
+    expect(row('VT2025010400038')).toMatchObject({ verificationStatus: null, offlineShopSimple: { serviceId: null, price: '128.00' } })
+  })
+})
+
+describe('the mall’s shipping steps (development path)', () => {
+  it('ship an order awaiting shipment and complete a received one, nothing else', async () => {
+    const dev = await createTestServer({ settings: { devPayments: true } })
+    const advance = (orderNo: string) => dev.app.inject({ method: 'POST', url: `/dev/orders/advance?orderNo=${orderNo}` })
+    try {
+      expect((await advance(AWAITING_SHIPMENT)).json()).toEqual({ advanced: true, status: 3 })
+      expect((await advance('VT2025010800008')).json()).toEqual({ advanced: true, status: 4 })
+      expect((await advance(UNPAID)).statusCode).toBe(409)
+      expect((await advance('VT2025011400032')).statusCode).toBe(404)
+    } finally {
+      await dev.close()
+    }
+    expect((await server.app.inject({ method: 'POST', url: `/dev/orders/advance?orderNo=${AWAITING_SHIPMENT}` })).statusCode).toBe(404)
+  })
+})
