@@ -47,7 +47,7 @@ describe('the order list', () => {
   it('lists every order of the session user, newest first, with the fields of both order views', async () => {
     const { answer, rows } = await list({ pageSize: '50' })
     expect(answer.resultCode).toBe(200)
-    expect(answer.page_total).toBe(20)
+    expect(answer.page_total).toBe(21)
     expect(rows.filter((row) => row.orderType === 1).map((row) => row.order_status)).toEqual([1, 1, 2, 2, 3, 4, 5, 8])
     const first = rows[0]
     expect(first).toMatchObject({
@@ -84,8 +84,8 @@ describe('the order list', () => {
     ['a goods name', { search: '陶瓷' }, [UNPAID, UNPAID_OTHER, 'VT2025011300004', CANCELLED], 4],
     ['an order number', { search: '00005' }, [SHIPPED], 1],
     ['a LIKE wildcard, taken literally', { search: '%' }, [], 0],
-    ['the third page', { pageNo: '3', pageSize: '3' }, ['VT2025011300022', 'VT2025011300004', 'VT2025011200033'], 20],
-    ['the last, short page', { pageNo: '7', pageSize: '3' }, ['VT2025010500037', 'VT2025010400038'], 20],
+    ['the third page', { pageNo: '3', pageSize: '3' }, ['VT2025011300022', 'VT2025011300004', 'VT2025011200033'], 21],
+    ['the last page', { pageNo: '7', pageSize: '3' }, ['VT2025010500037', 'VT2025010400038', 'VT2025010300039'], 21],
   ])('narrows to %s', async (_case, fields, orderNos, total) => {
     const { rows, answer } = await list(fields)
     expect(rows.map((row) => row.order_no)).toEqual(orderNos)
@@ -133,7 +133,7 @@ describe('cancelling, deleting and confirming receipt', () => {
     expect((await remove(CANCELLED)).resultCode).toBe(200)
     const { rows, answer } = await list()
     expect(rows.map((row) => row.order_no)).not.toContain(CANCELLED)
-    expect(answer.page_total).toBe(19)
+    expect(answer.page_total).toBe(20)
     expect((await remove(CANCELLED)).resultCode).toBe(200)
   })
 
