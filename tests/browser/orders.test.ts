@@ -38,7 +38,7 @@ describe('the order list', () => {
     ['order-unsent', 2, '待发货', ['VT2025011400003', 'VT2025011300004']],
     ['order-shipped', 3, '已发货', ['VT2025011200005']],
     ['order-received', 4, '已收货', ['VT2025010800008']],
-  ])('opens from "我的" %s on the tab "%s" with its seeded orders', async (entry, index, label, orderNos) => {
+  ])('opens from "我的" %s on tab %i "%s" with its seeded orders', async (entry, index, label, orderNos) => {
     if (entry === 'order-unpaid') await storeCustomerSession(run.app, await serverLogin(run.app, '13800000001'))
     await run.app.open('/pages/tabBar/user')
     await onTop(entry).click()
@@ -46,6 +46,19 @@ describe('the order list', () => {
     await expect(top().getByRole('tab', { selected: true }).innerText()).resolves.toBe(label)
     await expect.poll(() => orderNosIn(index)).toEqual(orderNos)
     for (const status of await cardsIn(index).locator('[data-test="order-status"]').allInnerTexts()) expect(status).toBe(label)
+  })
+
+  it.each([
+    ['order-finished', 5, '已完成', 4, /\/pages\/user\/MyOrder\/my-order\?status=4&index=5$/],
+    ['orders-all', 0, '全部', 5, /\/pages\/user\/MyOrder\/my-order$/],
+  ])('opens from "我的" %s on tab %i "%s" with the first page the server lists', async (entry, index, label, orderStatus, url) => {
+    await run.app.open('/pages/tabBar/user')
+    await onTop(entry).click()
+    await run.page.waitForURL(url)
+    await expect(top().getByRole('tab', { selected: true }).innerText()).resolves.toBe(label)
+    const listed = await callApi<{ data: Row[] }>(run.app, 'selectUserOrderList', { pageNo: 1, pageSize: 10, orderStatus })
+    expect(listed.data.length).toBeGreaterThan(5)
+    await expect.poll(() => orderNosIn(index)).toEqual(listed.data.map((row) => row.orderNo))
   })
 
   it('shows every kind of completed order with the buttons of its kind', async () => {
