@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardActions, checkoutUrl, hasOpenAfterSale, logisticsUrl, orderTarget, refundRequestUrl, statusLabel, tabOfQuery, totalText, type OrderListRow } from './orderRules'
+import { afterSaleLineId, cardActions, checkoutUrl, hasOpenAfterSale, logisticsUrl, orderTarget, refundRequestUrl, statusLabel, tabOfQuery, totalText, type OrderListRow } from './orderRules'
 
 const mallLine = (return_status: number | null, extra: Record<string, unknown> = {}) => ({ image_url: 'https://oss.example/a.png', product_name: '帆布托特包', express_order_no: 'SF1', return_status, ...extra })
 const mall = (orderStatus: number, lines = [mallLine(null)], extra: OrderListRow = {}): OrderListRow => ({ orderNo: 'VT1', orderType: 1, orderStatus, orderGoodsList: lines, ...extra })
@@ -62,6 +62,17 @@ describe('an open after-sale of a mall order', () => {
     ['no lines', [], true],
   ])('%s: %s', (_case, lines, open) => {
     expect(hasOpenAfterSale(mall(2, lines))).toBe(open)
+  })
+})
+
+describe('the goods row whose after-sale "退款中" follows', () => {
+  it.each([
+    ['the open one of two', [mallLine(null, { id: 11 }), mallLine(0, { id: 12 })], '12'],
+    ['the first open one', [mallLine(1, { id: 11 }), mallLine(2, { id: 12 })], '11'],
+    ['the last one when none is open', [mallLine(4, { id: 11 }), mallLine(null, { id: 12 })], '12'],
+    ['none without rows', [], ''],
+  ])('%s', (_case, lines, id) => {
+    expect(afterSaleLineId(mall(2, lines))).toBe(id)
   })
 })
 

@@ -92,6 +92,17 @@ export function hasOpenAfterSale(row: OrderListRow): boolean {
   return open
 }
 
+/**
+ * The goods row whose after-sale "退款中" follows: the after-sale details read a goods
+ * row's id, not the order's. The first row with an open after-sale, else the last row.
+ */
+export function afterSaleLineId(row: OrderListRow): string {
+  const lines = goodsRows(row)
+  const open = lines.find((line) => present(line.return_status) && ![3, 4].includes(numberOf(line.return_status)))
+  const id = (open ?? lines[lines.length - 1])?.id
+  return present(id) ? String(id) : ''
+}
+
 export function serviceIdOf(row: OrderListRow): string {
   const id = row.offlineShopSimple?.serviceId
   return present(id) ? String(id) : ''
