@@ -185,6 +185,8 @@ describe('the review of a verified item', () => {
     await onTop('evaluate-publish').click()
     await toast('评价成功').waitFor()
     await run.page.waitForURL(/\/pages\/user\/MyOrder\/my-order/)
+    // Back on the list, reloaded: the order is not offered for a second review.
+    await expect.poll(() => card(ORDER).locator('[data-action]').count()).toBe(0)
 
     const item = (await callApi<{ data: Row }>(run.app, 'getOfflineShopService', { serviceId: 2 })).data
     const [review] = item.evaluateViewList as Row[]

@@ -89,6 +89,7 @@ describe('the buttons of an order card', () => {
     ['card goods with links', card(4, { cpGoodsType: 'LINK', verificationStatus: null }), ['voucher']],
     ['unverified item', item(4, 0), ['voucher', 'itemRefund']],
     ['verified item', item(4, 1), ['review']],
+    ['verified item reviewed', { ...item(4, 1), reviewed: true }, []],
     ['shop bill without an item', item(4, 0, null), ['voucher']],
     ['received item', item(8, 1), ['logistics', 'review']],
     ['item awaiting its refund', item(9, 0), ['details']],

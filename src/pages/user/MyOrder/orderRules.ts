@@ -119,6 +119,8 @@ export function cardActions(row: OrderListRow): CardAction[] {
   const kind = numberOf(row.orderType)
   const item = kind === 3 && serviceIdOf(row) !== ''
   const verified = numberOf(row.verificationStatus) === 1
+  // An item reviewed once is not offered again: the server takes one review per order.
+  const reviewable = item && row.reviewed !== true
   const actions: CardAction[] = row.cpGoodsType === 'PASSWORD' ? ['details'] : []
   switch (status) {
     case 1:
@@ -133,7 +135,7 @@ export function cardActions(row: OrderListRow): CardAction[] {
     case 4:
       if (kind === 1) actions.push('logistics')
       if (showsVoucher(row, kind)) actions.push('voucher')
-      if (item && verified) actions.push('review')
+      if (reviewable && verified) actions.push('review')
       if (item && numberOf(row.verificationStatus) === 0) actions.push('itemRefund')
       break
     case 5:
@@ -142,7 +144,7 @@ export function cardActions(row: OrderListRow): CardAction[] {
     case 8:
       actions.push('logistics')
       if (showsVoucher(row, kind)) actions.push('voucher')
-      if (item) actions.push('review')
+      if (reviewable) actions.push('review')
       break
   }
   if (actions.length === 0 && [6, 7, 9, 10, 11].includes(status)) actions.push('details')
