@@ -147,3 +147,10 @@ export type { UploadPolicy, VersionRecord } from './records/app'
 export type { RechargeType, UserCentreCounts } from './records/userCentre'
 export type { VerificationRecord } from './records/realName'
 export type { MessageRecord } from './records/message'
+export type {
+  CardAvailability,
+  MemberCardPageInfo,
+  MemberEnjoyRecord,
+  MemberZoneItem,
+  ProvinceRecord,
+} from './records/membership'

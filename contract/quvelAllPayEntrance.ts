@@ -2,6 +2,7 @@ import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { choice, integer, jsonText, optionalInteger, positionFields, text, yuanAsFen } from './fields'
 import { shopOrderRecord } from './records/item'
+import { memberCardOrderRecord } from './records/membership'
 import { providerPaymentRecord, rechargeOrderRecord, uniformPaymentRecord, voucherRecord } from './records/payment'
 
 const orderNo = text('缺少订单号', { max: 64 })
@@ -25,7 +26,24 @@ const payDateJson = jsonText(
 )
 
 export const quvelAllPayEntrance = {
-  sendMemberCardOrder: pending('/quvelAllPayEntrance/sendMemberCardOrder', 'customer'),
+  /**
+   * An unpaid membership-card order for a card number from `openedCard`, priced by the server.
+   * Members are refused; the card is bound to the caller only when the order is paid.
+   * While an order for the same card waits unpaid, that order is handed back.
+   */
+  sendMemberCardOrder: operation({
+    path: '/quvelAllPayEntrance/sendMemberCardOrder',
+    caller: 'customer',
+    fields: v.object({
+      memberCardNumber: v.pipe(
+        v.union([v.string(), v.number()], '缺少卡号'),
+        v.transform((value) => String(value).replace(/\s+/g, '')),
+        v.minLength(1, '缺少卡号'),
+        v.regex(/^\d{1,20}$/, '卡号格式错误'),
+      ),
+    }),
+    answer: memberCardOrderRecord,
+  }),
   /**
    * Pays an order of the caller's: `paytype` 3 from the wallet (with the payment password,
    * any kind but a recharge), 1 and 2 prepare WeChat Pay or Alipay for kinds 1, 2 and 5.

@@ -11,6 +11,7 @@ import { requirePaymentPassword } from '../users/paymentPasswords'
 import { debit, EntryKind } from '../wallet/ledger'
 import { PaymentMessages } from './sandboxPay'
 import { markOrderPaid } from './settlement'
+import { requireCardOrderPayable } from '../membership/cardOrders'
 
 export const RECHARGE_NOT_FROM_WALLET = '余额充值订单不能使用钱包支付'
 
@@ -29,6 +30,7 @@ export async function payFromWallet(db: Database, input: { userId: number; order
   db.transaction(() => {
     const current = findOrderById(db, order.id)
     if (!current || current.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
+    requireCardOrderPayable(db, current)
     if (current.total_fen > 0) {
       debit(db, {
         userId,

@@ -1,6 +1,7 @@
 import { createOfflineShopOrder } from './createOfflineShopOrder'
 import { payOfBalance, payOfShop, sendPayUniformOrder } from './payments'
 import { rechargeBlance } from './recharge'
+import { sendMemberCardOrder } from './memberCardOrder'
 import { createVerificationPageInfo } from './voucher'
 
-export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo]
+export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo, sendMemberCardOrder]

@@ -1,7 +1,7 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
-import { findRegion } from '../../regions/regions'
+import { findRegion, provincesOf } from '../../regions/regions'
 
 export const userAddress = [
   implement(operations.getNationalCode, ({ fields, db }) => {
@@ -9,4 +9,5 @@ export const userAddress = [
     if (!region) throw refused('暂不支持该城市')
     return ok(region)
   }),
+  implement(operations.getProvince, ({ fields, db }) => ok(provincesOf(db, fields.parentId), { successful: true })),
 ]
