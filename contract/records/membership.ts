@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { shopItemCard } from './shop'
 
 /** The card number to order: a physical card's own, or one the server issued for a card without one. */
 export const openedCardRecord = v.object({ cardNum: v.string() })
@@ -44,14 +45,6 @@ export type MemberEnjoyRecord = v.InferOutput<typeof memberEnjoyRecord>
 export const provinceRecord = v.object({ id: v.string(), region_name: v.string(), parent_id: v.string() })
 export type ProvinceRecord = v.InferOutput<typeof provinceRecord>
 
-/** A row of the member zone: an item with a members-only price. */
-export const memberZoneItem = v.object({
-  id: v.number(),
-  imgUrl: v.string(),
-  title: v.string(),
-  viceTitle: v.string(),
-  /** What members pay, yuan; 0 marks a free item. */
-  presentPrice: v.number(),
-  originalPrice: v.number(),
-})
+/** A row of the member zone: an item free for members or at a members-only price. */
+export const memberZoneItem = v.omit(shopItemCard, ['dateDesc'])
 export type MemberZoneItem = v.InferOutput<typeof memberZoneItem>
