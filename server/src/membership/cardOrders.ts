@@ -107,6 +107,7 @@ export function deliverCardOrder(db: Database, order: OrderRow, now: number): vo
     card = issueCardNumber(db, buyer.id, now)
     bindCard(db, card.id, buyer.id, order.id, now)
     db.prepare('UPDATE member_card_orders SET card_id = ? WHERE order_id = ?').run(card.id, order.id)
+    db.prepare('UPDATE order_items SET specification_name = ? WHERE order_id = ?').run(`卡号 ${card.card_no}`, order.id)
   }
   db.prepare('UPDATE users SET vip_status = 2 WHERE id = ?').run(buyer.id)
   if (buyer.sharer_id !== null) {

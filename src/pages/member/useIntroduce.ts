@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { ShopRecord } from '@contract'
 import { api } from '@/common/api'
 import { isMemberCode } from '@/common/membership'
-import { readKey } from '@/store/keys'
+import { readKey, readToken } from '@/store/keys'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
@@ -23,6 +23,11 @@ export function useIntroduce() {
   const isMember = computed(() => isMemberCode(state.code))
 
   async function loadCode(): Promise<void> {
+    // Nobody logged in holds a card; asking would answer with an expired session.
+    if (!readToken('token')) {
+      state.known = true
+      return
+    }
     try {
       const answer = await api.ApiIfVip()
       if (isSuccess(answer)) state.code = answer.data
@@ -48,5 +53,7 @@ export function useIntroduce() {
     return Promise.all([loadCode(), loadShops()])
   }
 
-  return { state, isMember, load }
+  const loggedIn = () => Boolean(readToken('token'))
+
+  return { state, isMember, load, loggedIn }
 }
