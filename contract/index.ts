@@ -136,7 +136,15 @@ export function operationTable(): Record<string, OperationTableEntry> {
 export type { AnswerData, AnswerKind, Caller, FieldsInput, FieldsOutput, OperationSpec } from './operation'
 export type { LoginAnswer, MerchantLoginStatus, UserRecord, VipCode } from './records/user'
 export type { BusinessDetail } from './records/merchant'
-export type { OrderGoodsRecord, OrderPaymentRecord, OrderRecord } from './records/order'
+export type {
+  OfflineShopSimpleRecord,
+  OrderCpGoodsRecord,
+  OrderDetailsRecord,
+  OrderGoodsRecord,
+  OrderPaymentRecord,
+  OrderRecord,
+} from './records/order'
+export type { RecommendedGoodsRecord, RefundProgressRecord, RefundReasonRecord } from './records/refund'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'
 export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, VoucherRecord } from './records/payment'

@@ -80,7 +80,23 @@ export const quvelOfflineShopInfo = {
     fields: v.object({ shopId, payPrice: yuanAsFen('请输入正确的金额', { missing: '请输入付款金额' }) }),
     answer: billDiscountRecord,
   }),
-  postEvaluate: pending('/quvelOfflineShopInfo/postEvaluate', 'customer'),
+  /**
+   * A review of an experience item by a customer with a verified order of it, once per
+   * order: the order named, else the oldest verified one not yet reviewed. `image` is up to
+   * three addresses of pictures in this server's object store, joined by ",".
+   */
+  postEvaluate: operation({
+    path: '/quvelOfflineShopInfo/postEvaluate',
+    caller: 'customer',
+    fields: v.object({
+      serviceId,
+      orderNo: optionalText('订单号格式错误', { max: 64 }),
+      content: text('评论内容不能超过240个字', { max: 240, missing: '评论内容不能为空' }),
+      globalScore: integer('评分须为1到5星', { min: 1, max: 5, missing: '请为体验项评分' }),
+      image: optionalText('图片地址过长', { max: 2000 }),
+    }),
+    answer: v.null(),
+  }),
   /** Switches the shop in or out of the customer's favourites. */
   collectShop: operation({ path: '/quvelOfflineShopInfo/collectShop', caller: 'customer', fields: v.object({ shopId }), answer: favouriteState }),
   listCollectShops: pending('/quvelOfflineShopInfo/listCollectShops', 'customer'),

@@ -19,6 +19,8 @@ import { individualCenterInfo } from './individualCenterInfo'
 import { quvelSystemMessages } from './quvelSystemMessages'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
 import { quvelMemberCardItem } from './quvelMemberCardItem'
+import { offlineShopOrderRefund } from './offlineShopOrderRefund'
+import { quvelSearchHistroy } from './quvelSearchHistroy'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -42,4 +44,6 @@ export const implementations: readonly Implementation[] = [
   ...quvelMyWealth,
   ...sandboxWeixin,
   ...quvelMemberCardItem,
+  ...offlineShopOrderRefund,
+  ...quvelSearchHistroy,
 ]

@@ -16,6 +16,8 @@ import { appIntroductionDomain } from '../agreements/introductionPictures'
 import { messagesDomain } from '../messages/domain'
 import { realNameDomain } from '../realName/domain'
 import { membershipDomain } from '../membership/domain'
+import { refundsDomain } from '../refunds/domain'
+import { reviewsDomain } from '../reviews/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -41,4 +43,6 @@ export const DOMAINS: readonly Domain[] = [
   realNameDomain,
   // Card orders are orders; invitation rebates are wallet entries.
   membershipDomain,
+  refundsDomain,
+  reviewsDomain,
 ]

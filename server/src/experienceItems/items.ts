@@ -214,3 +214,15 @@ export function countFavouriteItems(db: Database, userId: number): number {
 export function toggleFavouriteItem(db: Database, userId: number, itemId: number, now: number): boolean {
   return toggleFavourite(db, ITEM_FAVOURITES, userId, itemId, now)
 }
+
+/** Items on sale and still valid at listed shops, best sellers first: what an empty order list recommends. */
+export function bestSellingItems(db: Database, now: number, limit: number): ListedItem[] {
+  return db
+    .prepare(
+      `SELECT i.*, ${FIRST_PHOTO} AS photo_key, NULL AS distance_km
+       FROM service_items i JOIN shops s ON s.id = i.shop_id
+       WHERE i.status = ? AND s.status = ? AND i.is_connect_link = 0 AND (i.valid_until IS NULL OR i.valid_until > ?)
+       ORDER BY i.sold_count DESC, i.id LIMIT ?`,
+    )
+    .all(ItemStatus.onSale, ShopStatus.approved, now, limit) as ListedItem[]
+}

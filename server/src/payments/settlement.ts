@@ -3,7 +3,7 @@
 // the same transaction (a recharge credits the wallet, an experience item gets its
 // voucher, a bill becomes the merchant's takings, a membership card makes its buyer a member).
 import type { Database } from 'better-sqlite3'
-import { findOrderById, GoodsType, moveOrderToPaid, type OrderRow, type PayMethod } from '../orders/orders'
+import { findOrderById, GoodsType, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { issueVoucher, markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
 import { deliverCardOrder } from '../membership/cardOrders'
 import { findShop } from '../shops/shops'
@@ -64,11 +64,17 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
   })()
 }
 
-export type VoucherRedemption = { redeemed: true; voucher: VoucherRow; order: OrderRow } | { redeemed: false; reason: 'unknown' | 'used' | 'otherShop' }
+export type VoucherRedemption =
+  | { redeemed: true; voucher: VoucherRow; order: OrderRow }
+  | { redeemed: false; reason: 'unknown' | 'used' | 'otherShop' | 'refund' }
+
+/** Order states in which a voucher may be used: paid, or back after a refused refund. */
+const REDEEMABLE_ORDER_STATES = new Set<number>([OrderStatus.completed, OrderStatus.refundFailed])
 
 /**
  * Uses a voucher at its shop, once: the voucher becomes used and the order's amount
- * the merchant's takings. `shopId`, when given, must be the order's shop.
+ * the merchant's takings. A voucher whose order waits for or got a refund is refused.
+ * `shopId`, when given, must be the order's shop.
  */
 export function redeemVoucher(db: Database, keyStr: string, now: number, shopId?: number): VoucherRedemption {
   return db.transaction((): VoucherRedemption => {
@@ -76,7 +82,10 @@ export function redeemVoucher(db: Database, keyStr: string, now: number, shopId?
     const order = voucher && findOrderById(db, voucher.order_id)
     if (!voucher || !order) return { redeemed: false, reason: 'unknown' }
     if (shopId !== undefined && order.shop_id !== shopId) return { redeemed: false, reason: 'otherShop' }
-    if (voucher.state !== VoucherState.unused || !markVoucherUsed(db, voucher.id, now)) return { redeemed: false, reason: 'used' }
+    if (voucher.state !== VoucherState.unused) return { redeemed: false, reason: 'used' }
+    // A refund asked for or granted voids the voucher.
+    if (!REDEEMABLE_ORDER_STATES.has(order.status)) return { redeemed: false, reason: 'refund' }
+    if (!markVoucherUsed(db, voucher.id, now)) return { redeemed: false, reason: 'used' }
     creditShopIncome(db, order, now)
     return { redeemed: true, voucher: voucherByKey(db, keyStr)!, order }
   })()
