@@ -136,6 +136,7 @@ export function operationTable(): Record<string, OperationTableEntry> {
 export type { AnswerData, AnswerKind, Caller, FieldsInput, FieldsOutput, OperationSpec } from './operation'
 export type { LoginAnswer, MerchantLoginStatus, UserRecord, VipCode } from './records/user'
 export type { BusinessDetail } from './records/merchant'
+export type { IncomeDetailRecord, IncomeStreamRecord, MerchantOrderRecord, SalesFiguresRecord, TodaySalesRecord, WeekSalesRecord } from './records/merchantCentre'
 export type { OrderGoodsRecord, OrderPaymentRecord, OrderRecord } from './records/order'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'

@@ -20,7 +20,6 @@ const NOT_YET_IMPLEMENTED = [
   'ApiRefundDetailsList',
   'ApiRefundList',
   'ApiSendPayOrder',
-  'ApiShopWater',
   'ApiShowCompany',
   'ApifindExpress',
   'ApigetMemberCardPageInfo',
@@ -39,8 +38,6 @@ const NOT_YET_IMPLEMENTED = [
   'createOnlineOrder',
   'delForum',
   'deleteActivities',
-  'editOfflineShopOrderPrice',
-  'expenseDetail',
   'forumList',
   'forumRemakePageList',
   'getCourseListByEduId',
@@ -101,8 +98,6 @@ const NOT_YET_IMPLEMENTED = [
   'selectOrderDetailsByOrderNo',
   'selectRegionByCity',
   'selectShopByCategory',
-  'selectShopsAllOrderCount',
-  'selectShopsAllOrderList',
   'sendCqOrder',
   'sendMemberCardOrder',
   'shopStep',
@@ -110,10 +105,8 @@ const NOT_YET_IMPLEMENTED = [
   'telephoneCharge',
   'ticketRecord',
   'toBookingScenicArea',
-  'toDayOrder',
   'updateOfflineShopService',
   'updateShopInfo',
-  'verificationOfOrder',
 ]
 
 const contractSpecs = new Map(Object.entries(operations as Record<string, OperationSpec>).map(([name, spec]) => [spec, name]))

@@ -3,7 +3,7 @@
 // the same transaction (a recharge credits the wallet, an experience item gets its
 // voucher, a bill becomes the merchant's takings).
 import type { Database } from 'better-sqlite3'
-import { findOrderById, GoodsType, moveOrderToPaid, type OrderRow, type PayMethod } from '../orders/orders'
+import { findOrderById, GoodsType, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { issueVoucher, markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
 import { findShop } from '../shops/shops'
 import { credit, EntryKind, type EntryPayType } from '../wallet/ledger'
@@ -61,11 +61,15 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
   })()
 }
 
-export type VoucherRedemption = { redeemed: true; voucher: VoucherRow; order: OrderRow } | { redeemed: false; reason: 'unknown' | 'used' | 'otherShop' }
+export type VoucherRedemption =
+  | { redeemed: true; voucher: VoucherRow; order: OrderRow }
+  | { redeemed: false; reason: 'unknown' | 'used' | 'otherShop' | 'notPaid' }
 
 /**
  * Uses a voucher at its shop, once: the voucher becomes used and the order's amount
- * the merchant's takings. `shopId`, when given, must be the order's shop.
+ * the merchant's takings. `shopId`, when given, must be the order's shop. Only a
+ * paid order that stands as paid counts: one refunded (or on its way to a refund)
+ * keeps its voucher unused.
  */
 export function redeemVoucher(db: Database, keyStr: string, now: number, shopId?: number): VoucherRedemption {
   return db.transaction((): VoucherRedemption => {
@@ -73,6 +77,7 @@ export function redeemVoucher(db: Database, keyStr: string, now: number, shopId?
     const order = voucher && findOrderById(db, voucher.order_id)
     if (!voucher || !order) return { redeemed: false, reason: 'unknown' }
     if (shopId !== undefined && order.shop_id !== shopId) return { redeemed: false, reason: 'otherShop' }
+    if (voucher.state === VoucherState.unused && (order.paid_at === null || order.status !== OrderStatus.completed)) return { redeemed: false, reason: 'notPaid' }
     if (voucher.state !== VoucherState.unused || !markVoucherUsed(db, voucher.id, now)) return { redeemed: false, reason: 'used' }
     creditShopIncome(db, order, now)
     return { redeemed: true, voucher: voucherByKey(db, keyStr)!, order }

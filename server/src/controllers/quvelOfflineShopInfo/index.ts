@@ -10,6 +10,7 @@ import { countService, getOfflineShopService } from './itemDetails'
 import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
+import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -27,4 +28,7 @@ export const quvelOfflineShopInfo = [
   changePhone,
   calculateMemberDiscount,
   recommendOfflineShopOfMember,
+  selectShopsAllOrderCount,
+  selectShopsAllOrderList,
+  editOfflineShopOrderPrice,
 ]
