@@ -12,7 +12,6 @@ import { isPlainObject } from '@/util/isPlainObject'
 export type IncomeKindQuery = 0 | 1 | 2 | 3 | 4
 type Row = Received<IncomeDetailRecord>
 
-export const INCOME_LABELS: Record<string, string> = { '1': '到店消费', '2': '卖卡返利', '3': '用户消费分红' }
 
 export function kindFromQuery(value: unknown): IncomeKindQuery {
   const kind = Number(value)
