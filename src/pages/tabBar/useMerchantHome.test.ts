@@ -20,6 +20,7 @@ const TODAY = { saleViewList: [{ num: 4, money: '9.00' }], toTotalSale: '88.00' 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {
   removeKey('userInfoProduct')
+  writeKey('tokenProduct', 'merchant-token')
   server = fakeServer()
   server.on('/quvelOfflineShopInfo/selectShopsAllOrderCount', () => ok([{ orderStatus: 1, num: 0 }, { orderStatus: 2, num: 3 }, { orderStatus: 3, num: 12 }]))
   server.on('/shopInfor/shopWater', () => ok([{ type: 1, amt: '198.00', trade_time: '2025-01-15 16:00:00' }]))
@@ -35,6 +36,14 @@ describe('the merchant home', () => {
     writeKey('userInfoProduct', { shopId: 1, nickName: '演示商家', shopName: '蜀山老灶', head: '', isOpen: 1, isReal: 0 })
     await home.show()
     expect([home.nickName.value, home.shopName.value, home.avatar.value, home.isOpen.value, home.isVerified.value]).toEqual(['演示商家', '蜀山老灶', merchantHeadImg, true, false])
+  })
+
+  it('asks nothing with only a customer session of the account, and says so', async () => {
+    removeKey('tokenProduct')
+    const home = useMerchantHome()
+    await home.show()
+    expect(home.hasMerchantSession.value).toBe(false)
+    expect(server.posts).toHaveLength(0)
   })
 
   it('loads the counts, the stream and today’s figures on every show', async () => {

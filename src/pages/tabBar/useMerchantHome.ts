@@ -7,7 +7,7 @@ import type { IncomeStreamRecord, WeekSalesRecord } from '@contract'
 import { api } from '@/common/api'
 import { shownAvatar } from '@/common/useAvatarChange'
 import { merchantHeadImg } from '@/static/images'
-import { readKey } from '@/store/keys'
+import { readKey, readToken } from '@/store/keys'
 import { isSuccess, type BusinessDetailRecord } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
@@ -61,6 +61,8 @@ export function useMerchantHome() {
   const week = shallowRef<Received<WeekSalesRecord> | null>(null)
   const comparisons = ref<string[]>(['', '', ''])
   const chart = shallowRef<TrendChartData | null>(null)
+  /** The shop's figures need the merchant's own session; a customer session of the account has none. */
+  const hasMerchantSession = ref(true)
   let figuresAsked = 0
 
   const avatar = computed(() => shownAvatar(merchant.value.head, merchantHeadImg))
@@ -128,6 +130,8 @@ export function useMerchantHome() {
   /** Every show: the stored merchant, then the three loads at once. */
   function show(): Promise<void> {
     readMerchant()
+    hasMerchantSession.value = readToken('tokenProduct') !== ''
+    if (!hasMerchantSession.value) return Promise.resolve()
     return Promise.all([loadFigures(), loadStream(), loadCounts()]).then(() => undefined)
   }
 
@@ -140,5 +144,5 @@ export function useMerchantHome() {
   const weekNum = computed(() => numberText(week.value?.thisWeekNum))
   const weekAverage = computed(() => numberText(week.value?.thisWeekAverage))
 
-  return { merchant, counts, stream, tab, todayTotal, boxes, week, comparisons, chart, avatar, nickName, shopName, isOpen, isVerified, weekTotal, weekNum, weekAverage, show, selectTab }
+  return { merchant, hasMerchantSession, counts, stream, tab, todayTotal, boxes, week, comparisons, chart, avatar, nickName, shopName, isOpen, isVerified, weekTotal, weekNum, weekAverage, show, selectTab }
 }
