@@ -3,6 +3,7 @@
 // (booked when a voucher is used or a bill is paid), card-sale rebates and the
 // share of customers' spending. Nothing here stores a figure of its own.
 import type { Database } from 'better-sqlite3'
+import { containsPattern } from '../db/likePattern'
 import { EntryKind, type EntryKindCode } from '../wallet/ledger'
 
 /** The merchant pages' kinds: 1 in-store spending, 2 card-sale rebate, 3 spending share. */
@@ -47,10 +48,6 @@ const SELECT_ENTRY = `SELECT e.id, e.kind, e.amount_fen, e.remark, e.created_at,
   LEFT JOIN orders o ON o.id = e.order_id
   LEFT JOIN vouchers v ON v.order_id = o.id
   LEFT JOIN users u ON u.id = o.user_id`
-
-function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
-}
 
 export interface IncomeQuery {
   ownerUserId: number

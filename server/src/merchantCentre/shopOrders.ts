@@ -2,6 +2,7 @@
 // paid and waiting for the customer's voucher, and done (voucher used, or a bill
 // that was paid). Refunded, cancelled and closed orders are in none of them.
 import type { Database } from 'better-sqlite3'
+import { containsPattern } from '../db/likePattern'
 import { GoodsType, OrderStatus } from '../orders/orders'
 
 export const MerchantOrderState = { unpaid: 1, awaitingVoucher: 2, done: 3 } as const
@@ -44,10 +45,6 @@ export function countShopOrders(db: Database, shopId: number): Record<MerchantOr
   const count = (state: MerchantOrderStateCode) =>
     db.prepare(`SELECT COUNT(*) ${FROM} AND ${CONDITION_OF[state]}`).pluck().get({ shopId }) as number
   return { 1: count(1), 2: count(2), 3: count(3) }
-}
-
-function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
 export interface ShopOrderQuery {

@@ -5,6 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { MerchantOrderRecord } from '@contract'
 import { api } from '@/common/api'
+import { fetchMerchantOrderCounts } from '@/common/merchantOrderCounts'
 import { createPager, type Pager } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
@@ -50,16 +51,8 @@ export function useTransactions() {
   const isEmpty = computed(() => pager.value.status === 'noMore' && rows.value.length === 0)
 
   async function loadCounts(): Promise<void> {
-    try {
-      const answer = await api.selectShopsAllOrderCount()
-      if (!isSuccess(answer) || !Array.isArray(answer.data)) return
-      counts.value = [0, 1, 2].map((index) => {
-        const entry = answer.data[index] as unknown
-        return isPlainObject(entry) && Number.isFinite(Number(entry.num)) ? Number(entry.num) : (counts.value[index] ?? null)
-      })
-    } catch {
-      // The counts stay empty; the list still loads.
-    }
+    const fetched = await fetchMerchantOrderCounts()
+    if (fetched) counts.value = fetched.map((count, index) => count ?? counts.value[index] ?? null)
   }
 
   function select(state: OrderState): Promise<void> {

@@ -5,6 +5,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { IncomeStreamRecord, WeekSalesRecord } from '@contract'
 import { api } from '@/common/api'
+import { fetchMerchantOrderCounts } from '@/common/merchantOrderCounts'
+import type { TrendChartData } from '@/components/week-trend-chart/trendChartData'
 import { shownAvatar } from '@/common/useAvatarChange'
 import { merchantHeadImg } from '@/static/images'
 import { readKey, readToken } from '@/store/keys'
@@ -23,11 +25,6 @@ export const NO_SHOP_NAME = '优秀的店铺'
 export interface SaleBox {
   num: number
   money: string
-}
-
-export interface TrendChartData {
-  categories: string[]
-  series: { name: string; data: number[] }
 }
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
@@ -77,16 +74,8 @@ export function useMerchantHome() {
   }
 
   async function loadCounts(): Promise<void> {
-    try {
-      const answer = await api.selectShopsAllOrderCount()
-      if (!isSuccess(answer) || !Array.isArray(answer.data)) return
-      counts.value = [0, 1, 2].map((index) => {
-        const entry = answer.data[index] as unknown
-        return isPlainObject(entry) && Number.isFinite(Number(entry.num)) ? Number(entry.num) : 0
-      })
-    } catch {
-      // The request layer has told of it; the counts stay.
-    }
+    const fetched = await fetchMerchantOrderCounts()
+    if (fetched) counts.value = fetched.map((count) => count ?? 0)
   }
 
   async function loadStream(): Promise<void> {
