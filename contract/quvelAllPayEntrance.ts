@@ -105,7 +105,16 @@ export const quvelAllPayEntrance = {
     fields: v.object({ orderNo, ...positionFields }),
     answer: voucherRecord,
   }),
-  verificationOfOrder: pending('/quvelAllPayEntrance/verificationOfOrder', 'merchant'),
+  /**
+   * Uses a scanned voucher at the merchant's own shop, once: it must be the voucher of a paid,
+   * unrefunded item order of that shop. The order's amount becomes the shop's income.
+   */
+  verificationOfOrder: operation({
+    path: '/quvelAllPayEntrance/verificationOfOrder',
+    caller: 'merchant',
+    fields: v.object({ keyStr: text('无效的核销码', { max: 200, missing: '请扫描顾客的核销码' }) }),
+    answer: v.object({ orderNo: v.string(), payAmount: v.string() }),
+  }),
   queryVerificationSate: pending('/quvelAllPayEntrance/queryVerificationSate', 'customer'),
   createOnlineOrder: pending('/quvelAllPayEntrance/createOnlineOrder', 'customer'),
 }

@@ -18,6 +18,7 @@ import { realNameDomain } from '../realName/domain'
 import { membershipDomain } from '../membership/domain'
 import { refundsDomain } from '../refunds/domain'
 import { reviewsDomain } from '../reviews/domain'
+import { merchantCentreDomain } from '../merchantCentre/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -45,4 +46,5 @@ export const DOMAINS: readonly Domain[] = [
   membershipDomain,
   refundsDomain,
   reviewsDomain,
+  merchantCentreDomain,
 ]

@@ -66,15 +66,15 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
 
 export type VoucherRedemption =
   | { redeemed: true; voucher: VoucherRow; order: OrderRow }
-  | { redeemed: false; reason: 'unknown' | 'used' | 'otherShop' | 'refund' }
+  | { redeemed: false; reason: 'unknown' | 'used' | 'otherShop' | 'notPaid' | 'refund' }
 
 /** Order states in which a voucher may be used: paid, or back after a refused refund. */
 const REDEEMABLE_ORDER_STATES = new Set<number>([OrderStatus.completed, OrderStatus.refundFailed])
 
 /**
  * Uses a voucher at its shop, once: the voucher becomes used and the order's amount
- * the merchant's takings. A voucher whose order waits for or got a refund is refused.
- * `shopId`, when given, must be the order's shop.
+ * the merchant's takings. `shopId`, when given, must be the order's shop. An unpaid
+ * order's voucher is refused, and so is one whose order waits for or got a refund.
  */
 export function redeemVoucher(db: Database, keyStr: string, now: number, shopId?: number): VoucherRedemption {
   return db.transaction((): VoucherRedemption => {
@@ -83,6 +83,7 @@ export function redeemVoucher(db: Database, keyStr: string, now: number, shopId?
     if (!voucher || !order) return { redeemed: false, reason: 'unknown' }
     if (shopId !== undefined && order.shop_id !== shopId) return { redeemed: false, reason: 'otherShop' }
     if (voucher.state !== VoucherState.unused) return { redeemed: false, reason: 'used' }
+    if (order.paid_at === null) return { redeemed: false, reason: 'notPaid' }
     // A refund asked for or granted voids the voucher.
     if (!REDEEMABLE_ORDER_STATES.has(order.status)) return { redeemed: false, reason: 'refund' }
     if (!markVoucherUsed(db, voucher.id, now)) return { redeemed: false, reason: 'used' }

@@ -11,6 +11,7 @@ import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
 import { postEvaluate } from './postEvaluate'
+import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -29,4 +30,7 @@ export const quvelOfflineShopInfo = [
   calculateMemberDiscount,
   recommendOfflineShopOfMember,
   postEvaluate,
+  selectShopsAllOrderCount,
+  selectShopsAllOrderList,
+  editOfflineShopOrderPrice,
 ]
