@@ -66,10 +66,14 @@ function cardPassword(): string {
   return Array.from({ length: 16 }, () => CARD_ALPHABET[randomInt(CARD_ALPHABET.length)]).join('')
 }
 
-function storePicture(db: Database, key: string, colour: Rgb, now: number): string {
-  storeSeedObject(db, key, 'image/png', seedCardPicture(160, 160, colour), now)
+function storePicture(db: Database, key: string, size: readonly [number, number], colour: Rgb, now: number): string {
+  storeSeedObject(db, key, 'image/png', seedCardPicture(size[0], size[1], colour), now)
   return key
 }
+
+const TYPE_ICON = [96, 96] as const
+/** Wide enough for the details page's banner. */
+const GOODS_PICTURE = [480, 300] as const
 
 export function seedCouponGoods(db: Database, now: number): void {
   const insertType = db.prepare('INSERT INTO coupon_goods_types (name, icon_key, sort) VALUES (?, ?, ?)')
@@ -79,10 +83,10 @@ export function seedCouponGoods(db: Database, now: number): void {
   )
   const insertCard = db.prepare('INSERT INTO coupon_cards (goods_id, card_no, card_password, link) VALUES (?, ?, ?, ?)')
   SEED_TYPES.forEach((type, typeIndex) => {
-    const typeId = Number(insertType.run(type.name, storePicture(db, `seed/coupons/type-${typeIndex + 1}.png`, type.colour, now), typeIndex).lastInsertRowid)
+    const typeId = Number(insertType.run(type.name, storePicture(db, `seed/coupons/type-${typeIndex + 1}.png`, TYPE_ICON, type.colour, now), typeIndex).lastInsertRowid)
     type.goods.forEach((goods, goodsIndex) => {
       const goodsId = Number(
-        insertGoods.run({ ...goods, typeId, iconKey: storePicture(db, `seed/coupons/${goods.goodsNo}.png`, goods.colour, now), sort: goodsIndex }).lastInsertRowid,
+        insertGoods.run({ ...goods, typeId, iconKey: storePicture(db, `seed/coupons/${goods.goodsNo}.png`, GOODS_PICTURE, goods.colour, now), sort: goodsIndex }).lastInsertRowid,
       )
       for (let n = 1; n <= goods.cards; n++) {
         const cardNo = `${goods.goodsNo}${String(n).padStart(6, '0')}`
