@@ -35,11 +35,13 @@ function closeUnpaid(db: Database, orderId: number, now: number): boolean {
 
 /** Unpaid coupon orders older than the hold are closed and their cards go back on sale. */
 export function closeExpiredHolds(db: Database, now: number): void {
-  const expired = db
-    .prepare('SELECT id FROM orders WHERE goods_type = ? AND status = ? AND created_at <= ?')
-    .pluck()
-    .all(GoodsType.couponGoods, OrderStatus.unpaid, now - HOLD_MS) as number[]
-  for (const id of expired) closeUnpaid(db, id, now)
+  db.transaction(() => {
+    const expired = db
+      .prepare('SELECT id FROM orders WHERE goods_type = ? AND status = ? AND created_at <= ?')
+      .pluck()
+      .all(GoodsType.couponGoods, OrderStatus.unpaid, now - HOLD_MS) as number[]
+    for (const id of expired) closeUnpaid(db, id, now)
+  })()
 }
 
 /** The cards a cancelled order held go back on sale; anything else about the order is left alone. */

@@ -1,5 +1,5 @@
 import type { OrderGoodsRecord, OrderRecord } from '../../../contract'
-import { hasOpenAfterSale, type OrderItemRow, type OrderRow } from './orders'
+import { GoodsType, hasOpenAfterSale, type OrderItemRow, type OrderRow } from './orders'
 
 /** Whole fen as yuan text with two decimals: 1250 → "12.50". */
 export function fenToYuan(fen: number): string {
@@ -47,7 +47,8 @@ export function toOrderRecord(order: OrderRow, items: readonly OrderItemRow[], p
     shopName: order.shop_name,
     verificationStatus: null,
     cpGoodsType: null,
-    goodsAttribute: null,
+    // Card and coupon goods are delivered goods (1); direct top-ups (2) are not sold yet.
+    goodsAttribute: order.goods_type === GoodsType.couponGoods ? 1 : null,
     item_info: goods,
     orderGoodsList: goods,
     orderCpGoods: null,

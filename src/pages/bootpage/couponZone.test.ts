@@ -114,6 +114,19 @@ describe('the coupon details', () => {
     expect(server.postsTo('/orangeCoupon/queryNewGoodById')).toEqual([])
   })
 
+  it('says when the goods are off sale or did not load, and loads again on retry', async () => {
+    server.on('/orangeCoupon/queryNewGoodById', () => ({ resultCode: 300, resultMsg: '该商品不存在或已下架', data: null }))
+    expect((await opened({ cid: 'CQ0' })).state.loadError).toBe('gone')
+    server.on('/orangeCoupon/queryNewGoodById', () => {
+      throw new Error('offline')
+    })
+    const details = await opened()
+    expect(details.state.loadError).toBe('offline')
+    server.on('/orangeCoupon/queryNewGoodById', () => ok(CARD))
+    await details.reload()
+    expect(details.state).toMatchObject({ loadError: '', title: '爱奇艺黄金会员月卡' })
+  })
+
   it('orders once for taps in quick succession and opens the checkout with the server’s amount', async () => {
     const details = await opened()
     details.plus()

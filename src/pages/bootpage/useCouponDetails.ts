@@ -37,7 +37,10 @@ export function useCouponDetails() {
     buying: false,
     /** The out-of-stock reminder's switch. */
     reminded: false,
+    /** Why the goods could not be shown: '' shown, 'gone' off sale, 'offline' no answer. */
+    loadError: '' as '' | 'gone' | 'offline',
   })
+  let lastQuery: PageQuery = {}
 
   const soldOut = computed(() => state.stock === 0)
 
@@ -55,6 +58,8 @@ export function useCouponDetails() {
   }
 
   async function load(query: PageQuery): Promise<void> {
+    lastQuery = query
+    state.loadError = ''
     const cid = typeof query.cid === 'string' ? query.cid : ''
     if (!cid) {
       const stored = storedGoodsRow()
@@ -64,8 +69,9 @@ export function useCouponDetails() {
     try {
       const answer = await api.queryNewGoodById({ id: cid })
       if (isPlainObject(answer.data)) apply(answer.data as GoodsRow)
+      else if (!isSuccess(answer)) state.loadError = 'gone'
     } catch {
-      // The defaults stay; the request layer has said why.
+      state.loadError = 'offline'
     }
   }
 
@@ -135,6 +141,7 @@ export function useCouponDetails() {
     state,
     soldOut,
     load,
+    reload: () => load(lastQuery),
     plus,
     minus,
     buy,

@@ -127,6 +127,7 @@ describe('a coupon order', () => {
     expect(await order({ num: '3' })).toMatchObject({ resultCode: 500, resultMsg: '库存不足，仅剩2张' })
 
     server.advance(HOLD_MS)
+    expect((await goods(MONTH_CARD)).stock).toBe(29)
     expect(await order({ num: '3' })).toMatchObject({ resultCode: 200 })
     expect((await goods(MONTH_CARD)).stock).toBe(26)
     const expired = server.db.prepare('SELECT status FROM orders WHERE goods_type = 1 AND user_id <> ? ').pluck().all(userId(DEMO_MEMBER.phone))
