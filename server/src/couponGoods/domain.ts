@@ -45,9 +45,9 @@ export const couponGoodsDomain: Domain = {
         );
         CREATE INDEX coupon_cards_by_goods ON coupon_cards(goods_id, state);
         CREATE INDEX coupon_cards_by_order ON coupon_cards(order_id);
-        -- Finds the unpaid orders whose hold on their cards has run out.
-        CREATE INDEX orders_unpaid_by_goods_type ON orders(goods_type, status, created_at);
       `),
+    // Finds the unpaid orders whose hold on their cards has run out; needs the orders' kind of goods.
+    (db) => db.exec('CREATE INDEX orders_unpaid_by_goods_type ON orders(goods_type, status, created_at)'),
   ],
   seed: seedCouponGoods,
 }
