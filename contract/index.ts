@@ -163,3 +163,4 @@ export type {
   MemberZoneItem,
   ProvinceRecord,
 } from './records/membership'
+export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'

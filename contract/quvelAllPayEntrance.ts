@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { choice, integer, jsonText, optionalInteger, positionFields, text, yuanAsFen } from './fields'
+import { choice, integer, jsonText, optionalInteger, optionalText, positionFields, text, yuanAsFen } from './fields'
+import { couponOrderRecord } from './records/coupon'
 import { shopOrderRecord } from './records/item'
 import { memberCardOrderRecord } from './records/membership'
 import { providerPaymentRecord, rechargeOrderRecord, uniformPaymentRecord, voucherRecord } from './records/payment'
@@ -74,7 +75,22 @@ export const quvelAllPayEntrance = {
     fields: v.object({ orderNo, payType: providerPayType }),
     answer: providerPaymentRecord,
   }),
-  sendCqOrder: pending('/quvelAllPayEntrance/sendCqOrder', 'customer'),
+  /**
+   * An unpaid order of card or coupon goods for a member, priced by the server; the cards are
+   * held for it until it is paid, cancelled or left unpaid too long. `cqOrderType` 1 is goods
+   * delivered as card passwords or links, 2 a direct top-up of `phone`.
+   */
+  sendCqOrder: operation({
+    path: '/quvelAllPayEntrance/sendCqOrder',
+    caller: 'customer',
+    fields: v.object({
+      goodsNo: text('商品参数错误', { max: 64, missing: '缺少商品参数' }),
+      num: integer('每次可购买1至10张', { min: 1, max: 10, missing: '请选择购买数量' }),
+      cqOrderType: choice(['1', '2'], '订单类型错误', { missing: '缺少订单类型' }),
+      phone: optionalText('充值账号过长', { max: 32 }),
+    }),
+    answer: couponOrderRecord,
+  }),
   /**
    * An unpaid order at a shop, priced by the server: for `serviceId` the item at the
    * customer's price, else a bill of `totalAmount` (the amount the customer entered)

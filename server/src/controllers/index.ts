@@ -21,6 +21,7 @@ import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
 import { quvelMemberCardItem } from './quvelMemberCardItem'
 import { offlineShopOrderRefund } from './offlineShopOrderRefund'
 import { quvelSearchHistroy } from './quvelSearchHistroy'
+import { orangeCoupon } from './orangeCoupon'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -46,4 +47,5 @@ export const implementations: readonly Implementation[] = [
   ...quvelMemberCardItem,
   ...offlineShopOrderRefund,
   ...quvelSearchHistroy,
+  ...orangeCoupon,
 ]

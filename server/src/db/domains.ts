@@ -19,6 +19,7 @@ import { membershipDomain } from '../membership/domain'
 import { refundsDomain } from '../refunds/domain'
 import { reviewsDomain } from '../reviews/domain'
 import { merchantCentreDomain } from '../merchantCentre/domain'
+import { couponGoodsDomain } from '../couponGoods/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -47,4 +48,6 @@ export const DOMAINS: readonly Domain[] = [
   refundsDomain,
   reviewsDomain,
   merchantCentreDomain,
+  // Its demo order is paid through the payments' settlement.
+  couponGoodsDomain,
 ]

@@ -1,8 +1,10 @@
 // What follows once an order is paid, whichever way: the order leaves "unpaid" once,
 // open payment parameters of it stop working, and the kind of goods is delivered in
 // the same transaction (a recharge credits the wallet, an experience item gets its
-// voucher, a bill becomes the merchant's takings, a membership card makes its buyer a member).
+// voucher, a bill becomes the merchant's takings, a membership card makes its buyer a
+// member, card and coupon goods hand over their cards).
 import type { Database } from 'better-sqlite3'
+import { deliverCouponOrder } from '../couponGoods/couponOrders'
 import { findOrderById, GoodsType, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { issueVoucher, markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
 import { deliverCardOrder } from '../membership/cardOrders'
@@ -59,6 +61,8 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
       else creditShopIncome(db, order, now)
     } else if (order.goods_type === GoodsType.membershipCard) {
       deliverCardOrder(db, order, now)
+    } else if (order.goods_type === GoodsType.couponGoods) {
+      deliverCouponOrder(db, order, now)
     }
     return true
   })()

@@ -1,3 +1,4 @@
+import { sendCqOrder } from './couponOrder'
 import { createOfflineShopOrder } from './createOfflineShopOrder'
 import { payOfBalance, payOfShop, sendPayUniformOrder } from './payments'
 import { rechargeBlance } from './recharge'
@@ -5,4 +6,4 @@ import { sendMemberCardOrder } from './memberCardOrder'
 import { createVerificationPageInfo } from './voucher'
 import { verificationOfOrder } from './verification'
 
-export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo, sendMemberCardOrder, verificationOfOrder]
+export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo, sendMemberCardOrder, verificationOfOrder, sendCqOrder]
