@@ -137,6 +137,7 @@ export type { AnswerData, AnswerKind, Caller, FieldsInput, FieldsOutput, Operati
 export type { LoginAnswer, MerchantLoginStatus, UserRecord, VipCode } from './records/user'
 export type { BusinessDetail } from './records/merchant'
 export type { OrderGoodsRecord, OrderPaymentRecord, OrderRecord } from './records/order'
+export type { AfterSaleDetailsRecord, AfterSaleRowRecord, ExpressCompanyRecord, ExpressTrackingRecord, ReturnApplyFormRecord } from './records/afterSale'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'
 export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, VoucherRecord } from './records/payment'

@@ -9,7 +9,6 @@ import { createTestServer } from '../testing/testServer'
  * implements one removes it here; the list only ever shrinks.
  */
 const NOT_YET_IMPLEMENTED = [
-  'ApiAddLogisticsNo',
   'ApiDeleteProject',
   'ApiExperienceList',
   'ApiOpenedCard',
@@ -17,12 +16,8 @@ const NOT_YET_IMPLEMENTED = [
   'ApiProjectPrice',
   'ApiProjectStatus',
   'ApiProjectTime',
-  'ApiRefundDetailsList',
-  'ApiRefundList',
   'ApiSendPayOrder',
   'ApiShopWater',
-  'ApiShowCompany',
-  'ApifindExpress',
   'ApigetMemberCardPageInfo',
   'addForum',
   'addOfflineShopService',

@@ -18,6 +18,7 @@ import { sandboxWeixin } from './sandboxWeixin'
 import { individualCenterInfo } from './individualCenterInfo'
 import { quvelSystemMessages } from './quvelSystemMessages'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
+import { productReturn } from './productReturn'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -40,4 +41,5 @@ export const implementations: readonly Implementation[] = [
   ...quvelWallet,
   ...quvelMyWealth,
   ...sandboxWeixin,
+  ...productReturn,
 ]

@@ -15,6 +15,7 @@ import { feedbackDomain } from '../feedback/domain'
 import { appIntroductionDomain } from '../agreements/introductionPictures'
 import { messagesDomain } from '../messages/domain'
 import { realNameDomain } from '../realName/domain'
+import { afterSalesDomain } from '../afterSales/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -38,4 +39,5 @@ export const DOMAINS: readonly Domain[] = [
   appIntroductionDomain,
   messagesDomain,
   realNameDomain,
+  afterSalesDomain,
 ]

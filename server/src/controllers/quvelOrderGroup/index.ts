@@ -1,5 +1,6 @@
 import { cancelAndDeleteUserOrder, userConfirmGotGoods } from './orderActions'
 import { selectUserAllOrderList } from './orderList'
 import { sendPayFromOrderListApp } from './payFromOrderList'
+import { backAndChangeGoodsList } from './refundList'
 
-export const quvelOrderGroup = [selectUserAllOrderList, cancelAndDeleteUserOrder, userConfirmGotGoods, sendPayFromOrderListApp]
+export const quvelOrderGroup = [selectUserAllOrderList, cancelAndDeleteUserOrder, userConfirmGotGoods, sendPayFromOrderListApp, backAndChangeGoodsList]
