@@ -9,7 +9,7 @@ import { currentPages, navigateBack, redirectTo } from '@/platform/navigation'
 import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
-import { yuanToFen } from '@/util/money'
+import { formatFen, yuanToFen } from '@/util/money'
 import { firstPicture, returnKindOf, text } from './afterSale'
 import { cleanRefundAmount } from './refundAmount'
 import { useProofPictures } from './useProofPictures'
@@ -42,7 +42,7 @@ type FormAnswer = Received<ReturnApplyFormRecord>
 
 function amountText(value: unknown): string {
   const fen = yuanToFen(value)
-  return fen === null ? '' : cleanRefundAmount(String(fen / 100))
+  return fen === null || fen < 0 ? '' : formatFen(fen)
 }
 
 export function useRefundApply() {

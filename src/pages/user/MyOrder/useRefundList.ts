@@ -1,9 +1,9 @@
 // The after-sale list: the customer's cases page by page, each row the case of one
 // order line, drawn from the fields of its last goods entry.
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { AfterSaleRowRecord } from '@contract'
 import { api } from '@/common/api'
-import { createPager } from '@/common/paging'
+import { createPager, type Pager } from '@/common/paging'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { returnKindOf, stateWordOf, text } from './afterSale'
@@ -38,19 +38,30 @@ export function rowView(row: AfterSaleRow, position: number): RowView {
 
 export const HIDE_FIRST_MS = 400
 
-export function useRefundList() {
-  const pager = createPager<AfterSaleRow>({
+function newPager(): Pager<AfterSaleRow> {
+  return createPager<AfterSaleRow>({
     fetchPage: (pageNo, pageSize) => api.ApiRefundList({ pageNo, pageSize }),
     rowsOf: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isPlainObject) : []),
   })
+}
+
+export function useRefundList() {
+  const pager = shallowRef(newPager())
   const answered = ref(false)
-  const rows = computed(() => pager.list.map(rowView))
-  const empty = computed(() => answered.value && !pager.failed && pager.list.length === 0)
+  const rows = computed(() => pager.value.list.map(rowView))
+  const empty = computed(() => answered.value && !pager.value.failed && pager.value.list.length === 0)
 
   async function loadNext(): Promise<void> {
-    await pager.loadNext()
+    await pager.value.loadNext()
     answered.value = true
   }
 
-  return { pager, rows, empty, answered, loadNext, retry: loadNext }
+  /** Reads the list again from its first page; the rows shown stay until the new ones are there. */
+  async function refresh(): Promise<void> {
+    const fresh = newPager()
+    await fresh.loadNext()
+    if (!fresh.failed) pager.value = fresh
+  }
+
+  return { pager, rows, empty, answered, loadNext, retry: loadNext, refresh }
 }
