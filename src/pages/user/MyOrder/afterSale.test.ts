@@ -66,7 +66,7 @@ describe('the after-sale state', () => {
     [{ status: 4 }, 'refunded'],
     [{ status: 5 }, 'goodsRefused'],
     [{ status: null }, 'none'],
-    [{ status: 9 }, 'none'],
+    [{ status: '9' }, 'none'],
   ] as const)('%j heads the details with %s', (application, block) => {
     expect(stateBlockOf(application)).toBe(block)
   })
