@@ -53,7 +53,9 @@ function eventText(parcel: ParcelRow, state: ParcelStateCode): string {
     case ParcelState.pickedUp:
       return `【${parcel.from_city}】快递员已揽收，准备发往${parcel.from_city}转运中心`
     case ParcelState.inTransit:
-      return `【${parcel.from_city}转运中心】快件已发出，下一站【${parcel.to_city}转运中心】`
+      return parcel.from_city === parcel.to_city
+        ? `【${parcel.from_city}转运中心】快件已发出，正在发往派送网点`
+        : `【${parcel.from_city}转运中心】快件已发出，下一站【${parcel.to_city}转运中心】`
     case ParcelState.signed:
       return `【${parcel.to_city}】快件已签收，签收人：前台代收，感谢使用${parcel.company}`
     case ParcelState.problem:

@@ -167,3 +167,20 @@ describe('another customer’s after-sales', () => {
     expect((await page(1, await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password))).data).toEqual([])
   })
 })
+
+describe('the development paths', () => {
+  it('exist only with the development setting', async () => {
+    const line = lineOf(SHIPPED)
+    const caseId = ((await apply(line.id)).data as Row).id
+    const decide = (target: TestServer) => target.app.inject({ method: 'POST', url: `/dev/after-sales/decide?returnId=${caseId}&decision=agree` })
+    expect((await decide(server)).statusCode).toBe(404)
+    const dev = await createTestServer({ db: server.db, settings: { devAfterSales: true } })
+    try {
+      expect((await decide(dev)).json()).toEqual({ decided: true })
+      expect((await decide(dev)).statusCode).toBe(409)
+      expect(server.db.prepare('SELECT status FROM after_sale_cases WHERE id = ?').pluck().get(caseId)).toBe(1)
+    } finally {
+      await dev.app.close()
+    }
+  })
+})
