@@ -146,6 +146,7 @@ export type {
 } from './records/order'
 export type { RecommendedGoodsRecord, RefundProgressRecord, RefundReasonRecord } from './records/refund'
 export type { IncomeDetailRecord, IncomeStreamRecord, MerchantOrderRecord, SalesFiguresRecord, TodaySalesRecord, WeekSalesRecord } from './records/merchantCentre'
+export type { AfterSaleDetailsRecord, AfterSaleRowRecord, ExpressCompanyRecord, ExpressTrackingRecord, ReturnApplyFormRecord } from './records/afterSale'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'
 export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, VoucherRecord } from './records/payment'

@@ -18,6 +18,7 @@ import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSende
 import { devReviewRoutes } from './realName/devReviewRoutes'
 import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
+import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -78,6 +79,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
+  if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })

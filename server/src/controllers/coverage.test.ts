@@ -9,18 +9,13 @@ import { createTestServer } from '../testing/testServer'
  * implements one removes it here; the list only ever shrinks.
  */
 const NOT_YET_IMPLEMENTED = [
-  'ApiAddLogisticsNo',
   'ApiDeleteProject',
   'ApiExperienceList',
   'ApiProjectName',
   'ApiProjectPrice',
   'ApiProjectStatus',
   'ApiProjectTime',
-  'ApiRefundDetailsList',
-  'ApiRefundList',
   'ApiSendPayOrder',
-  'ApiShowCompany',
-  'ApifindExpress',
   'addForum',
   'addOfflineShopService',
   'addPromotionalActivities',

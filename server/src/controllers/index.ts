@@ -22,6 +22,7 @@ import { quvelMemberCardItem } from './quvelMemberCardItem'
 import { offlineShopOrderRefund } from './offlineShopOrderRefund'
 import { quvelSearchHistroy } from './quvelSearchHistroy'
 import { orangeCoupon } from './orangeCoupon'
+import { productReturn } from './productReturn'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -48,4 +49,5 @@ export const implementations: readonly Implementation[] = [
   ...offlineShopOrderRefund,
   ...quvelSearchHistroy,
   ...orangeCoupon,
+  ...productReturn,
 ]

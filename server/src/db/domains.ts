@@ -20,6 +20,7 @@ import { refundsDomain } from '../refunds/domain'
 import { reviewsDomain } from '../reviews/domain'
 import { merchantCentreDomain } from '../merchantCentre/domain'
 import { couponGoodsDomain } from '../couponGoods/domain'
+import { afterSalesDomain } from '../afterSales/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -50,4 +51,5 @@ export const DOMAINS: readonly Domain[] = [
   merchantCentreDomain,
   // Its demo order is paid through the payments' settlement.
   couponGoodsDomain,
+  afterSalesDomain,
 ]
