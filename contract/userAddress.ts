@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { text } from './fields'
+import { regionRow } from './records/discovery'
 
 export const userAddress = {
   /** The region code of a city, by its name with or without the unit word ("长沙" or "长沙市"). */
@@ -18,5 +19,11 @@ export const userAddress = {
     }),
   }),
   getProvince: pending('/userAddress/getTreeAddr', 'none'),
-  selectRegionByCity: pending('/userAddress/selectRegionByCity', 'none'),
+  /** The districts of a city, by its name with or without the unit word; empty for a city without districts. */
+  selectRegionByCity: operation({
+    path: '/userAddress/selectRegionByCity',
+    caller: 'none',
+    fields: v.object({ regionName: text('城市名称格式错误', { max: 50, missing: '请填写城市名称' }) }),
+    answer: v.array(regionRow),
+  }),
 }

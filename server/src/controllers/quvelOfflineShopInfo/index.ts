@@ -9,6 +9,7 @@ import { objectStoreHost } from '../../objectStore/publicAddress'
 import { countService, getOfflineShopService } from './itemDetails'
 import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
+import { searchShopsAndItems, selectOfflineShopByCategoryId } from './findShops'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
 
 export const quvelOfflineShopInfo = [
@@ -27,4 +28,6 @@ export const quvelOfflineShopInfo = [
   changePhone,
   calculateMemberDiscount,
   recommendOfflineShopOfMember,
+  searchShopsAndItems,
+  selectOfflineShopByCategoryId,
 ]
