@@ -5,7 +5,7 @@ import { applicationState, businessDetailRecord } from './records/merchant'
 import { favouriteState, shopDetailRecord, shopRecord } from './records/shop'
 import { experienceItemRecord, itemPriceRecord } from './records/item'
 import { billDiscountRecord } from './records/payment'
-import { mapShopRecord } from './records/discovery'
+import { foundShopRecord, mapShopRecord } from './records/discovery'
 import { distanceChoice, districtField, searchText } from './discoveryFields'
 
 const shopId = integer('店铺参数错误', { min: 1, missing: '缺少店铺参数' })
@@ -105,7 +105,7 @@ export const quvelOfflineShopInfo = {
       sort: optionalInteger('排序参数错误', { min: 0, max: 3, fallback: 0 }),
       search: searchText,
     }),
-    answer: v.array(shopRecord),
+    answer: v.array(foundShopRecord),
   }),
   /**
    * The map's shops around the position: within `distance` km (10 without one), of a category

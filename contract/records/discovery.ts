@@ -31,13 +31,11 @@ export const regionRow = v.object({
 })
 export type RegionRow = v.InferOutput<typeof regionRow>
 
-/** A shop as the map tab draws it: the list's fields, where it stands and how it is doing. */
-export const mapShopRecord = v.object({
+/** A shop as the search and the nearby lists send it: the card's fields and how the shop is doing. */
+export const foundShopRecord = v.object({
   ...shopRecord.entries,
   /** The name of the shop's first-level category; the map picks the marker's icon by it. */
   name: v.string(),
-  latitude: v.number(),
-  longitude: v.number(),
   /** Customers who keep it as a favourite plus its reviews ("人气"). */
   fans: v.number(),
   /** Orders taken ("月销"). */
@@ -45,5 +43,13 @@ export const mapShopRecord = v.object({
   address: v.string(),
   /** The shop's opening state now: "营业中", "休息中", "暂停营业" or '' without hours. */
   operatingState: v.string(),
+})
+export type FoundShopRecord = v.InferOutput<typeof foundShopRecord>
+
+/** A shop as the map draws it: where it stands besides. */
+export const mapShopRecord = v.object({
+  ...foundShopRecord.entries,
+  latitude: v.number(),
+  longitude: v.number(),
 })
 export type MapShopRecord = v.InferOutput<typeof mapShopRecord>

@@ -1,7 +1,8 @@
-// Shops as the map tab draws them: the list card's fields with where each stands,
-// its first-level category's name (the marker's icon) and how it is doing.
+// Shops as the search and the map send them: the list card's fields with the name of
+// the shop's first-level category (the map's pin), how the shop is doing and, for the
+// map, where it stands.
 import type { Database } from 'better-sqlite3'
-import type { MapShopRecord } from '../../../contract'
+import type { FoundShopRecord, MapShopRecord } from '../../../contract'
 import { operatingState } from './openingHours'
 import { shopRecords } from './shopRecord'
 import { POPULARITY_SQL, type ListedShop } from './shops'
@@ -24,22 +25,28 @@ function factsOf(db: Database, ids: readonly number[]): Map<number, ShopFacts> {
   return new Map(rows.map((row) => [row.id, row]))
 }
 
-/** Shops that have no place cannot stand on a map and are left out. */
-export function mapShopRecords(db: Database, shops: readonly ListedShop[], storeHost: string, now: number): MapShopRecord[] {
-  const placed = shops.filter((shop) => shop.latitude !== null && shop.longitude !== null)
+export function foundShopRecords(db: Database, shops: readonly ListedShop[], storeHost: string, now: number): FoundShopRecord[] {
   const facts = factsOf(
     db,
-    placed.map((shop) => shop.id),
+    shops.map((shop) => shop.id),
   )
-  const cards = shopRecords(db, placed, storeHost)
-  return placed.map((shop, index) => ({
+  const cards = shopRecords(db, shops, storeHost)
+  return shops.map((shop, index) => ({
     ...cards[index],
     name: facts.get(shop.id)?.category_name ?? '',
-    latitude: shop.latitude as number,
-    longitude: shop.longitude as number,
     fans: facts.get(shop.id)?.popularity ?? 0,
     orderedNum: shop.sales_count,
     address: shop.address,
     operatingState: operatingState(shop, now),
+  }))
+}
+
+/** Shops that have no place cannot stand on a map and are left out. */
+export function mapShopRecords(db: Database, shops: readonly ListedShop[], storeHost: string, now: number): MapShopRecord[] {
+  const placed = shops.filter((shop) => shop.latitude !== null && shop.longitude !== null)
+  return foundShopRecords(db, placed, storeHost, now).map((record, index) => ({
+    ...record,
+    latitude: placed[index].latitude as number,
+    longitude: placed[index].longitude as number,
   }))
 }

@@ -1,8 +1,8 @@
 // What a nearby shop row shows of the server's figures, read defensively.
-import type { MapShopRecord } from '@contract'
+import type { FoundShopRecord } from '@contract'
 import type { Received } from '@/types/received'
 
-export type NearbyShop = Received<MapShopRecord>
+export type NearbyShop = Received<FoundShopRecord>
 
 const asText = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 

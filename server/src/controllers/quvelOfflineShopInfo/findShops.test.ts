@@ -10,8 +10,9 @@ afterAll(async () => server?.close())
 type Row = Record<string, any>
 const HERE = { latitude: '28.154029', longitude: '113.019765' }
 const km = (distance: string) => (distance.endsWith('km') ? Number(distance.slice(0, -2)) : Number(distance.slice(0, -1)) / 1000)
-const search = (fields: Record<string, unknown>) => server.post('/quvelOfflineShopInfo/selectOfflineShopAllServiceProject', { ...HERE, pageSize: 10, ...fields })
-const mapShops = async (fields: Record<string, unknown>) => (await server.post('/quvelOfflineShopInfo/selectOfflineShopByCategoryId', fields)).data as Row[]
+const form = (fields: Record<string, string | number>) => Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)]))
+const search = (fields: Record<string, string | number>) => server.post('/quvelOfflineShopInfo/selectOfflineShopAllServiceProject', form({ ...HERE, pageSize: 10, ...fields }))
+const mapShops = async (fields: Record<string, string | number>) => (await server.post('/quvelOfflineShopInfo/selectOfflineShopByCategoryId', form(fields))).data as Row[]
 
 describe('the shop search', () => {
   it('finds shops by name, category and item in four different orders', async () => {
@@ -96,7 +97,7 @@ describe('the categories and districts', () => {
 })
 
 describe('the shops of a category', () => {
-  const byCategory = async (fields: Record<string, unknown>) => server.post('/quvelHome/selectShopByCategory', { ...HERE, pageNo: 1, pageSize: 10, ...fields })
+  const byCategory = async (fields: Record<string, string | number>) => server.post('/quvelHome/selectShopByCategory', form({ ...HERE, pageNo: 1, pageSize: 10, ...fields }))
 
   it('sorts by default, by distance and by popularity', async () => {
     const [plain, near, popular] = await Promise.all(['', '1', '2'].map((sort) => byCategory({ categoryId: 1, search: '全球美食', sort })))

@@ -4,14 +4,13 @@ import { implement } from '../../api/operation'
 import { ok, paged } from '../../api/envelope'
 import { objectStoreHost } from '../../objectStore/publicAddress'
 import { pointOf } from '../../shops/distance'
-import { mapShopRecords } from '../../shops/mapShops'
-import { shopRecords } from '../../shops/shopRecord'
+import { foundShopRecords, mapShopRecords } from '../../shops/mapShops'
 import { listShops, type ShopSort } from '../../shops/shops'
 import { MAX_PAGE_SIZE } from '../quvelHome/homeLists'
 
 const SEARCH_SORTS: readonly ShopSort[] = ['recommended', 'distance', 'popular', 'sales']
 
-export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ fields, db, settings, request }) => {
+export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ fields, db, settings, request, now }) => {
   const { rows, total } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),
     search: fields.search,
@@ -19,7 +18,7 @@ export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ 
     pageNo: fields.pageNo,
     pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE),
   })
-  return paged(shopRecords(db, rows, objectStoreHost(request, settings.publicOrigin)), total)
+  return paged(foundShopRecords(db, rows, objectStoreHost(request, settings.publicOrigin), now()), total)
 })
 
 /** Without a distance or a district the map shows this far around the position. */
