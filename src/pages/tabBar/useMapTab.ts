@@ -29,6 +29,8 @@ export const ALL_CATEGORIES = '所有分类'
 
 type ShopQuery = { categoryId?: string | number; distance?: string; districtId?: string | number; pageNo?: string; pageSize?: string }
 
+/** Six decimals place a point to a decimetre, all a shop list needs (and all the server takes). */
+const rounded = (degrees: number) => Math.round(degrees * 1e6) / 1e6
 const plain = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isPlainObject) as T[]) : [])
 const idOf = (shop: MapShop) => Number(shop.id)
 const placed = (shop: MapShop) => Number.isFinite(Number(shop.latitude)) && Number.isFinite(Number(shop.longitude)) && Number.isFinite(idOf(shop))
@@ -118,7 +120,7 @@ export function useMapTab() {
     state.locating = true
     try {
       const point = await getLocation({ type: 'gcj02' })
-      state.position = { latitude: point.latitude, longitude: point.longitude }
+      state.position = { latitude: rounded(point.latitude), longitude: rounded(point.longitude) }
       state.noFix = false
     } catch {
       state.noFix = true

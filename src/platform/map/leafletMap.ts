@@ -9,22 +9,36 @@ import type { MapCircle, MapEvents, MapMarker, MapPoint, MapView, MapViewOptions
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
+// Icons are elements, not markup: the content security policy refuses style attributes
+// written as text, and a pin's colour is set through its style object.
+function element(tag: string, className: string, markerId: number): HTMLElement {
+  const node = document.createElement(tag)
+  node.className = className
+  node.dataset.markerId = String(markerId)
+  return node
+}
+
 const SIZES = { pin: 30, highlighted: 44, self: 20 } as const
 
 function iconOf(id: number, icon: MarkerIcon): L.DivIcon {
   if (icon.kind === 'self') {
     return L.divIcon({
       className: 'vt-map-marker',
-      html: `<span class="vt-map-self" data-marker-id="${id}"></span>`,
+      html: element('span', 'vt-map-self', id),
       iconSize: [SIZES.self, SIZES.self],
       iconAnchor: [SIZES.self / 2, SIZES.self / 2],
     })
   }
   const size = icon.highlighted ? SIZES.highlighted : SIZES.pin
   const color = /^#[0-9a-f]{3,8}$/i.test(icon.color ?? '') ? icon.color : '#f06c7a'
+  const pin = element('span', icon.highlighted ? 'vt-map-pin vt-map-pin--on' : 'vt-map-pin', id)
+  pin.style.setProperty('--pin', color ?? '')
+  const glyph = document.createElement('b')
+  glyph.textContent = icon.glyph ?? ''
+  pin.append(glyph)
   return L.divIcon({
     className: 'vt-map-marker',
-    html: `<span class="vt-map-pin${icon.highlighted ? ' vt-map-pin--on' : ''}" style="--pin:${color}" data-marker-id="${id}"><b>${escapeHtml(icon.glyph ?? '')}</b></span>`,
+    html: pin,
     iconSize: [size, size],
     iconAnchor: [size / 2, size],
     tooltipAnchor: [0, -size],
