@@ -64,8 +64,10 @@ export function useMapTab() {
   const map = shallowRef<MapView | null>(null)
   let latest = 0
 
+  /** The map arrives after the first fix may have: it starts where the page is. */
   function attach(view: MapView): void {
     map.value = view
+    if (state.position) view.setCenter(state.position, MAP_ZOOM)
     draw()
   }
 

@@ -68,6 +68,21 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions, 
   })
   map.on('click', (event: L.LeafletMouseEvent) => events.tap?.(fromMap(event.latlng)))
 
+  // The page may lay the map out after it was made (or resize it, as the list under it
+  // grows and shrinks): the view keeps its centre in the middle of the box it has now.
+  let centre = map.getCenter()
+  const resize = new ResizeObserver(() => {
+    map.invalidateSize({ pan: false })
+    moving = true
+    try {
+      map.setView(centre, map.getZoom(), { animate: false })
+    } finally {
+      moving = false
+    }
+  })
+  resize.observe(element)
+  map.on('moveend', () => (centre = map.getCenter()))
+
   const layer = L.layerGroup().addTo(map)
   const markers = new Map<number, L.Marker>()
   let circle: L.Circle | null = null
@@ -76,7 +91,9 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions, 
     setCenter(point, zoom) {
       moving = true
       try {
-        map.setView(toMap(point), zoom ?? map.getZoom(), { animate: false })
+        map.invalidateSize({ pan: false })
+        centre = L.latLng(toMap(point))
+        map.setView(centre, zoom ?? map.getZoom(), { animate: false })
       } finally {
         moving = false
       }
@@ -114,6 +131,7 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions, 
     },
     markerIds: () => [...markers.keys()],
     destroy() {
+      resize.disconnect()
       map.remove()
     },
   }
