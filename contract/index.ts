@@ -153,6 +153,7 @@ export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, V
 export type { ChatAppUserRecord, TransferRecord, TransferResultRecord, WalletFlowRecord, WealthRecord } from './records/wallet'
 export type { BannerRecord, CategoryChip, HomeBundle, HomeIconRecord } from './records/home'
 export type { RegionRecord, ZoneRecord } from './records/zone'
+export type { CategoryRecord, FoundShopRecord, MapShopRecord, RegionRow } from './records/discovery'
 export type { UploadPolicy, VersionRecord } from './records/app'
 export type { RechargeType, UserCentreCounts } from './records/userCentre'
 export type { VerificationRecord } from './records/realName'

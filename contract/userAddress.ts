@@ -2,6 +2,7 @@ import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { text } from './fields'
 import { provinceRecord } from './records/membership'
+import { regionRow } from './records/discovery'
 
 export const userAddress = {
   /** The region code of a city, by its name with or without the unit word ("长沙" or "长沙市"). */
@@ -25,5 +26,11 @@ export const userAddress = {
     fields: v.object({ parentId: text('地区参数错误', { max: 12, missing: '缺少地区参数' }) }),
     answer: v.array(provinceRecord),
   }),
-  selectRegionByCity: pending('/userAddress/selectRegionByCity', 'none'),
+  /** The districts of a city, by its name with or without the unit word; empty for a city without districts. */
+  selectRegionByCity: operation({
+    path: '/userAddress/selectRegionByCity',
+    caller: 'none',
+    fields: v.object({ regionName: text('城市名称格式错误', { max: 50, missing: '请填写城市名称' }) }),
+    answer: v.array(regionRow),
+  }),
 }

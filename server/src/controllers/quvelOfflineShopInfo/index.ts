@@ -9,6 +9,7 @@ import { objectStoreHost } from '../../objectStore/publicAddress'
 import { countService, getOfflineShopService } from './itemDetails'
 import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
+import { searchShopsAndItems, selectOfflineShopByCategoryId } from './findShops'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
 import { postEvaluate } from './postEvaluate'
 import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
@@ -33,4 +34,6 @@ export const quvelOfflineShopInfo = [
   selectShopsAllOrderCount,
   selectShopsAllOrderList,
   editOfflineShopOrderPrice,
+  searchShopsAndItems,
+  selectOfflineShopByCategoryId,
 ]
