@@ -147,3 +147,12 @@ export type { UploadPolicy, VersionRecord } from './records/app'
 export type { RechargeType, UserCentreCounts } from './records/userCentre'
 export type { VerificationRecord } from './records/realName'
 export type { MessageRecord } from './records/message'
+export type {
+  CollegeArticleRecord,
+  CollegePage,
+  FavouriteRecord,
+  ForumCommentRecord,
+  ForumLikeState,
+  ForumPostRecord,
+  PointsGoodsRecord,
+} from './records/forum'

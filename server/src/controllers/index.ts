@@ -18,6 +18,10 @@ import { sandboxWeixin } from './sandboxWeixin'
 import { individualCenterInfo } from './individualCenterInfo'
 import { quvelSystemMessages } from './quvelSystemMessages'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
+import { quvelForum } from './quvelForum'
+import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
+import { integralMall } from './integralMall'
+import { quvelProductCollect } from './quvelProductCollect'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -40,4 +44,8 @@ export const implementations: readonly Implementation[] = [
   ...quvelWallet,
   ...quvelMyWealth,
   ...sandboxWeixin,
+  ...quvelForum,
+  ...quvelShopsCollegeInform,
+  ...integralMall,
+  ...quvelProductCollect,
 ]

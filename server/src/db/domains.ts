@@ -15,6 +15,10 @@ import { feedbackDomain } from '../feedback/domain'
 import { appIntroductionDomain } from '../agreements/introductionPictures'
 import { messagesDomain } from '../messages/domain'
 import { realNameDomain } from '../realName/domain'
+import { forumDomain } from '../forum/domain'
+import { collegeDomain } from '../college/domain'
+import { pointsMallDomain } from '../pointsMall/domain'
+import { mallFavouritesDomain } from '../favourites/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -38,4 +42,8 @@ export const DOMAINS: readonly Domain[] = [
   appIntroductionDomain,
   messagesDomain,
   realNameDomain,
+  forumDomain,
+  collegeDomain,
+  pointsMallDomain,
+  mallFavouritesDomain,
 ]
