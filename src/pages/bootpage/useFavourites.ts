@@ -43,7 +43,7 @@ export function favouriteRoute(row: FavouriteRow): RouteUrl | null {
     case 2:
       return `/pages/index/shopDetails?shopId=${encodeURIComponent(id)}`
     case 3:
-      return `/pages/webview/template?page=details&params=${encodeURIComponent(JSON.stringify({ id, goodsStatus: '' }))}`
+      return `/pages/webview/template?page=details&params=${encodeURIComponent(JSON.stringify({ id: row.id, goodsStatus: '' }))}`
     default:
       return null
   }
