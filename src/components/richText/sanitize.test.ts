@@ -18,6 +18,7 @@ describe('post HTML', () => {
     const holder = document.createElement('div')
     holder.innerHTML = safe
     expect(holder.textContent).toBe(text)
+    expect(holder.querySelectorAll('img:not([src])')).toHaveLength(0)
   })
 
   it('keeps plain formatting and web links, opened outside the page', () => {
