@@ -2,7 +2,7 @@
 // as plain HTML: every text of the article is escaped.
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { escapeHtml } from '../agreements/agreementPages'
+import { escapeHtml, htmlDocument } from '../agreements/agreementPages'
 import { objectStoreHost, pictureAddress } from '../objectStore/publicAddress'
 import type { ServerSettings } from '../settings'
 import { readArticle } from './articles'
@@ -19,9 +19,7 @@ h1{margin:0 0 8px;font-size:21px;line-height:1.4}
 img{display:block;width:100%;border-radius:8px;margin:0 0 16px}
 p{margin:0 0 12px;text-indent:2em}`
 
-function notFound(): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>文章不存在</title><link rel="icon" href="data:,"></head><body><p>该文章不存在或已下线</p></body></html>`
-}
+const NOT_FOUND = htmlDocument({ title: '文章不存在', stylesheet: ARTICLE_STYLE_PATH, body: '<p>该文章不存在或已下线</p>' })
 
 export async function collegeArticlePages(app: FastifyInstance, options: { db: Database; settings: ServerSettings }): Promise<void> {
   app.get(ARTICLE_STYLE_PATH, async (_request, reply) =>
@@ -31,28 +29,21 @@ export async function collegeArticlePages(app: FastifyInstance, options: { db: D
     const id = /^\d{1,9}$/.test(request.query.id ?? '') ? Number(request.query.id) : 0
     const article = id > 0 ? readArticle(options.db, id) : undefined
     reply.header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store')
-    if (!article) return reply.code(404).send(notFound())
+    if (!article) return reply.code(404).send(NOT_FOUND)
     const picture = pictureAddress(objectStoreHost(request, options.settings.publicOrigin), article.img_key)
     const paragraphs = article.body
       .split('\n')
       .map((line) => `<p>${escapeHtml(line)}</p>`)
       .join('\n')
-    return reply.send(`<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(article.title)}</title>
-<link rel="icon" href="data:,">
-<link rel="stylesheet" href="${ARTICLE_STYLE_PATH}">
-</head>
-<body>
-<h1>${escapeHtml(article.title)}</h1>
+    return reply.send(
+      htmlDocument({
+        title: article.title,
+        stylesheet: ARTICLE_STYLE_PATH,
+        body: `<h1>${escapeHtml(article.title)}</h1>
 <p class="meta">Vantiro 生意经 · ${article.show_num}人看过</p>
 <img src="${escapeHtml(picture)}" alt="">
-${paragraphs}
-</body>
-</html>
-`)
+${paragraphs}`,
+      }),
+    )
   })
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deferred, fakeServer, ok } from '@/common/fakeServer'
 import { removeKey } from '@/store/keys'
-import { favouriteRoute, useFavourites } from './useFavourites'
+import { favouriteRoute, useFavourites, type FavouriteRow } from './useFavourites'
 
 vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -65,6 +65,6 @@ describe('the favourites', () => {
     [{ id: 3, type: 4 }, null],
     [{ id: null, type: 1 }, null],
   ])('open %j at %s', (row, route) => {
-    expect(favouriteRoute(row)).toBe(route)
+    expect(favouriteRoute(row as FavouriteRow)).toBe(route)
   })
 })

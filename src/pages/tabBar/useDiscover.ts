@@ -8,7 +8,7 @@ import { currentForumVersion, type ReceivedPost } from '@/common/forumPosts'
 import { pageCountOf } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
 import type { Received } from '@/types/received'
-import { isSuccess } from '@/types/records'
+import { isSuccess, type ResponseEnvelope } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 
 export const DISCOVER_PAGE_SIZE = 10
@@ -80,60 +80,59 @@ export function usePostFeed() {
   return { posts, state, show, reachBottom, retry }
 }
 
+/**
+ * A section that grows a page at a time as it is scrolled: one page on its way at
+ * most, none asked past the last; a failed page is asked again at the next bottom.
+ */
+function growingSection(fetchPage: (pageNo: number) => Promise<ResponseEnvelope>, apply: (data: unknown) => void) {
+  const state = reactive({ nextPage: 1, pageCount: 0, loading: false, loadedOnce: false })
+
+  async function loadNext(): Promise<void> {
+    if (state.loading || (state.loadedOnce && state.nextPage > state.pageCount)) return
+    const pageNo = state.nextPage
+    state.loading = true
+    try {
+      const answer = await fetchPage(pageNo)
+      if (!isSuccess(answer)) return
+      apply(answer.data)
+      state.pageCount = pageCountOf(answer.page_total, DISCOVER_PAGE_SIZE)
+      state.nextPage = pageNo + 1
+      state.loadedOnce = true
+    } catch {
+      // The section stays as it was.
+    } finally {
+      state.loading = false
+    }
+  }
+
+  return { state, loadNext }
+}
+
 /** The business college: two featured boxes with their rows, and a growing list. */
 export function useCollege() {
   const featured = shallowRef<[Article | null, Article | null]>([null, null])
   const featuredRows = shallowRef<[Article[], Article[]]>([[], []])
   const articles = ref<Article[]>([])
-  const state = reactive({ nextPage: 1, pageCount: 0, loading: false, loadedOnce: false })
-
-  async function loadNext(): Promise<void> {
-    if (state.loading || (state.loadedOnce && state.nextPage > state.pageCount)) return
-    const pageNo = state.nextPage
-    state.loading = true
-    try {
-      const answer = await api.shopsCollegeInform({ pageNo, pageSize: DISCOVER_PAGE_SIZE })
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
-      const item1 = rowsOf<Article>(answer.data.item1)
-      const item2 = rowsOf<Article>(answer.data.item2)
+  const section = growingSection(
+    (pageNo) => api.shopsCollegeInform({ pageNo, pageSize: DISCOVER_PAGE_SIZE }),
+    (data) => {
+      if (!isPlainObject(data)) return
+      const item1 = rowsOf<Article>(data.item1)
+      const item2 = rowsOf<Article>(data.item2)
       featured.value = [item1[0] ?? null, item1[1] ?? null]
       featuredRows.value = [item1.slice(0, 2), item2.slice(0, 2)]
-      articles.value = uniqueRows([...articles.value, ...rowsOf<Article>(answer.data.itemList)], (row) => row.id)
-      state.pageCount = pageCountOf(answer.page_total, DISCOVER_PAGE_SIZE)
-      state.nextPage = pageNo + 1
-      state.loadedOnce = true
-    } catch {
-      // The list stays as it was; the next bottom reach asks again.
-    } finally {
-      state.loading = false
-    }
-  }
-
-  return { featured, featuredRows, articles, state, loadNext }
+      articles.value = uniqueRows([...articles.value, ...rowsOf<Article>(data.itemList)], (row) => row.id)
+    },
+  )
+  return { featured, featuredRows, articles, ...section }
 }
 
 /** Points goods, paged as the list is scrolled. */
 export function usePointsGoods() {
   const goods = ref<Goods[]>([])
-  const state = reactive({ nextPage: 1, pageCount: 0, loading: false, loadedOnce: false })
-
-  async function loadNext(): Promise<void> {
-    if (state.loading || (state.loadedOnce && state.nextPage > state.pageCount)) return
-    const pageNo = state.nextPage
-    state.loading = true
-    try {
-      const answer = await api.getMallGoodsList({ pageNo, pageSize: DISCOVER_PAGE_SIZE })
-      if (!isSuccess(answer)) return
-      goods.value = uniqueRows([...goods.value, ...rowsOf<Goods>(answer.data)], (row) => row.id)
-      state.pageCount = pageCountOf(answer.page_total, DISCOVER_PAGE_SIZE)
-      state.nextPage = pageNo + 1
-      state.loadedOnce = true
-    } catch {
-      // As above.
-    } finally {
-      state.loading = false
-    }
-  }
-
-  return { goods, state, loadNext }
+  const section = growingSection(
+    (pageNo) => api.getMallGoodsList({ pageNo, pageSize: DISCOVER_PAGE_SIZE }),
+    (data) => (goods.value = uniqueRows([...goods.value, ...rowsOf<Goods>(data)], (row) => row.id)),
+  )
+  return { goods, ...section }
 }
