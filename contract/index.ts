@@ -166,3 +166,12 @@ export type {
   ProvinceRecord,
 } from './records/membership'
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
+export type {
+  CollegeArticleRecord,
+  CollegePage,
+  FavouriteRecord,
+  ForumCommentRecord,
+  ForumLikeState,
+  ForumPostRecord,
+  PointsGoodsRecord,
+} from './records/forum'

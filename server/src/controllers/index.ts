@@ -23,6 +23,10 @@ import { offlineShopOrderRefund } from './offlineShopOrderRefund'
 import { quvelSearchHistroy } from './quvelSearchHistroy'
 import { orangeCoupon } from './orangeCoupon'
 import { productReturn } from './productReturn'
+import { quvelForum } from './quvelForum'
+import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
+import { integralMall } from './integralMall'
+import { quvelProductCollect } from './quvelProductCollect'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -50,4 +54,8 @@ export const implementations: readonly Implementation[] = [
   ...quvelSearchHistroy,
   ...orangeCoupon,
   ...productReturn,
+  ...quvelForum,
+  ...quvelShopsCollegeInform,
+  ...integralMall,
+  ...quvelProductCollect,
 ]

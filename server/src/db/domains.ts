@@ -21,6 +21,10 @@ import { reviewsDomain } from '../reviews/domain'
 import { merchantCentreDomain } from '../merchantCentre/domain'
 import { couponGoodsDomain } from '../couponGoods/domain'
 import { afterSalesDomain } from '../afterSales/domain'
+import { forumDomain } from '../forum/domain'
+import { collegeDomain } from '../college/domain'
+import { pointsMallDomain } from '../pointsMall/domain'
+import { mallFavouritesDomain } from '../favourites/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -52,4 +56,8 @@ export const DOMAINS: readonly Domain[] = [
   // Its demo order is paid through the payments' settlement.
   couponGoodsDomain,
   afterSalesDomain,
+  forumDomain,
+  collegeDomain,
+  pointsMallDomain,
+  mallFavouritesDomain,
 ]
