@@ -47,7 +47,7 @@ export const quvelAllPayEntrance = {
   }),
   /**
    * Pays an order of the caller's: `paytype` 3 from the wallet (with the payment password,
-   * any kind but a recharge), 1 and 2 prepare WeChat Pay or Alipay for kinds 1, 2 and 5.
+   * any kind but a recharge or a membership card), 1 and 2 prepare WeChat Pay or Alipay for kinds 1, 2 and 5.
    * The amount is always the order's own.
    */
   sendPayUniformOrder: operation({

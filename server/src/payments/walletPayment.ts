@@ -14,6 +14,8 @@ import { markOrderPaid } from './settlement'
 import { requireCardOrderPayable } from '../membership/cardOrders'
 
 export const RECHARGE_NOT_FROM_WALLET = '余额充值订单不能使用钱包支付'
+/** The checkout offers no wallet for the membership card; the server holds to that too. */
+export const CARD_NOT_FROM_WALLET = '会员卡订单不能使用钱包支付'
 
 function purchaseRemark(order: OrderRow): string {
   return order.shop_name ? `支付订单-${order.shop_name}` : '支付订单'
@@ -22,6 +24,7 @@ function purchaseRemark(order: OrderRow): string {
 export async function payFromWallet(db: Database, input: { userId: number; order: OrderRow; passwordDigest: string; now: () => number }): Promise<void> {
   const { userId, order } = input
   if (order.goods_type === GoodsType.walletRecharge) throw refused(RECHARGE_NOT_FROM_WALLET)
+  if (order.goods_type === GoodsType.membershipCard) throw refused(CARD_NOT_FROM_WALLET)
   // Checked before the password too, so paying a paid order costs no password try.
   if (order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
   await requirePaymentPassword(db, userId, input.passwordDigest, input.now())
