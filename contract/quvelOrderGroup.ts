@@ -2,9 +2,17 @@ import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { optionalInteger, optionalText, pageFields, choice, text } from './fields'
 import { orderDetailsRecord, orderPaymentRecord, orderRecord } from './records/order'
+import { afterSaleRowRecord } from './records/afterSale'
 
 export const quvelOrderGroup = {
-  ApiRefundList: pending('/quvelOrderGroup/backAndChangeGoodsList', 'customer'),
+  /** The caller's after-sale cases, one row per order line (its latest case), newest first. */
+  ApiRefundList: operation({
+    path: '/quvelOrderGroup/backAndChangeGoodsList',
+    caller: 'customer',
+    kind: 'paged',
+    fields: v.object({ ...pageFields }),
+    answer: v.array(afterSaleRowRecord),
+  }),
   selectUserOrderList: operation({
     path: '/quvelOrderGroup/selectUserAllOrderList',
     caller: 'customer',

@@ -26,6 +26,8 @@ export interface ServerSettings {
   devReview: boolean
   /** Development only: use vouchers and settle withdrawals through development paths (DEV_PAYMENTS=1). */
   devPayments: boolean
+  /** Development only: decide after-sale cases and move parcels through development paths (DEV_AFTER_SALES=1). */
+  devAfterSales: boolean
   /** How long after its request the stand-in pays a withdrawal out. */
   withdrawalPayoutMs: number
   /** How long after its request the stand-in grants an item refund. */
@@ -46,6 +48,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   devSms: false,
   devReview: false,
   devPayments: false,
+  devAfterSales: false,
   withdrawalPayoutMs: 10 * 60 * 1000,
   refundReviewMs: 10 * 60 * 1000,
 }
@@ -93,6 +96,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     devSms: env.DEV_SMS === '1' ? true : undefined,
     devReview: env.DEV_REVIEW === '1' ? true : undefined,
     devPayments: env.DEV_PAYMENTS === '1' ? true : undefined,
+    devAfterSales: env.DEV_AFTER_SALES === '1' ? true : undefined,
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
     refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
   }

@@ -18,6 +18,11 @@ async function openTab(): Promise<void> {
 async function backToTab(): Promise<void> {
   await run.page.goBack()
   await run.page.waitForURL(/\/pages\/tabBar\/user$/)
+  // A page that takes the back key over (the order list switches to the tab) moves on after the browser did.
+  await run.page.waitForFunction(() => {
+    const pages = (window.__vantiro as { navigation: { currentPages(): { path: string }[] } }).navigation.currentPages()
+    return pages.length === 1 && pages[0].path === '/pages/tabBar/user'
+  })
 }
 
 describe('the "我的" tab logged out', () => {

@@ -77,7 +77,8 @@ export function findListedItem(db: Database, itemId: number): ItemRow | undefine
 
 const FIRST_PHOTO = '(SELECT object_key FROM service_item_photos p WHERE p.item_id = i.id ORDER BY p.sort, p.id LIMIT 1)'
 
-export type HomeItemList = 'free' | 'memberExclusive'
+/** Free items, items with a members-only price, or both (the member zone). */
+export type HomeItemList = 'free' | 'memberExclusive' | 'forMembers'
 
 export interface HomeItemQuery {
   list: HomeItemList
@@ -93,7 +94,12 @@ export interface HomeItemQuery {
 export function listHomeItems(db: Database, query: HomeItemQuery): { rows: ListedItem[]; total: number } {
   useDistanceFunction(db)
   const where = ['i.status = @onSale', 's.status = @approved', '(i.valid_until IS NULL OR i.valid_until > @now)']
-  where.push(query.list === 'free' ? 'i.present_fen = 0' : 'i.member_exclusive = 1 AND i.present_fen > 0')
+  const LIST_CONDITIONS: Record<HomeItemList, string> = {
+    free: 'i.present_fen = 0',
+    memberExclusive: 'i.member_exclusive = 1 AND i.present_fen > 0',
+    forMembers: '(i.present_fen = 0 OR i.member_exclusive = 1)',
+  }
+  where.push(LIST_CONDITIONS[query.list])
   const params: Record<string, unknown> = {
     onSale: ItemStatus.onSale,
     approved: ShopStatus.approved,
