@@ -80,6 +80,16 @@ describe('the order list', () => {
     await expect.poll(() => orderNosIn(2)).toContain('VT2025011500002')
   })
 
+  it('follows the open after-sale of a paid order’s goods row from "退款中"', async () => {
+    await openTab('待发货', 2)
+    const [listed] = (await callApi<{ data: Row[] }>(run.app, 'selectUserOrderList', { pageNo: 1, pageSize: 10, orderStatus: 2 })).data.filter((row) => row.orderNo === 'VT2025011300004')
+    const lineId = (listed.orderGoodsList as Row[])[0].id
+    await card('VT2025011300004').locator('[data-action="refunding"]').click()
+    await run.page.waitForURL(new RegExp(`/pages/user/MyOrder/RefundDetails\\?id=${lineId}$`))
+    await expect.poll(() => onTop('refund-info').innerText()).toContain('不想要了')
+    await run.page.goBack()
+  })
+
   it('cancels an unpaid order, which leaves "待付款" and shows cancelled under "全部"; then deletes it', async () => {
     await openTab('待付款', 1)
     await card('VT2025011500001').locator('[data-action="cancel"]').click()
@@ -164,9 +174,11 @@ describe('an item order’s voucher and refund', () => {
 describe('the review of a verified item', () => {
   const ORDER = 'VT2025010300039'
 
-  it('posts three stars, a text and a photo, and shows on the item page', async () => {
-    const used = await run.app.page.request.post(`${run.app.url}/dev/vouchers/use?orderNo=${ORDER}`)
-    expect(used.status()).toBe(200)
+  it('posts three stars, a text and a photo, once the shop has scanned the voucher, and shows on the item page', async () => {
+    const { data: voucher } = await callApi<{ data: Row }>(run.app, 'createVerificationPageInfo', { orderNo: ORDER, latitude: 20, longitude: 20 })
+    const merchant = await serverLogin(run.app, '13900000001', '123456', '6')
+    const scanned = await run.app.post('/quvelAllPayEntrance/verificationOfOrder', { eToken: merchant.quvelToken, keyStr: String(voucher.keyStr) })
+    expect(scanned).toMatchObject({ resultCode: 200, data: { orderNo: ORDER } })
     await run.app.open('/pages/user/MyOrder/my-order?status=4&index=5')
     await card(ORDER).locator('[data-action="review"]').click()
     await run.page.waitForURL(/\/pages\/product\/evaluate\?item=/)
