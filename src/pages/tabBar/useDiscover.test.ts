@@ -28,22 +28,43 @@ describe('the post list of the discover tab', () => {
     expect(feed.posts.value).toHaveLength(25)
   })
 
-  it('keeps its list on a plain return and starts afresh after a post was published or deleted', async () => {
-    let rows = page(1)
-    server.on('/quvelForum/forumList', () => ok(rows, { page_total: 30 }))
+  it('appends the next page on a plain return, none past the last, and starts afresh after a post was published or deleted', async () => {
+    let fresh = false
+    server.on('/quvelForum/forumList', (fields) => {
+      const pageNo = Number(fields.pageNo)
+      return ok(fresh && pageNo === 1 ? [{ forumId: 99, content: '新帖' }, ...page(1).slice(0, 9)] : page(pageNo), { page_total: 20 })
+    })
     const feed = usePostFeed()
     feed.show()
     await flushPromises()
     feed.show()
     await flushPromises()
-    expect(askedPages()).toEqual([1])
-    rows = [{ forumId: 99, content: '新帖' }, ...page(1).slice(0, 9)]
+    feed.show()
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 2])
+    expect(feed.posts.value.map((post) => post.forumId)).toEqual([...page(1), ...page(2)].map((post) => post.forumId))
+    fresh = true
     noteForumChanged()
     feed.show()
     await flushPromises()
-    expect(askedPages()).toEqual([1, 1])
+    expect(askedPages()).toEqual([1, 2, 1])
     expect(feed.posts.value[0]).toMatchObject({ forumId: 99 })
     expect(feed.posts.value).toHaveLength(10)
+  })
+
+  it('asks for no second page while a show’s page is on its way', async () => {
+    const late = deferred<Record<string, unknown>>()
+    server.on('/quvelForum/forumList', (fields) => (Number(fields.pageNo) === 2 ? late.promise : ok(page(1), { page_total: 30 })))
+    const feed = usePostFeed()
+    feed.show()
+    await flushPromises()
+    feed.show()
+    feed.show()
+    feed.reachBottom()
+    late.resolve(ok(page(2), { page_total: 30 }))
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 2])
+    expect(feed.posts.value).toHaveLength(20)
   })
 
   it('drops a page answered after a restart, and shows a row repeated by a shifted page once', async () => {

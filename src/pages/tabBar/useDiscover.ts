@@ -18,7 +18,11 @@ type Goods = Received<PointsGoodsRecord>
 
 const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isPlainObject) as T[]) : [])
 
-/** Posts: page 1 on the first show, the next page at the bottom, page 1 again once the forum changed. */
+/**
+ * Posts: page 1 on the first show, the next page on every later show and at the
+ * bottom, and page 1 afresh once the forum changed (so a new post shows first and a
+ * deleted one goes).
+ */
 export function usePostFeed() {
   const posts = ref<ReceivedPost[]>([])
   const state = reactive({ nextPage: 1, pageCount: 0, loading: false, loadedOnce: false, failed: false })
@@ -56,16 +60,19 @@ export function usePostFeed() {
     return load(1, true)
   }
 
-  /** Every show: the first page once, and again after a post was published or deleted. */
   function show(): void {
     const version = currentForumVersion()
-    if (version === seenVersion && state.loadedOnce) return
-    seenVersion = version
-    void restart()
+    if (version !== seenVersion || !state.loadedOnce) {
+      seenVersion = version
+      void restart()
+      return
+    }
+    // A plain return grows the list by a page, unless one is on its way or none is left.
+    if (!state.loading && state.nextPage <= state.pageCount) void load(state.nextPage, false)
   }
 
   function reachBottom(): void {
-    if (!state.loadedOnce || state.nextPage > state.pageCount || state.nextPage === askedAtBottom) return
+    if (!state.loadedOnce || state.loading || state.nextPage > state.pageCount || state.nextPage === askedAtBottom) return
     askedAtBottom = state.nextPage
     void load(state.nextPage, false)
   }
