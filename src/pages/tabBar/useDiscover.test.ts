@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deferred, fakeServer, ok } from '@/common/fakeServer'
-import { noteForumChanged } from '@/common/forumPosts'
+import { noteForumChanged, switchLike } from '@/common/forumPosts'
+import { removeKey, writeKey } from '@/store/keys'
 import { useCollege, usePostFeed } from './useDiscover'
 
 let server: ReturnType<typeof fakeServer>
@@ -50,6 +51,33 @@ describe('the post list of the discover tab', () => {
     expect(askedPages()).toEqual([1, 2, 1])
     expect(feed.posts.value[0]).toMatchObject({ forumId: 99 })
     expect(feed.posts.value).toHaveLength(10)
+  })
+
+  it('shows on its card, when it shows again, a like switched on "我的帖子"', async () => {
+    server.on('/quvelForum/forumList', () => ok([{ forumId: 5, isLike: 0, clickPraise: 4 }], { page_total: 1 }))
+    server.on('/quvelForum/likeForum', () => ok({ isLike: 1, clickPraise: 5 }))
+    const feed = usePostFeed()
+    feed.show()
+    await flushPromises()
+    const mine = { forumId: 5, isLike: 0, clickPraise: 4 }
+    await switchLike(mine as never)
+    expect(feed.posts.value[0]).toMatchObject({ isLike: 0, clickPraise: 4 })
+    feed.show()
+    expect(feed.posts.value[0]).toMatchObject({ isLike: 1, clickPraise: 5 })
+  })
+
+  it('starts afresh when the user logged in or out since', async () => {
+    server.on('/quvelForum/forumList', () => ok(page(1), { page_total: 30 }))
+    const feed = usePostFeed()
+    feed.show()
+    await flushPromises()
+    writeKey('token', 'c-1')
+    feed.show()
+    await flushPromises()
+    removeKey('token')
+    feed.show()
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 1, 1])
   })
 
   it('asks for no second page while a show’s page is on its way', async () => {
