@@ -18,6 +18,11 @@ import { sandboxWeixin } from './sandboxWeixin'
 import { individualCenterInfo } from './individualCenterInfo'
 import { quvelSystemMessages } from './quvelSystemMessages'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
+import { quvelMemberCardItem } from './quvelMemberCardItem'
+import { offlineShopOrderRefund } from './offlineShopOrderRefund'
+import { quvelSearchHistroy } from './quvelSearchHistroy'
+import { orangeCoupon } from './orangeCoupon'
+import { productReturn } from './productReturn'
 import { quvelForum } from './quvelForum'
 import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
 import { integralMall } from './integralMall'
@@ -44,6 +49,11 @@ export const implementations: readonly Implementation[] = [
   ...quvelWallet,
   ...quvelMyWealth,
   ...sandboxWeixin,
+  ...quvelMemberCardItem,
+  ...offlineShopOrderRefund,
+  ...quvelSearchHistroy,
+  ...orangeCoupon,
+  ...productReturn,
   ...quvelForum,
   ...quvelShopsCollegeInform,
   ...integralMall,
