@@ -97,7 +97,6 @@ describe('the voucher road across two phones', () => {
   })
 
   it('"扫码核销" with the voucher’s QR picture verifies it; "交易管理" shows it done and the income rises', async () => {
-    if (process.env.SHOTS) await merchant.waitForTimeout(800), await merchant.screenshot({ path: '/tmp/shot-home.png', fullPage: true })
     const todayBefore = Number(await onTop(merchant, 'figures-total').innerText())
     const voucher = await callApi<{ data: Row }>(run.app, 'createVerificationPageInfo', { orderNo })
     const picture = await QRCode.toBuffer(String(voucher.data.keyStr), { width: 360, margin: 4 })
@@ -111,7 +110,6 @@ describe('the voucher road across two phones', () => {
     await toast(merchant, '核销成功!').waitFor()
     await merchant.waitForURL(/\/pages\/index\/management\?status=3$/)
     expect(await merchant.locator('[data-test="code-scanner"]').count()).toBe(0)
-    if (process.env.SHOTS) await merchant.waitForTimeout(800), await merchant.screenshot({ path: '/tmp/shot-done.png', fullPage: true })
     const done = top(merchant).locator('[data-test="merchant-order"]').filter({ hasText: orderNo })
     await expect(done.innerText()).resolves.toMatch(/已完成[\s\S]*买家已到店核销/)
     await expect(onTop(merchant, 'orders-tab-3').getAttribute('aria-selected')).resolves.toBe('true')
@@ -152,7 +150,6 @@ describe('the voucher road across two phones', () => {
     await onTop(merchant, 'trend-chart').locator('canvas').waitFor()
     await expect(onTop(merchant, 'week-cells').innerText()).resolves.toMatch(/收入金额[\s\S]*收入笔数[\s\S]*单笔均价/)
     await expect(onTop(merchant, 'figures-total').innerText()).resolves.toMatch(/^\d+\.\d{2}$/)
-    if (process.env.SHOTS) await merchant.waitForTimeout(800), await merchant.screenshot({ path: '/tmp/shot-home-week.png', fullPage: true })
   })
 })
 
@@ -172,10 +169,9 @@ describe('a price change', () => {
     await onTop(merchant, 'price-confirm').click()
     await toast(merchant, '实收金额不能高于订单原价').waitFor()
     expect(merchant.url()).toMatch(/\/pages\/index\/aditPrice\?row=/)
-    if (process.env.SHOTS) await merchant.waitForTimeout(800), await merchant.screenshot({ path: '/tmp/shot-price.png', fullPage: true })
     await onTop(merchant, 'price-amount').fill('50.5')
     await onTop(merchant, 'price-confirm').click()
-    await toast(merchant, '修改成功').waitFor()
+    await toast(merchant, '操作成功').waitFor()
     await merchant.waitForURL(/\/pages\/index\/management\?status=1$/)
     await expect(top(merchant).locator('[data-test="merchant-order"]').filter({ hasText: unpaid }).innerText()).resolves.toMatch(/实付：¥50\.50\s*优惠\(/)
 
