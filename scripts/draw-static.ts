@@ -315,6 +315,7 @@ const drawings: Drawing[] = [
     p.paint(union(stroke([[50, 38], [72, 62]], 7), stroke([[72, 38], [50, 62]], 7)), white)
   }),
   icon('img/bootpage/reduce.png', (p) => p.paint(union(ring(50, 50, 40, 6), stroke([[32, 50], [68, 50]], 7)), grey)),
+  icon('img/bootpage/add.png', (p) => p.paint(union(ring(50, 50, 40, 6), stroke([[32, 50], [68, 50]], 7), stroke([[50, 32], [50, 68]], 7)), pink)),
 
   // empty states and fallbacks
   {

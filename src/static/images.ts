@@ -128,6 +128,7 @@ export { default as memberSectionOrnamentImg } from './img/member/serverleft.png
 export { default as memberBenefitImg } from './vip-centre/money.png'
 export { default as couponGoodsImg } from './img/bootpage/order.png'
 export { default as quantityMinusImg } from './img/bootpage/reduce.png'
+export { default as quantityPlusImg } from './img/bootpage/add.png'
 export { default as guideSlideTitleImg } from './img/bootpage/discountsTitle.png'
 
 // Tourist card bookings.

@@ -15,6 +15,7 @@ export const VerificationRefusals: Record<Refusal, string> = {
   otherShop: '无效的核销码，请让顾客出示本店的订单核销码',
   used: '该核销码已使用，请勿重复核销',
   notPaid: '该订单已退款或未支付，无法核销',
+  refund: '该订单已退款或未支付，无法核销',
 }
 
 export const verificationOfOrder = implement(operations.verificationOfOrder, ({ fields, db, user, now }) => {

@@ -9,7 +9,9 @@ import { objectStoreHost } from '../../objectStore/publicAddress'
 import { countService, getOfflineShopService } from './itemDetails'
 import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
+import { searchShopsAndItems, selectOfflineShopByCategoryId } from './findShops'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
+import { postEvaluate } from './postEvaluate'
 import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
 
 export const quvelOfflineShopInfo = [
@@ -28,7 +30,10 @@ export const quvelOfflineShopInfo = [
   changePhone,
   calculateMemberDiscount,
   recommendOfflineShopOfMember,
+  postEvaluate,
   selectShopsAllOrderCount,
   selectShopsAllOrderList,
   editOfflineShopOrderPrice,
+  searchShopsAndItems,
+  selectOfflineShopByCategoryId,
 ]
