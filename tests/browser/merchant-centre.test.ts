@@ -158,7 +158,11 @@ describe('the voucher road across two phones', () => {
     const chooser = merchant.waitForEvent('filechooser')
     await merchant.locator('[data-test="scanner-album"]').click()
     await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: picture })
-    await toast(merchant, '该核销码已使用，请勿重复核销').waitFor()
+    // The message outlasts the closing of the "识别中..." indicator.
+    const refusal = toast(merchant, '该核销码已使用，请勿重复核销').last()
+    await refusal.waitFor()
+    await merchant.waitForTimeout(500)
+    expect(await refusal.isVisible()).toBe(true)
     expect(merchant.url()).toMatch(/\/pages\/tabBar\/orderManagement$/)
   })
 
@@ -236,7 +240,7 @@ describe('a price change', () => {
       await phone.goto(new URL('/pages/tabBar/orderManagement', run.app.url).toString())
       await onTop(phone, 'scan-voucher').click()
       // Nothing is picked from the album: the camera's film holds the code.
-      await toast(phone, '核销成功!').waitFor({ timeout: 15_000 })
+      await toast(phone, '核销成功!').waitFor()
       await phone.waitForURL(/\/pages\/index\/management\?status=3$/)
       await top(phone).locator('[data-test="merchant-order"]').filter({ hasText: paidAfterPriceChange }).waitFor()
       expect(errors).toEqual([])
