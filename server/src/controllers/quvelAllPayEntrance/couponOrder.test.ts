@@ -5,6 +5,7 @@ import { balanceOf, payByWallet, setPayPassword } from '../../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
 import { couponOrderDelivery, HOLD_MS } from '../../couponGoods/couponOrders'
 import { findUserByPhone } from '../../users/users'
+import { PaymentMessages } from '../../payments/sandboxPay'
 import { CouponOrderRefusals } from './couponOrder'
 
 let server: TestServer
@@ -26,6 +27,19 @@ const order = (fields: Record<string, string>, eToken = member) =>
 const goods = async (id: string) => (await server.post('/orangeCoupon/queryNewGoodById', { id })).data as Row
 const storedOrder = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
 const userId = (phone: string) => findUserByPhone(server.db, phone)!.id
+
+/** Payment parameters of the WeChat sandbox for an order, as the checkout asks for them. */
+async function providerPay(orderNo: string): Promise<Row> {
+  const answer = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', {
+    eToken: member,
+    paytype: '1',
+    goodsType: '1',
+    payDateJson: JSON.stringify([{ orderId: orderNo }]),
+  })
+  expect(answer).toMatchObject({ resultCode: 200 })
+  return JSON.parse((answer.data as Row).orderWexinPayDetails.payParams as string) as Row
+}
+const confirm = (params: Row) => server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })
 
 describe('the coupon zone’s goods', () => {
   it('lists the kinds, the goods of a kind with their stock, one goods by number or id, and goods by name', async () => {
@@ -135,5 +149,23 @@ describe('a coupon order', () => {
     // An order closed for its hold cannot be paid any more.
     const closedNo = server.db.prepare('SELECT order_no FROM orders WHERE goods_type = 1 AND status = 7 AND user_id <> ? LIMIT 1').pluck().get(userId(DEMO_MEMBER.phone)) as string
     expect((await payByWallet(server, buyers[0], closedNo, '1')).resultCode).toBe(500)
+  })
+  it('keeps the cards of an order being paid past the hold, and withdraws the payment of an order replaced meanwhile', async () => {
+    const paying = ((await order({ num: '2' })).data as Row).orderid as string
+    const params = await providerPay(paying)
+    server.advance(HOLD_MS + 60_000)
+    // Listing the goods closes expired holds, but not this one: its payment is under way.
+    expect((await goods(MONTH_CARD)).stock).toBe(27)
+    expect(await confirm(params)).toMatchObject({ resultCode: 200 })
+    expect(storedOrder(paying).status).toBe(4)
+    expect(couponOrderDelivery(server.db, userId(DEMO_MEMBER.phone), paying)!.codes).toHaveLength(2)
+
+    const replaced = ((await order({ num: '3' })).data as Row).orderid as string
+    const stale = await providerPay(replaced)
+    await order({ num: '1' })
+    expect(storedOrder(replaced).status).toBe(7)
+    expect(await confirm(stale)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
+    expect(storedOrder(replaced).status).toBe(7)
+    expect((await goods(MONTH_CARD)).stock).toBe(26)
   })
 })
