@@ -3,6 +3,7 @@ import { operation, pending } from './operation'
 import { choice, integer, jsonText, optionalInteger, optionalText, positionFields, text, yuanAsFen } from './fields'
 import { couponOrderRecord } from './records/coupon'
 import { shopOrderRecord } from './records/item'
+import { memberCardOrderRecord } from './records/membership'
 import { providerPaymentRecord, rechargeOrderRecord, uniformPaymentRecord, voucherRecord } from './records/payment'
 
 const orderNo = text('缺少订单号', { max: 64 })
@@ -26,10 +27,27 @@ const payDateJson = jsonText(
 )
 
 export const quvelAllPayEntrance = {
-  sendMemberCardOrder: pending('/quvelAllPayEntrance/sendMemberCardOrder', 'customer'),
+  /**
+   * An unpaid membership-card order for a card number from `openedCard`, priced by the server.
+   * Members are refused; the card is bound to the caller only when the order is paid.
+   * While an order for the same card waits unpaid, that order is handed back.
+   */
+  sendMemberCardOrder: operation({
+    path: '/quvelAllPayEntrance/sendMemberCardOrder',
+    caller: 'customer',
+    fields: v.object({
+      memberCardNumber: v.pipe(
+        v.union([v.string(), v.number()], '缺少卡号'),
+        v.transform((value) => String(value).replace(/\s+/g, '')),
+        v.minLength(1, '缺少卡号'),
+        v.regex(/^\d{1,20}$/, '卡号格式错误'),
+      ),
+    }),
+    answer: memberCardOrderRecord,
+  }),
   /**
    * Pays an order of the caller's: `paytype` 3 from the wallet (with the payment password,
-   * any kind but a recharge), 1 and 2 prepare WeChat Pay or Alipay for kinds 1, 2 and 5.
+   * any kind but a recharge or a membership card), 1 and 2 prepare WeChat Pay or Alipay for kinds 1, 2 and 5.
    * The amount is always the order's own.
    */
   sendPayUniformOrder: operation({
@@ -103,7 +121,16 @@ export const quvelAllPayEntrance = {
     fields: v.object({ orderNo, ...positionFields }),
     answer: voucherRecord,
   }),
-  verificationOfOrder: pending('/quvelAllPayEntrance/verificationOfOrder', 'merchant'),
+  /**
+   * Uses a scanned voucher at the merchant's own shop, once: it must be the voucher of a paid,
+   * unrefunded item order of that shop. The order's amount becomes the shop's income.
+   */
+  verificationOfOrder: operation({
+    path: '/quvelAllPayEntrance/verificationOfOrder',
+    caller: 'merchant',
+    fields: v.object({ keyStr: text('无效的核销码', { max: 200, missing: '请扫描顾客的核销码' }) }),
+    answer: v.object({ orderNo: v.string(), payAmount: v.string() }),
+  }),
   queryVerificationSate: pending('/quvelAllPayEntrance/queryVerificationSate', 'customer'),
   createOnlineOrder: pending('/quvelAllPayEntrance/createOnlineOrder', 'customer'),
 }

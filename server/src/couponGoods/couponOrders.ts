@@ -121,8 +121,8 @@ export function createCouponOrder(db: Database, input: CouponOrderInput): { orde
     const totalFen = input.goods.pay_fen * input.num
     const { lastInsertRowid } = db
       .prepare(
-        `INSERT INTO orders (order_no, user_id, order_type, goods_type, status, total_fen, shop_name, created_at, updated_at, list_fen)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO orders (order_no, user_id, order_type, goods_type, goods_attribute, status, total_fen, shop_name, created_at, updated_at, list_fen)
+         VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         newOrderNo(db, input.now),

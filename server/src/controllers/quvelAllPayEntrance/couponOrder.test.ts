@@ -107,7 +107,7 @@ describe('a coupon order', () => {
     ['a direct top-up', { cqOrderType: '2', phone: '13800000009' }, 500, CouponOrderRefusals.topUpClosed],
   ])('refuses %s', async (_case, fields, resultCode, resultMsg) => {
     expect(await order(fields)).toMatchObject({ resultCode, resultMsg })
-    expect(server.db.prepare('SELECT COUNT(*) FROM orders WHERE goods_type = 1 AND status = 1').pluck().get()).toBe(0)
+    expect(server.db.prepare('SELECT COUNT(*) FROM orders WHERE goods_type = 1 AND status = 1 AND user_id = ?').pluck().get(userId(DEMO_MEMBER.phone))).toBe(0)
   })
 
   it('refuses a customer who is not a member, whatever the page believed', async () => {
@@ -130,6 +130,8 @@ describe('a coupon order', () => {
   })
 
   it('gives the held cards back when cancelled or left unpaid past the hold, and never sells more than the stock', async () => {
+    // The seed's coupon orders are older than the test.
+    const since = server.now()
     const orderNo = ((await order({ num: '5' })).data as Row).orderid as string
     expect((await goods(MONTH_CARD)).stock).toBe(24)
     await server.post('/quvelOrderGroup/cancelAndDeleteUserOrder', { eToken: member, order_no: orderNo, status: '5' })
@@ -144,7 +146,7 @@ describe('a coupon order', () => {
     expect((await goods(MONTH_CARD)).stock).toBe(29)
     expect(await order({ num: '3' })).toMatchObject({ resultCode: 200 })
     expect((await goods(MONTH_CARD)).stock).toBe(26)
-    const expired = server.db.prepare('SELECT status FROM orders WHERE goods_type = 1 AND user_id <> ? ').pluck().all(userId(DEMO_MEMBER.phone))
+    const expired = server.db.prepare('SELECT status FROM orders WHERE goods_type = 1 AND user_id <> ? AND created_at >= ?').pluck().all(userId(DEMO_MEMBER.phone), since)
     expect(expired).toEqual([7, 7, 7])
     // An order closed for its hold cannot be paid any more.
     const closedNo = server.db.prepare('SELECT order_no FROM orders WHERE goods_type = 1 AND status = 7 AND user_id <> ? LIMIT 1').pluck().get(userId(DEMO_MEMBER.phone)) as string
