@@ -3,7 +3,7 @@ import { createTestServer, type TestServer } from '../../testing/testServer'
 import { addCustomer } from '../../testing/customers'
 import { balanceOf, payByWallet, setPayPassword } from '../../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
-import { couponOrderDelivery, HOLD_MS } from '../../couponGoods/couponOrders'
+import { COUPON_ORDER_LAPSED, couponOrderDelivery, HOLD_MS } from '../../couponGoods/couponOrders'
 import { findUserByPhone } from '../../users/users'
 import { PaymentMessages } from '../../payments/sandboxPay'
 import { CouponOrderRefusals } from './couponOrder'
@@ -21,6 +21,7 @@ type Row = Record<string, any>
 const MONTH_CARD = 'CQ1001'
 const COFFEE = 'CQ2001'
 const SOLD_OUT = 'CQ1003'
+const SEEDED_UNPAID = 'VT2025011500021'
 
 const order = (fields: Record<string, string>, eToken = member) =>
   server.post('/quvelAllPayEntrance/sendCqOrder', { eToken, goodsNo: MONTH_CARD, num: '1', cqOrderType: '1', phone: '', ...fields })
@@ -89,6 +90,12 @@ describe('a coupon order', () => {
     expect((await goods(MONTH_CARD)).stock).toBe(27)
 
     expect(couponOrderDelivery(server.db, userId(DEMO_CUSTOMER.phone), orderNo)).toBeUndefined()
+
+    // The order details carry them to the buyer, and to nobody else.
+    const shown = await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: member, orderNo })
+    expect((shown.data as Row).cqOrderItemViewList.map((card: Row) => card.goodsPwd)).toEqual(delivery.codes.map((code) => code.password))
+    const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    expect(await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: customer, orderNo })).toMatchObject({ resultCode: 500, data: null })
   })
 
   it('delivers links for goods that are redeemed by link', async () => {
@@ -169,5 +176,21 @@ describe('a coupon order', () => {
     expect(await confirm(stale)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
     expect(storedOrder(replaced).status).toBe(7)
     expect((await goods(MONTH_CARD)).stock).toBe(26)
+  })
+  it('refuses to take money for an unpaid order that no longer holds its cards', async () => {
+    // The demo customer's unpaid card order of the seed holds none.
+    const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    await setPayPassword(server, customer)
+    const before = await balanceOf(server, customer)
+    expect(await payByWallet(server, customer, SEEDED_UNPAID, '1')).toMatchObject({ resultCode: 500, resultMsg: COUPON_ORDER_LAPSED })
+    const provider = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', {
+      eToken: customer,
+      paytype: '2',
+      goodsType: '1',
+      payDateJson: JSON.stringify([{ orderId: SEEDED_UNPAID }]),
+    })
+    expect(provider).toMatchObject({ resultCode: 500, resultMsg: COUPON_ORDER_LAPSED })
+    expect(await balanceOf(server, customer)).toBe(before)
+    expect(storedOrder(SEEDED_UNPAID).status).toBe(1)
   })
 })
