@@ -98,6 +98,10 @@ describe('the coupon zone', () => {
     await run.page.waitForURL(new RegExp(`/pages/user/MyOrder/orderInfo\\?id=${orderNo}&orderType=2$`))
     await onTop('order-passwords').waitFor()
     await expect(onTop('card-password').allTextContents()).resolves.toEqual(codes.map((code) => code.card_password))
+    // The goods line leads back to the goods, by its record id.
+    await top().locator('.order-line').getByText('爱奇艺黄金会员月卡').click()
+    await run.page.waitForURL(/\/pages\/bootpage\/couponDetails\?cid=\d+$/)
+    await expect(onTop('coupon-title').innerText()).resolves.toBe('爱奇艺黄金会员月卡')
     expect(run.app.errors).toEqual([])
   })
 
