@@ -160,6 +160,18 @@ function checkApplication(db: Database, line: OwnLine, application: Application)
   if (application.voucherKeys.length > 5) throw refused(AfterSaleMessages.tooManyVouchers)
 }
 
+/** The stored columns of an application. */
+function applicationColumns(application: Application) {
+  return {
+    returnType: application.returnType,
+    reasonId: application.reasonId,
+    description: application.description,
+    amountFen: application.amountFen,
+    num: application.num,
+    vouchers: JSON.stringify(application.voucherKeys),
+  }
+}
+
 function syncLineStatus(db: Database, orderItemId: number, status: AfterSaleStateCode): void {
   db.prepare('UPDATE order_items SET return_status = ? WHERE id = ?').run(status, orderItemId)
 }
@@ -188,12 +200,7 @@ export function openCase(db: Database, userId: number, orderItemId: number, appl
         tempNo: `pending-${orderItemId}-${now}`,
         orderItemId,
         userId,
-        returnType: application.returnType,
-        reasonId: application.reasonId,
-        description: application.description,
-        amountFen: application.amountFen,
-        num: application.num,
-        vouchers: JSON.stringify(application.voucherKeys),
+        ...applicationColumns(application),
         now,
       })
     const id = Number(lastInsertRowid)
@@ -222,12 +229,7 @@ export function modifyCase(db: Database, userId: number, caseId: number, applica
       .run({
         id: caseId,
         from: existing.status,
-        returnType: application.returnType,
-        reasonId: application.reasonId,
-        description: application.description,
-        amountFen: application.amountFen,
-        num: application.num,
-        vouchers: JSON.stringify(application.voucherKeys),
+        ...applicationColumns(application),
         now,
       }).changes
     if (changed !== 1) throw refused(AfterSaleMessages.cannotModify)
