@@ -118,6 +118,18 @@ describe('after-sales of a shipped mall order line', () => {
     await expect(onTop('step-shipped').getAttribute('data-level')).resolves.toBe('3')
   })
 
+  it('lists every case of a customer with many, page by page as the list is scrolled', async () => {
+    await storeCustomerSession(run.app, await serverLogin(run.app, '13800000014'))
+    await run.app.open('/pages/user/MyOrder/Refund')
+    const states = onTop('refund-state')
+    await expect.poll(() => states.count()).toBe(10)
+    await top().locator('[data-test="page-scroll"]').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+    await expect.poll(() => states.count()).toBe(12)
+    const words = new Set(await states.allInnerTexts())
+    for (const word of ['退货退款，退款中...', '退货退款，退款关闭', '退货退款，退款成功', '仅退款，退款中...', '仅退款，退款成功']) expect(words).toContain(word)
+    await top().getByText('没有更多了').waitFor()
+  })
+
   it('says a lookup failed instead of "待揽收"', async () => {
     await run.app.open('/pages/user/MyOrder/ViewLogistics?expressNo=ZZ0000000000')
     await onTop('tracking-failed').waitFor()
