@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { memberEnjoyRecord } from './records/membership'
 import { operation, pending } from './operation'
 import { optionalInteger, optionalText, pageFields, positionFields } from './fields'
 import { versionRecord } from './records/app'
@@ -6,6 +7,8 @@ import { categoryChip, homeBundle } from './records/home'
 import { homeItemCard } from './records/item'
 import { shopRecord } from './records/shop'
 import { rechargeType } from './records/userCentre'
+import { categoryRecord } from './records/discovery'
+import { distanceChoice, districtField, searchText } from './discoveryFields'
 
 /** The home tab's item lists: a page near a position, of one item category (0 or none: all). */
 const homeItemFields = v.object({
@@ -48,9 +51,29 @@ export const quvelHome = {
     fields: homeItemFields,
     answer: v.array(homeItemCard),
   }),
-  memberEnjoy: pending('/quvelHome/memberEnjoy', 'customer'),
+  /** The member centre: points-mall banner, members-only services, and the caller's own card and invitation figures. */
+  memberEnjoy: operation({ path: '/quvelHome/memberEnjoy', caller: 'customer', answer: memberEnjoyRecord }),
   /** The releases offered to the version check, one per phone platform. */
   getAppVersion: operation({ path: '/quvelHome/getAppVersion', caller: 'none', answer: v.array(versionRecord) }),
-  selectAllCategory: pending('/quvelHome/selectAllCategory', 'none'),
-  selectShopByCategory: pending('/quvelHome/selectShopByCategory', 'none'),
+  /** Every first-level business category with its sub-categories, in display order. */
+  selectAllCategory: operation({ path: '/quvelHome/selectAllCategory', caller: 'none', answer: v.array(categoryRecord) }),
+  /**
+   * Shops of a category (with its sub-categories; none: all), found by text, within a distance
+   * or in a district. `sort`: '' default, 1 nearest first, 2 most popular first.
+   */
+  selectShopByCategory: operation({
+    path: '/quvelHome/selectShopByCategory',
+    caller: 'none',
+    kind: 'paged',
+    fields: v.object({
+      ...pageFields,
+      ...positionFields,
+      categoryId: optionalInteger('分类参数错误', { min: 0, max: 1_000_000, fallback: 0 }),
+      sort: optionalText('排序参数错误', { max: 2 }),
+      distance: distanceChoice,
+      districtId: districtField,
+      search: searchText,
+    }),
+    answer: v.array(shopRecord),
+  }),
 }

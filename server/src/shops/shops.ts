@@ -53,7 +53,7 @@ export function findShopByOwner(db: Database, userId: number): ShopRow | undefin
   return db.prepare('SELECT * FROM shops WHERE owner_user_id = ? ORDER BY id DESC LIMIT 1').get(userId) as ShopRow | undefined
 }
 
-export type ShopSort = 'recommended' | 'distance' | 'newest' | 'sales'
+export type ShopSort = 'recommended' | 'distance' | 'newest' | 'sales' | 'popular'
 
 export interface ShopListQuery {
   /** A first-level category (with its sub-categories) or a sub-category. */
@@ -64,6 +64,10 @@ export interface ShopListQuery {
   position?: GeoPoint | null
   /** Only shops that give members a rate of their own. */
   withMemberRate?: boolean
+  /** Only shops within this many kilometres of `position` (ignored without one). */
+  radiusKm?: number
+  /** Text found, as typed, in the shop's name, its category's or one of its listed items' titles; the recommended order puts names first. */
+  search?: string
   sort: ShopSort
   pageNo: number
   pageSize: number
@@ -74,7 +78,11 @@ const ORDER_BY: Record<ShopSort, string> = {
   distance: 'distance_km IS NULL, distance_km, s.id',
   newest: 'COALESCE(s.approved_at, s.created_at) DESC, s.id DESC',
   sales: 's.sales_count DESC, s.score DESC, s.id',
+  popular: 'popularity DESC, s.score DESC, s.id',
 }
+
+/** What "人气" counts: the customers who keep the shop as a favourite and the reviews it has had. */
+export const POPULARITY_SQL = `((SELECT COUNT(*) FROM shop_favourites f WHERE f.shop_id = s.id) + (SELECT COUNT(*) FROM service_reviews v WHERE v.shop_id = s.id))`
 
 /** One page of approved shops and the number of them in all pages. */
 export function listShops(db: Database, query: ShopListQuery): { rows: ListedShop[]; total: number } {
@@ -94,14 +102,26 @@ export function listShops(db: Database, query: ShopListQuery): { rows: ListedSho
     params.region = query.regionCode
   }
   if (query.withMemberRate) where.push('s.member_rate < 100')
+  if (query.radiusKm !== undefined && query.position) {
+    where.push('distance_km(@lat, @lon, s.latitude, s.longitude) <= @radius')
+    params.radius = query.radiusKm
+  }
+  if (query.search) {
+    // instr() takes the text literally: no wildcard of LIKE applies.
+    where.push(`(instr(s.shop_name, @search) > 0
+      OR EXISTS (SELECT 1 FROM shop_categories c WHERE c.id = s.category_id AND (instr(c.name, @search) > 0
+        OR EXISTS (SELECT 1 FROM shop_categories p WHERE p.id = c.parent_id AND instr(p.name, @search) > 0)))
+      OR EXISTS (SELECT 1 FROM service_items i WHERE i.shop_id = s.id AND i.status = 1 AND instr(i.title, @search) > 0))`)
+    params.search = query.search
+  }
   const condition = where.join(' AND ')
   const sort = query.sort === 'distance' && !query.position ? 'recommended' : query.sort
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM shops s WHERE ${condition}`).get(params) as { n: number }).n
   const rows = db
     .prepare(
-      `SELECT s.*, r.region_name, distance_km(@lat, @lon, s.latitude, s.longitude) AS distance_km
+      `SELECT s.*, r.region_name, distance_km(@lat, @lon, s.latitude, s.longitude) AS distance_km${sort === 'popular' ? `, ${POPULARITY_SQL} AS popularity` : ''}
        FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
-       WHERE ${condition} ORDER BY ${ORDER_BY[sort]} LIMIT @limit OFFSET @offset`,
+       WHERE ${condition} ORDER BY ${sort === 'recommended' && query.search ? 'instr(s.shop_name, @search) = 0, ' : ''}${ORDER_BY[sort]} LIMIT @limit OFFSET @offset`,
     )
     .all({ ...params, limit: query.pageSize, offset: (query.pageNo - 1) * query.pageSize }) as ListedShop[]
   return { rows, total }
