@@ -136,7 +136,17 @@ export function operationTable(): Record<string, OperationTableEntry> {
 export type { AnswerData, AnswerKind, Caller, FieldsInput, FieldsOutput, OperationSpec } from './operation'
 export type { LoginAnswer, MerchantLoginStatus, UserRecord, VipCode } from './records/user'
 export type { BusinessDetail } from './records/merchant'
-export type { OrderGoodsRecord, OrderPaymentRecord, OrderRecord } from './records/order'
+export type {
+  OfflineShopSimpleRecord,
+  OrderCpGoodsRecord,
+  OrderDetailsRecord,
+  OrderGoodsRecord,
+  OrderPaymentRecord,
+  OrderRecord,
+} from './records/order'
+export type { RecommendedGoodsRecord, RefundProgressRecord, RefundReasonRecord } from './records/refund'
+export type { IncomeDetailRecord, IncomeStreamRecord, MerchantOrderRecord, SalesFiguresRecord, TodaySalesRecord, WeekSalesRecord } from './records/merchantCentre'
+export type { AfterSaleDetailsRecord, AfterSaleRowRecord, ExpressCompanyRecord, ExpressTrackingRecord, ReturnApplyFormRecord } from './records/afterSale'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'
 export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, VoucherRecord } from './records/payment'
@@ -148,3 +158,20 @@ export type { UploadPolicy, VersionRecord } from './records/app'
 export type { RechargeType, UserCentreCounts } from './records/userCentre'
 export type { VerificationRecord } from './records/realName'
 export type { MessageRecord } from './records/message'
+export type {
+  CardAvailability,
+  MemberCardPageInfo,
+  MemberEnjoyRecord,
+  MemberZoneItem,
+  ProvinceRecord,
+} from './records/membership'
+export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
+export type {
+  CollegeArticleRecord,
+  CollegePage,
+  FavouriteRecord,
+  ForumCommentRecord,
+  ForumLikeState,
+  ForumPostRecord,
+  PointsGoodsRecord,
+} from './records/forum'

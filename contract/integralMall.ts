@@ -1,5 +1,15 @@
-import { pending } from './operation'
+import * as v from 'valibot'
+import { operation } from './operation'
+import { pageFields } from './fields'
+import { pointsGoodsRecord } from './records/forum'
 
 export const integralMall = {
-  getMallGoodsList: pending('/integralMall/getMallGoodsList', 'none'),
+  /** The points mall's goods, a page at a time. */
+  getMallGoodsList: operation({
+    path: '/integralMall/getMallGoodsList',
+    caller: 'none',
+    fields: v.object(pageFields),
+    answer: v.array(pointsGoodsRecord),
+    kind: 'paged',
+  }),
 }

@@ -1,7 +1,9 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { choice, integer, jsonText, optionalInteger, positionFields, text, yuanAsFen } from './fields'
+import { choice, integer, jsonText, optionalInteger, optionalText, positionFields, text, yuanAsFen } from './fields'
+import { couponOrderRecord } from './records/coupon'
 import { shopOrderRecord } from './records/item'
+import { memberCardOrderRecord } from './records/membership'
 import { providerPaymentRecord, rechargeOrderRecord, uniformPaymentRecord, voucherRecord } from './records/payment'
 
 const orderNo = text('缺少订单号', { max: 64 })
@@ -25,10 +27,27 @@ const payDateJson = jsonText(
 )
 
 export const quvelAllPayEntrance = {
-  sendMemberCardOrder: pending('/quvelAllPayEntrance/sendMemberCardOrder', 'customer'),
+  /**
+   * An unpaid membership-card order for a card number from `openedCard`, priced by the server.
+   * Members are refused; the card is bound to the caller only when the order is paid.
+   * While an order for the same card waits unpaid, that order is handed back.
+   */
+  sendMemberCardOrder: operation({
+    path: '/quvelAllPayEntrance/sendMemberCardOrder',
+    caller: 'customer',
+    fields: v.object({
+      memberCardNumber: v.pipe(
+        v.union([v.string(), v.number()], '缺少卡号'),
+        v.transform((value) => String(value).replace(/\s+/g, '')),
+        v.minLength(1, '缺少卡号'),
+        v.regex(/^\d{1,20}$/, '卡号格式错误'),
+      ),
+    }),
+    answer: memberCardOrderRecord,
+  }),
   /**
    * Pays an order of the caller's: `paytype` 3 from the wallet (with the payment password,
-   * any kind but a recharge), 1 and 2 prepare WeChat Pay or Alipay for kinds 1, 2 and 5.
+   * any kind but a recharge or a membership card), 1 and 2 prepare WeChat Pay or Alipay for kinds 1, 2 and 5.
    * The amount is always the order's own.
    */
   sendPayUniformOrder: operation({
@@ -56,7 +75,22 @@ export const quvelAllPayEntrance = {
     fields: v.object({ orderNo, payType: providerPayType }),
     answer: providerPaymentRecord,
   }),
-  sendCqOrder: pending('/quvelAllPayEntrance/sendCqOrder', 'customer'),
+  /**
+   * An unpaid order of card or coupon goods for a member, priced by the server; the cards are
+   * held for it until it is paid, cancelled or left unpaid too long. `cqOrderType` 1 is goods
+   * delivered as card passwords or links, 2 a direct top-up of `phone`.
+   */
+  sendCqOrder: operation({
+    path: '/quvelAllPayEntrance/sendCqOrder',
+    caller: 'customer',
+    fields: v.object({
+      goodsNo: text('商品参数错误', { max: 64, missing: '缺少商品参数' }),
+      num: integer('每次可购买1至10张', { min: 1, max: 10, missing: '请选择购买数量' }),
+      cqOrderType: choice(['1', '2'], '订单类型错误', { missing: '缺少订单类型' }),
+      phone: optionalText('充值账号过长', { max: 32 }),
+    }),
+    answer: couponOrderRecord,
+  }),
   /**
    * An unpaid order at a shop, priced by the server: for `serviceId` the item at the
    * customer's price, else a bill of `totalAmount` (the amount the customer entered)
@@ -87,7 +121,16 @@ export const quvelAllPayEntrance = {
     fields: v.object({ orderNo, ...positionFields }),
     answer: voucherRecord,
   }),
-  verificationOfOrder: pending('/quvelAllPayEntrance/verificationOfOrder', 'merchant'),
+  /**
+   * Uses a scanned voucher at the merchant's own shop, once: it must be the voucher of a paid,
+   * unrefunded item order of that shop. The order's amount becomes the shop's income.
+   */
+  verificationOfOrder: operation({
+    path: '/quvelAllPayEntrance/verificationOfOrder',
+    caller: 'merchant',
+    fields: v.object({ keyStr: text('无效的核销码', { max: 200, missing: '请扫描顾客的核销码' }) }),
+    answer: v.object({ orderNo: v.string(), payAmount: v.string() }),
+  }),
   queryVerificationSate: pending('/quvelAllPayEntrance/queryVerificationSate', 'customer'),
   createOnlineOrder: pending('/quvelAllPayEntrance/createOnlineOrder', 'customer'),
 }

@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { memberEnjoyRecord } from './records/membership'
 import { operation, pending } from './operation'
 import { optionalInteger, optionalText, pageFields, positionFields } from './fields'
 import { versionRecord } from './records/app'
@@ -50,7 +51,8 @@ export const quvelHome = {
     fields: homeItemFields,
     answer: v.array(homeItemCard),
   }),
-  memberEnjoy: pending('/quvelHome/memberEnjoy', 'customer'),
+  /** The member centre: points-mall banner, members-only services, and the caller's own card and invitation figures. */
+  memberEnjoy: operation({ path: '/quvelHome/memberEnjoy', caller: 'customer', answer: memberEnjoyRecord }),
   /** The releases offered to the version check, one per phone platform. */
   getAppVersion: operation({ path: '/quvelHome/getAppVersion', caller: 'none', answer: v.array(versionRecord) }),
   /** Every first-level business category with its sub-categories, in display order. */

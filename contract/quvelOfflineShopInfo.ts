@@ -1,7 +1,8 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { integer, mobilePhone, optionalDecimal, optionalInteger, optionalText, pageFields, passwordDigest, positionFields, smsCode, text, yuanAsFen } from './fields'
+import { choice, integer, mobilePhone, optionalDecimal, optionalInteger, optionalText, pageFields, passwordDigest, positionFields, smsCode, text, yuanAsFen } from './fields'
 import { applicationState, businessDetailRecord } from './records/merchant'
+import { merchantOrderRecord, orderCountRecord } from './records/merchantCentre'
 import { favouriteState, shopDetailRecord, shopRecord } from './records/shop'
 import { experienceItemRecord, itemPriceRecord } from './records/item'
 import { billDiscountRecord } from './records/payment'
@@ -21,10 +22,34 @@ export const quvelOfflineShopInfo = {
     fields: v.object({ serverId: serviceId, shopId: v.optional(shopId) }),
     answer: itemPriceRecord,
   }),
-  selectShopsAllOrderList: pending('/quvelOfflineShopInfo/selectShopsAllOrderList', 'merchant'),
+  /** The orders of the merchant's own shop in one state (1 unpaid, 2 waiting for the voucher, 3 done), newest first. */
+  selectShopsAllOrderList: operation({
+    path: '/quvelOfflineShopInfo/selectShopsAllOrderList',
+    caller: 'merchant',
+    fields: v.object({
+      orderStatus: choice(['1', '2', '3'], '订单状态错误', { missing: '缺少订单状态' }),
+      search: optionalText('搜索内容过长', { max: 50 }),
+      ...pageFields,
+    }),
+    answer: v.array(merchantOrderRecord),
+    kind: 'paged',
+  }),
   getVisitorsAndPageView: pending('/quvelOfflineShopInfo/getVisitorsAndPageView', 'merchant'),
-  editOfflineShopOrderPrice: pending('/quvelOfflineShopInfo/editOfflineShopOrderPrice', 'merchant'),
-  selectShopsAllOrderCount: pending('/quvelOfflineShopInfo/selectShopsAllOrderCount', 'merchant'),
+  /**
+   * A new amount for an unpaid order of the merchant's own shop: above zero and at most
+   * what the order first asked. Open payment requests of the old amount stop working.
+   */
+  editOfflineShopOrderPrice: operation({
+    path: '/quvelOfflineShopInfo/editOfflineShopOrderPrice',
+    caller: 'merchant',
+    fields: v.object({
+      orderNo: text('缺少订单号', { max: 64 }),
+      price: yuanAsFen('请输入正确的金额', { missing: '请输入实收金额' }),
+    }),
+    answer: v.object({ orderNo: v.string(), actualPayment: v.string() }),
+  }),
+  /** How many orders of the merchant's own shop are unpaid, wait for the voucher and are done, in that order. */
+  selectShopsAllOrderCount: operation({ path: '/quvelOfflineShopInfo/selectShopsAllOrderCount', caller: 'merchant', answer: v.array(orderCountRecord) }),
   addPromotionalActivities: pending('/quvelOfflineShopInfo/addPromotionalActivities', 'merchant'),
   getOfflineShopInfoManaPageTopInfo: pending('/quvelOfflineShopInfo/getOfflineShopInfoManaPageTopInfo', 'merchant'),
   getQuvelOfflineShopOrderByShopId: pending('/quvelOfflineShopInfo/getQuvelOfflineShopOrderByShopId', 'merchant'),
@@ -82,7 +107,23 @@ export const quvelOfflineShopInfo = {
     fields: v.object({ shopId, payPrice: yuanAsFen('请输入正确的金额', { missing: '请输入付款金额' }) }),
     answer: billDiscountRecord,
   }),
-  postEvaluate: pending('/quvelOfflineShopInfo/postEvaluate', 'customer'),
+  /**
+   * A review of an experience item by a customer with a verified order of it, once per
+   * order: the order named, else the oldest verified one not yet reviewed. `image` is up to
+   * three addresses of pictures in this server's object store, joined by ",".
+   */
+  postEvaluate: operation({
+    path: '/quvelOfflineShopInfo/postEvaluate',
+    caller: 'customer',
+    fields: v.object({
+      serviceId,
+      orderNo: optionalText('订单号格式错误', { max: 64 }),
+      content: text('评论内容不能超过240个字', { max: 240, missing: '评论内容不能为空' }),
+      globalScore: integer('评分须为1到5星', { min: 1, max: 5, missing: '请为体验项评分' }),
+      image: optionalText('图片地址过长', { max: 2000 }),
+    }),
+    answer: v.null(),
+  }),
   /** Switches the shop in or out of the customer's favourites. */
   collectShop: operation({ path: '/quvelOfflineShopInfo/collectShop', caller: 'customer', fields: v.object({ shopId }), answer: favouriteState }),
   listCollectShops: pending('/quvelOfflineShopInfo/listCollectShops', 'customer'),

@@ -1,10 +1,18 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { optionalInteger, optionalText, pageFields, choice, text } from './fields'
-import { orderPaymentRecord, orderRecord } from './records/order'
+import { orderDetailsRecord, orderPaymentRecord, orderRecord } from './records/order'
+import { afterSaleRowRecord } from './records/afterSale'
 
 export const quvelOrderGroup = {
-  ApiRefundList: pending('/quvelOrderGroup/backAndChangeGoodsList', 'customer'),
+  /** The caller's after-sale cases, one row per order line (its latest case), newest first. */
+  ApiRefundList: operation({
+    path: '/quvelOrderGroup/backAndChangeGoodsList',
+    caller: 'customer',
+    kind: 'paged',
+    fields: v.object({ ...pageFields }),
+    answer: v.array(afterSaleRowRecord),
+  }),
   selectUserOrderList: operation({
     path: '/quvelOrderGroup/selectUserAllOrderList',
     caller: 'customer',
@@ -24,7 +32,16 @@ export const quvelOrderGroup = {
     fields: v.object({ orderNo: text('缺少订单号', { max: 64 }) }),
     answer: orderPaymentRecord,
   }),
-  selectOrderDetailsByOrderNo: pending('/quvelOrderGroup/selectDifferentOrderDetails', 'customer'),
+  /** One order of the caller's in full; the order number alone names it, `orderType` is what the page was opened with. */
+  selectOrderDetailsByOrderNo: operation({
+    path: '/quvelOrderGroup/selectDifferentOrderDetails',
+    caller: 'customer',
+    fields: v.object({
+      orderNo: text('缺少订单号', { max: 64 }),
+      orderType: optionalInteger('订单类型错误', { min: 1, max: 3, fallback: undefined }),
+    }),
+    answer: orderDetailsRecord,
+  }),
   /** `status` 5 cancels an unpaid order, 6 deletes a cancelled one. */
   ApiOrderDelete: operation({
     path: '/quvelOrderGroup/cancelAndDeleteUserOrder',

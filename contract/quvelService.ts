@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { integer } from './fields'
+import { integer, pageFields } from './fields'
+import { memberZoneItem } from './records/membership'
 import { favouriteState } from './records/shop'
 
 export const quvelService = {
@@ -20,5 +21,12 @@ export const quvelService = {
     answer: favouriteState,
   }),
   updateOfflineShopService: pending('/quvelService/updateOfflineShopService', 'merchant'),
-  memberZoneItems: pending('/quvelService/selectOfflineShopAllServiceProject', 'none'),
+  /** Items on sale with a members-only price, best rated shops first; paged. */
+  memberZoneItems: operation({
+    path: '/quvelService/selectOfflineShopAllServiceProject',
+    caller: 'none',
+    kind: 'paged',
+    fields: v.object(pageFields),
+    answer: v.array(memberZoneItem),
+  }),
 }

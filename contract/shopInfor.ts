@@ -1,12 +1,34 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { integer, positionFields } from './fields'
+import { choice, integer, optionalText, pageFields, positionFields } from './fields'
 import { branchShopRecord } from './records/shop'
+import { incomeDetailRecord, incomeStreamRecord, salesFiguresRecord } from './records/merchantCentre'
 
 export const shopInfor = {
-  expenseDetail: pending('/shopInfor/expenseDetail', 'merchant'),
-  toDayOrder: pending('/shopInfor/toDayOrder', 'merchant'),
-  ApiShopWater: pending('/shopInfor/shopWater', 'merchant'),
+  /**
+   * The income of the merchant's own shop, newest first: all kinds (`type` 0) or one, narrowed by
+   * `search` (order number, customer or remark). The shop is always the session's.
+   */
+  expenseDetail: operation({
+    path: '/shopInfor/expenseDetail',
+    caller: 'merchant',
+    fields: v.object({
+      type: v.optional(choice(['0', '1', '2', '3', '4'], '明细类型错误'), '0'),
+      search: optionalText('搜索内容过长', { max: 50 }),
+      ...pageFields,
+    }),
+    answer: v.array(incomeDetailRecord),
+    kind: 'paged',
+  }),
+  /** The shop's sales of today (`type` 1) or of this week with last week's comparison and the daily trend (`type` 2). */
+  toDayOrder: operation({
+    path: '/shopInfor/toDayOrder',
+    caller: 'merchant',
+    fields: v.object({ type: v.optional(choice(['1', '2'], '统计类型错误'), '1') }),
+    answer: salesFiguresRecord,
+  }),
+  /** The shop's latest income entries. */
+  ApiShopWater: operation({ path: '/shopInfor/shopWater', caller: 'merchant', answer: v.array(incomeStreamRecord) }),
   shopStep: pending('/shopInfor/shopStep', 'merchant'),
   listActivity: pending('/shopInfor/listActivity', 'merchant'),
   /** The shops of the chain a shop belongs to, nearest first; empty for a shop of no chain. */

@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { text } from './fields'
+import { provinceRecord } from './records/membership'
 import { regionRow } from './records/discovery'
 
 export const userAddress = {
@@ -18,7 +19,13 @@ export const userAddress = {
       province: v.string(),
     }),
   }),
-  getProvince: pending('/userAddress/getTreeAddr', 'none'),
+  /** The children of a region of the tree; `parentId` "0" lists the provinces. Answers `successful: true`. */
+  getProvince: operation({
+    path: '/userAddress/getTreeAddr',
+    caller: 'none',
+    fields: v.object({ parentId: text('地区参数错误', { max: 12, missing: '缺少地区参数' }) }),
+    answer: v.array(provinceRecord),
+  }),
   /** The districts of a city, by its name with or without the unit word; empty for a city without districts. */
   selectRegionByCity: operation({
     path: '/userAddress/selectRegionByCity',

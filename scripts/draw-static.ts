@@ -315,6 +315,7 @@ const drawings: Drawing[] = [
     p.paint(union(stroke([[50, 38], [72, 62]], 7), stroke([[72, 38], [50, 62]], 7)), white)
   }),
   icon('img/bootpage/reduce.png', (p) => p.paint(union(ring(50, 50, 40, 6), stroke([[32, 50], [68, 50]], 7)), grey)),
+  icon('img/bootpage/add.png', (p) => p.paint(union(ring(50, 50, 40, 6), stroke([[32, 50], [68, 50]], 7), stroke([[50, 32], [50, 68]], 7)), pink)),
 
   // empty states and fallbacks
   {
@@ -554,6 +555,47 @@ const drawings: Drawing[] = [
     p.paint(minus(rect(8, 8, 84, 84, 8), rect(12, 12, 76, 76, 5)), lightGrey)
     p.paint(union(stroke([[50, 32], [50, 68]], 6), stroke([[32, 50], [68, 50]], 6)), grey)
   }, 120),
+
+  // The merchant home: the way back, the shop's state, the order counts, income and the scan button.
+  icon('gobackShop.png', (p) => {
+    p.paint(circle(50, 50, 46), hex('#ffffff', 0.25))
+    p.paint(stroke([[58, 28], [36, 50], [58, 72]], 9), white)
+  }, 64),
+  {
+    file: 'image/img/business.png', width: 96, height: 36, draw: (p) => {
+      p.paint(rect(2, 4, 96, 30, 15), green)
+      p.paint(union(circle(18, 19, 5), rect(30, 16, 56, 6, 3)), white)
+    },
+  },
+  {
+    file: 'image/img/relax.png', width: 96, height: 36, draw: (p) => {
+      p.paint(rect(2, 4, 96, 30, 15), grey)
+      p.paint(union(within(ring(18, 19, 7, 3), rect(0, 0, 18, 40)), rect(30, 16, 56, 6, 3)), white)
+    },
+  },
+  icon('image/img/payment.png', (p) => {
+    p.paint(walletShape, pink)
+    p.paint(circle(70, 56, 7), white)
+  }, 96),
+  icon('image/img/verify.png', (p) => {
+    p.paint(ticket, pink)
+    p.paint(union(rect(30, 40, 40, 6, 3), rect(30, 54, 28, 6, 3)), white)
+  }, 96),
+  icon('image/img/finished.png', (p) => {
+    p.paint(rect(18, 10, 64, 80, 8), pink)
+    p.paint(tick, white)
+  }, 96),
+  icon('image/img/income.png', (p) => {
+    p.paint(circle(50, 50, 44), orange)
+    p.paint(union(stroke([[36, 28], [50, 46], [64, 28]], 7), stroke([[50, 46], [50, 74]], 7), stroke([[36, 52], [64, 52]], 6), stroke([[36, 64], [64, 64]], 6)), white)
+  }),
+  icon('image/img/scan.png', (p) => p.paint(union(
+    stroke([[14, 34], [14, 14], [34, 14]], 8),
+    stroke([[66, 14], [86, 14], [86, 34]], 8),
+    stroke([[14, 66], [14, 86], [34, 86]], 8),
+    stroke([[66, 86], [86, 86], [86, 66]], 8),
+    rect(22, 46, 56, 8, 4),
+  ), white), 96),
 
   // checkout, payment result, wallet and withdrawals
   icon('img/payOrder/wallet.png', walletIcon(pink)),

@@ -13,9 +13,13 @@ import { registerCompression } from './http/compression'
 import { registerSecurityHeaders } from './http/securityHeaders'
 import { PAGE_NOT_FOUND, clientErrorPage, frameworkErrorPage, sendErrorPage } from './http/errorPages'
 import { agreementPages } from './agreements/agreementPages'
+import { collegeArticlePages } from './college/articlePages'
 import { devPaymentRoutes } from './payments/devPaymentRoutes'
 import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 import { devReviewRoutes } from './realName/devReviewRoutes'
+import { devOrderRoutes } from './orders/devOrderRoutes'
+import { registerRefundReview } from './refunds/refundReview'
+import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -63,6 +67,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await registerCompression(app)
   await registerSecurityHeaders(app, settings.publicOrigin)
 
+  registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -73,8 +78,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   })
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
+  if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
+  await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })

@@ -26,8 +26,12 @@ export interface ServerSettings {
   devReview: boolean
   /** Development only: use vouchers and settle withdrawals through development paths (DEV_PAYMENTS=1). */
   devPayments: boolean
+  /** Development only: decide after-sale cases and move parcels through development paths (DEV_AFTER_SALES=1). */
+  devAfterSales: boolean
   /** How long after its request the stand-in pays a withdrawal out. */
   withdrawalPayoutMs: number
+  /** How long after its request the stand-in grants an item refund. */
+  refundReviewMs: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -44,7 +48,9 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   devSms: false,
   devReview: false,
   devPayments: false,
+  devAfterSales: false,
   withdrawalPayoutMs: 10 * 60 * 1000,
+  refundReviewMs: 10 * 60 * 1000,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -57,7 +63,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   }
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -77,6 +83,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const tokenDays = positiveNumber('TOKEN_LIFETIME_DAYS', env.TOKEN_LIFETIME_DAYS)
   const policyMinutes = positiveNumber('OSS_POLICY_MINUTES', env.OSS_POLICY_MINUTES)
   const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
+  const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -89,6 +96,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     devSms: env.DEV_SMS === '1' ? true : undefined,
     devReview: env.DEV_REVIEW === '1' ? true : undefined,
     devPayments: env.DEV_PAYMENTS === '1' ? true : undefined,
+    devAfterSales: env.DEV_AFTER_SALES === '1' ? true : undefined,
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
+    refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
   }
 }

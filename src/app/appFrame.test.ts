@@ -2,14 +2,14 @@ import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import AppFrame from '@/platform/navigation/AppFrame.vue'
-import { currentPages } from '@/platform/navigation'
+import { currentPages, navigateTo } from '@/platform/navigation'
 import { appNavigator } from './navigator'
 import { appName } from '@/pages'
 import { browserHttpClient, setHttpClient } from '@/platform/http'
 import { writeKey } from '@/store/keys'
 
 describe('the app frame', () => {
-  it('starts on the splash page and walks the placeholder pages', async () => {
+  it('starts on the splash page, switches tabs and keeps a covered page as it was', async () => {
     // A phone that has left the first-run guide before: the splash skips straight to the home tab.
     writeKey('launchFlag', true)
     // The home tab asks the server for its content; here nobody answers.
@@ -28,19 +28,24 @@ describe('the app frame', () => {
     await shown('tab-share')
     expect(currentPages().map((page) => page.path)).toEqual(['/pages/tabBar/index'])
     await visible('tab-share').trigger('click')
-    await shown('tab-name')
+    await shown('discover-tab-1')
     expect(currentPages().map((page) => page.path)).toEqual(['/pages/tabBar/share'])
-    expect(visible('tab-name').text()).toBe('发现')
-    await visible('counter').trigger('click')
+    // The discover tab's own state: its second section chosen.
+    await visible('discover-tab-1').trigger('click')
+    const college = () => visible('discover-college').element as HTMLElement
+    await vi.waitFor(() => expect(college().style.display).not.toBe('none'))
+    const shownPage = college()
 
-    await visible('open-login').trigger('click')
+    await navigateTo('/pages/login/login')
     await shown('login-submit')
     expect(location.pathname).toBe('/pages/login/login')
     expect(app.find('[data-on-top="true"] [data-test="tab-bar"]').exists()).toBe(false)
 
+    // Back on the tab, the page is the one left, state and all.
     await visible('title-back').trigger('click')
-    await shown('counter')
-    expect(visible('counter').text()).toBe('点击 1')
+    await shown('discover-college')
+    expect(college()).toBe(shownPage)
+    expect(college().style.display).not.toBe('none')
     app.unmount()
     setHttpClient(browserHttpClient)
   })

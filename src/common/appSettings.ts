@@ -1,6 +1,6 @@
 // Settings of the app that its pages show: the hotline, the operator's lines,
 // where the feature introduction's pictures are kept.
-import { objectStoreUrl } from './baseUrl'
+import { objectStoreUrl, quvelUrl } from './baseUrl'
 
 /** The customer-service hotline of the about page. */
 export const CUSTOMER_SERVICE_HOTLINE = '400-860-1234'
@@ -16,3 +16,12 @@ export const INTRODUCTION_PICTURES = [1208.33, 1393.05, 1284.72, 1840.27, 1088.8
 
 /** A base URL holding this host label belongs to the test server: the settings page then reads "cs". */
 export const TEST_SERVER_HOST_LABEL = 'test.'
+
+/** The company that runs the app's campaigns; their small print names it. */
+export const OPERATING_COMPANY = 'Vantiro 运营团队'
+
+/** The picture an invitation carries into the chat apps: the app icon on the object store. */
+export const SHARE_PICTURE_URL = `${objectStoreUrl}/seed/home/gift-icon.png`
+
+/** The partner points mall the member centre's banner opens. */
+export const POINTS_MALL_URL = `${quvelUrl}/#/integralMall`

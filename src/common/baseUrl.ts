@@ -38,5 +38,8 @@ export const objectStoreUrl = `${apiOrigin}/oss-store`
 /** The demo video the video list plays: a build setting (VITE_DEMO_VIDEO_URL), by default the stand-in's own. */
 export const demoVideoUrl = (import.meta.env.VITE_DEMO_VIDEO_URL as string | undefined) || `${objectStoreUrl}/seed/video/demo.webm`
 
+/** The business-college article server: a build setting (VITE_COLLEGE_URL), by default the app's own server. */
+export const collegeArticleOrigin = (import.meta.env.VITE_COLLEGE_URL as string | undefined)?.replace(/\/+$/, '') || apiOrigin
+
 /** Used when the API base is empty, e.g. in a shell without an origin. */
 export const fallbackInterfacePath = 'http://127.0.0.1:8787/quvel'

@@ -128,6 +128,7 @@ export { default as memberSectionOrnamentImg } from './img/member/serverleft.png
 export { default as memberBenefitImg } from './vip-centre/money.png'
 export { default as couponGoodsImg } from './img/bootpage/order.png'
 export { default as quantityMinusImg } from './img/bootpage/reduce.png'
+export { default as quantityPlusImg } from './img/bootpage/add.png'
 export { default as guideSlideTitleImg } from './img/bootpage/discountsTitle.png'
 
 // Tourist card bookings.
@@ -149,3 +150,13 @@ export { default as guideGoodsPriceImg } from './img/bootpage/goodsPrice.svg'
 export { default as avatarCameraImg } from './img/login/camera.svg'
 export { default as positionImg } from './img/position.svg'
 export { default as loginLandingImg } from './image/home/loginLogo.svg'
+
+// The merchant home: the way back to the customer side, the shop's state, the order counts, income and the scan button.
+export { default as backToCustomerImg } from './gobackShop.png'
+export { default as shopOpenImg } from './image/img/business.png'
+export { default as shopRestingImg } from './image/img/relax.png'
+export { default as unpaidOrdersImg } from './image/img/payment.png'
+export { default as ordersToVerifyImg } from './image/img/verify.png'
+export { default as finishedOrdersImg } from './image/img/finished.png'
+export { default as shopIncomeImg } from './image/img/income.png'
+export { default as scanVoucherImg } from './image/img/scan.png'

@@ -124,11 +124,16 @@ describe('item details', () => {
       await app.page.getByRole('button', { name: '放弃支付' }).click()
       await app.page.waitForURL(/\/pages\/index\/productDetails/)
     }
+    // The seed holds unpaid shop orders of its own; the second tap adds none.
+    const unpaidShopOrders = async () =>
+      (await callApi<{ data: Row[] }>(app, 'selectUserOrderList', { orderStatus: 1, pageNo: 1, pageSize: 50 })).data.filter((row) => row.orderType === 3)
+    const before = (await unpaidShopOrders()).length
     await top().getByRole('button', { name: '直接支付' }).click()
     await app.page.getByRole('button', { name: '直接付' }).click()
     expect(new URLSearchParams((await checkoutRoute(1)).split('?')[1]).get('orderId')).toBe(firstOrderId)
-    const orders = await callApi<{ data: Row[] }>(app, 'selectUserOrderList', { orderStatus: 1, pageNo: 1, pageSize: 10 })
-    expect(orders.data.filter((row) => row.orderType === 3)).toHaveLength(1)
+    const after = await unpaidShopOrders()
+    expect(after).toHaveLength(before)
+    expect(after.filter((row) => row.order_no === firstOrderId)).toHaveLength(1)
   })
 
   it('stops an expired item with "会员体验项已过期"', async () => {

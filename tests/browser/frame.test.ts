@@ -41,19 +41,21 @@ describe('the app frame in a browser', () => {
   })
 
   it('keeps a tab page state while another tab is shown and a covered page state while a page is pushed', async () => {
-    const counter = () => topPage().locator('[data-test="counter"]')
-    await counter().click()
-    await counter().click()
+    // The discover tab's own state: its second section chosen.
+    const college = () => topPage().locator('[data-test="discover-college"]')
+    await topPage().locator('[data-test="discover-tab-1"]').click()
+    await college().waitFor()
     await app.page.click('[data-on-top="true"] [data-test="tab-user"]')
     await app.page.click('[data-on-top="true"] [data-test="tab-share"]')
-    expect(await counter().innerText()).toContain('2')
+    await app.page.waitForURL(/\/pages\/tabBar\/share$/)
+    expect(await college().isVisible()).toBe(true)
 
-    await topPage().locator('[data-test="open-login"]').click()
+    await app.page.evaluate(() => (window.__vantiro as { navigation: { navigateTo(url: string): Promise<boolean> } }).navigation.navigateTo('/pages/login/login'))
     await app.page.waitForURL(/\/pages\/login\/login$/)
     expect(await topPage().locator('[data-test="tab-bar"]').count()).toBe(0)
     await app.page.goBack()
     await app.page.waitForURL(/\/pages\/tabBar\/share$/)
-    expect(await counter().innerText()).toContain('2')
+    expect(await college().isVisible()).toBe(true)
   })
 
   it('a reload opens the page in the address with its query', async () => {

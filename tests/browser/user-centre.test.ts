@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_ORDERS } from '../../server/src/orders/orderSeed'
+import { DEMO_CARD_ORDERS, DEMO_ORDERS, DEMO_SHOP_ORDERS } from '../../server/src/orders/orderSeed'
 import { onTop, storedValue } from './harness'
 import { appForFile, serverLogin, storeCustomerSession } from './accountSessions'
 
 const run = appForFile()
 
 const field = (test: string) => onTop(run.page, test)
-const seeded = (status: number) => String(DEMO_ORDERS.filter((order) => order.status === status).length)
+const SEEDED_STATES = [...DEMO_ORDERS, ...DEMO_CARD_ORDERS, ...DEMO_SHOP_ORDERS].map((order) => order.status)
+const seeded = (status: number) => String(SEEDED_STATES.filter((state) => state === status).length)
 const badge = async (test: string) => ((await field(test).locator('.van-badge').count()) === 0 ? '' : field(test).locator('.van-badge').innerText())
 
 async function openTab(): Promise<void> {
@@ -17,6 +18,11 @@ async function openTab(): Promise<void> {
 async function backToTab(): Promise<void> {
   await run.page.goBack()
   await run.page.waitForURL(/\/pages\/tabBar\/user$/)
+  // A page that takes the back key over (the order list switches to the tab) moves on after the browser did.
+  await run.page.waitForFunction(() => {
+    const pages = (window.__vantiro as { navigation: { currentPages(): { path: string }[] } }).navigation.currentPages()
+    return pages.length === 1 && pages[0].path === '/pages/tabBar/user'
+  })
 }
 
 describe('the "我的" tab logged out', () => {
@@ -50,7 +56,8 @@ describe('the "我的" tab of the demo customer', () => {
     await expect.poll(() => badge('order-unpaid')).toBe(seeded(1))
     expect(await badge('order-unsent')).toBe(seeded(2))
     expect(await badge('order-shipped')).toBe(seeded(3))
-    expect(await badge('order-after-sale')).toBe('1')
+    // One mall order with an open after-sale, one item awaiting its refund.
+    expect(await badge('order-after-sale')).toBe('2')
     expect(await storedValue(run.page, 'isVip')).toBe(0)
     expect(await storedValue(run.page, 'nickName')).toBe('演示用户')
   })

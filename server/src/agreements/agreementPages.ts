@@ -14,7 +14,7 @@ export type AgreementPage = keyof typeof AGREEMENT_PAGES
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character])
 }
 
@@ -23,20 +23,29 @@ export function renderAgreement(agreement: Agreement): string {
   const sections = agreement.sections
     .map((section) => `<section>\n<h2>${escapeHtml(section.heading)}</h2>\n${paragraphs(section.paragraphs)}\n</section>`)
     .join('\n')
+  return htmlDocument({
+    title: agreement.title,
+    stylesheet: `${AGREEMENT_PAGES_PATH}/agreement.css`,
+    body: `<h1>${escapeHtml(agreement.title)}</h1>
+<p class="dated">${escapeHtml(agreement.dated)}</p>
+${paragraphs(agreement.intro)}
+${sections}`,
+  })
+}
+
+/** A phone-sized HTML page with its title escaped and its styles from a file (the content security policy allows no inline style). */
+export function htmlDocument(page: { title: string; stylesheet: string; body: string }): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(agreement.title)}</title>
+<title>${escapeHtml(page.title)}</title>
 <link rel="icon" href="data:,">
-<link rel="stylesheet" href="${AGREEMENT_PAGES_PATH}/agreement.css">
+<link rel="stylesheet" href="${page.stylesheet}">
 </head>
 <body>
-<h1>${escapeHtml(agreement.title)}</h1>
-<p class="dated">${escapeHtml(agreement.dated)}</p>
-${paragraphs(agreement.intro)}
-${sections}
+${page.body}
 </body>
 </html>
 `

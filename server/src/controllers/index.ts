@@ -18,6 +18,15 @@ import { sandboxWeixin } from './sandboxWeixin'
 import { individualCenterInfo } from './individualCenterInfo'
 import { quvelSystemMessages } from './quvelSystemMessages'
 import { quvelVerifyIdNameBankCard } from './quvelVerifyIdNameBankCard'
+import { quvelMemberCardItem } from './quvelMemberCardItem'
+import { offlineShopOrderRefund } from './offlineShopOrderRefund'
+import { quvelSearchHistroy } from './quvelSearchHistroy'
+import { orangeCoupon } from './orangeCoupon'
+import { productReturn } from './productReturn'
+import { quvelForum } from './quvelForum'
+import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
+import { integralMall } from './integralMall'
+import { quvelProductCollect } from './quvelProductCollect'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -40,4 +49,13 @@ export const implementations: readonly Implementation[] = [
   ...quvelWallet,
   ...quvelMyWealth,
   ...sandboxWeixin,
+  ...quvelMemberCardItem,
+  ...offlineShopOrderRefund,
+  ...quvelSearchHistroy,
+  ...orangeCoupon,
+  ...productReturn,
+  ...quvelForum,
+  ...quvelShopsCollegeInform,
+  ...integralMall,
+  ...quvelProductCollect,
 ]

@@ -15,6 +15,16 @@ import { feedbackDomain } from '../feedback/domain'
 import { appIntroductionDomain } from '../agreements/introductionPictures'
 import { messagesDomain } from '../messages/domain'
 import { realNameDomain } from '../realName/domain'
+import { membershipDomain } from '../membership/domain'
+import { refundsDomain } from '../refunds/domain'
+import { reviewsDomain } from '../reviews/domain'
+import { merchantCentreDomain } from '../merchantCentre/domain'
+import { couponGoodsDomain } from '../couponGoods/domain'
+import { afterSalesDomain } from '../afterSales/domain'
+import { forumDomain } from '../forum/domain'
+import { collegeDomain } from '../college/domain'
+import { pointsMallDomain } from '../pointsMall/domain'
+import { mallFavouritesDomain } from '../favourites/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -38,4 +48,16 @@ export const DOMAINS: readonly Domain[] = [
   appIntroductionDomain,
   messagesDomain,
   realNameDomain,
+  // Card orders are orders; invitation rebates are wallet entries.
+  membershipDomain,
+  refundsDomain,
+  reviewsDomain,
+  merchantCentreDomain,
+  // Its demo order is paid through the payments' settlement.
+  couponGoodsDomain,
+  afterSalesDomain,
+  forumDomain,
+  collegeDomain,
+  pointsMallDomain,
+  mallFavouritesDomain,
 ]

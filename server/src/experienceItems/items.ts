@@ -77,7 +77,8 @@ export function findListedItem(db: Database, itemId: number): ItemRow | undefine
 
 const FIRST_PHOTO = '(SELECT object_key FROM service_item_photos p WHERE p.item_id = i.id ORDER BY p.sort, p.id LIMIT 1)'
 
-export type HomeItemList = 'free' | 'memberExclusive'
+/** Free items, items with a members-only price, or both (the member zone). */
+export type HomeItemList = 'free' | 'memberExclusive' | 'forMembers'
 
 export interface HomeItemQuery {
   list: HomeItemList
@@ -93,7 +94,12 @@ export interface HomeItemQuery {
 export function listHomeItems(db: Database, query: HomeItemQuery): { rows: ListedItem[]; total: number } {
   useDistanceFunction(db)
   const where = ['i.status = @onSale', 's.status = @approved', '(i.valid_until IS NULL OR i.valid_until > @now)']
-  where.push(query.list === 'free' ? 'i.present_fen = 0' : 'i.member_exclusive = 1 AND i.present_fen > 0')
+  const LIST_CONDITIONS: Record<HomeItemList, string> = {
+    free: 'i.present_fen = 0',
+    memberExclusive: 'i.member_exclusive = 1 AND i.present_fen > 0',
+    forMembers: '(i.present_fen = 0 OR i.member_exclusive = 1)',
+  }
+  where.push(LIST_CONDITIONS[query.list])
   const params: Record<string, unknown> = {
     onSale: ItemStatus.onSale,
     approved: ShopStatus.approved,
@@ -207,4 +213,16 @@ export function countFavouriteItems(db: Database, userId: number): number {
 /** Switches the item in or out of the user's favourites; the answer is whether it is one now. */
 export function toggleFavouriteItem(db: Database, userId: number, itemId: number, now: number): boolean {
   return toggleFavourite(db, ITEM_FAVOURITES, userId, itemId, now)
+}
+
+/** Items on sale and still valid at listed shops, best sellers first: what an empty order list recommends. */
+export function bestSellingItems(db: Database, now: number, limit: number): ListedItem[] {
+  return db
+    .prepare(
+      `SELECT i.*, ${FIRST_PHOTO} AS photo_key, NULL AS distance_km
+       FROM service_items i JOIN shops s ON s.id = i.shop_id
+       WHERE i.status = ? AND s.status = ? AND i.is_connect_link = 0 AND (i.valid_until IS NULL OR i.valid_until > ?)
+       ORDER BY i.sold_count DESC, i.id LIMIT ?`,
+    )
+    .all(ItemStatus.onSale, ShopStatus.approved, now, limit) as ListedItem[]
 }

@@ -77,6 +77,27 @@ export const ordersDomain: Domain = {
         );
         CREATE INDEX order_delivered_codes_by_item ON order_delivered_codes(order_item_id);
       `),
+    // What the order details show beyond the list: whether card goods are delivered or
+    // topped up directly, postage and discount, when a mall order was shipped and by whom,
+    // and where it goes.
+    (db) =>
+      db.exec(`
+        ALTER TABLE orders ADD COLUMN goods_attribute INTEGER CHECK (goods_attribute IN (1, 2));
+        ALTER TABLE orders ADD COLUMN postage_fen INTEGER NOT NULL DEFAULT 0 CHECK (postage_fen >= 0);
+        ALTER TABLE orders ADD COLUMN discount_fen INTEGER NOT NULL DEFAULT 0 CHECK (discount_fen >= 0);
+        ALTER TABLE orders ADD COLUMN shipped_at INTEGER;
+        ALTER TABLE order_items ADD COLUMN express_company TEXT NOT NULL DEFAULT '';
+
+        CREATE TABLE order_addresses (
+          order_id INTEGER PRIMARY KEY REFERENCES orders(id) ON DELETE CASCADE,
+          name TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          province_name TEXT NOT NULL,
+          city_name TEXT NOT NULL,
+          district_name TEXT NOT NULL,
+          address TEXT NOT NULL
+        );
+      `),
   ],
   seed: seedDemoOrders,
 }

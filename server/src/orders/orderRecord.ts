@@ -1,5 +1,8 @@
-import type { OrderGoodsRecord, OrderRecord } from '../../../contract'
+import type { Database } from 'better-sqlite3'
+import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, OrderRecord } from '../../../contract'
+import { deliveredCodesOfOrder, type DeliveredCode } from './deliveredCodes'
 import { hasOpenAfterSale, type OrderItemRow, type OrderRow } from './orders'
+import { voucherOfOrder } from './vouchers'
 
 /** Whole fen as yuan text with two decimals: 1250 → "12.50". */
 export function fenToYuan(fen: number): string {
@@ -28,7 +31,57 @@ export function toOrderGoodsRecord(item: OrderItemRow, pictureHost: string): Ord
   }
 }
 
-export function toOrderRecord(order: OrderRow, items: readonly OrderItemRow[], pictureHost: string): OrderRecord {
+/** What a card or shop order shows beyond its goods rows: the voucher's state, what was delivered, the shop's logo. */
+export interface OrderExtras {
+  voucherState: number | null
+  codes: DeliveredCode[]
+  shopLogoKey: string
+}
+
+export function orderExtrasOf(db: Database, order: OrderRow): OrderExtras {
+  const shopLogoKey =
+    order.shop_id === null ? '' : ((db.prepare('SELECT logo_key FROM shops WHERE id = ?').pluck().get(order.shop_id) as string | undefined) ?? '')
+  return {
+    voucherState: order.order_type === 3 ? (voucherOfOrder(db, order.id)?.state ?? null) : null,
+    codes: order.order_type === 2 ? deliveredCodesOfOrder(db, order.id) : [],
+    shopLogoKey,
+  }
+}
+
+/** What was delivered with card goods: passwords when the first card has one, else links; null before delivery. */
+export function deliveredKindOf(codes: readonly DeliveredCode[]): 'PASSWORD' | 'LINK' | null {
+  if (codes.length === 0) return null
+  return codes[0].password ? 'PASSWORD' : 'LINK'
+}
+
+export function toCpGoodsRecord(items: readonly OrderItemRow[], pictureHost: string): OrderCpGoodsRecord | null {
+  const goods = items[0]
+  if (!goods) return null
+  return {
+    id: goods.product_id,
+    goodsIcon: goods.image_key ? `${pictureHost}/${goods.image_key}` : '',
+    goodsName: goods.product_name,
+    payPrice: fenToYuan(goods.price_fen),
+    goodsNumber: goods.num,
+  }
+}
+
+export function toShopSimpleRecord(order: OrderRow, items: readonly OrderItemRow[], extras: OrderExtras, pictureHost: string): OfflineShopSimpleRecord {
+  const line = items[0]
+  return {
+    shopId: order.shop_id,
+    shopLogo: extras.shopLogoKey ? `${pictureHost}/${extras.shopLogoKey}` : '',
+    shopName: order.shop_name,
+    serviceId: order.service_id,
+    serviceUrl: line?.image_key ? `${pictureHost}/${line.image_key}` : '',
+    serviceName: order.service_id === null ? '' : (line?.product_name ?? ''),
+    price: fenToYuan(order.total_fen),
+  }
+}
+
+const voucherFlag = (state: number | null) => (state === null ? null : state === 1 ? (1 as const) : (0 as const))
+
+export function toOrderRecord(order: OrderRow, items: readonly OrderItemRow[], extras: OrderExtras, pictureHost: string): OrderRecord {
   const goods = items.map((item) => toOrderGoodsRecord(item, pictureHost))
   const total = fenToYuan(order.total_fen)
   return {
@@ -45,12 +98,12 @@ export function toOrderRecord(order: OrderRow, items: readonly OrderItemRow[], p
     totalAmount: total,
     returnNum: hasOpenAfterSale(items) ? 1 : 0,
     shopName: order.shop_name,
-    verificationStatus: null,
-    cpGoodsType: null,
-    goodsAttribute: null,
+    verificationStatus: voucherFlag(extras.voucherState),
+    cpGoodsType: order.order_type === 2 ? deliveredKindOf(extras.codes) : null,
+    goodsAttribute: order.order_type === 2 && (order.goods_attribute === 1 || order.goods_attribute === 2) ? order.goods_attribute : null,
     item_info: goods,
     orderGoodsList: goods,
-    orderCpGoods: null,
-    offlineShopSimple: null,
+    orderCpGoods: order.order_type === 2 ? toCpGoodsRecord(items, pictureHost) : null,
+    offlineShopSimple: order.order_type === 3 ? toShopSimpleRecord(order, items, extras, pictureHost) : null,
   }
 }

@@ -1,8 +1,11 @@
 import type { Database } from 'better-sqlite3'
-import { OrderStatus } from './orders'
+import { GoodsType, OrderStatus } from './orders'
+import { recordDeliveredCodes } from './deliveredCodes'
+import { issueVoucher, markVoucherUsed } from './vouchers'
 import { SEED_GOODS_PICTURES } from './seedPictures'
 import { storeSeedObject } from '../objectStore/storedObjects'
-import { DEMO_CUSTOMER } from '../users/userSeed'
+import { findShopByOwner } from '../shops/shops'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 
 const HOUR_MS = 60 * 60 * 1000
@@ -14,6 +17,7 @@ interface SeedItem {
   price_fen: number
   num: number
   express_order_no?: string
+  express_company?: string
   return_status?: number | null
 }
 
@@ -66,14 +70,14 @@ export const DEMO_ORDERS: readonly SeedOrder[] = [
     status: OrderStatus.shipped,
     shop_name: '奥凡塔商城',
     hoursAgo: 74,
-    items: [{ product_name: '帆布托特包', specification_name: '米白 大号', image_key: BAG, price_fen: 5990, num: 1, express_order_no: 'SF1234567890' }],
+    items: [{ product_name: '帆布托特包', specification_name: '米白 大号', image_key: BAG, price_fen: 5990, num: 1, express_order_no: 'SF1234567890', express_company: '顺丰速运' }],
   },
   {
     order_no: 'VT2025011000006',
     status: OrderStatus.completed,
     shop_name: '奥凡塔商城',
     hoursAgo: 122,
-    items: [{ product_name: '香薰蜡烛', specification_name: '雪松', image_key: '', price_fen: 8800, num: 1, express_order_no: 'YT9876543210' }],
+    items: [{ product_name: '香薰蜡烛', specification_name: '雪松', image_key: '', price_fen: 8800, num: 1, express_order_no: 'YT9876543210', express_company: '圆通速递' }],
   },
   {
     order_no: 'VT2025010900007',
@@ -87,8 +91,79 @@ export const DEMO_ORDERS: readonly SeedOrder[] = [
     status: OrderStatus.received,
     shop_name: '奥凡塔商城',
     hoursAgo: 170,
-    items: [{ product_name: '帆布托特包', specification_name: '墨黑 小号', image_key: BAG, price_fen: 4990, num: 1, express_order_no: 'SF5555555555' }],
+    items: [{ product_name: '帆布托特包', specification_name: '墨黑 小号', image_key: BAG, price_fen: 4990, num: 1, express_order_no: 'SF5555555555', express_company: '顺丰速运' }],
   },
+]
+
+/** Where the demo customer's mall orders go. */
+const DEMO_ADDRESS = { name: '演示用户', phone: '13800000001', province_name: '湖南省', city_name: '长沙市', district_name: '雨花区', address: '井湾子街道万家丽中路二段88号' }
+
+/** Card and coupon goods: kind 2. */
+interface SeedCardOrder {
+  order_no: string
+  status: number
+  goods_attribute: 1 | 2
+  name: string
+  price_fen: number
+  num: number
+  hoursAgo: number
+  pay_method: 'wallet' | 'wxpay' | null
+  codes?: { cardNo: string; password: string; link: string }[]
+}
+
+export const DEMO_CARD_ORDERS: readonly SeedCardOrder[] = [
+  { order_no: 'VT2025011500021', status: OrderStatus.unpaid, goods_attribute: 1, name: '星巴克中杯饮品券', price_fen: 2500, num: 1, hoursAgo: 3, pay_method: null },
+  {
+    order_no: 'VT2025011300022',
+    status: OrderStatus.completed,
+    goods_attribute: 1,
+    name: '爱奇艺黄金会员月卡',
+    price_fen: 1980,
+    num: 2,
+    hoursAgo: 40,
+    pay_method: 'wxpay',
+    codes: [
+      { cardNo: 'IQY2025010001', password: 'A7K2-9QX4-M3PZ', link: '' },
+      { cardNo: 'IQY2025010002', password: 'H5T8-2WRC-6LNB', link: '' },
+    ],
+  },
+  {
+    order_no: 'VT2025011100023',
+    status: OrderStatus.completed,
+    goods_attribute: 1,
+    name: '瑞幸咖啡任意饮品券',
+    price_fen: 990,
+    num: 1,
+    hoursAgo: 90,
+    pay_method: 'wxpay',
+    codes: [{ cardNo: 'LK20250111', password: '', link: 'https://coupon.vantiro.example/redeem/LK20250111' }],
+  },
+  { order_no: 'VT2025010700024', status: OrderStatus.completed, goods_attribute: 2, name: '腾讯视频VIP月卡 直充', price_fen: 1500, num: 1, hoursAgo: 200, pay_method: 'wxpay' },
+]
+
+/** Orders at the demo merchant's shop (kind 3): the item's state and what the seed does to it. */
+interface SeedShopOrder {
+  order_no: string
+  status: number
+  hoursAgo: number
+  /** Which of the shop's paid items, by its place among them; null for a bill. */
+  item: number | null
+  pay_method: 'wallet' | 'wxpay' | null
+  voucher?: 'unused' | 'used'
+  billFen?: number
+}
+
+export const DEMO_SHOP_ORDERS: readonly SeedShopOrder[] = [
+  { order_no: 'VT2025011500031', status: OrderStatus.unpaid, hoursAgo: 4, item: 2, pay_method: null },
+  { order_no: 'VT2025011400032', status: OrderStatus.completed, hoursAgo: 20, item: 1, pay_method: 'wallet', voucher: 'unused' },
+  { order_no: 'VT2025011200033', status: OrderStatus.completed, hoursAgo: 60, item: 0, pay_method: 'wxpay', voucher: 'used' },
+  { order_no: 'VT2025011000034', status: OrderStatus.awaitingRefund, hoursAgo: 110, item: 1, pay_method: 'wxpay', voucher: 'unused' },
+  { order_no: 'VT2025010800035', status: OrderStatus.refunded, hoursAgo: 180, item: 0, pay_method: 'wxpay', voucher: 'unused' },
+  { order_no: 'VT2025010600036', status: OrderStatus.refundFailed, hoursAgo: 230, item: 1, pay_method: 'wxpay', voucher: 'unused' },
+  { order_no: 'VT2025010500037', status: OrderStatus.closed, hoursAgo: 250, item: 0, pay_method: null },
+  { order_no: 'VT2025010400038', status: OrderStatus.completed, hoursAgo: 280, item: null, pay_method: 'wxpay', billFen: 12800 },
+  // Waits at the shop for its scan (the development path plays the merchant), then for its review.
+  { order_no: 'VT2025010300039', status: OrderStatus.completed, hoursAgo: 300, item: 0, pay_method: 'wxpay', voucher: 'unused' },
 ]
 
 export function seedDemoOrders(db: Database, now: number): void {
@@ -98,14 +173,31 @@ export function seedDemoOrders(db: Database, now: number): void {
   for (const [key, base64] of Object.entries(SEED_GOODS_PICTURES)) {
     storeSeedObject(db, key, 'image/png', Buffer.from(base64, 'base64'), now)
   }
+  seedMallOrders(db, userId, now)
+  seedCardOrders(db, userId, now)
+  seedShopOrders(db, userId, now)
+}
+
+function insertOrderItem(db: Database, orderId: number, item: SeedItem & { product_id?: number | null }): number {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num, express_order_no, express_company, return_status)
+       VALUES (@order_id, @product_id, @product_name, @specification_name, @image_key, @price_fen, @num, @express_order_no, @express_company, @return_status)`,
+    )
+    .run({ express_order_no: '', express_company: '', return_status: null, product_id: null, ...item, order_id: orderId })
+  return Number(lastInsertRowid)
+}
+
+function seedMallOrders(db: Database, userId: number, now: number): void {
   const insertOrder = db.prepare(
-    `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at)
-     VALUES (@order_no, @user_id, 1, @status, @total_fen, @shop_name, @created_at, @created_at, @paid_at)`,
+    `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at, pay_method, shipped_at)
+     VALUES (@order_no, @user_id, 1, @status, @total_fen, @shop_name, @created_at, @created_at, @paid_at, @pay_method, @shipped_at)`,
   )
-  const insertItem = db.prepare(
-    `INSERT INTO order_items (order_id, product_name, specification_name, image_key, price_fen, num, express_order_no, return_status)
-     VALUES (@order_id, @product_name, @specification_name, @image_key, @price_fen, @num, @express_order_no, @return_status)`,
+  const insertAddress = db.prepare(
+    `INSERT INTO order_addresses (order_id, name, phone, province_name, city_name, district_name, address)
+     VALUES (@order_id, @name, @phone, @province_name, @city_name, @district_name, @address)`,
   )
+  const shippedStates = new Set<number>([OrderStatus.shipped, OrderStatus.received, OrderStatus.completed])
   for (const order of DEMO_ORDERS) {
     const createdAt = now - order.hoursAgo * HOUR_MS
     const paid = order.status !== OrderStatus.unpaid && order.status !== OrderStatus.cancelled
@@ -117,9 +209,90 @@ export function seedDemoOrders(db: Database, now: number): void {
       shop_name: order.shop_name,
       created_at: createdAt,
       paid_at: paid ? createdAt + 60_000 : null,
+      pay_method: paid ? 'wxpay' : null,
+      shipped_at: shippedStates.has(order.status) ? createdAt + 20 * HOUR_MS : null,
     })
-    for (const item of order.items) {
-      insertItem.run({ express_order_no: '', return_status: null, ...item, order_id: Number(lastInsertRowid) })
+    const orderId = Number(lastInsertRowid)
+    insertAddress.run({ ...DEMO_ADDRESS, order_id: orderId })
+    for (const item of order.items) insertOrderItem(db, orderId, item)
+  }
+}
+
+function seedCardOrders(db: Database, userId: number, now: number): void {
+  const insertOrder = db.prepare(
+    `INSERT INTO orders (order_no, user_id, order_type, goods_type, goods_attribute, status, total_fen, shop_name, created_at, updated_at, paid_at, pay_method)
+     VALUES (@order_no, @user_id, 2, @goods_type, @goods_attribute, @status, @total_fen, '卡券专区', @created_at, @created_at, @paid_at, @pay_method)`,
+  )
+  for (const order of DEMO_CARD_ORDERS) {
+    const createdAt = now - order.hoursAgo * HOUR_MS
+    const { lastInsertRowid } = insertOrder.run({
+      order_no: order.order_no,
+      user_id: userId,
+      goods_type: GoodsType.couponGoods,
+      goods_attribute: order.goods_attribute,
+      status: order.status,
+      total_fen: order.price_fen * order.num,
+      created_at: createdAt,
+      paid_at: order.pay_method ? createdAt + 60_000 : null,
+      pay_method: order.pay_method,
+    })
+    const itemId = insertOrderItem(db, Number(lastInsertRowid), {
+      product_name: order.name,
+      specification_name: order.goods_attribute === 2 ? '直充到账' : '电子卡券',
+      image_key: CUP,
+      price_fen: order.price_fen,
+      num: order.num,
+    })
+    if (order.codes) recordDeliveredCodes(db, itemId, order.codes, createdAt + 60_000)
+  }
+}
+
+function seedShopOrders(db: Database, userId: number, now: number): void {
+  const merchant = findUserByPhone(db, DEMO_MERCHANT.phone)
+  const shop = merchant && findShopByOwner(db, merchant.id)
+  if (!shop) return
+  const items = db
+    .prepare(
+      `SELECT i.id, i.title, i.present_fen, i.original_fen,
+              (SELECT p.object_key FROM service_item_photos p WHERE p.item_id = i.id ORDER BY p.sort, p.id LIMIT 1) AS photo_key
+         FROM service_items i WHERE i.shop_id = ? AND i.status = 1 AND i.present_fen > 0 AND i.is_connect_link = 0
+          AND (i.valid_until IS NULL OR i.valid_until > ?) ORDER BY i.id`,
+    )
+    .all(shop.id, now) as { id: number; title: string; present_fen: number; original_fen: number; photo_key: string | null }[]
+  const insertOrder = db.prepare(
+    `INSERT INTO orders (order_no, user_id, order_type, goods_type, status, total_fen, list_fen, shop_name, shop_id, service_id, created_at, updated_at, paid_at, pay_method)
+     VALUES (@order_no, @user_id, 3, 3, @status, @total_fen, @list_fen, @shop_name, @shop_id, @service_id, @created_at, @created_at, @paid_at, @pay_method)`,
+  )
+  for (const order of DEMO_SHOP_ORDERS) {
+    const item = order.item === null ? undefined : items[order.item % Math.max(items.length, 1)]
+    if (order.item !== null && !item) continue
+    const createdAt = now - order.hoursAgo * HOUR_MS
+    const paidAt = order.pay_method ? createdAt + 60_000 : null
+    const fen = item ? item.original_fen : (order.billFen ?? 0)
+    const { lastInsertRowid } = insertOrder.run({
+      order_no: order.order_no,
+      user_id: userId,
+      status: order.status,
+      total_fen: fen,
+      list_fen: fen,
+      shop_name: shop.shop_name,
+      shop_id: shop.id,
+      service_id: item?.id ?? null,
+      created_at: createdAt,
+      paid_at: paidAt,
+      pay_method: order.pay_method,
+    })
+    const orderId = Number(lastInsertRowid)
+    insertOrderItem(db, orderId, {
+      product_name: item?.title ?? `${shop.shop_name} 到店买单`,
+      specification_name: item ? shop.shop_name : '',
+      image_key: item?.photo_key ?? '',
+      price_fen: fen,
+      num: 1,
+    })
+    if (order.voucher && paidAt !== null) {
+      const voucher = issueVoucher(db, orderId, paidAt)
+      if (order.voucher === 'used') markVoucherUsed(db, voucher.id, paidAt + 2 * HOUR_MS)
     }
   }
 }

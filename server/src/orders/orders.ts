@@ -37,6 +37,11 @@ export interface OrderRow {
   goods_type: number | null
   /** How it was paid; null while unpaid. */
   pay_method: PayMethod | null
+  /** Card or coupon goods: 1 delivered goods, 2 a direct top-up. */
+  goods_attribute: number | null
+  postage_fen: number
+  discount_fen: number
+  shipped_at: number | null
 }
 
 /** How an order was paid: from the wallet, by a provider, or settled by the server because it cost nothing. */
@@ -55,6 +60,7 @@ export interface OrderItemRow {
   price_fen: number
   num: number
   express_order_no: string
+  express_company: string
   return_status: number | null
 }
 

@@ -2,6 +2,7 @@
 // payment provider behind it. The server prepares signed payment parameters; the
 // sandbox, once the payer confirms, sends the server a signed notification; only
 // that verified notification marks an order paid.
+import { requireCardOrderPayable } from '../membership/cardOrders'
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { refused } from '../api/envelope'
@@ -90,6 +91,7 @@ export function preparePayment(db: Database, input: PreparePaymentInput): Sandbo
   return db.transaction((): SandboxPayParams => {
     const order = findOrderById(db, input.order.id)
     if (!order || order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
+    requireCardOrderPayable(db, order)
     let prepay = db
       .prepare(
         `SELECT * FROM payment_prepays

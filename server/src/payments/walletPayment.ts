@@ -11,8 +11,11 @@ import { requirePaymentPassword } from '../users/paymentPasswords'
 import { debit, EntryKind } from '../wallet/ledger'
 import { PaymentMessages } from './sandboxPay'
 import { markOrderPaid } from './settlement'
+import { requireCardOrderPayable } from '../membership/cardOrders'
 
 export const RECHARGE_NOT_FROM_WALLET = '余额充值订单不能使用钱包支付'
+/** The checkout offers no wallet for the membership card; the server holds to that too. */
+export const CARD_NOT_FROM_WALLET = '会员卡订单不能使用钱包支付'
 
 function purchaseRemark(order: OrderRow): string {
   return order.shop_name ? `支付订单-${order.shop_name}` : '支付订单'
@@ -21,6 +24,7 @@ function purchaseRemark(order: OrderRow): string {
 export async function payFromWallet(db: Database, input: { userId: number; order: OrderRow; passwordDigest: string; now: () => number }): Promise<void> {
   const { userId, order } = input
   if (order.goods_type === GoodsType.walletRecharge) throw refused(RECHARGE_NOT_FROM_WALLET)
+  if (order.goods_type === GoodsType.membershipCard) throw refused(CARD_NOT_FROM_WALLET)
   // Checked before the password too, so paying a paid order costs no password try.
   if (order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
   await requirePaymentPassword(db, userId, input.passwordDigest, input.now())
@@ -29,6 +33,7 @@ export async function payFromWallet(db: Database, input: { userId: number; order
   db.transaction(() => {
     const current = findOrderById(db, order.id)
     if (!current || current.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
+    requireCardOrderPayable(db, current)
     if (current.total_fen > 0) {
       debit(db, {
         userId,

@@ -1,9 +1,9 @@
 // What the "我的" tab counts of a customer's own content beyond orders. Each
-// count asks the domain that owns the rows; a domain that does not exist yet
-// counts nothing, here and nowhere else.
+// count asks the domain that owns the rows.
 import type { Database } from 'better-sqlite3'
 import { countFavouriteItems } from '../experienceItems/items'
 import { countFavouriteShops } from '../shops/shops'
+import { countPostsOfUser, countReadingsOfUser } from '../forum/posts'
 
 /** Favourites of every kind: shops and experience items (mall goods are the mall's own). */
 export function countFavourites(db: Database, userId: number): number {
@@ -11,12 +11,11 @@ export function countFavourites(db: Database, userId: number): number {
 }
 
 /** The customer's forum posts. */
-export function countPosts(_db: Database, _userId: number): number {
-  // Posts live in the forum domain; until it is part of the server there are none.
-  return 0
+export function countPosts(db: Database, userId: number): number {
+  return countPostsOfUser(db, userId)
 }
 
 /** How often the customer's posts were read. */
-export function countPostReads(_db: Database, _userId: number): number {
-  return 0
+export function countPostReads(db: Database, userId: number): number {
+  return countReadingsOfUser(db, userId)
 }

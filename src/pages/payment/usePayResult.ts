@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import type { ShopRecord, VoucherRecord } from '@contract'
 import { api } from '@/common/api'
+import { refreshMembership } from '@/common/membership'
 import { storedPosition } from '@/common/position'
 import { toast } from '@/common/toast'
 import { setClipboard } from '@/platform/clipboard'
@@ -16,6 +17,9 @@ import { isPlainObject } from '@/util/isPlainObject'
 export type ResultPanel = 1 | 3 | 4
 
 const FIRST_PANEL: Record<string, ResultPanel> = { '1': 3, '2': 3, '3': 3, '4': 4, '5': 4, '6': 3 }
+
+/** The status of a membership card's payment. */
+const MEMBERSHIP_CARD_STATUS = '2'
 
 /** Statuses of a recharge (the wallet's, or a direct top-up): their result stays "充值成功". */
 const RECHARGES = new Set(['4', '5'])
@@ -75,6 +79,8 @@ export function usePayResult() {
     state.status = status
     state.orderId = orderId
     state.panel = FIRST_PANEL[status] ?? 3
+    // A paid card makes its buyer a member at once: every page reads the stored code.
+    if (status === MEMBERSHIP_CARD_STATUS) void refreshMembership()
     const stored = storedPosition()
     const position = stored ? { latitude: stored.latitude, longitude: stored.longitude } : { latitude: '', longitude: '' }
     await Promise.all([loadVoucher(position), loadShops(position)])

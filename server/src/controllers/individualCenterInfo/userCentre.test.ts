@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
-import { DEMO_ORDERS } from '../../orders/orderSeed'
+import { DEMO_CARD_ORDERS, DEMO_ORDERS, DEMO_SHOP_ORDERS } from '../../orders/orderSeed'
 import { OrderStatus } from '../../orders/orders'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 
@@ -8,7 +8,8 @@ let server: TestServer
 afterEach(async () => server?.close())
 
 const counts = async (eToken: string) => server.post('/individualCenterInfo/getUserInfo', { eToken })
-const seeded = (status: number) => DEMO_ORDERS.filter((order) => order.status === status).length
+const SEEDED_STATES = [...DEMO_ORDERS, ...DEMO_CARD_ORDERS, ...DEMO_SHOP_ORDERS].map((order) => order.status)
+const seeded = (status: number) => SEEDED_STATES.filter((state) => state === status).length
 
 describe('the "我的" figures', () => {
   it('count the caller’s own orders by state, after-sale requests included', async () => {
@@ -21,7 +22,9 @@ describe('the "我的" figures', () => {
       yetSendNum: seeded(OrderStatus.shipped),
       receiveCount: seeded(OrderStatus.received),
       completedCount: seeded(OrderStatus.completed),
-      returnNum: DEMO_ORDERS.filter((order) => order.status === OrderStatus.awaitingRefund || order.items.some((item) => item.return_status != null && ![3, 4].includes(item.return_status))).length,
+      returnNum:
+        seeded(OrderStatus.awaitingRefund) +
+        DEMO_ORDERS.filter((order) => order.items.some((item) => item.return_status != null && ![3, 4].includes(item.return_status))).length,
       collectNum: 0,
       forumNum: 0,
       has_sharer: false,

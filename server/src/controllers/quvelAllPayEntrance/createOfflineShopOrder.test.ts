@@ -13,6 +13,8 @@ afterEach(async () => server?.close())
 
 type Row = Record<string, any>
 const DAY = 24 * 60 * 60 * 1000
+/** Orders of the demo customer: the demo shop also holds the seeded shoppers' orders. */
+const OF_THE_CUSTOMER = `user_id = (SELECT id FROM users WHERE phone = '${DEMO_CUSTOMER.phone}')`
 const itemOf = (title: string) => server.db.prepare('SELECT id, shop_id FROM service_items WHERE title = ? ORDER BY id LIMIT 1').get(title) as { id: number; shop_id: number }
 const shopIdOf = (name: string) => (server.db.prepare('SELECT id FROM shops WHERE shop_name = ?').get(name) as { id: number }).id
 
@@ -23,6 +25,8 @@ function orderItem(title: string, extra: Record<string, string> = {}, eToken = t
   const { id, shop_id } = itemOf(title)
   return order({ shopId: String(shop_id), serviceId: String(id), ...extra }, eToken)
 }
+/** Shop orders made during the test; the seed's are older. */
+const newShopOrders = () => server.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE order_type = 3 AND created_at >= ? AND ${OF_THE_CUSTOMER}`).get(server.now())
 const stored = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
 
 describe('an item order', () => {
@@ -42,7 +46,7 @@ describe('an item order', () => {
     const first = (await orderItem('四人欢聚火锅套餐')).data as Row
     const second = (await orderItem('四人欢聚火锅套餐')).data as Row
     expect(second.orderId).toBe(first.orderId)
-    expect(server.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE service_id = ?').get(itemOf('四人欢聚火锅套餐').id)).toEqual({ n: 1 })
+    expect(server.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE service_id = ? AND status = 1 AND ${OF_THE_CUSTOMER}`).get(itemOf('四人欢聚火锅套餐').id)).toEqual({ n: 1 })
 
     // Another customer gets an order of their own.
     const other = await addCustomer(server, '13800000005')
@@ -65,7 +69,7 @@ describe('an item order', () => {
     ['a closed shop', () => order({ shopId: String(shopIdOf('老字号面馆(已歇业)')), totalAmount: '100' }), 300, '该店铺不存在或已下架'],
   ])('is refused for %s', async (_case, attempt, resultCode, resultMsg) => {
     expect(await attempt()).toEqual({ resultCode, resultMsg, data: null })
-    expect(server.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE order_type = 3').get()).toEqual({ n: 0 })
+    expect(newShopOrders()).toEqual({ n: 0 })
   })
 
   it('expires with the item: valid today, refused once the day has passed', async () => {
@@ -103,7 +107,7 @@ describe('a bill at a shop', () => {
     setMembership(server, DEMO_CUSTOMER.phone, 2)
     expect((await order({ shopId, totalAmount: '80' })).data).toMatchObject({ payAmount: '72.00' })
     // Each bill is an order of its own.
-    expect(server.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE order_type = 3').get()).toEqual({ n: 3 })
+    expect(newShopOrders()).toEqual({ n: 3 })
   })
 
   it.each([

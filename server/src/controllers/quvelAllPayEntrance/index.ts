@@ -1,6 +1,9 @@
+import { sendCqOrder } from './couponOrder'
 import { createOfflineShopOrder } from './createOfflineShopOrder'
 import { payOfBalance, payOfShop, sendPayUniformOrder } from './payments'
 import { rechargeBlance } from './recharge'
+import { sendMemberCardOrder } from './memberCardOrder'
 import { createVerificationPageInfo } from './voucher'
+import { verificationOfOrder } from './verification'
 
-export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo]
+export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo, sendMemberCardOrder, verificationOfOrder, sendCqOrder]

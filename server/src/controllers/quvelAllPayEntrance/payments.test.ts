@@ -5,7 +5,7 @@ import { balanceOf, payByWallet, setBalanceFen, setPayPassword, shopOrder } from
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 import { PaymentMessages, signSandboxNotification, type PaymentNotification } from '../../payments/sandboxPay'
 import { INSUFFICIENT_BALANCE } from '../../wallet/ledger'
-import { RECHARGE_NOT_FROM_WALLET } from '../../payments/walletPayment'
+import { CARD_NOT_FROM_WALLET, RECHARGE_NOT_FROM_WALLET } from '../../payments/walletPayment'
 import { PayRefusals } from './payments'
 
 let server: TestServer
@@ -85,6 +85,10 @@ describe('a wallet payment', () => {
 
   it.each([
     ['a recharge', async () => ((await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data as Row).orderNo, '4', RECHARGE_NOT_FROM_WALLET],
+    ['a membership card', async () => {
+      const { cardNum } = (await server.post('/quvelMemberCardItem/openedCard', { eToken: token })).data as Row
+      return ((await server.post('/quvelAllPayEntrance/sendMemberCardOrder', { eToken: token, memberCardNumber: cardNum })).data as Row).orderNo
+    }, '2', CARD_NOT_FROM_WALLET],
     ['another kind than the order’s', async () => (await shopOrder(server, token, { item: '双人麻辣锅底套餐' })).orderId, '1', PayRefusals.wrongKind],
     ['another customer’s order', async () => (await shopOrder(server, await addCustomer(server, '13800000009'), { item: '双人麻辣锅底套餐' })).orderId, '3', '订单不存在'],
   ])('refuses %s', async (_case, makeOrder, goodsType, message) => {

@@ -11,6 +11,8 @@ import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
 import { searchShopsAndItems, selectOfflineShopByCategoryId } from './findShops'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
+import { postEvaluate } from './postEvaluate'
+import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -28,6 +30,10 @@ export const quvelOfflineShopInfo = [
   changePhone,
   calculateMemberDiscount,
   recommendOfflineShopOfMember,
+  postEvaluate,
+  selectShopsAllOrderCount,
+  selectShopsAllOrderList,
+  editOfflineShopOrderPrice,
   searchShopsAndItems,
   selectOfflineShopByCategoryId,
 ]

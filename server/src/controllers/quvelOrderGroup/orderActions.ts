@@ -4,6 +4,7 @@ import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { hasOpenAfterSale, moveOrderStatus, orderItems, OrderStatus } from '../../orders/orders'
 import { withdrawOpenPrepays } from '../../payments/prepays'
+import { releaseCardsOfCancelledOrder } from '../../couponGoods/couponOrders'
 import { OrderMessages, requireOwnOrder } from './ownOrder'
 
 export const cancelAndDeleteUserOrder = implement(operations.ApiOrderDelete, ({ fields, db, now, user }) => {
@@ -14,6 +15,7 @@ export const cancelAndDeleteUserOrder = implement(operations.ApiOrderDelete, ({ 
       if (order.status === OrderStatus.cancelled) return
       if (!moveOrderStatus(db, order.id, OrderStatus.unpaid, OrderStatus.cancelled, time)) throw refused(OrderMessages.cannotCancel)
       withdrawOpenPrepays(db, order.id, time)
+      releaseCardsOfCancelledOrder(db, order)
     } else {
       if (order.status === OrderStatus.deleted) return
       if (!moveOrderStatus(db, order.id, OrderStatus.cancelled, OrderStatus.deleted, time)) throw refused(OrderMessages.cannotDelete)

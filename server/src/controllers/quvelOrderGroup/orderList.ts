@@ -3,7 +3,7 @@ import { implement } from '../../api/operation'
 import { paged } from '../../api/envelope'
 import { objectStoreHost } from '../../objectStore/publicAddress'
 import { listUserOrders, orderItems } from '../../orders/orders'
-import { toOrderRecord } from '../../orders/orderRecord'
+import { orderExtrasOf, toOrderRecord } from '../../orders/orderRecord'
 
 /** In the list query, 5 stands for every status. */
 const ALL_STATUSES = 5
@@ -23,7 +23,7 @@ export const selectUserAllOrderList = implement(operations.selectUserOrderList, 
   )
   const pictureHost = objectStoreHost(request, settings.publicOrigin)
   return paged(
-    rows.map((row) => toOrderRecord(row, items.get(row.id) ?? [], pictureHost)),
+    rows.map((row) => toOrderRecord(row, items.get(row.id) ?? [], orderExtrasOf(db, row), pictureHost)),
     total,
   )
 })

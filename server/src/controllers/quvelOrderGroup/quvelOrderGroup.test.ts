@@ -30,6 +30,8 @@ const UNPAID_OTHER = 'VT2025011500002'
 const SHIPPED = 'VT2025011200005'
 const CANCELLED = 'VT2025010900007'
 const AWAITING_SHIPMENT = 'VT2025011400003'
+const CARD_UNPAID = 'VT2025011500021'
+const ITEM_UNPAID = 'VT2025011500031'
 
 async function payParams(orderNo: string) {
   const answer = await server.post('/quvelOrderGroup/sendPayFromOrderListApp', { eToken: token, orderNo })
@@ -43,10 +45,10 @@ function confirmPayment(params: Row) {
 
 describe('the order list', () => {
   it('lists every order of the session user, newest first, with the fields of both order views', async () => {
-    const { answer, rows } = await list()
+    const { answer, rows } = await list({ pageSize: '50' })
     expect(answer.resultCode).toBe(200)
-    expect(answer.page_total).toBe(8)
-    expect(rows.map((row) => row.order_status)).toEqual([1, 1, 2, 2, 3, 4, 5, 8])
+    expect(answer.page_total).toBe(21)
+    expect(rows.filter((row) => row.orderType === 1).map((row) => row.order_status)).toEqual([1, 1, 2, 2, 3, 4, 5, 8])
     const first = rows[0]
     expect(first).toMatchObject({
       order_no: UNPAID,
@@ -76,13 +78,14 @@ describe('the order list', () => {
   })
 
   it.each([
-    ['unpaid', { orderStatus: '1' }, [UNPAID, UNPAID_OTHER], 2],
+    ['unpaid, of every kind', { orderStatus: '1' }, [UNPAID, UNPAID_OTHER, CARD_UNPAID, ITEM_UNPAID], 4],
     ['awaiting shipment, with and without an open after-sale', { orderStatus: '2' }, [AWAITING_SHIPMENT, 'VT2025011300004'], 2],
     ['received', { orderStatus: '8' }, ['VT2025010800008'], 1],
     ['a goods name', { search: '陶瓷' }, [UNPAID, UNPAID_OTHER, 'VT2025011300004', CANCELLED], 4],
     ['an order number', { search: '00005' }, [SHIPPED], 1],
     ['a LIKE wildcard, taken literally', { search: '%' }, [], 0],
-    ['the third page of three', { pageNo: '3', pageSize: '3' }, [CANCELLED, 'VT2025010800008'], 8],
+    ['the third page', { pageNo: '3', pageSize: '3' }, ['VT2025011300022', 'VT2025011300004', 'VT2025011200033'], 21],
+    ['the last page', { pageNo: '7', pageSize: '3' }, ['VT2025010500037', 'VT2025010400038', 'VT2025010300039'], 21],
   ])('narrows to %s', async (_case, fields, orderNos, total) => {
     const { rows, answer } = await list(fields)
     expect(rows.map((row) => row.order_no)).toEqual(orderNos)
@@ -123,14 +126,14 @@ describe('cancelling, deleting and confirming receipt', () => {
     expect(await statusOf(UNPAID)).toBe(5)
     expect((await cancel(UNPAID)).resultCode).toBe(200)
     expect(await statusOf(UNPAID)).toBe(5)
-    expect((await list({ orderStatus: '1' })).rows.map((row) => row.order_no)).toEqual([UNPAID_OTHER])
+    expect((await list({ orderStatus: '1' })).rows.map((row) => row.order_no)).toEqual([UNPAID_OTHER, CARD_UNPAID, ITEM_UNPAID])
   })
 
   it('deletes a cancelled order, which then leaves every list', async () => {
     expect((await remove(CANCELLED)).resultCode).toBe(200)
     const { rows, answer } = await list()
     expect(rows.map((row) => row.order_no)).not.toContain(CANCELLED)
-    expect(answer.page_total).toBe(7)
+    expect(answer.page_total).toBe(20)
     expect((await remove(CANCELLED)).resultCode).toBe(200)
   })
 
@@ -248,5 +251,67 @@ describe('paying through the sandbox', () => {
     const forged = { prepayId: params!.prepayId, orderNo: UNPAID, amountFen: 12490, transactionId: 'tx-1', sign: 'f'.repeat(64) }
     expect(() => handlePaymentNotification(server.db, forged, server.now())).toThrow(PaymentMessages.badSign)
     expect(await statusOf(UNPAID)).toBe(1)
+  })
+})
+
+describe('the order details', () => {
+  const details = async (orderNo: string, eToken = token) => server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken, orderNo })
+
+  it('show a mall order with its address, goods and amounts', async () => {
+    const data = (await details(SHIPPED)).data as Row
+    expect(data.orderDetailsInfoView).toMatchObject({ orderNo: SHIPPED, orderStatus: 3, orderType: 1, payAmount: '59.90', postageAll: '0.00', restTime: expect.stringMatching(/^\d+天\d+小时$/) })
+    expect(data.addressInfoView).toMatchObject({ name: '演示用户', provinceName: '湖南省', cityName: '长沙市' })
+    expect(data.orderGoodsViewList).toEqual([expect.objectContaining({ product_name: '帆布托特包', express_company: '顺丰速运', express_order_no: 'SF1234567890' })])
+    expect(data.orderOfflineShopSimpleView).toBeNull()
+  })
+
+  it.each([
+    ['passwords', 'VT2025011300022', [{ cardNo: 'IQY2025010001', goodsPwd: 'A7K2-9QX4-M3PZ', goodsLink: '' }, expect.objectContaining({ goodsPwd: 'H5T8-2WRC-6LNB' })]],
+    ['a link', 'VT2025011100023', [expect.objectContaining({ goodsPwd: '', goodsLink: 'https://coupon.vantiro.example/redeem/LK20250111' })]],
+    ['nothing for a direct top-up', 'VT2025010700024', []],
+    ['nothing before payment', 'VT2025011500021', []],
+  ])('show the delivered cards of card goods: %s', async (_case, orderNo, cards) => {
+    expect(((await details(orderNo)).data as Row).cqOrderItemViewList).toEqual(cards)
+  })
+
+  it('show an item order with its shop, voucher state, refund state and validity', async () => {
+    const unused = (await details('VT2025011400032')).data as Row
+    expect(unused.orderDetailsInfoView).toMatchObject({ orderStatus: 4, verificationStatus: 0, refundStatus: 0, validUntil: expect.stringMatching(/^2025-\d\d-\d\d \d\d:\d\d$/) })
+    expect(unused.orderOfflineShopSimpleView).toMatchObject({ shopId: 1, shopName: '蜀山老灶火锅(井湾子总店)', serviceName: '四人欢聚火锅套餐', price: '368.00' })
+    expect(((await details('VT2025011000034')).data as Row).orderDetailsInfoView).toMatchObject({ orderStatus: 9, refundStatus: 1 })
+    expect(((await details('VT2025011200033')).data as Row).orderDetailsInfoView).toMatchObject({ verificationStatus: 1 })
+  })
+
+  it('are refused for another customer’s order', async () => {
+    const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    expect(await details(SHIPPED, merchant)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound, data: null })
+  })
+})
+
+describe('the list rows of card and item orders', () => {
+  it('carry the goods, the shop and the voucher state the order cards read', async () => {
+    const rows = (await list({ pageSize: '50' })).rows
+    const row = (orderNo: string) => rows.find((candidate) => candidate.order_no === orderNo)
+    expect(row('VT2025011300022')).toMatchObject({ orderType: 2, cpGoodsType: 'PASSWORD', goodsAttribute: 1, orderCpGoods: { goodsName: '爱奇艺黄金会员月卡', goodsNumber: 2, payPrice: '19.80' } })
+    expect(row('VT2025011100023')).toMatchObject({ cpGoodsType: 'LINK' })
+    expect(row('VT2025010700024')).toMatchObject({ cpGoodsType: null, goodsAttribute: 2 })
+    expect(row('VT2025011400032')).toMatchObject({ orderType: 3, verificationStatus: 0, offlineShopSimple: { serviceName: '四人欢聚火锅套餐', price: '368.00' } })
+    expect(row('VT2025010400038')).toMatchObject({ verificationStatus: null, offlineShopSimple: { serviceId: null, price: '128.00' } })
+  })
+})
+
+describe('the mall’s shipping steps (development path)', () => {
+  it('ship an order awaiting shipment and complete a received one, nothing else', async () => {
+    const dev = await createTestServer({ settings: { devPayments: true } })
+    const advance = (orderNo: string) => dev.app.inject({ method: 'POST', url: `/dev/orders/advance?orderNo=${orderNo}` })
+    try {
+      expect((await advance(AWAITING_SHIPMENT)).json()).toEqual({ advanced: true, status: 3 })
+      expect((await advance('VT2025010800008')).json()).toEqual({ advanced: true, status: 4 })
+      expect((await advance(UNPAID)).statusCode).toBe(409)
+      expect((await advance('VT2025011400032')).statusCode).toBe(404)
+    } finally {
+      await dev.close()
+    }
+    expect((await server.app.inject({ method: 'POST', url: `/dev/orders/advance?orderNo=${AWAITING_SHIPMENT}` })).statusCode).toBe(404)
   })
 })

@@ -1,3 +1,4 @@
 import { collectOfflineService } from './collectOfflineService'
+import { memberZoneItems } from './memberZoneItems'
 
-export const quvelService = [collectOfflineService]
+export const quvelService = [collectOfflineService, memberZoneItems]

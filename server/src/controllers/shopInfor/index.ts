@@ -1,3 +1,4 @@
 import { selectShopByHeadquarters } from './branches'
+import { expenseDetail, shopWater, toDayOrder } from './shopIncome'
 
-export const shopInfor = [selectShopByHeadquarters]
+export const shopInfor = [selectShopByHeadquarters, expenseDetail, toDayOrder, shopWater]

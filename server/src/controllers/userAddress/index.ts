@@ -1,7 +1,7 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
-import { findRegion } from '../../regions/regions'
+import { findRegion, provincesOf } from '../../regions/regions'
 import { districtsOfCity } from '../../regions/districts'
 
 export const userAddress = [
@@ -10,6 +10,7 @@ export const userAddress = [
     if (!region) throw refused('暂不支持该城市')
     return ok(region)
   }),
+  implement(operations.getProvince, ({ fields, db }) => ok(provincesOf(db, fields.parentId), { successful: true })),
   // A city the table does not know has no districts to offer: an empty list, not a failure.
   implement(operations.selectRegionByCity, ({ fields, db }) => {
     const region = findRegion(db, fields.regionName)

@@ -1,0 +1,3 @@
+import { queryGoodsListById, queryGoodsListByName, queryGoodsType, queryNewGoodById } from './goods'
+
+export const orangeCoupon = [queryGoodsType, queryGoodsListById, queryNewGoodById, queryGoodsListByName]

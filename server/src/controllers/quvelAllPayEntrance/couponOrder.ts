@@ -1,0 +1,28 @@
+// Card and coupon goods for members: the order is priced here and holds its cards.
+import { operations } from '../../../../contract'
+import { implement } from '../../api/operation'
+import { gone, ok, refused } from '../../api/envelope'
+import { createCouponOrder, OutOfStock } from '../../couponGoods/couponOrders'
+import { findGoodsOnSale } from '../../couponGoods/goods'
+import { fenToYuan } from '../../orders/orderRecord'
+import { isMember } from '../quvelOfflineShopInfo/itemDetails'
+import { GOODS_GONE } from '../orangeCoupon/goods'
+
+export const CouponOrderRefusals = {
+  membersOnly: '请开通会员后购买',
+  topUpClosed: '直充业务暂未开放',
+} as const
+
+export const sendCqOrder = implement(operations.sendCqOrder, ({ fields, db, user, now }) => {
+  if (!isMember(user)) throw refused(CouponOrderRefusals.membersOnly)
+  if (fields.cqOrderType !== '1') throw refused(CouponOrderRefusals.topUpClosed)
+  const goods = findGoodsOnSale(db, fields.goodsNo)
+  if (!goods) throw gone(GOODS_GONE)
+  try {
+    const { order } = createCouponOrder(db, { userId: user.id, goods, num: fields.num, now: now() })
+    return ok({ orderid: order.order_no, payprice: fenToYuan(order.total_fen) }, { successful: true })
+  } catch (error) {
+    if (error instanceof OutOfStock) throw refused(error.message)
+    throw error
+  }
+})

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createTestServer, type TestServer } from '../../testing/testServer'
+import { addMerchantOfShop } from '../../testing/merchants'
+import { payByWallet, setPayPassword, shopOrder } from '../../testing/wallet'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
+import { VerificationRefusals } from './verification'
+
+let server: TestServer
+let customer: string
+let merchant: string
+beforeEach(async () => {
+  server = await createTestServer()
+  customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+  await setPayPassword(server, customer)
+  merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
+})
+afterEach(async () => server?.close())
+
+type Row = Record<string, any>
+const keyOf = (orderNo: string) =>
+  server.db.prepare('SELECT v.key_str FROM vouchers v JOIN orders o ON o.id = v.order_id WHERE o.order_no = ?').pluck().get(orderNo) as string
+const verify = (keyStr: string, eToken = merchant) => server.post('/quvelAllPayEntrance/verificationOfOrder', { eToken, keyStr })
+const count = async (eToken = merchant) => ((await server.post('/quvelOfflineShopInfo/selectShopsAllOrderCount', { eToken })).data as Row[]).map((row) => row.num)
+const todayTotal = async () => ((await server.post('/shopInfor/toDayOrder', { eToken: merchant, type: '1' })).data as Row).toTotalSale as string
+
+async function paidItem(item = '双人麻辣锅底套餐', token = customer): Promise<string> {
+  const { orderId } = await shopOrder(server, token, { item })
+  expect((await payByWallet(server, token, orderId)).resultCode).toBe(200)
+  return orderId
+}
+
+describe('verifying a voucher', () => {
+  it('uses it once, moves the order to done and books its amount as today’s income', async () => {
+    const orderNo = await paidItem()
+    const [unpaid, waiting, done] = await count()
+    const before = Number(await todayTotal())
+
+    expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 200, data: { orderNo, payAmount: '198.00' } })
+    expect(await count()).toEqual([unpaid, waiting - 1, done + 1])
+    expect(Number(await todayTotal())).toBeCloseTo(before + 198)
+    const stream = (await server.post('/shopInfor/shopWater', { eToken: merchant })).data as Row[]
+    expect(stream[0]).toEqual({ type: 1, amt: '198.00', trade_time: '2025-01-15 16:00:00' })
+    const voucher = (await server.post('/quvelAllPayEntrance/createVerificationPageInfo', { eToken: customer, orderNo })).data as Row
+    expect(voucher.verificationStatus).toBe(1)
+
+    expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 500, resultMsg: VerificationRefusals.used })
+    expect(Number(await todayTotal())).toBeCloseTo(before + 198)
+  })
+
+  it('verifies 50 concurrent scans of one key exactly once', async () => {
+    const orderNo = await paidItem()
+    const key = keyOf(orderNo)
+    const answers = await Promise.all(Array.from({ length: 50 }, () => verify(key)))
+    expect(answers.filter((answer) => answer.resultCode === 200)).toHaveLength(1)
+    const orderId = server.db.prepare('SELECT id FROM orders WHERE order_no = ?').pluck().get(orderNo)
+    expect(server.db.prepare("SELECT COUNT(*) FROM wallet_entries WHERE ref = ?").pluck().get(`order:${orderId}:shop-income`)).toBe(1)
+  })
+
+  it.each([
+    ['another shop’s voucher', async () => keyOf(await paidItem('标准大床房一晚')), VerificationRefusals.otherShop],
+    [
+      'a refunded order’s voucher',
+      async () => {
+        const orderNo = await paidItem()
+        server.db.prepare('UPDATE orders SET status = 10 WHERE order_no = ?').run(orderNo)
+        return keyOf(orderNo)
+      },
+      VerificationRefusals.notPaid,
+    ],
+    [
+      'a voucher whose refund is under way',
+      async () => {
+        const orderNo = await paidItem()
+        server.db.prepare('UPDATE orders SET status = 9 WHERE order_no = ?').run(orderNo)
+        return keyOf(orderNo)
+      },
+      VerificationRefusals.notPaid,
+    ],
+    ['an unpaid order’s number', async () => (await shopOrder(server, customer, { item: '双人麻辣锅底套餐' })).orderId, VerificationRefusals.unknown],
+    ['a text the server never issued', async () => 'VTV' + 'x'.repeat(24), VerificationRefusals.unknown],
+  ])('refuses %s and books nothing', async (_case, keyFor, message) => {
+    const key = await keyFor()
+    const before = await todayTotal()
+    expect(await verify(key)).toMatchObject({ resultCode: 500, resultMsg: message })
+    expect(await todayTotal()).toBe(before)
+  })
+
+  it('refuses a merchant of another shop the demo shop’s voucher', async () => {
+    const orderNo = await paidItem()
+    const other = await addMerchantOfShop(server, '13900000009', '街角粉面馆')
+    expect(await verify(keyOf(orderNo), other.token)).toMatchObject({ resultCode: 500, resultMsg: VerificationRefusals.otherShop })
+    expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 200 })
+  })
+})
+
+describe('merchant operations', () => {
+  const OPERATIONS: [string, Record<string, string>][] = [
+    ['/quvelAllPayEntrance/verificationOfOrder', { keyStr: 'x' }],
+    ['/quvelOfflineShopInfo/selectShopsAllOrderCount', {}],
+    ['/quvelOfflineShopInfo/selectShopsAllOrderList', { orderStatus: '1' }],
+    ['/quvelOfflineShopInfo/editOfflineShopOrderPrice', { orderNo: 'x', price: '1' }],
+    ['/shopInfor/expenseDetail', {}],
+    ['/shopInfor/toDayOrder', { type: '1' }],
+    ['/shopInfor/shopWater', {}],
+  ]
+
+  it('refuse a customer session, a customer session of the merchant account and no session', async () => {
+    const merchantAsCustomer = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    for (const [path, fields] of OPERATIONS) {
+      for (const eToken of [customer, merchantAsCustomer, '']) expect([path, (await server.post(path, { eToken, ...fields })).resultCode]).toEqual([path, 403])
+    }
+  })
+
+  it('refuse a merchant without an approved shop', async () => {
+    const reviewing = await server.login('13900000002', '123456', '6')
+    for (const [path, fields] of OPERATIONS) {
+      expect([path, await server.post(path, { eToken: reviewing, ...fields })]).toMatchObject([path, { resultCode: 500, resultMsg: '店铺尚未通过审核' }])
+    }
+  })
+
+  it('takes the shop from the session whatever shop the form names', async () => {
+    const other = await addMerchantOfShop(server, '13900000009', '街角粉面馆')
+    const answer = await server.post('/quvelOfflineShopInfo/selectShopsAllOrderCount', { eToken: other.token, shopId: '1' })
+    expect(answer.data).toEqual([
+      { orderStatus: 1, num: 0 },
+      { orderStatus: 2, num: 0 },
+      { orderStatus: 3, num: 0 },
+    ])
+  })
+})

@@ -1,0 +1,10 @@
+// The member centre: the points-mall banner, the members-only services, the caller's card and figures.
+import { operations } from '../../../../contract'
+import { implement } from '../../api/operation'
+import { ok } from '../../api/envelope'
+import { memberCentre } from '../../membership/figures'
+import { objectStoreHost } from '../../objectStore/publicAddress'
+
+export const memberEnjoy = implement(operations.memberEnjoy, ({ db, user, request, settings }) =>
+  ok(memberCentre(db, user.id, objectStoreHost(request, settings.publicOrigin))),
+)

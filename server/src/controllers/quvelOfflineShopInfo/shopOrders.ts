@@ -1,0 +1,54 @@
+// The merchant's orders: the three counts, one state's list, and a new price for
+// an unpaid one. The shop is always the session's own.
+import { operations } from '../../../../contract'
+import { implement } from '../../api/operation'
+import { ok, paged } from '../../api/envelope'
+import { chinaTime, fenToYuan } from '../../orders/orderRecord'
+import { requireMerchantShop } from '../../merchantCentre/merchantShop'
+import { countShopOrders, listShopOrders, MERCHANT_ORDER_STATES, type MerchantOrderStateCode, type ShopOrderListRow } from '../../merchantCentre/shopOrders'
+import { changeOrderPrice } from '../../merchantCentre/priceChanges'
+
+const MAX_PAGE_SIZE = 100
+const BILL_NAME = '到店买单'
+
+function toMerchantOrderRecord(row: ShopOrderListRow, state: MerchantOrderStateCode) {
+  const listFen = row.list_fen ?? row.total_fen
+  return {
+    orderNo: row.order_no,
+    orderStatus: state,
+    shopName: row.shop_name,
+    goodsName: row.service_id === null ? BILL_NAME : (row.goods_name ?? ''),
+    head: row.customer_head,
+    nickName: row.customer_nick_name ?? '',
+    phone: row.customer_phone,
+    actualPayment: fenToYuan(row.total_fen),
+    discountAmount: fenToYuan(Math.max(0, listFen - row.total_fen)),
+    ctime: chinaTime(row.paid_at ?? row.created_at),
+  }
+}
+
+export const selectShopsAllOrderCount = implement(operations.selectShopsAllOrderCount, ({ db, user }) => {
+  const counts = countShopOrders(db, requireMerchantShop(db, user).id)
+  return ok(MERCHANT_ORDER_STATES.map((orderStatus) => ({ orderStatus, num: counts[orderStatus] })))
+})
+
+export const selectShopsAllOrderList = implement(operations.selectShopsAllOrderList, ({ fields, db, user }) => {
+  const state = Number(fields.orderStatus) as MerchantOrderStateCode
+  const { rows, total } = listShopOrders(db, {
+    shopId: requireMerchantShop(db, user).id,
+    state,
+    search: fields.search,
+    pageNo: fields.pageNo,
+    pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE),
+  })
+  return paged(
+    rows.map((row) => toMerchantOrderRecord(row, state)),
+    total,
+  )
+})
+
+export const editOfflineShopOrderPrice = implement(operations.editOfflineShopOrderPrice, ({ fields, db, user, now }) => {
+  const shop = requireMerchantShop(db, user)
+  const order = changeOrderPrice(db, { shopId: shop.id, orderNo: fields.orderNo, priceFen: fields.price, changedBy: user.id, now: now() })
+  return ok({ orderNo: order.order_no, actualPayment: fenToYuan(order.total_fen) })
+})

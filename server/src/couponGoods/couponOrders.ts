@@ -1,0 +1,184 @@
+// Orders of card and coupon goods. Ordering holds the cards (the stock), so two buyers
+// never get one card; paying delivers the held cards, cancelling or leaving the order
+// unpaid too long gives them back.
+import type { Database } from 'better-sqlite3'
+import { deliveredCodesOfOrder, recordDeliveredCodes, type DeliveredCode } from '../orders/deliveredCodes'
+import { findUserOrder, GoodsType, OrderStatus, type OrderRow } from '../orders/orders'
+import { newOrderNo } from '../orders/shopOrders'
+import { CardState, type CouponGoodsRow, type Delivery } from './goods'
+
+/** Order kind of card and coupon goods in the customer's order list. */
+export const COUPON_ORDER_TYPE = 2
+
+/** How long an unpaid order holds its cards. */
+export const HOLD_MS = 30 * 60 * 1000
+
+/** What the buyer sees on the order: the shop line of the order card. */
+const ORDER_SHOP_NAME = '会员卡券'
+
+export class OutOfStock extends Error {
+  constructor(readonly left: number) {
+    super(left === 0 ? '该商品已售罄' : `库存不足，仅剩${left}张`)
+  }
+}
+
+function releaseCards(db: Database, orderId: number): void {
+  db.prepare(`UPDATE coupon_cards SET state = ${CardState.free}, order_id = NULL WHERE order_id = ? AND state = ${CardState.held}`).run(orderId)
+}
+
+/** Closes one unpaid coupon order and gives its cards back; false when it was no longer unpaid. */
+function closeUnpaid(db: Database, orderId: number, now: number): boolean {
+  const closed = db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(OrderStatus.closed, now, orderId, OrderStatus.unpaid).changes === 1
+  if (closed) releaseCards(db, orderId)
+  return closed
+}
+
+/** Unpaid coupon orders older than the hold are closed and their cards go back on sale. */
+export function closeExpiredHolds(db: Database, now: number): void {
+  db.transaction(() => {
+    const expired = db
+      .prepare('SELECT id FROM orders WHERE goods_type = ? AND status = ? AND created_at <= ?')
+      .pluck()
+      .all(GoodsType.couponGoods, OrderStatus.unpaid, now - HOLD_MS) as number[]
+    for (const id of expired) closeUnpaid(db, id, now)
+  })()
+}
+
+/** The cards a cancelled order held go back on sale; anything else about the order is left alone. */
+export function releaseCardsOfCancelledOrder(db: Database, order: OrderRow): void {
+  if (order.goods_type === GoodsType.couponGoods) releaseCards(db, order.id)
+}
+
+function waitingOrder(db: Database, userId: number, goodsId: number): (OrderRow & { num: number }) | undefined {
+  return db
+    .prepare(
+      `SELECT o.*, i.num FROM orders o JOIN order_items i ON i.order_id = o.id
+        WHERE o.user_id = ? AND o.goods_type = ? AND o.status = ? AND i.product_id = ?
+        ORDER BY o.id DESC LIMIT 1`,
+    )
+    .get(userId, GoodsType.couponGoods, OrderStatus.unpaid, goodsId) as (OrderRow & { num: number }) | undefined
+}
+
+function holdCards(db: Database, goodsId: number, orderId: number, num: number): void {
+  const free = db
+    .prepare(`SELECT id FROM coupon_cards WHERE goods_id = ? AND state = ${CardState.free} ORDER BY id LIMIT ?`)
+    .pluck()
+    .all(goodsId, num) as number[]
+  if (free.length < num) throw new OutOfStock(free.length)
+  const hold = db.prepare(`UPDATE coupon_cards SET state = ${CardState.held}, order_id = ? WHERE id = ? AND state = ${CardState.free}`)
+  for (const id of free) hold.run(orderId, id)
+}
+
+export interface CouponOrderInput {
+  userId: number
+  goods: CouponGoodsRow
+  num: number
+  now: number
+}
+
+/**
+ * The unpaid order for `num` of the goods, in one transaction, with its cards held.
+ * The buyer's unpaid order of the same goods and quantity is handed back (a second tap,
+ * a resent request); one of another quantity is closed first, so one buyer holds one
+ * order of a goods at a time. Throws OutOfStock when too few cards are left.
+ */
+export function createCouponOrder(db: Database, input: CouponOrderInput): { order: OrderRow; reused: boolean } {
+  return db.transaction(() => {
+    closeExpiredHolds(db, input.now)
+    const waiting = waitingOrder(db, input.userId, input.goods.id)
+    if (waiting && waiting.num === input.num && waiting.total_fen === input.goods.pay_fen * input.num) {
+      const { num: _num, ...order } = waiting
+      return { order, reused: true }
+    }
+    if (waiting) closeUnpaid(db, waiting.id, input.now)
+
+    const totalFen = input.goods.pay_fen * input.num
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO orders (order_no, user_id, order_type, goods_type, goods_attribute, status, total_fen, shop_name, created_at, updated_at, list_fen)
+         VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        newOrderNo(db, input.now),
+        input.userId,
+        COUPON_ORDER_TYPE,
+        GoodsType.couponGoods,
+        OrderStatus.unpaid,
+        totalFen,
+        ORDER_SHOP_NAME,
+        input.now,
+        input.now,
+        input.goods.official_fen * input.num,
+      )
+    const orderId = Number(lastInsertRowid)
+    db.prepare(
+      `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num)
+       VALUES (?, ?, ?, '', ?, ?, ?)`,
+    ).run(orderId, input.goods.id, input.goods.name, input.goods.icon_key, input.goods.pay_fen, input.num)
+    holdCards(db, input.goods.id, orderId, input.num)
+    return { order: db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow, reused: false }
+  })()
+}
+
+interface HeldCardRow {
+  id: number
+  card_no: string
+  card_password: string
+  link: string
+  delivery: Delivery
+}
+
+/**
+ * Hands the held cards of a paid order to its buyer: they are recorded as delivered with the
+ * order's goods row. Runs inside the payment's transaction; a paid order without its cards
+ * is an error that undoes the payment.
+ */
+export function deliverCouponOrder(db: Database, order: OrderRow, now: number): void {
+  const item = db.prepare('SELECT id, num FROM order_items WHERE order_id = ? ORDER BY id LIMIT 1').get(order.id) as { id: number; num: number } | undefined
+  const cards = db
+    .prepare(
+      `SELECT c.id, c.card_no, c.card_password, c.link, g.delivery FROM coupon_cards c JOIN coupon_goods g ON g.id = c.goods_id
+        WHERE c.order_id = ? AND c.state = ${CardState.held} ORDER BY c.id`,
+    )
+    .all(order.id) as HeldCardRow[]
+  if (!item || cards.length !== item.num) throw new Error(`coupon order ${order.order_no} holds ${cards.length} cards for ${item?.num ?? 0}`)
+  db.prepare(`UPDATE coupon_cards SET state = ${CardState.delivered} WHERE order_id = ? AND state = ${CardState.held}`).run(order.id)
+  recordDeliveredCodes(
+    db,
+    item.id,
+    cards.map((card) => ({
+      cardNo: card.card_no,
+      password: card.delivery === 'PASSWORD' ? card.card_password : '',
+      link: card.delivery === 'LINK' ? card.link : '',
+    })),
+    now,
+  )
+}
+
+export interface CouponOrderDelivery {
+  order: OrderRow
+  goods: { id: number; name: string; iconKey: string; payFen: number; num: number; delivery: Delivery }
+  codes: DeliveredCode[]
+}
+
+/**
+ * A coupon order of this user with its goods and what was delivered for it. Another user's
+ * order is as absent as a missing one: delivered cards are for their buyer's eyes only.
+ */
+export function couponOrderDelivery(db: Database, userId: number, orderNo: string): CouponOrderDelivery | undefined {
+  const order = findUserOrder(db, userId, orderNo)
+  if (!order || order.goods_type !== GoodsType.couponGoods) return undefined
+  const row = db
+    .prepare(
+      `SELECT i.product_id, i.product_name, i.image_key, i.price_fen, i.num, g.delivery
+         FROM order_items i LEFT JOIN coupon_goods g ON g.id = i.product_id
+        WHERE i.order_id = ? ORDER BY i.id LIMIT 1`,
+    )
+    .get(order.id) as { product_id: number; product_name: string; image_key: string; price_fen: number; num: number; delivery: Delivery | null } | undefined
+  if (!row) return undefined
+  return {
+    order,
+    goods: { id: row.product_id, name: row.product_name, iconKey: row.image_key, payFen: row.price_fen, num: row.num, delivery: row.delivery ?? 'PASSWORD' },
+    codes: deliveredCodesOfOrder(db, order.id),
+  }
+}

@@ -1,0 +1,81 @@
+// "修改价格": a new amount for one unpaid order, handed over in the route. The
+// server decides what amounts it takes; the page only refuses what is plainly
+// not an amount, and sends one request at a time.
+import { computed, ref, shallowRef } from 'vue'
+import type { MerchantOrderRecord } from '@contract'
+import { api } from '@/common/api'
+import { toast } from '@/common/toast'
+import { navigateTo } from '@/platform/navigation'
+import { isSuccess } from '@/types/records'
+import type { Received } from '@/types/received'
+import { isPlainObject } from '@/util/isPlainObject'
+import { yuanToFen } from '@/util/money'
+
+export const AMOUNT_MAX_LENGTH = 6
+export const CHANGED_TEXT = '修改成功'
+export const BAD_ORDER_TEXT = '订单信息有误，请返回重试'
+const OPEN_AFTER_MS = 1000
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/** The order row of the route: JSON text of one order, or null when it is not one. */
+export function orderFromQuery(value: unknown): Received<MerchantOrderRecord> | null {
+  if (typeof value !== 'string' || value === '') return null
+  for (const candidate of [value, safeDecode(value)]) {
+    try {
+      const parsed: unknown = JSON.parse(candidate)
+      if (isPlainObject(parsed) && (typeof parsed.orderNo === 'string' || typeof parsed.orderNo === 'number') && String(parsed.orderNo) !== '') return parsed as Received<MerchantOrderRecord>
+    } catch {
+      // Try the decoded text next.
+    }
+  }
+  return null
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export function useAditPrice() {
+  const order = shallowRef<Received<MerchantOrderRecord> | null>(null)
+  const amount = ref('')
+  const sending = ref(false)
+  const canSend = computed(() => order.value !== null && !sending.value)
+
+  function load(query: Record<string, unknown>): void {
+    order.value = orderFromQuery(query.row)
+    if (!order.value) toast(BAD_ORDER_TEXT)
+  }
+
+  async function confirm(): Promise<void> {
+    if (!order.value) return toast(BAD_ORDER_TEXT)
+    if (sending.value) return
+    const typed = amount.value.trim()
+    if (typed === '') return toast('请输入实收金额')
+    if (!AMOUNT.test(typed) || (yuanToFen(typed) ?? 0) <= 0) return toast('请输入正确的金额')
+    sending.value = true
+    let answer
+    try {
+      answer = await api.editOfflineShopOrderPrice({ orderNo: String(order.value.orderNo), price: typed })
+    } catch {
+      sending.value = false
+      return
+    }
+    // A refusal's message was shown by the request layer; the amount stays for another try.
+    if (!isSuccess(answer)) {
+      sending.value = false
+      return
+    }
+    toast(CHANGED_TEXT)
+    // Still "sending" until the list opens: a second tap changes nothing twice.
+    setTimeout(() => {
+      sending.value = false
+      void navigateTo('/pages/index/management?status=1')
+    }, OPEN_AFTER_MS)
+  }
+
+  return { order, amount, sending, canSend, load, confirm }
+}

@@ -1,0 +1,67 @@
+// The after-sale list: the customer's cases page by page, each row the case of one
+// order line, drawn from the fields of its last goods entry.
+import { computed, ref, shallowRef } from 'vue'
+import type { AfterSaleRowRecord } from '@contract'
+import { api } from '@/common/api'
+import { createPager, type Pager } from '@/common/paging'
+import type { Received } from '@/types/received'
+import { isPlainObject } from '@/util/isPlainObject'
+import { returnKindOf, stateWordOf, text } from './afterSale'
+
+type GoodsEntry = Record<string, unknown>
+export type AfterSaleRow = Received<Omit<AfterSaleRowRecord, 'listGoods'>> & { listGoods?: unknown }
+
+export interface RowView {
+  key: string
+  orderItemId: string
+  shopName: string
+  goods: GoodsEntry[]
+  kind: 1 | 2 | null
+  stateWord: string
+  refunded: boolean
+}
+
+export function rowView(row: AfterSaleRow, position: number): RowView {
+  const goods = Array.isArray(row.listGoods) ? row.listGoods.filter(isPlainObject) : []
+  const last = goods[goods.length - 1] ?? {}
+  const kind = returnKindOf(last.returnType)
+  return {
+    key: `${text(row.order_item_id)}-${position}`,
+    orderItemId: text(row.order_item_id),
+    shopName: text(row.shop_name),
+    goods,
+    kind,
+    stateWord: kind === null ? '' : stateWordOf(last.status),
+    refunded: Number(last.status) === 4,
+  }
+}
+
+export const HIDE_FIRST_MS = 400
+
+function newPager(): Pager<AfterSaleRow> {
+  return createPager<AfterSaleRow>({
+    fetchPage: (pageNo, pageSize) => api.ApiRefundList({ pageNo, pageSize }),
+    rowsOf: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isPlainObject) : []),
+  })
+}
+
+export function useRefundList() {
+  const pager = shallowRef(newPager())
+  const answered = ref(false)
+  const rows = computed(() => pager.value.list.map(rowView))
+  const empty = computed(() => answered.value && !pager.value.failed && pager.value.list.length === 0)
+
+  async function loadNext(): Promise<void> {
+    await pager.value.loadNext()
+    answered.value = true
+  }
+
+  /** Reads the list again from its first page; the rows shown stay until the new ones are there. */
+  async function refresh(): Promise<void> {
+    const fresh = newPager()
+    await fresh.loadNext()
+    if (!fresh.failed) pager.value = fresh
+  }
+
+  return { pager, rows, empty, answered, loadNext, retry: loadNext, refresh }
+}

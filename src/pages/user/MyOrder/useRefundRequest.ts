@@ -1,0 +1,101 @@
+// The item refund request: the item handed in by the opener, the server's reasons, the
+// chosen one, and one request per agreement. The amount shown is only the item's price:
+// what comes back is the server's own figure.
+import { reactive } from 'vue'
+import type { OfflineShopSimpleRecord, RefundReasonRecord } from '@contract'
+import { api } from '@/common/api'
+import { toast } from '@/common/toast'
+import type { PageQuery } from '@/platform/navigation'
+import { isSuccess } from '@/types/records'
+import type { Received } from '@/types/received'
+import { isPlainObject } from '@/util/isPlainObject'
+import { toDecimal } from '@/util/money'
+
+export const NO_REASON_TEXT = '请选择退款原因！'
+export const BAD_ORDER_TEXT = '订单信息有误，请返回订单重新进入'
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The opener's JSON text of the item; anything unreadable gives an empty record. */
+export function parseShopInfo(raw: unknown): Received<OfflineShopSimpleRecord> {
+  if (typeof raw !== 'string' || raw === '') return {}
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return isPlainObject(parsed) ? (parsed as Received<OfflineShopSimpleRecord>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export function useRefundRequest() {
+  const state = reactive({
+    orderNo: '',
+    item: {} as Received<OfflineShopSimpleRecord>,
+    reasons: [] as RefundReasonRecord[],
+    /** The reason ticked in the sheet. */
+    current: null as number | null,
+    /** The reason taken with "确定". */
+    reason: '',
+    refundExplain: '',
+    submitting: false,
+  })
+
+  async function load(query: PageQuery): Promise<void> {
+    state.orderNo = text(query.orderNo).trim()
+    state.item = parseShopInfo(query.shop_info)
+    try {
+      const answer = await api.getRefundReasonList()
+      if (isSuccess(answer) && Array.isArray(answer.data)) {
+        state.reasons = answer.data.filter((row) => isPlainObject(row) && Number.isSafeInteger(Number(row.id))).map((row) => ({ id: Number(row.id), reason: text(row.reason) }))
+      }
+    } catch {
+      // The sheet stays empty.
+    }
+  }
+
+  function choose(id: number): void {
+    state.current = id
+  }
+
+  /** "确定": the ticked reason becomes the shown one. */
+  function takeChoice(): void {
+    const chosen = state.reasons.find((reason) => reason.id === state.current)
+    if (chosen) state.reason = chosen.reason
+  }
+
+  /** Whether "提交" may open the terms. */
+  function readyToSubmit(): boolean {
+    if (!state.orderNo) {
+      toast(BAD_ORDER_TEXT)
+      return false
+    }
+    if (state.current === null) {
+      toast(NO_REASON_TEXT)
+      return false
+    }
+    return true
+  }
+
+  /** Sends the request once; true when the server took it. */
+  async function submit(): Promise<boolean> {
+    if (state.submitting || state.current === null) return false
+    state.submitting = true
+    try {
+      const answer = await api.applyRefund({ orderNo: state.orderNo, reasonId: state.current, refundExplain: state.refundExplain.trim() })
+      if (!isSuccess(answer)) return false
+      toast(text(answer.resultMsg))
+      return true
+    } catch {
+      return false
+    } finally {
+      state.submitting = false
+    }
+  }
+
+  const amountText = () => {
+    const amount = toDecimal(state.item.price)
+    return amount === false ? '--' : amount
+  }
+
+  return { state, load, choose, takeChoice, readyToSubmit, submit, amountText }
+}

@@ -1,0 +1,81 @@
+// The voucher page of an item order: the order as the server answers it on every show
+// (so a refund asked for elsewhere shows on return), the voucher key, and the state shown.
+import { computed, reactive } from 'vue'
+import type { OrderDetailsRecord } from '@contract'
+import { api } from '@/common/api'
+import type { PageQuery, RouteUrl } from '@/platform/navigation'
+import { isSuccess } from '@/types/records'
+import { isPlainObject } from '@/util/isPlainObject'
+
+export const VOID_VOUCHER_TEXT = '验证码已失效！'
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+export function useVoucherPage() {
+  const state = reactive({
+    orderNo: '',
+    details: null as OrderDetailsRecord | null,
+    loading: true,
+    failed: false,
+    /** What the QR code draws: the key, or the void text once a refund is under way or done. */
+    val: '',
+  })
+
+  const info = computed(() => state.details?.orderDetailsInfoView)
+  const shop = computed(() => state.details?.orderOfflineShopSimpleView ?? null)
+  const status = computed(() => Number(info.value?.orderStatus))
+  const verified = computed(() => Number(info.value?.verificationStatus) === 1)
+  const refundStatus = computed(() => Number(info.value?.refundStatus ?? 0))
+  /** A refund asked for or granted voids the voucher. */
+  const voided = computed(() => status.value === 9 || status.value === 10)
+  const stateLabel = computed(() => (status.value === 10 ? '已退款' : status.value === 9 ? '退款中' : verified.value ? '已使用' : '未使用'))
+  const canRefund = computed(() => !verified.value && status.value === 4 && refundStatus.value === 0)
+  const hasRefund = computed(() => refundStatus.value === 1 || refundStatus.value === 2)
+
+  async function loadVoucher(): Promise<void> {
+    try {
+      const answer = await api.createVerificationPageInfo({ orderNo: state.orderNo, latitude: 20, longitude: 20 })
+      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      state.val = voided.value ? VOID_VOUCHER_TEXT : text(answer.data.keyStr)
+    } catch {
+      // The box shows the order number without a code.
+    }
+  }
+
+  async function refresh(): Promise<void> {
+    if (!state.orderNo) {
+      state.loading = false
+      state.failed = true
+      return
+    }
+    try {
+      const answer = await api.selectOrderDetailsByOrderNo({ orderNo: state.orderNo })
+      if (isSuccess(answer) && isPlainObject(answer.data)) {
+        state.details = answer.data as OrderDetailsRecord
+        state.failed = false
+      } else if (!state.details) state.failed = true
+    } catch {
+      if (!state.details) state.failed = true
+    } finally {
+      state.loading = false
+    }
+    if (state.details) await loadVoucher()
+  }
+
+  function load(query: PageQuery): void {
+    state.orderNo = text(query.id).trim()
+  }
+
+  const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
+
+  function refundRequestUrl(): RouteUrl {
+    const { shopLogo: _logo, ...record } = shop.value ?? {}
+    return `/pages/user/MyOrder/my-refund?${query({ shop_info: JSON.stringify(record), orderNo: text(info.value?.orderNo) })}`
+  }
+
+  function refundProgressUrl(): RouteUrl {
+    return `/pages/user/MyOrder/sub_success?${query({ orderNo: text(info.value?.orderNo) })}`
+  }
+
+  return { state, info, shop, status, verified, voided, stateLabel, canRefund, hasRefund, load, refresh, refundRequestUrl, refundProgressUrl }
+}
