@@ -7,10 +7,11 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { openDatabase } from '../server/src/db/database'
 import { startServer } from '../server/src/main'
 import { insertGeneratedShops } from '../server/src/shops/seed/generatedShops'
+import { median, timeNextCards, type CardTiming } from './listPaging'
 
 const root = resolve(import.meta.dirname, '..')
 const SHELL = '__bench_shell'
@@ -49,54 +50,6 @@ async function loadedFiles(browser: Browser, url: string, waitFor: string): Prom
 
 function gzipOf(dir: string, paths: readonly string[], extension: string): number {
   return paths.filter((path) => path.endsWith(extension)).reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0)
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
-interface CardTiming {
-  /** From the scroll to the end being asked for. */
-  fromFling: number
-  /** From the scroll event that tells the page it has reached the bottom. */
-  fromBottom: number
-}
-
-/**
- * Scrolls the shop list to its end and times until `more` further cards are in
- * the page and painted: the cards are seen the moment they enter the document,
- * and painted once the frame after them has run (a task queued from that frame's
- * animation callback runs after its paint). Passed as text: the page runs it
- * untouched by the TypeScript loader.
- */
-function timeNextCards(page: Page, more: number): Promise<CardTiming> {
-  return page.evaluate(`new Promise((resolve) => {
-    const top = document.querySelector('[data-on-top="true"]')
-    const scroller = top.querySelector('[data-test="page-scroll"]')
-    const list = top.querySelector('[data-list="shops"]')
-    const count = () => list.querySelectorAll('[data-test="shop-row"]').length
-    const target = count() + ${more}
-    const started = performance.now()
-    let reached = 0
-    const bottom = () => scroller.scrollTo({ top: scroller.scrollHeight })
-    // Listening in the capture phase: before the page learns of the scroll.
-    scroller.addEventListener('scroll', () => { if (!reached) reached = performance.now() }, { capture: true, once: true })
-    let done = false
-    const observer = new MutationObserver(() => {
-      if (done) return
-      if (count() >= target) {
-        done = true
-        observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => {
-          const now = performance.now()
-          resolve({ fromFling: now - started, fromBottom: now - (reached || started) })
-        }))
-      } else if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 60) {
-        // A page came but not yet the next: the list is at its end again, as a fling keeps it.
-        bottom()
-      }
-    })
-    observer.observe(list, { childList: true, subtree: true })
-    bottom()
-  })`) as Promise<CardTiming>
 }
 
 async function homePaging(browser: Browser, distDir: string) {

@@ -13,6 +13,7 @@ import { CPU_SLOWDOWN, SLOW_4G, measureRoute } from './firstLoad'
 import { commitCost } from './commitCost'
 import { storeReads } from './storeReads'
 import { buildWithShell, homePaging, homeTabSizes } from './homeTab'
+import { mapPins, searchPaging } from './discovery'
 
 const root = resolve(import.meta.dirname, '..')
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
@@ -59,6 +60,8 @@ async function main() {
     }
     Object.assign(results, await galleryScrollCases(browser))
     results.homeShopPaging = await homePaging(browser, served.dir)
+    results.searchResultsPaging = await searchPaging(browser, served.dir)
+    results.mapTab = await mapPins(browser, served.dir)
 
     mkdirSync(join(root, 'bench/results'), { recursive: true })
     writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2))

@@ -22,6 +22,11 @@ function server(total: number) {
   }
 }
 
+const afterPaint = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
+
 describe('a list that reads ahead', () => {
   it('shows page 1 at once and holds the next two', async () => {
     const pages = server(55)
@@ -40,10 +45,12 @@ describe('a list that reads ahead', () => {
     await flushPromises()
     void list.loadNext()
     expect(list.list).toHaveLength(30)
-    await flushPromises()
+    // The next fetches start once the rows shown are drawn.
+    expect(pages.asked).toEqual([1, 2, 3])
+    await afterPaint()
     expect(pages.asked).toEqual([1, 2, 3, 4, 5])
     await list.loadNext()
-    await flushPromises()
+    await afterPaint()
     expect(list.list).toHaveLength(50)
     await list.loadNext()
     expect(list.list).toHaveLength(55)

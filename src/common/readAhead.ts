@@ -119,7 +119,10 @@ export function createReadAhead<Row>(options: ReadAheadOptions<Row>): ReadAheadL
   function loadNext(): Promise<void> {
     if (held.length > 0) {
       show()
-      void fill()
+      // The next fetch starts once the rows shown now are painted: reaching the
+      // bottom comes in the frame's scroll step, and a request sent from there
+      // delays the frame that draws them.
+      setTimeout(() => void fill(), 0)
       settleStatus()
       return Promise.resolve()
     }

@@ -37,8 +37,20 @@ describe('the map tab', () => {
     expect(await top().locator('.vt-map-self').count()).toBe(1)
     const list = onTop(app.page, 'map-list')
     await list.getByText('蜀山老灶火锅(井湾子总店)').waitFor()
-    expect(await list.locator('[data-test="nearby-shop"]').count()).toBe(await pins().count())
-    expect(await list.locator('[data-test="nearby-shop"]').first().innerText()).toMatch(/月销\d+单/)
+    const rows = list.locator('[data-test="nearby-shop"]')
+    expect(await rows.first().innerText()).toMatch(/月销\d+单/)
+    // The panel draws its first rows, and the rest as it is scrolled: every pin's shop in the end.
+    const all = await pins().count()
+    expect(await rows.count()).toBe(Math.min(all, 20))
+    while ((await rows.count()) < all) {
+      const before = await rows.count()
+      await list.evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }))
+      await app.page.waitForFunction(
+        (count) => document.querySelectorAll('[data-on-top="true"] [data-test="map-list"] [data-test="nearby-shop"]').length > count,
+        before,
+      )
+    }
+    expect(await rows.count()).toBe(all)
   })
 
   it('narrows the shops by a category', async () => {

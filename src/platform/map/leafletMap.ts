@@ -70,12 +70,13 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions, 
 
   // The page may lay the map out after it was made (or resize it, as the list under it
   // grows and shrinks): the view keeps its centre in the middle of the box it has now.
+  // A pan moves the one pane of markers; setting the view again would place every marker anew.
   let centre = map.getCenter()
   const resize = new ResizeObserver(() => {
     map.invalidateSize({ pan: false })
     moving = true
     try {
-      map.setView(centre, map.getZoom(), { animate: false })
+      map.panTo(centre, { animate: false })
     } finally {
       moving = false
     }
