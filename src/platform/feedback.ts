@@ -139,5 +139,8 @@ export function hideLoading(): void {
 
 /** Resolves with the tapped item's index, or null when the sheet was dismissed. */
 export function showActionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
-  return withDrawing().then((module) => module.showActionSheet(items, cancelText))
+  // The dialog code first: the sheet is drawn with its overlay helper.
+  return withDrawing()
+    .then(() => import('./feedbackSheet'))
+    .then((module) => module.showActionSheet(items, cancelText))
 }

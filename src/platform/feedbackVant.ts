@@ -1,10 +1,10 @@
-// Toasts, modal dialogs, the waiting indicator and action sheets, drawn with Vant.
-// Loaded on first use through `feedback.ts`, so launch does not carry it.
+// Toasts, modal dialogs and the waiting indicator, drawn with Vant.
+// Loaded on first use through `feedback.ts`, so launch does not carry it; the
+// rarer action sheet is a chunk of its own (`feedbackSheet.ts`).
 import { createApp, h, ref, type VNode } from 'vue'
-import { ActionSheet, Dialog, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { Dialog, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 
 import type { ModalOptions, ModalResult, ToastOptions, WaitingIndicator } from './feedback'
 
@@ -36,7 +36,7 @@ export function hideToast(): void {
  * draws it from `shown` and calls `finish` with the answer; the overlay is
  * removed once it has closed (`closed`), or a second after at the latest.
  */
-function showOverlay<T>(render: (shown: boolean, finish: (answer: T) => void, closed: () => void) => VNode): Promise<T> {
+export function showOverlay<T>(render: (shown: boolean, finish: (answer: T) => void, closed: () => void) => VNode): Promise<T> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -101,21 +101,4 @@ export function showLoading(title = '加载中', mask = true): void {
 
 export function hideLoading(): void {
   closeToast(true)
-}
-
-/** Resolves with the tapped item's index, or null when the sheet was dismissed. */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number | null> {
-  return showOverlay<number | null>((show, finish, closed) =>
-    h(ActionSheet, {
-      show,
-      'onUpdate:show': (value: boolean) => !value && finish(null),
-      actions: items.map((name) => ({ name })),
-      cancelText,
-      // The sheet reports a choice only after closing itself, so closing is ours: the choice comes first.
-      closeOnClickAction: false,
-      onSelect: (_: unknown, index: number) => finish(index),
-      onCancel: () => finish(null),
-      onClosed: closed,
-    }),
-  )
 }
