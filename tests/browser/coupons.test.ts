@@ -61,7 +61,7 @@ describe('the coupon zone', () => {
     await onTop('coupon-goods').first().click()
     await run.page.waitForURL(/\/pages\/bootpage\/couponDetails\?cid=CQ1001$/)
     await top().getByText('优惠券详情').first().waitFor()
-    await expect(onTop('coupon-title').innerText()).resolves.toBe('爱奇艺黄金会员月卡')
+    await expect.poll(() => onTop('coupon-title').innerText()).toBe('爱奇艺黄金会员月卡')
     await expect(onTop('coupon-buy').innerText()).resolves.toBe('立即购买：￥19.80')
     await onTop('quantity-minus').click()
     await expect(onTop('quantity').innerText()).resolves.toBe('1')
@@ -101,7 +101,7 @@ describe('the coupon zone', () => {
     // The goods line leads back to the goods, by its record id.
     await top().locator('.order-line').getByText('爱奇艺黄金会员月卡').click()
     await run.page.waitForURL(/\/pages\/bootpage\/couponDetails\?cid=\d+$/)
-    await expect(onTop('coupon-title').innerText()).resolves.toBe('爱奇艺黄金会员月卡')
+    await expect.poll(() => onTop('coupon-title').innerText()).toBe('爱奇艺黄金会员月卡')
     expect(run.app.errors).toEqual([])
   })
 
