@@ -7,6 +7,13 @@ export const POST_TEXT_MAX = 240
 export const COMMENT_TEXT_MAX = 200
 
 const postId = integer('帖子参数错误', { min: 1, missing: '缺少帖子参数' })
+
+const POST_TEXT_TOO_LONG = `内容最多${POST_TEXT_MAX}个字`
+// Counted in characters as the composer counts them, so an emoji is one, not two.
+const postText = v.pipe(
+  text(POST_TEXT_TOO_LONG, { max: POST_TEXT_MAX * 2, missing: '发布前请发表评论!' }),
+  v.check((value) => [...value].length <= POST_TEXT_MAX, POST_TEXT_TOO_LONG),
+)
 const photo = optionalText('图片地址无效', { max: 500 })
 
 export const quvelForum = {
@@ -18,7 +25,7 @@ export const quvelForum = {
       serviceId: optionalInteger('体验项参数错误', { min: 1, fallback: undefined }),
       sendAddress: optionalText('定位地址过长', { max: 120 }),
       sendSimpleAddress: optionalText('定位地址过长', { max: 60 }),
-      content: text(`内容最多${POST_TEXT_MAX}个字`, { max: POST_TEXT_MAX, missing: '发布前请发表评论!' }),
+      content: postText,
       sendImg1: text('图片地址无效', { max: 500, missing: '发布前请上传照片' }),
       sendImg2: photo,
       sendImg3: photo,

@@ -62,6 +62,8 @@ export const orderRecord = v.object({
   shopName: v.string(),
   /** Shop and item orders once paid: 0 the voucher waits to be used, 1 used. */
   verificationStatus: v.nullable(v.picklist([0, 1])),
+  /** Item orders: true once the customer has reviewed the item of this order. */
+  reviewed: v.optional(v.boolean()),
   /** Card or coupon goods once delivered: what was delivered. */
   cpGoodsType: v.nullable(v.picklist(['PASSWORD', 'LINK'])),
   /** Card or coupon goods: 1 delivered goods (passwords or links), 2 a direct top-up. */

@@ -19,6 +19,7 @@ import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSende
 import { devReviewRoutes } from './realName/devReviewRoutes'
 import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
+import { registerAutoReceipt } from './orders/autoReceipt'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
 
 export interface BuildServerOptions {
@@ -68,6 +69,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await registerSecurityHeaders(app, settings.publicOrigin)
 
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
+  registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,

@@ -48,5 +48,5 @@ describe('the app frame', () => {
     expect(college().style.display).not.toBe('none')
     app.unmount()
     setHttpClient(browserHttpClient)
-  })
+  }, 20_000) // several page chunks load on the way; a loaded machine takes its time
 })

@@ -10,6 +10,10 @@ export type ReceivedPost = Received<ForumPostRecord>
 
 let forumVersion = 0
 
+// Likes switched since the discover tab last showed, by post: a like given on
+// "我的帖子" shows on the tab's card of the same post when the tab shows again.
+const switchedLikes = new Map<number, ForumLikeState>()
+
 export function noteForumChanged(): void {
   forumVersion += 1
 }
@@ -45,7 +49,24 @@ export async function switchLike(post: ReceivedPost): Promise<void> {
     return
   }
   if (!isSuccess(answer)) return
-  Object.assign(post, likedState(post, answer.data))
+  const state = likedState(post, answer.data)
+  Object.assign(post, state)
+  switchedLikes.set(id, state)
+}
+
+/** Puts the likes switched elsewhere into these posts, once. */
+export function applySwitchedLikes(posts: readonly ReceivedPost[]): void {
+  if (switchedLikes.size === 0) return
+  for (const post of posts) {
+    const state = switchedLikes.get(Number(post.forumId))
+    if (state) Object.assign(post, state)
+  }
+  switchedLikes.clear()
+}
+
+/** A list just loaded from the server holds the likes as they are now. */
+export function forgetSwitchedLikes(): void {
+  switchedLikes.clear()
 }
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')

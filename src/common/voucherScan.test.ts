@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, fakeServer, ok } from '@/common/fakeServer'
 import { toast } from '@/common/toast'
 import { navigateTo } from '@/platform/navigation'
+import { hideLoading } from '@/platform/feedback'
 import { setCodeScanner, type ScanOutcome } from '@/platform/scanner'
 import { SCAN_FAILED_TEXT, scanAndVerifyVoucher, VERIFIED_TEXT } from './voucherScan'
 
@@ -35,12 +36,13 @@ describe('scanning a voucher', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/index/management?status=3')
   })
 
-  it('stays where it is when the server refuses (the request layer shows its message)', async () => {
+  it('stays where it is when the server refuses, its message still on screen once the indicator is gone', async () => {
     server.on('/quvelAllPayEntrance/verificationOfOrder', () => ({ resultCode: 500, resultMsg: '该核销码已使用，请勿重复核销', data: null }))
     expect(await scanAndVerifyVoucher()).toBe('refused')
     await vi.advanceTimersByTimeAsync(1000)
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith('该核销码已使用，请勿重复核销')
+    expect(vi.mocked(toast).mock.calls.at(-1)).toEqual(['该核销码已使用，请勿重复核销'])
+    expect(vi.mocked(toast).mock.invocationCallOrder.at(-1)).toBeGreaterThan(vi.mocked(hideLoading).mock.invocationCallOrder[0])
     expect(toast).not.toHaveBeenCalledWith(VERIFIED_TEXT)
   })
 

@@ -34,6 +34,15 @@ describe('after-sales of a shipped mall order line', () => {
     await storeCustomerSession(run.app, await serverLogin(run.app, '13800000001'))
     const orders = await callApi<{ data: Row[] }>(run.app, 'selectUserOrderList', { orderStatus: 5, pageNo: 1, pageSize: 20 })
     lineId = orders.data.find((order) => order.order_no === SHIPPED)?.item_info[0].id
+    // The order details hand a new application to the mall, which hosts this form with the fields it was given.
+    await run.app.open(`/pages/user/MyOrder/orderInfo?id=${SHIPPED}&orderType=1`)
+    await onTop('order-goods').getByRole('button', { name: '退换' }).click()
+    const mall = top().frameLocator('[data-test="web-view"]')
+    await expect(mall.locator('[data-test="mall-page"]').innerText()).resolves.toBe('RefundApply')
+    const handed = await mall.locator('[data-test="mall-params"]').innerText()
+    expect(handed).toMatch(new RegExp(`id\\s+${lineId}\\b`))
+    expect(handed).toMatch(/returnType\s+2/)
+    expect(handed).toMatch(/type\s+0/)
     await run.app.open(`/pages/user/MyOrder/RefundApply?id=${lineId}&type=0&returnType=2`)
     await top().getByText('帆布托特包').waitFor()
     await expect(onTop('amount-value').innerText()).resolves.toBe('￥59.90')
@@ -67,6 +76,12 @@ describe('after-sales of a shipped mall order line', () => {
     await run.page.waitForURL(new RegExp(`/pages/user/MyOrder/RefundDetails\\?id=${lineId}$`))
     await top().getByText('请等待商家处理...').waitFor()
     await expect(onTop('refund-info').innerText()).resolves.toMatch(/质量问题[\s\S]*￥50\.45[\s\S]*1件/)
+
+    // The order line now leads to its case.
+    await run.app.open(`/pages/user/MyOrder/orderInfo?id=${SHIPPED}&orderType=1`)
+    await onTop('order-goods').getByRole('button', { name: '退换中' }).click()
+    await run.page.waitForURL(new RegExp(`RefundDetails\\?id=${lineId}$`))
+    await top().getByText('请等待商家处理...').waitFor()
   })
 
   it('shows the case in "退款售后" from the "我的" tab', async () => {
@@ -116,6 +131,18 @@ describe('after-sales of a shipped mall order line', () => {
     await expect(events.last().innerText()).resolves.toMatch(/等待快递员上门揽收/)
     await expect(onTop('step-transit').getAttribute('data-level')).resolves.toBe('2')
     await expect(onTop('step-shipped').getAttribute('data-level')).resolves.toBe('3')
+  })
+
+  it('lists every case of a customer with many, page by page as the list is scrolled', async () => {
+    await storeCustomerSession(run.app, await serverLogin(run.app, '13800000014'))
+    await run.app.open('/pages/user/MyOrder/Refund')
+    const states = onTop('refund-state')
+    await expect.poll(() => states.count()).toBe(10)
+    await top().locator('[data-test="page-scroll"]').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+    await expect.poll(() => states.count()).toBe(12)
+    const words = new Set(await states.allInnerTexts())
+    for (const word of ['退货退款，退款中...', '退货退款，退款关闭', '退货退款，退款成功', '仅退款，退款中...', '仅退款，退款成功']) expect(words).toContain(word)
+    await top().getByText('没有更多了').waitFor()
   })
 
   it('says a lookup failed instead of "待揽收"', async () => {

@@ -38,9 +38,11 @@ async function logInAs(phone: string, isVip: number): Promise<void> {
 }
 
 describe('the coupon zone', () => {
-  it('lists the goods of each kind, and says so for a kind without goods', async () => {
+  it('opens from "我的", lists the goods of each kind, and says so for a kind without goods', async () => {
     await logInAs(MEMBER, 2)
-    await run.app.open('/pages/bootpage/bootpage')
+    await run.app.open('/pages/tabBar/user')
+    await onTop('tool-coupons').click()
+    await run.page.waitForURL(/\/pages\/bootpage\/bootpage$/)
     await top().getByText('会员领取优惠专区').first().waitFor()
     await expect(onTop('coupon-type').allInnerTexts()).resolves.toEqual(['视频会员', '美食饮品', '出行优惠', '生活服务'])
     await onTop('coupon-goods').first().waitFor()
@@ -55,7 +57,7 @@ describe('the coupon zone', () => {
     await expect(onTop('coupon-empty').count()).resolves.toBe(0)
   })
 
-  it('a member buys two cards, pays through the sandbox and the card passwords are delivered', async () => {
+  it('a member buys two cards, pays through the sandbox and reads the delivered card passwords on the order details', async () => {
     await onTop('coupon-goods').first().click()
     await run.page.waitForURL(/\/pages\/bootpage\/couponDetails\?cid=CQ1001$/)
     await top().getByText('优惠券详情').first().waitFor()
@@ -90,6 +92,17 @@ describe('the coupon zone', () => {
 
     const goods = await callApi<{ data: Row }>(run.app, 'queryNewGoodById', { id: 'CQ1001' })
     expect(goods.data.stock).toBe(27)
+
+    // The buyer reads the delivered card passwords on the order details.
+    await top().getByRole('button', { name: '订单详情' }).click()
+    await run.page.waitForURL(new RegExp(`/pages/user/MyOrder/orderInfo\\?id=${orderNo}&orderType=2$`))
+    await onTop('order-passwords').waitFor()
+    await expect(onTop('card-password').allTextContents()).resolves.toEqual(codes.map((code) => code.card_password))
+    // The goods line leads back to the goods, by its record id.
+    await top().locator('.order-line').getByText('爱奇艺黄金会员月卡').click()
+    await run.page.waitForURL(/\/pages\/bootpage\/couponDetails\?cid=\d+$/)
+    await expect(onTop('coupon-title').innerText()).resolves.toBe('爱奇艺黄金会员月卡')
+    expect(run.app.errors).toEqual([])
   })
 
   it('shows "所选商品无货" for sold-out goods and keeps a reminder instead of selling', async () => {

@@ -1,11 +1,15 @@
 // The main road across two phones: a customer pays an item and shows its voucher,
-// the merchant logs in, scans the voucher's QR picture from the album and sees the
-// order done and the income risen; and a merchant's new price is what the
+// the merchant logs in, scans a picture of the customer's QR code from the album
+// and sees the order done, the customer's voucher used and the income risen; and a merchant's new price is what the
 // customer's checkout charges.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { appForFile, digest, serverLogin, storeCustomerSession } from './accountSessions'
+import { findChromium } from './harness'
 import { callApi } from './session'
 
 const PAY_PASSWORD = '135790'
@@ -24,6 +28,26 @@ let merchantContext: BrowserContext
 let merchant: Page
 let customer: Page
 let orderNo = ''
+let paidAfterPriceChange = ''
+
+/** A few seconds of camera film (YUV 4:2:0) of a QR code on a white screen. */
+function cameraFilming(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const scale = 8
+  const quiet = 6
+  const side = (modules.size + 2 * quiet) * scale
+  const luma = Buffer.alloc(side * side, 235)
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const row = Math.floor(y / scale) - quiet
+      const column = Math.floor(x / scale) - quiet
+      if (row >= 0 && column >= 0 && row < modules.size && column < modules.size && modules.get(row, column)) luma[y * side + x] = 16
+    }
+  }
+  const chroma = Buffer.alloc((side / 2) * (side / 2) * 2, 128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${side} H${side} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: 10 }, () => frame)])
+}
 
 /** A second phone: its own storage, the same app and server. */
 async function secondPhone(): Promise<{ context: BrowserContext; page: Page }> {
@@ -71,6 +95,9 @@ describe('the voucher road across two phones', () => {
     orderNo = new URL(customer.url()).searchParams.get('orderId') ?? ''
     await payByWalletOnCheckout(customer)
     await onTop(customer, 'qr-code').waitFor()
+    await run.app.open(`/pages/user/MyOrder/order_info?id=${orderNo}&orderType=3`)
+    await expect.poll(() => onTop(customer, 'voucher-state').innerText()).toBe('未使用')
+    await onTop(customer, 'qr-code').waitFor()
   })
 
   it('the merchant logs in by SMS code; the home lists the order under "待核销"', async () => {
@@ -97,10 +124,9 @@ describe('the voucher road across two phones', () => {
   })
 
   it('"扫码核销" with the voucher’s QR picture verifies it; "交易管理" shows it done and the income rises', async () => {
-    if (process.env.SHOTS) await merchant.waitForTimeout(800), await merchant.screenshot({ path: '/tmp/shot-home.png', fullPage: true })
     const todayBefore = Number(await onTop(merchant, 'figures-total').innerText())
-    const voucher = await callApi<{ data: Row }>(run.app, 'createVerificationPageInfo', { orderNo })
-    const picture = await QRCode.toBuffer(String(voucher.data.keyStr), { width: 360, margin: 4 })
+    // The picture the merchant scans is the customer's screen.
+    const picture = await onTop(customer, 'qr-code').screenshot()
 
     await onTop(merchant, 'scan-voucher').click()
     await merchant.locator('[data-test="code-scanner"]').waitFor()
@@ -111,14 +137,13 @@ describe('the voucher road across two phones', () => {
     await toast(merchant, '核销成功!').waitFor()
     await merchant.waitForURL(/\/pages\/index\/management\?status=3$/)
     expect(await merchant.locator('[data-test="code-scanner"]').count()).toBe(0)
-    if (process.env.SHOTS) await merchant.waitForTimeout(800), await merchant.screenshot({ path: '/tmp/shot-done.png', fullPage: true })
     const done = top(merchant).locator('[data-test="merchant-order"]').filter({ hasText: orderNo })
     await expect(done.innerText()).resolves.toMatch(/已完成[\s\S]*买家已到店核销/)
     await expect(onTop(merchant, 'orders-tab-3').getAttribute('aria-selected')).resolves.toBe('true')
 
-    // The customer's voucher is used now.
-    const after = await callApi<{ data: Row }>(run.app, 'createVerificationPageInfo', { orderNo })
-    expect(after.data.verificationStatus).toBe(1)
+    // The customer's voucher page, shown again, has the voucher used.
+    await customer.reload()
+    await expect.poll(() => onTop(customer, 'voucher-state').innerText()).toBe('已使用')
 
     await merchant.goBack()
     await merchant.waitForURL(/\/pages\/tabBar\/orderManagement$/)
@@ -133,7 +158,11 @@ describe('the voucher road across two phones', () => {
     const chooser = merchant.waitForEvent('filechooser')
     await merchant.locator('[data-test="scanner-album"]').click()
     await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: picture })
-    await toast(merchant, '该核销码已使用，请勿重复核销').waitFor()
+    // The message outlasts the closing of the "识别中..." indicator.
+    const refusal = toast(merchant, '该核销码已使用，请勿重复核销').last()
+    await refusal.waitFor()
+    await merchant.waitForTimeout(500)
+    expect(await refusal.isVisible()).toBe(true)
     expect(merchant.url()).toMatch(/\/pages\/tabBar\/orderManagement$/)
   })
 
@@ -152,7 +181,6 @@ describe('the voucher road across two phones', () => {
     await onTop(merchant, 'trend-chart').locator('canvas').waitFor()
     await expect(onTop(merchant, 'week-cells').innerText()).resolves.toMatch(/收入金额[\s\S]*收入笔数[\s\S]*单笔均价/)
     await expect(onTop(merchant, 'figures-total').innerText()).resolves.toMatch(/^\d+\.\d{2}$/)
-    if (process.env.SHOTS) await merchant.waitForTimeout(800), await merchant.screenshot({ path: '/tmp/shot-home-week.png', fullPage: true })
   })
 })
 
@@ -172,10 +200,9 @@ describe('a price change', () => {
     await onTop(merchant, 'price-confirm').click()
     await toast(merchant, '实收金额不能高于订单原价').waitFor()
     expect(merchant.url()).toMatch(/\/pages\/index\/aditPrice\?row=/)
-    if (process.env.SHOTS) await merchant.waitForTimeout(800), await merchant.screenshot({ path: '/tmp/shot-price.png', fullPage: true })
     await onTop(merchant, 'price-amount').fill('50.5')
     await onTop(merchant, 'price-confirm').click()
-    await toast(merchant, '修改成功').waitFor()
+    await toast(merchant, '操作成功').waitFor()
     await merchant.waitForURL(/\/pages\/index\/management\?status=1$/)
     await expect(top(merchant).locator('[data-test="merchant-order"]').filter({ hasText: unpaid }).innerText()).resolves.toMatch(/实付：¥50\.50\s*优惠\(/)
 
@@ -188,6 +215,39 @@ describe('a price change', () => {
     await expect(onTop(customer, 'checkout-money').innerText()).resolves.toBe('￥50.50')
     await payByWalletOnCheckout(customer)
     await expect.poll(async () => (await callApi<{ data: number }>(run.app, 'getBalance')).data).toBeCloseTo(before - 50.5, 2)
+    paidAfterPriceChange = unpaid
+  })
+
+  it('the merchant’s camera reads the paid order’s voucher off the customer’s screen and verifies it', async () => {
+    const voucher = await callApi<{ data: Row }>(run.app, 'createVerificationPageInfo', { orderNo: paidAfterPriceChange })
+    const dir = mkdtempSync(join(tmpdir(), 'vantiro-camera-'))
+    const video = join(dir, 'voucher.y4m')
+    writeFileSync(video, cameraFilming(String(voucher.data.keyStr)))
+    // A phone whose camera films the customer's screen: Chromium's fake camera plays the file.
+    const filming = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    })
+    try {
+      const context = await filming.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', permissions: ['camera'] })
+      const session = await merchant.evaluate(() => Object.fromEntries(['tokenProduct', 'userInfo', 'userInfoProduct', 'launchFlag'].map((key) => [key, localStorage.getItem(key)])))
+      await context.addInitScript((stored) => {
+        for (const [key, value] of Object.entries(stored)) if (value !== null) localStorage.setItem(key, value)
+      }, session)
+      const phone = await context.newPage()
+      const errors: string[] = []
+      phone.on('pageerror', (error) => errors.push(String(error)))
+      await phone.goto(new URL('/pages/tabBar/orderManagement', run.app.url).toString())
+      await onTop(phone, 'scan-voucher').click()
+      // Nothing is picked from the album: the camera's film holds the code.
+      await toast(phone, '核销成功!').waitFor()
+      await phone.waitForURL(/\/pages\/index\/management\?status=3$/)
+      await top(phone).locator('[data-test="merchant-order"]').filter({ hasText: paidAfterPriceChange }).waitFor()
+      expect(errors).toEqual([])
+    } finally {
+      await filming.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 
   it('logs no errors on either phone', async () => {

@@ -38,7 +38,7 @@ describe('the order list', () => {
     ['order-unsent', 2, '待发货', ['VT2025011400003', 'VT2025011300004']],
     ['order-shipped', 3, '已发货', ['VT2025011200005']],
     ['order-received', 4, '已收货', ['VT2025010800008']],
-  ])('opens from "我的" %s on the tab "%s" with its seeded orders', async (entry, index, label, orderNos) => {
+  ])('opens from "我的" %s on tab %i "%s" with its seeded orders', async (entry, index, label, orderNos) => {
     if (entry === 'order-unpaid') await storeCustomerSession(run.app, await serverLogin(run.app, '13800000001'))
     await run.app.open('/pages/tabBar/user')
     await onTop(entry).click()
@@ -46,6 +46,19 @@ describe('the order list', () => {
     await expect(top().getByRole('tab', { selected: true }).innerText()).resolves.toBe(label)
     await expect.poll(() => orderNosIn(index)).toEqual(orderNos)
     for (const status of await cardsIn(index).locator('[data-test="order-status"]').allInnerTexts()) expect(status).toBe(label)
+  })
+
+  it.each([
+    ['order-finished', 5, '已完成', 4, /\/pages\/user\/MyOrder\/my-order\?status=4&index=5$/],
+    ['orders-all', 0, '全部', 5, /\/pages\/user\/MyOrder\/my-order$/],
+  ])('opens from "我的" %s on tab %i "%s" with the first page the server lists', async (entry, index, label, orderStatus, url) => {
+    await run.app.open('/pages/tabBar/user')
+    await onTop(entry).click()
+    await run.page.waitForURL(url)
+    await expect(top().getByRole('tab', { selected: true }).innerText()).resolves.toBe(label)
+    const listed = await callApi<{ data: Row[] }>(run.app, 'selectUserOrderList', { pageNo: 1, pageSize: 10, orderStatus })
+    expect(listed.data.length).toBeGreaterThan(5)
+    await expect.poll(() => orderNosIn(index)).toEqual(listed.data.map((row) => row.orderNo))
   })
 
   it('shows every kind of completed order with the buttons of its kind', async () => {
@@ -65,6 +78,16 @@ describe('the order list', () => {
     await expect.poll(() => orderNosIn(1)).not.toContain('VT2025011500002')
     await openTab('待发货', 2)
     await expect.poll(() => orderNosIn(2)).toContain('VT2025011500002')
+  })
+
+  it('follows the open after-sale of a paid order’s goods row from "退款中"', async () => {
+    await openTab('待发货', 2)
+    const [listed] = (await callApi<{ data: Row[] }>(run.app, 'selectUserOrderList', { pageNo: 1, pageSize: 10, orderStatus: 2 })).data.filter((row) => row.orderNo === 'VT2025011300004')
+    const lineId = (listed.orderGoodsList as Row[])[0].id
+    await card('VT2025011300004').locator('[data-action="refunding"]').click()
+    await run.page.waitForURL(new RegExp(`/pages/user/MyOrder/RefundDetails\\?id=${lineId}$`))
+    await expect.poll(() => onTop('refund-info').innerText()).toContain('不想要了')
+    await run.page.goBack()
   })
 
   it('cancels an unpaid order, which leaves "待付款" and shows cancelled under "全部"; then deletes it', async () => {
@@ -151,9 +174,11 @@ describe('an item order’s voucher and refund', () => {
 describe('the review of a verified item', () => {
   const ORDER = 'VT2025010300039'
 
-  it('posts three stars, a text and a photo, and shows on the item page', async () => {
-    const used = await run.app.page.request.post(`${run.app.url}/dev/vouchers/use?orderNo=${ORDER}`)
-    expect(used.status()).toBe(200)
+  it('posts three stars, a text and a photo, once the shop has scanned the voucher, and shows on the item page', async () => {
+    const { data: voucher } = await callApi<{ data: Row }>(run.app, 'createVerificationPageInfo', { orderNo: ORDER, latitude: 20, longitude: 20 })
+    const merchant = await serverLogin(run.app, '13900000001', '123456', '6')
+    const scanned = await run.app.post('/quvelAllPayEntrance/verificationOfOrder', { eToken: merchant.quvelToken, keyStr: String(voucher.keyStr) })
+    expect(scanned).toMatchObject({ resultCode: 200, data: { orderNo: ORDER } })
     await run.app.open('/pages/user/MyOrder/my-order?status=4&index=5')
     await card(ORDER).locator('[data-action="review"]').click()
     await run.page.waitForURL(/\/pages\/product\/evaluate\?item=/)
@@ -172,6 +197,8 @@ describe('the review of a verified item', () => {
     await onTop('evaluate-publish').click()
     await toast('评价成功').waitFor()
     await run.page.waitForURL(/\/pages\/user\/MyOrder\/my-order/)
+    // Back on the list, reloaded: the order is not offered for a second review.
+    await expect.poll(() => card(ORDER).locator('[data-action]').count()).toBe(0)
 
     const item = (await callApi<{ data: Row }>(run.app, 'getOfflineShopService', { serviceId: 2 })).data
     const [review] = item.evaluateViewList as Row[]

@@ -3,7 +3,7 @@ import type { AfterSaleDetailsRecord, AfterSaleRowRecord, ReturnApplyFormRecord 
 import type { OrderItemRow, OrderRow } from '../orders/orders'
 import { chinaTime } from '../orders/orderRecord'
 import { pictureAddress } from '../objectStore/publicAddress'
-import { paidForLineFen, voucherKeys, type AfterSaleCaseRow, type CaseListRow, type Reason } from './cases'
+import { voucherKeys, type AfterSaleCaseRow, type CaseListRow, type Reason } from './cases'
 
 /** Where the mall takes returned goods, and its service phone. */
 export const MALL_RETURN_DESK = {
@@ -82,6 +82,8 @@ export function toReturnApplyForm(
   line: { item: OrderItemRow; order: OrderRow },
   reasons: Reason[],
   existing: AfterSaleCaseRow | null,
+  /** The most the line's case may ask back. */
+  refundableFen: number,
   pictureHost: string,
 ): ReturnApplyFormRecord {
   const vouchers = existing ? voucherKeys(existing).map((key) => pictureAddress(pictureHost, key)) : []
@@ -93,7 +95,7 @@ export function toReturnApplyForm(
     price: yuan(line.item.price_fen),
     num: line.item.num,
     postage: 0,
-    totalMemberPrice: yuan(paidForLineFen(line.item)),
+    totalMemberPrice: yuan(refundableFen),
     returnReaosnList: reasons,
     returnDetials: existing
       ? {

@@ -85,9 +85,20 @@ export function requireOwnLine(db: Database, userId: number, orderItemId: number
   return line
 }
 
-/** What the customer paid for the whole line: the most a case may ask back. */
-export function paidForLineFen(item: OrderItemRow): number {
-  return item.price_fen * item.num
+/**
+ * The most a case on this line may ask back: what the line cost, and never more of
+ * the order's payment than the cases on its other lines leave (an order paid less
+ * than its lines' prices cannot be refunded more than it was paid).
+ */
+export function refundableForLineFen(db: Database, line: OwnLine): number {
+  const claimedElsewhere = db
+    .prepare(
+      `SELECT COALESCE(SUM(c.amount_fen), 0) FROM after_sale_cases c JOIN order_items i ON i.id = c.order_item_id
+       WHERE i.order_id = ? AND c.order_item_id <> ? AND c.status <> 3`,
+    )
+    .pluck()
+    .get(line.order.id, line.item.id) as number
+  return Math.max(0, Math.min(line.item.price_fen * line.item.num, line.order.total_fen - claimedElsewhere))
 }
 
 /** Order states whose goods may be refunded: paid and not yet shipped, shipped, received, completed. */
@@ -156,8 +167,20 @@ function checkApplication(db: Database, line: OwnLine, application: Application)
   checkLineEligible(line, application.returnType)
   if (!reasonsFor(db, application.returnType).some((reason) => reason.id === application.reasonId)) throw refused(AfterSaleMessages.badReason)
   if (application.num > line.item.num) throw refused(AfterSaleMessages.tooMany)
-  if (application.amountFen > paidForLineFen(line.item)) throw refused(AfterSaleMessages.tooMuch)
+  if (application.amountFen > refundableForLineFen(db, line)) throw refused(AfterSaleMessages.tooMuch)
   if (application.voucherKeys.length > 5) throw refused(AfterSaleMessages.tooManyVouchers)
+}
+
+/** The stored columns of an application. */
+function applicationColumns(application: Application) {
+  return {
+    returnType: application.returnType,
+    reasonId: application.reasonId,
+    description: application.description,
+    amountFen: application.amountFen,
+    num: application.num,
+    vouchers: JSON.stringify(application.voucherKeys),
+  }
 }
 
 function syncLineStatus(db: Database, orderItemId: number, status: AfterSaleStateCode): void {
@@ -188,12 +211,7 @@ export function openCase(db: Database, userId: number, orderItemId: number, appl
         tempNo: `pending-${orderItemId}-${now}`,
         orderItemId,
         userId,
-        returnType: application.returnType,
-        reasonId: application.reasonId,
-        description: application.description,
-        amountFen: application.amountFen,
-        num: application.num,
-        vouchers: JSON.stringify(application.voucherKeys),
+        ...applicationColumns(application),
         now,
       })
     const id = Number(lastInsertRowid)
@@ -222,12 +240,7 @@ export function modifyCase(db: Database, userId: number, caseId: number, applica
       .run({
         id: caseId,
         from: existing.status,
-        returnType: application.returnType,
-        reasonId: application.reasonId,
-        description: application.description,
-        amountFen: application.amountFen,
-        num: application.num,
-        vouchers: JSON.stringify(application.voucherKeys),
+        ...applicationColumns(application),
         now,
       }).changes
     if (changed !== 1) throw refused(AfterSaleMessages.cannotModify)

@@ -2,9 +2,11 @@
 // never get one card; paying delivers the held cards, cancelling or leaving the order
 // unpaid too long gives them back.
 import type { Database } from 'better-sqlite3'
+import { refused } from '../api/envelope'
 import { deliveredCodesOfOrder, recordDeliveredCodes, type DeliveredCode } from '../orders/deliveredCodes'
 import { findUserOrder, GoodsType, OrderStatus, type OrderRow } from '../orders/orders'
 import { newOrderNo } from '../orders/shopOrders'
+import { withdrawOpenPrepays } from '../payments/prepays'
 import { CardState, type CouponGoodsRow, type Delivery } from './goods'
 
 /** Order kind of card and coupon goods in the customer's order list. */
@@ -29,19 +31,43 @@ function releaseCards(db: Database, orderId: number): void {
 /** Closes one unpaid coupon order and gives its cards back; false when it was no longer unpaid. */
 function closeUnpaid(db: Database, orderId: number, now: number): boolean {
   const closed = db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(OrderStatus.closed, now, orderId, OrderStatus.unpaid).changes === 1
-  if (closed) releaseCards(db, orderId)
+  if (closed) {
+    releaseCards(db, orderId)
+    withdrawOpenPrepays(db, orderId, now)
+  }
   return closed
 }
 
-/** Unpaid coupon orders older than the hold are closed and their cards go back on sale. */
+/**
+ * Unpaid coupon orders older than the hold are closed and their cards go back on sale.
+ * An order whose payment is under way (live payment parameters) keeps its cards until
+ * those expire, so a buyer who is paying never pays for cards sold meanwhile.
+ */
 export function closeExpiredHolds(db: Database, now: number): void {
   db.transaction(() => {
     const expired = db
-      .prepare('SELECT id FROM orders WHERE goods_type = ? AND status = ? AND created_at <= ?')
+      .prepare(
+        `SELECT o.id FROM orders o
+          WHERE o.goods_type = ? AND o.status = ? AND o.created_at <= ?
+            AND NOT EXISTS (SELECT 1 FROM payment_prepays p WHERE p.order_id = o.id AND p.paid_at IS NULL AND p.expires_at > ?)`,
+      )
       .pluck()
-      .all(GoodsType.couponGoods, OrderStatus.unpaid, now - HOLD_MS) as number[]
+      .all(GoodsType.couponGoods, OrderStatus.unpaid, now - HOLD_MS, now) as number[]
     for (const id of expired) closeUnpaid(db, id, now)
   })()
+}
+
+export const COUPON_ORDER_LAPSED = '该订单已失效，请重新下单'
+
+/**
+ * Refuses to start paying a coupon order that no longer holds a card for each one ordered:
+ * taking the money could not be followed by a delivery.
+ */
+export function requireCouponOrderPayable(db: Database, order: OrderRow): void {
+  if (order.goods_type !== GoodsType.couponGoods || order.status !== OrderStatus.unpaid) return
+  const ordered = db.prepare('SELECT COALESCE(SUM(num), 0) FROM order_items WHERE order_id = ?').pluck().get(order.id) as number
+  const held = db.prepare(`SELECT COUNT(*) FROM coupon_cards WHERE order_id = ? AND state = ${CardState.held}`).pluck().get(order.id) as number
+  if (ordered === 0 || held !== ordered) throw refused(COUPON_ORDER_LAPSED)
 }
 
 /** The cards a cancelled order held go back on sale; anything else about the order is left alone. */

@@ -1,6 +1,7 @@
 // The orders of a merchant's shop in the three states its pages know: unpaid,
 // paid and waiting for the customer's voucher, and done (voucher used, or a bill
-// that was paid). Refunded, cancelled and closed orders are in none of them.
+// that was paid). A paid order whose refund was turned down stands paid again.
+// Refunded, cancelled and closed orders, and those with a refund under way, are in none of them.
 import type { Database } from 'better-sqlite3'
 import { containsPattern } from '../db/likePattern'
 import { GoodsType, OrderStatus } from '../orders/orders'
@@ -9,10 +10,13 @@ export const MerchantOrderState = { unpaid: 1, awaitingVoucher: 2, done: 3 } as 
 export type MerchantOrderStateCode = (typeof MerchantOrderState)[keyof typeof MerchantOrderState]
 export const MERCHANT_ORDER_STATES: readonly MerchantOrderStateCode[] = [1, 2, 3]
 
+/** Paid and standing: paid, or paid again after a refund the shop turned down. */
+const PAID = `o.status IN (${OrderStatus.completed}, ${OrderStatus.refundFailed})`
+
 const CONDITION_OF: Record<MerchantOrderStateCode, string> = {
   1: `o.status = ${OrderStatus.unpaid}`,
-  2: `o.status = ${OrderStatus.completed} AND v.state = 0`,
-  3: `o.status = ${OrderStatus.completed} AND (v.state = 1 OR v.id IS NULL)`,
+  2: `${PAID} AND v.state = 0`,
+  3: `${PAID} AND (v.state = 1 OR v.id IS NULL)`,
 }
 
 /** Newest first: for done orders the moment the voucher was used, else payment or creation. */

@@ -2,6 +2,7 @@
 // has checked that the order is the reader's.
 import type { Database } from 'better-sqlite3'
 import type { OrderDetailsRecord } from '../../../contract'
+import { AUTO_RECEIPT_MS } from './autoReceipt'
 import { deliveredCodesOfOrder } from './deliveredCodes'
 import { chinaTime, fenToYuan, orderExtrasOf, toCpGoodsRecord, toOrderGoodsRecord, toShopSimpleRecord } from './orderRecord'
 import { orderItems, OrderStatus, type OrderRow } from './orders'
@@ -10,8 +11,6 @@ import { findItem } from '../experienceItems/items'
 import { refundOfOrder, RefundState } from '../refunds/refunds'
 
 const HOUR_MS = 60 * 60 * 1000
-/** A shipped mall order counts as received this long after shipping. */
-export const AUTO_RECEIPT_MS = 10 * 24 * HOUR_MS
 /** An item's voucher without a date of its own is valid this long after payment. */
 export const VOUCHER_VALIDITY_MS = 90 * 24 * HOUR_MS
 

@@ -3,6 +3,7 @@ import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, Ord
 import { deliveredCodesOfOrder, type DeliveredCode } from './deliveredCodes'
 import { hasOpenAfterSale, type OrderItemRow, type OrderRow } from './orders'
 import { voucherOfOrder } from './vouchers'
+import { hasReview } from '../reviews/reviews'
 
 /** Whole fen as yuan text with two decimals: 1250 → "12.50". */
 export function fenToYuan(fen: number): string {
@@ -36,6 +37,7 @@ export interface OrderExtras {
   voucherState: number | null
   codes: DeliveredCode[]
   shopLogoKey: string
+  reviewed: boolean
 }
 
 export function orderExtrasOf(db: Database, order: OrderRow): OrderExtras {
@@ -45,6 +47,7 @@ export function orderExtrasOf(db: Database, order: OrderRow): OrderExtras {
     voucherState: order.order_type === 3 ? (voucherOfOrder(db, order.id)?.state ?? null) : null,
     codes: order.order_type === 2 ? deliveredCodesOfOrder(db, order.id) : [],
     shopLogoKey,
+    reviewed: order.order_type === 3 && order.service_id !== null && hasReview(db, order.id),
   }
 }
 
@@ -99,6 +102,7 @@ export function toOrderRecord(order: OrderRow, items: readonly OrderItemRow[], e
     returnNum: hasOpenAfterSale(items) ? 1 : 0,
     shopName: order.shop_name,
     verificationStatus: voucherFlag(extras.voucherState),
+    reviewed: extras.reviewed,
     cpGoodsType: order.order_type === 2 ? deliveredKindOf(extras.codes) : null,
     goodsAttribute: order.order_type === 2 && (order.goods_attribute === 1 || order.goods_attribute === 2) ? order.goods_attribute : null,
     item_info: goods,

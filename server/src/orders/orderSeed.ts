@@ -162,7 +162,7 @@ export const DEMO_SHOP_ORDERS: readonly SeedShopOrder[] = [
   { order_no: 'VT2025010600036', status: OrderStatus.refundFailed, hoursAgo: 230, item: 1, pay_method: 'wxpay', voucher: 'unused' },
   { order_no: 'VT2025010500037', status: OrderStatus.closed, hoursAgo: 250, item: 0, pay_method: null },
   { order_no: 'VT2025010400038', status: OrderStatus.completed, hoursAgo: 280, item: null, pay_method: 'wxpay', billFen: 12800 },
-  // Waits at the shop for its scan (the development path plays the merchant), then for its review.
+  // Waits at the shop for its scan (the merchant's, or the development path's), then for its review.
   { order_no: 'VT2025010300039', status: OrderStatus.completed, hoursAgo: 300, item: 0, pay_method: 'wxpay', voucher: 'unused' },
 ]
 

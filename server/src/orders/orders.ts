@@ -16,7 +16,8 @@ export const OrderStatus = {
 } as const
 
 /** Refund states of a goods row that close an after-sale request (withdrawn, refunded). */
-const CLOSED_RETURN_STATES = new Set([3, 4])
+/** After-sale states of a goods row that are over: withdrawn and refunded. */
+export const CLOSED_RETURN_STATES = new Set([3, 4])
 
 export interface OrderRow {
   id: number

@@ -3,6 +3,7 @@
 // sandbox, once the payer confirms, sends the server a signed notification; only
 // that verified notification marks an order paid.
 import { requireCardOrderPayable } from '../membership/cardOrders'
+import { requireCouponOrderPayable } from '../couponGoods/couponOrders'
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { refused } from '../api/envelope'
@@ -92,6 +93,7 @@ export function preparePayment(db: Database, input: PreparePaymentInput): Sandbo
     const order = findOrderById(db, input.order.id)
     if (!order || order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
     requireCardOrderPayable(db, order)
+    requireCouponOrderPayable(db, order)
     let prepay = db
       .prepare(
         `SELECT * FROM payment_prepays

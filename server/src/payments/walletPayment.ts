@@ -12,6 +12,7 @@ import { debit, EntryKind } from '../wallet/ledger'
 import { PaymentMessages } from './sandboxPay'
 import { markOrderPaid } from './settlement'
 import { requireCardOrderPayable } from '../membership/cardOrders'
+import { requireCouponOrderPayable } from '../couponGoods/couponOrders'
 
 export const RECHARGE_NOT_FROM_WALLET = '余额充值订单不能使用钱包支付'
 /** The checkout offers no wallet for the membership card; the server holds to that too. */
@@ -27,6 +28,7 @@ export async function payFromWallet(db: Database, input: { userId: number; order
   if (order.goods_type === GoodsType.membershipCard) throw refused(CARD_NOT_FROM_WALLET)
   // Checked before the password too, so paying a paid order costs no password try.
   if (order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
+  requireCouponOrderPayable(db, order)
   await requirePaymentPassword(db, userId, input.passwordDigest, input.now())
 
   const now = input.now()
@@ -34,6 +36,7 @@ export async function payFromWallet(db: Database, input: { userId: number; order
     const current = findOrderById(db, order.id)
     if (!current || current.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
     requireCardOrderPayable(db, current)
+    requireCouponOrderPayable(db, current)
     if (current.total_fen > 0) {
       debit(db, {
         userId,

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/common/fakeServer'
 import { toast } from '@/common/toast'
 import { navigateTo } from '@/platform/navigation'
-import { BAD_ORDER_TEXT, CHANGED_TEXT, orderFromQuery, useAditPrice } from './useAditPrice'
+import { showToast } from '@/platform/feedback'
+import { BAD_ORDER_TEXT, orderFromQuery, useAditPrice } from './useAditPrice'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
 
 const ROW = { orderNo: 'VT1', shopName: '蜀山老灶', actualPayment: '198.00', discountAmount: '0.00' }
@@ -63,12 +65,12 @@ describe('the price page', () => {
     expect(server.posts).toHaveLength(0)
   })
 
-  it('sends the amount once, tells of the change and opens the unpaid orders a second later', async () => {
+  it('sends the amount once, shows the server’s word on the change and opens the unpaid orders a second later', async () => {
     const page = opened()
     page.amount.value = '150.5'
     await Promise.all([page.confirm(), page.confirm()])
     expect(server.postsTo('/quvelOfflineShopInfo/editOfflineShopOrderPrice')).toEqual([{ orderNo: 'VT1', price: '150.5', eToken: 'undefined' }])
-    expect(toast).toHaveBeenCalledWith(CHANGED_TEXT)
+    expect(showToast).toHaveBeenCalledWith('操作成功', { icon: 'success' })
     await page.confirm()
     expect(server.posts).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)

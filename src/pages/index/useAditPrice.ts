@@ -5,6 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { MerchantOrderRecord } from '@contract'
 import { api } from '@/common/api'
 import { toast } from '@/common/toast'
+import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
@@ -12,6 +13,7 @@ import { isPlainObject } from '@/util/isPlainObject'
 import { yuanToFen } from '@/util/money'
 
 export const AMOUNT_MAX_LENGTH = 6
+/** Shown when the server's success names nothing. */
 export const CHANGED_TEXT = '修改成功'
 export const BAD_ORDER_TEXT = '订单信息有误，请返回重试'
 const OPEN_AFTER_MS = 1000
@@ -69,7 +71,7 @@ export function useAditPrice() {
       sending.value = false
       return
     }
-    toast(CHANGED_TEXT)
+    showToast(typeof answer.resultMsg === 'string' && answer.resultMsg !== '' ? answer.resultMsg : CHANGED_TEXT, { icon: 'success' })
     // Still "sending" until the list opens: a second tap changes nothing twice.
     setTimeout(() => {
       sending.value = false

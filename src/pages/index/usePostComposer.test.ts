@@ -21,6 +21,7 @@ beforeEach(() => {
   fixes = 0
   server = fakeServer()
   server.on('/quvelForum/addForum', () => ok({ forumId: 7 }))
+  server.on('/quvelOfflineShopInfo/getOfflineShopService', () => ok({ title: '体验项', img: [] }))
   setGeolocationProvider({ locate: async () => ({ latitude: 28.15, longitude: 113.02, system: 'gcj02' }) })
   setReverseGeocoder({
     reverseGeocode: async () => {
@@ -92,6 +93,20 @@ describe('the post composer', () => {
     expect(switched).toEqual(['/pages/tabBar/share'])
     await composer.publish()
     expect(server.postsTo('/quvelForum/addForum')).toHaveLength(1)
+  })
+
+  it('shows the item it was opened from, and nothing for an item that did not load', async () => {
+    server.on('/quvelOfflineShopInfo/getOfflineShopService', (fields) =>
+      Number(fields.serviceId) === 12 ? ok({ title: '招牌毛肚免费尝', img: ['https://store/i1.png,https://store/i2.png'] }) : { resultCode: 300, resultMsg: '该体验项不存在或已下架', data: null },
+    )
+    const tied = ready({ serverId: '12' })
+    const gone = ready({ serverId: '13' })
+    const plain = ready()
+    await flushPromises()
+    expect(tied.tiedItem.value).toEqual({ title: '招牌毛肚免费尝', picture: 'https://store/i1.png' })
+    expect([gone.tiedItem.value, plain.tiedItem.value]).toEqual([null, null])
+    expect(server.postsTo('/quvelOfflineShopInfo/getOfflineShopService').map((fields) => fields.serviceId)).toEqual([12, 13])
+    for (const composer of [tied, gone, plain]) composer.close()
   })
 
   it('keeps every field after a refusal, so the user can try again', async () => {

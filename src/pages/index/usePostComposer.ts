@@ -8,6 +8,7 @@ import { toast } from '@/common/toast'
 import { getLocation, reverseGeocode } from '@/platform/geolocation'
 import { switchTab } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
+import { isPlainObject } from '@/util/isPlainObject'
 
 export const POST_TEXT_MAX = 240
 export const NO_TEXT_MESSAGE = '发布前请发表评论!'
@@ -19,6 +20,11 @@ const LOCATION_TRIES = 3
 const LOCATION_TICK_MS = 1000
 const SWITCH_AFTER_MS = 200
 
+export interface TiedItem {
+  title: string
+  picture: string
+}
+
 export function usePostComposer() {
   const serviceId = ref('')
   const content = ref('')
@@ -26,6 +32,8 @@ export function usePostComposer() {
   const place = reactive({ full: '', short: '', longitude: 0, latitude: 0 })
   const relocateLabel = ref(RELOCATE_LABEL)
   const publishing = ref(false)
+  /** The item a post opened from it is tied to, shown so the author sees what the post will carry. */
+  const tiedItem = ref<TiedItem | null>(null)
   let timer: ReturnType<typeof setInterval> | undefined
   let attemptsLeft = LOCATION_TRIES
   let closed = false
@@ -65,9 +73,22 @@ export function usePostComposer() {
     relocateLabel.value = RELOCATE_LABEL
   }
 
+  async function loadTiedItem(id: string): Promise<void> {
+    try {
+      const answer = await api.getOfflineShopService({ serviceId: Number(id) })
+      if (closed || !isSuccess(answer) || !isPlainObject(answer.data)) return
+      const { title, img } = answer.data as Record<string, unknown>
+      const firstPicture = Array.isArray(img) && typeof img[0] === 'string' ? (img[0].split(',')[0] ?? '').trim() : ''
+      tiedItem.value = { title: typeof title === 'string' ? title : '', picture: firstPicture }
+    } catch {
+      // The post is tied all the same; the server checks the item when it is published.
+    }
+  }
+
   function start(query: { serverId?: string }): void {
     const tied = (query.serverId ?? '').trim()
     serviceId.value = /^\d{1,15}$/.test(tied) ? tied : ''
+    if (serviceId.value) void loadTiedItem(serviceId.value)
     locate()
   }
 
@@ -112,5 +133,5 @@ export function usePostComposer() {
     setTimeout(() => void switchTab('/pages/tabBar/share'), SWITCH_AFTER_MS)
   }
 
-  return { serviceId, content, photos, place, relocateLabel, publishing, start, close, locate, setPhotos, publish }
+  return { serviceId, tiedItem, content, photos, place, relocateLabel, publishing, start, close, locate, setPhotos, publish }
 }

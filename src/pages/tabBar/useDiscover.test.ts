@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deferred, fakeServer, ok } from '@/common/fakeServer'
-import { noteForumChanged } from '@/common/forumPosts'
+import { noteForumChanged, switchLike } from '@/common/forumPosts'
+import { removeKey, writeKey } from '@/store/keys'
 import { useCollege, usePostFeed } from './useDiscover'
 
 let server: ReturnType<typeof fakeServer>
@@ -28,22 +29,70 @@ describe('the post list of the discover tab', () => {
     expect(feed.posts.value).toHaveLength(25)
   })
 
-  it('keeps its list on a plain return and starts afresh after a post was published or deleted', async () => {
-    let rows = page(1)
-    server.on('/quvelForum/forumList', () => ok(rows, { page_total: 30 }))
+  it('appends the next page on a plain return, none past the last, and starts afresh after a post was published or deleted', async () => {
+    let fresh = false
+    server.on('/quvelForum/forumList', (fields) => {
+      const pageNo = Number(fields.pageNo)
+      return ok(fresh && pageNo === 1 ? [{ forumId: 99, content: '新帖' }, ...page(1).slice(0, 9)] : page(pageNo), { page_total: 20 })
+    })
     const feed = usePostFeed()
     feed.show()
     await flushPromises()
     feed.show()
     await flushPromises()
-    expect(askedPages()).toEqual([1])
-    rows = [{ forumId: 99, content: '新帖' }, ...page(1).slice(0, 9)]
+    feed.show()
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 2])
+    expect(feed.posts.value.map((post) => post.forumId)).toEqual([...page(1), ...page(2)].map((post) => post.forumId))
+    fresh = true
     noteForumChanged()
     feed.show()
     await flushPromises()
-    expect(askedPages()).toEqual([1, 1])
+    expect(askedPages()).toEqual([1, 2, 1])
     expect(feed.posts.value[0]).toMatchObject({ forumId: 99 })
     expect(feed.posts.value).toHaveLength(10)
+  })
+
+  it('shows on its card, when it shows again, a like switched on "我的帖子"', async () => {
+    server.on('/quvelForum/forumList', () => ok([{ forumId: 5, isLike: 0, clickPraise: 4 }], { page_total: 1 }))
+    server.on('/quvelForum/likeForum', () => ok({ isLike: 1, clickPraise: 5 }))
+    const feed = usePostFeed()
+    feed.show()
+    await flushPromises()
+    const mine = { forumId: 5, isLike: 0, clickPraise: 4 }
+    await switchLike(mine as never)
+    expect(feed.posts.value[0]).toMatchObject({ isLike: 0, clickPraise: 4 })
+    feed.show()
+    expect(feed.posts.value[0]).toMatchObject({ isLike: 1, clickPraise: 5 })
+  })
+
+  it('starts afresh when the user logged in or out since', async () => {
+    server.on('/quvelForum/forumList', () => ok(page(1), { page_total: 30 }))
+    const feed = usePostFeed()
+    feed.show()
+    await flushPromises()
+    writeKey('token', 'c-1')
+    feed.show()
+    await flushPromises()
+    removeKey('token')
+    feed.show()
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 1, 1])
+  })
+
+  it('asks for no second page while a show’s page is on its way', async () => {
+    const late = deferred<Record<string, unknown>>()
+    server.on('/quvelForum/forumList', (fields) => (Number(fields.pageNo) === 2 ? late.promise : ok(page(1), { page_total: 30 })))
+    const feed = usePostFeed()
+    feed.show()
+    await flushPromises()
+    feed.show()
+    feed.show()
+    feed.reachBottom()
+    late.resolve(ok(page(2), { page_total: 30 }))
+    await flushPromises()
+    expect(askedPages()).toEqual([1, 2])
+    expect(feed.posts.value).toHaveLength(20)
   })
 
   it('drops a page answered after a restart, and shows a row repeated by a shifted page once', async () => {

@@ -4,10 +4,11 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { CollegeArticleRecord, PointsGoodsRecord } from '@contract'
 import { api } from '@/common/api'
-import { currentForumVersion, type ReceivedPost } from '@/common/forumPosts'
+import { applySwitchedLikes, currentForumVersion, forgetSwitchedLikes, type ReceivedPost } from '@/common/forumPosts'
 import { pageCountOf } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
 import type { Received } from '@/types/received'
+import { readKey } from '@/store/keys'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 
@@ -18,13 +19,17 @@ type Goods = Received<PointsGoodsRecord>
 
 const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isPlainObject) as T[]) : [])
 
-/** Posts: page 1 on the first show, the next page at the bottom, page 1 again once the forum changed. */
+/**
+ * Posts: page 1 on the first show, the next page on every later show and at the
+ * bottom, and page 1 afresh once the forum changed (so a new post shows first and a
+ * deleted one goes) or another user logged in.
+ */
 export function usePostFeed() {
   const posts = ref<ReceivedPost[]>([])
   const state = reactive({ nextPage: 1, pageCount: 0, loading: false, loadedOnce: false, failed: false })
   let askedAtBottom: number | null = null
   let generation = 0
-  let seenVersion = -1
+  let seenVersion = ''
 
   async function load(pageNo: number, replace: boolean): Promise<void> {
     const asked = generation
@@ -53,19 +58,25 @@ export function usePostFeed() {
   function restart(): Promise<void> {
     generation += 1
     askedAtBottom = null
+    forgetSwitchedLikes()
     return load(1, true)
   }
 
-  /** Every show: the first page once, and again after a post was published or deleted. */
   function show(): void {
-    const version = currentForumVersion()
-    if (version === seenVersion && state.loadedOnce) return
-    seenVersion = version
-    void restart()
+    // The like states are the asking user's: another login starts afresh too.
+    const version = `${currentForumVersion()}:${readKey('token') ?? ''}`
+    if (version !== seenVersion || !state.loadedOnce) {
+      seenVersion = version
+      void restart()
+      return
+    }
+    applySwitchedLikes(posts.value)
+    // A plain return grows the list by a page, unless one is on its way or none is left.
+    if (!state.loading && state.nextPage <= state.pageCount) void load(state.nextPage, false)
   }
 
   function reachBottom(): void {
-    if (!state.loadedOnce || state.nextPage > state.pageCount || state.nextPage === askedAtBottom) return
+    if (!state.loadedOnce || state.loading || state.nextPage > state.pageCount || state.nextPage === askedAtBottom) return
     askedAtBottom = state.nextPage
     void load(state.nextPage, false)
   }

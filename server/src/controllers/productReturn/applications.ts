@@ -11,6 +11,7 @@ import {
   openCase,
   reasonsFor,
   reasonText,
+  refundableForLineFen,
   requireOwnCase,
   requireOwnLine,
   ReturnType,
@@ -44,7 +45,7 @@ export const openReturnApply = implement(operations.ApiOpenReturnApply, ({ field
   }
   const returnType = (Number(fields.returnType ?? existing?.return_type ?? ReturnType.refundOnly) as ReturnTypeCode)
   checkLineEligible(line, returnType)
-  return ok(toReturnApplyForm(line, reasonsFor(db, returnType), existing, objectStoreHost(request, settings.publicOrigin)))
+  return ok(toReturnApplyForm(line, reasonsFor(db, returnType), existing, refundableForLineFen(db, line), objectStoreHost(request, settings.publicOrigin)))
 })
 
 type ApplicationFields = FieldsOutput<typeof operations.ApiRefundData> | FieldsOutput<typeof operations.ApiModifyRefundList>

@@ -58,6 +58,15 @@ describe('an application on a shipped line', () => {
     expect(server.db.prepare('SELECT COUNT(*) FROM after_sale_cases WHERE order_item_id = ?').pluck().get(line.id)).toBe(0)
   })
 
+  it('is bounded by what the order was paid when that is less than the lines’ prices', async () => {
+    const line = lineOf(SHIPPED)
+    const orderId = server.db.prepare('SELECT order_id FROM order_items WHERE id = ?').pluck().get(line.id) as number
+    server.db.prepare('UPDATE orders SET total_fen = 5000 WHERE id = ?').run(orderId)
+    const form = await op('openReturnApply', { orderItemId: line.id, type: '0', returnType: '2' })
+    expect(form.data).toMatchObject({ totalMemberPrice: 50 })
+    expect((await apply(line.id, { returnAmount: '50.01' })).resultMsg).toBe(AfterSaleMessages.tooMuch)
+    expect((await apply(line.id, { returnAmount: '50.00' })).resultCode).toBe(200)
+  })
   it('keeps the proof pictures the caller uploaded, but not another user’s', async () => {
     const line = lineOf(SHIPPED)
     const mine = await server.uploadPicture(token)

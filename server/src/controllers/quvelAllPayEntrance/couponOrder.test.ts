@@ -3,8 +3,9 @@ import { createTestServer, type TestServer } from '../../testing/testServer'
 import { addCustomer } from '../../testing/customers'
 import { balanceOf, payByWallet, setPayPassword } from '../../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
-import { couponOrderDelivery, HOLD_MS } from '../../couponGoods/couponOrders'
+import { COUPON_ORDER_LAPSED, couponOrderDelivery, HOLD_MS } from '../../couponGoods/couponOrders'
 import { findUserByPhone } from '../../users/users'
+import { PaymentMessages } from '../../payments/sandboxPay'
 import { CouponOrderRefusals } from './couponOrder'
 
 let server: TestServer
@@ -20,12 +21,26 @@ type Row = Record<string, any>
 const MONTH_CARD = 'CQ1001'
 const COFFEE = 'CQ2001'
 const SOLD_OUT = 'CQ1003'
+const SEEDED_UNPAID = 'VT2025011500021'
 
 const order = (fields: Record<string, string>, eToken = member) =>
   server.post('/quvelAllPayEntrance/sendCqOrder', { eToken, goodsNo: MONTH_CARD, num: '1', cqOrderType: '1', phone: '', ...fields })
 const goods = async (id: string) => (await server.post('/orangeCoupon/queryNewGoodById', { id })).data as Row
 const storedOrder = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
 const userId = (phone: string) => findUserByPhone(server.db, phone)!.id
+
+/** Payment parameters of the WeChat sandbox for an order, as the checkout asks for them. */
+async function providerPay(orderNo: string): Promise<Row> {
+  const answer = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', {
+    eToken: member,
+    paytype: '1',
+    goodsType: '1',
+    payDateJson: JSON.stringify([{ orderId: orderNo }]),
+  })
+  expect(answer).toMatchObject({ resultCode: 200 })
+  return JSON.parse((answer.data as Row).orderWexinPayDetails.payParams as string) as Row
+}
+const confirm = (params: Row) => server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })
 
 describe('the coupon zone’s goods', () => {
   it('lists the kinds, the goods of a kind with their stock, one goods by number or id, and goods by name', async () => {
@@ -75,6 +90,12 @@ describe('a coupon order', () => {
     expect((await goods(MONTH_CARD)).stock).toBe(27)
 
     expect(couponOrderDelivery(server.db, userId(DEMO_CUSTOMER.phone), orderNo)).toBeUndefined()
+
+    // The order details carry them to the buyer, and to nobody else.
+    const shown = await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: member, orderNo })
+    expect((shown.data as Row).cqOrderItemViewList.map((card: Row) => card.goodsPwd)).toEqual(delivery.codes.map((code) => code.password))
+    const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    expect(await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: customer, orderNo })).toMatchObject({ resultCode: 500, data: null })
   })
 
   it('delivers links for goods that are redeemed by link', async () => {
@@ -137,5 +158,39 @@ describe('a coupon order', () => {
     // An order closed for its hold cannot be paid any more.
     const closedNo = server.db.prepare('SELECT order_no FROM orders WHERE goods_type = 1 AND status = 7 AND user_id <> ? LIMIT 1').pluck().get(userId(DEMO_MEMBER.phone)) as string
     expect((await payByWallet(server, buyers[0], closedNo, '1')).resultCode).toBe(500)
+  })
+  it('keeps the cards of an order being paid past the hold, and withdraws the payment of an order replaced meanwhile', async () => {
+    const paying = ((await order({ num: '2' })).data as Row).orderid as string
+    const params = await providerPay(paying)
+    server.advance(HOLD_MS + 60_000)
+    // Listing the goods closes expired holds, but not this one: its payment is under way.
+    expect((await goods(MONTH_CARD)).stock).toBe(27)
+    expect(await confirm(params)).toMatchObject({ resultCode: 200 })
+    expect(storedOrder(paying).status).toBe(4)
+    expect(couponOrderDelivery(server.db, userId(DEMO_MEMBER.phone), paying)!.codes).toHaveLength(2)
+
+    const replaced = ((await order({ num: '3' })).data as Row).orderid as string
+    const stale = await providerPay(replaced)
+    await order({ num: '1' })
+    expect(storedOrder(replaced).status).toBe(7)
+    expect(await confirm(stale)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
+    expect(storedOrder(replaced).status).toBe(7)
+    expect((await goods(MONTH_CARD)).stock).toBe(26)
+  })
+  it('refuses to take money for an unpaid order that no longer holds its cards', async () => {
+    // The demo customer's unpaid card order of the seed holds none.
+    const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    await setPayPassword(server, customer)
+    const before = await balanceOf(server, customer)
+    expect(await payByWallet(server, customer, SEEDED_UNPAID, '1')).toMatchObject({ resultCode: 500, resultMsg: COUPON_ORDER_LAPSED })
+    const provider = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', {
+      eToken: customer,
+      paytype: '2',
+      goodsType: '1',
+      payDateJson: JSON.stringify([{ orderId: SEEDED_UNPAID }]),
+    })
+    expect(provider).toMatchObject({ resultCode: 500, resultMsg: COUPON_ORDER_LAPSED })
+    expect(await balanceOf(server, customer)).toBe(before)
+    expect(storedOrder(SEEDED_UNPAID).status).toBe(1)
   })
 })

@@ -5,7 +5,7 @@ import { gone, ok, refused } from '../../api/envelope'
 import { createCouponOrder, OutOfStock } from '../../couponGoods/couponOrders'
 import { findGoodsOnSale } from '../../couponGoods/goods'
 import { fenToYuan } from '../../orders/orderRecord'
-import { isMember } from '../quvelOfflineShopInfo/itemDetails'
+import { isMember } from '../../membership/cardOrders'
 import { GOODS_GONE } from '../orangeCoupon/goods'
 
 export const CouponOrderRefusals = {
@@ -14,7 +14,7 @@ export const CouponOrderRefusals = {
 } as const
 
 export const sendCqOrder = implement(operations.sendCqOrder, ({ fields, db, user, now }) => {
-  if (!isMember(user)) throw refused(CouponOrderRefusals.membersOnly)
+  if (!isMember(db, user.id)) throw refused(CouponOrderRefusals.membersOnly)
   if (fields.cqOrderType !== '1') throw refused(CouponOrderRefusals.topUpClosed)
   const goods = findGoodsOnSale(db, fields.goodsNo)
   if (!goods) throw gone(GOODS_GONE)

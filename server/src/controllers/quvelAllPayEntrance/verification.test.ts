@@ -47,6 +47,17 @@ describe('verifying a voucher', () => {
     expect(Number(await todayTotal())).toBeCloseTo(before + 198)
   })
 
+  it('lists an order whose refund was turned down as waiting, and verifies it into done', async () => {
+    const orderNo = await paidItem()
+    server.db.prepare('UPDATE orders SET status = 11 WHERE order_no = ?').run(orderNo)
+    const waiting = async () => ((await server.post('/quvelOfflineShopInfo/selectShopsAllOrderList', { eToken: merchant, orderStatus: '2', pageNo: '1', pageSize: '100', search: '' })).data as Row[]).map((row) => row.orderNo)
+    const [, waitingBefore, doneBefore] = await count()
+    expect(await waiting()).toContain(orderNo)
+    expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 200 })
+    expect(await waiting()).not.toContain(orderNo)
+    expect((await count()).slice(1)).toEqual([waitingBefore - 1, doneBefore + 1])
+  })
+
   it('verifies 50 concurrent scans of one key exactly once', async () => {
     const orderNo = await paidItem()
     const key = keyOf(orderNo)

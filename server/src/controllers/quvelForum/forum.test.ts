@@ -71,6 +71,14 @@ describe('publishing a post', () => {
     expect((await server.post('/individualCenterInfo/getMyForumList', { eToken })).data).toHaveLength(3)
   })
 
+  it('counts the text in characters as the composer does: 240 with emoji are taken', async () => {
+    const { eToken, photos } = await customerWithPhotos(1)
+    const content = '好'.repeat(200) + '😋'.repeat(40)
+    expect(await publish(eToken, { content, sendImg1: photos[0] })).toMatchObject({ resultCode: 200 })
+    expect(((await server.post('/individualCenterInfo/getMyForumList', { eToken })).data as Posts)[0].content).toBe(content)
+    expect(await publish(eToken, { content: `${content}😋`, sendImg1: photos[0] })).toMatchObject({ resultMsg: '内容最多240个字' })
+  })
+
   it('needs a login', async () => {
     server = await createTestServer()
     expect(await publish('undefined', { content: 'x', sendImg1: 'y' })).toMatchObject({ resultCode: 403 })

@@ -33,6 +33,9 @@ describe('a review of an experience item', () => {
     const shop = (await server.post('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId: '1' })).data as Row
     expect(shop.commentViewList[0]).toMatchObject({ content: '锅底很香，服务周到' })
 
+    const listed = (await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken: token, orderStatus: '4', pageSize: '50' })).data as Row[]
+    expect(listed.find((row) => row.orderNo === VERIFIED)?.reviewed).toBe(true)
+
     expect(await review({ orderNo: VERIFIED })).toMatchObject({ resultCode: 500, resultMsg: ReviewMessages.alreadyReviewed })
     // Without an order number the next unreviewed verified order is taken: there is none.
     expect(await review({})).toMatchObject({ resultCode: 500, resultMsg: ReviewMessages.alreadyReviewed })

@@ -3,6 +3,7 @@ import { createTestServer, type TestServer } from '../../testing/testServer'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 import { handlePaymentNotification, PaymentMessages, PREPAY_LIFETIME_MS } from '../../payments/sandboxPay'
 import { OrderMessages } from './ownOrder'
+import { AUTO_RECEIPT_MS } from '../../orders/autoReceipt'
 
 let server: TestServer
 let token: string
@@ -172,6 +173,19 @@ describe('cancelling, deleting and confirming receipt', () => {
     expect(rows.find((row) => row.order_no === SHIPPED)?.returnNum).toBe(0)
     expect((await confirm(SHIPPED)).resultCode).toBe(200)
     expect(await statusOf(SHIPPED)).toBe(8)
+  })
+
+  it('counts a shipped order as received once its receipt time has run out, unless an after-sale is open', async () => {
+    const OPEN_CASE = 'VT2025011300004'
+    const shippedAt = server.db.prepare('SELECT shipped_at FROM orders WHERE order_no = ?').pluck().get(SHIPPED) as number
+    server.db.prepare('UPDATE orders SET status = 3, shipped_at = ? WHERE order_no = ?').run(shippedAt, OPEN_CASE)
+    server.advance(shippedAt + AUTO_RECEIPT_MS - 60_000 - server.now())
+    await list()
+    expect(await statusOf(SHIPPED)).toBe(3)
+    server.advance(60_000)
+    const { rows } = await list({ orderStatus: '8' })
+    expect(rows.map((row) => row.order_no)).toContain(SHIPPED)
+    expect(await statusOf(OPEN_CASE)).toBe(3)
   })
 
   it('lets no other user touch the customer’s orders', async () => {

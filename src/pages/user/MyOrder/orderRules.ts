@@ -92,6 +92,17 @@ export function hasOpenAfterSale(row: OrderListRow): boolean {
   return open
 }
 
+/**
+ * The goods row whose after-sale "退款中" follows: the after-sale details read a goods
+ * row's id, not the order's. The first row with an open after-sale, else the last row.
+ */
+export function afterSaleLineId(row: OrderListRow): string {
+  const lines = goodsRows(row)
+  const open = lines.find((line) => present(line.return_status) && ![3, 4].includes(numberOf(line.return_status)))
+  const id = (open ?? lines[lines.length - 1])?.id
+  return present(id) ? String(id) : ''
+}
+
 export function serviceIdOf(row: OrderListRow): string {
   const id = row.offlineShopSimple?.serviceId
   return present(id) ? String(id) : ''
@@ -108,6 +119,8 @@ export function cardActions(row: OrderListRow): CardAction[] {
   const kind = numberOf(row.orderType)
   const item = kind === 3 && serviceIdOf(row) !== ''
   const verified = numberOf(row.verificationStatus) === 1
+  // An item reviewed once is not offered again: the server takes one review per order.
+  const reviewable = item && row.reviewed !== true
   const actions: CardAction[] = row.cpGoodsType === 'PASSWORD' ? ['details'] : []
   switch (status) {
     case 1:
@@ -122,7 +135,7 @@ export function cardActions(row: OrderListRow): CardAction[] {
     case 4:
       if (kind === 1) actions.push('logistics')
       if (showsVoucher(row, kind)) actions.push('voucher')
-      if (item && verified) actions.push('review')
+      if (reviewable && verified) actions.push('review')
       if (item && numberOf(row.verificationStatus) === 0) actions.push('itemRefund')
       break
     case 5:
@@ -131,7 +144,7 @@ export function cardActions(row: OrderListRow): CardAction[] {
     case 8:
       actions.push('logistics')
       if (showsVoucher(row, kind)) actions.push('voucher')
-      if (item) actions.push('review')
+      if (reviewable) actions.push('review')
       break
   }
   if (actions.length === 0 && [6, 7, 9, 10, 11].includes(status)) actions.push('details')
