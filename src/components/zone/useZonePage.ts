@@ -1,5 +1,6 @@
 // What both zone pages do: load the zone with its query, page on reaching the
 // bottom, and open what their controls name.
+import { shopDetailsUrl } from '@/common/detailRoutes'
 import { computed, ref } from 'vue'
 import { openRoute } from '@/common/openTarget'
 import { footerState } from '@/components/listFooter/footerState'
@@ -48,7 +49,7 @@ export function useZonePage(kind: ZoneKind) {
     search: () => void openRoute('/pages/index/search'),
     sort: (value: number) => void zonePage?.chooseSort(value),
     district: (value: number) => void zonePage?.chooseDistrict(value),
-    openShop: (row: ShopRow) => void openRoute(`/pages/index/shopDetails?shopId=${encodeURIComponent(String(row.id))}`),
+    openShop: (row: ShopRow) => void openRoute(shopDetailsUrl(row.id)),
     retry: () => void zonePage?.shops.loadNext(),
   }
 

@@ -1,6 +1,7 @@
 // The favourites in three tabs (items, shops, mall goods), each tab paging on its
 // own: an answer always lands in the tab that asked for it, so a late page of the
 // tab left behind never mixes into the one shown.
+import { itemDetailsUrl, shopDetailsUrl } from '@/common/detailRoutes'
 import { ref, shallowReactive } from 'vue'
 import type { FavouriteRecord } from '@contract'
 import { api } from '@/common/api'
@@ -39,9 +40,9 @@ export function favouriteRoute(row: FavouriteRow): RouteUrl | null {
   if (!id) return null
   switch (Number(row.type)) {
     case 1:
-      return `/pages/index/productDetails?serviceId=${encodeURIComponent(id)}`
+      return itemDetailsUrl(id)
     case 2:
-      return `/pages/index/shopDetails?shopId=${encodeURIComponent(id)}`
+      return shopDetailsUrl(id)
     case 3:
       return `/pages/webview/template?page=details&params=${encodeURIComponent(JSON.stringify({ id: row.id, goodsStatus: '' }))}`
     default:

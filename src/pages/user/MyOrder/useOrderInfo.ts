@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { OrderDetailsRecord } from '@contract'
 import { api } from '@/common/api'
+import { loadOrderDetails } from './orderDetailsLoad'
 import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
@@ -80,17 +81,7 @@ export function useOrderInfo() {
   }
 
   async function reload(): Promise<void> {
-    try {
-      const answer = await api.selectOrderDetailsByOrderNo({ orderNo: state.orderNo })
-      if (isSuccess(answer) && isPlainObject(answer.data)) {
-        state.details = answer.data as Details
-        state.failed = false
-      } else if (!state.details) state.failed = true
-    } catch {
-      if (!state.details) state.failed = true
-    } finally {
-      state.loading = false
-    }
+    await loadOrderDetails(state)
     state.voucherKey = ''
     if (kind.value === 3 && Number(info.value.verificationStatus) === 0 && VOUCHER_STATES.has(status.value)) await loadVoucher()
   }

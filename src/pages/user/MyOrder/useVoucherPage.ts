@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import type { OrderDetailsRecord } from '@contract'
 import { api } from '@/common/api'
+import { loadOrderDetails } from './orderDetailsLoad'
 import type { PageQuery, RouteUrl } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
@@ -48,17 +49,7 @@ export function useVoucherPage() {
       state.failed = true
       return
     }
-    try {
-      const answer = await api.selectOrderDetailsByOrderNo({ orderNo: state.orderNo })
-      if (isSuccess(answer) && isPlainObject(answer.data)) {
-        state.details = answer.data as OrderDetailsRecord
-        state.failed = false
-      } else if (!state.details) state.failed = true
-    } catch {
-      if (!state.details) state.failed = true
-    } finally {
-      state.loading = false
-    }
+    await loadOrderDetails(state)
     if (state.details) await loadVoucher()
   }
 
