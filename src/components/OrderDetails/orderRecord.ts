@@ -10,7 +10,8 @@ export type OrderGoodsRow = Received<OrderGoodsRecord>
 /** An order as a list hands it to the card. */
 export type OrderRow = Received<Omit<OrderRecord, 'item_info'>> & { item_info?: Array<OrderGoodsRow | null> | null }
 
-const STATUS_LABELS: Record<number, string> = {
+/** The header labels of the shared order card, by status. */
+export const STATUS_LABELS: Readonly<Record<number, string>> = {
   1: '待付款',
   2: '待发货',
   3: '已发货',

@@ -1,6 +1,7 @@
 // The customer order list's rules: its tabs, what each order card offers by status
 // and kind, where a tap on an order leads, and the routes its actions open. Rows come
 // from the network and are read defensively: a missing field never breaks a card.
+import { STATUS_LABELS } from '@/components/OrderDetails/orderRecord'
 import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, OrderRecord } from '@contract'
 import type { RouteUrl } from '@/platform/navigation'
 import type { Received } from '@/types/received'
@@ -25,16 +26,9 @@ export const ORDER_TABS = [
 /** In the list query, 5 stands for every status. */
 export const ALL_ORDERS_QUERY_STATUS = 5
 
-export const ORDER_STATUS_LABELS: Record<number, string> = {
-  1: '待付款',
-  2: '待发货',
-  3: '已发货',
-  4: '已完成',
-  5: '已取消',
-  6: '已删除',
-  7: '订单关闭',
-  8: '已收货',
-  9: '待退款',
+/** The shared card's labels, and the item refund's two outcomes. */
+export const ORDER_STATUS_LABELS: Readonly<Record<number, string>> = {
+  ...STATUS_LABELS,
   10: '已退款',
   11: '退款失败',
 }
