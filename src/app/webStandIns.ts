@@ -1,8 +1,7 @@
 // Services a browser lacks, replaced by stand-ins of the app's own at start.
 import { isSuccess } from '@contract/envelope'
 import { createNearestCityGeocoder, setReverseGeocoder, type ReverseGeocoder } from '@/platform/geolocation'
-import { setSandboxServer } from '@/platform/payment'
-import { createSandboxWeixinSignIn, setWeixinSignInService } from '@/platform/weixinSignIn'
+import { setWebSandbox } from '@/platform/webSandbox'
 import { config, postApiData, rawPost } from '@/common/interface'
 
 /** "湖南省长沙市" from the server's region table; a municipality is named once. Null when it does not know the city. */
@@ -34,9 +33,9 @@ export function createWebGeocoder(nearest: ReverseGeocoder): ReverseGeocoder {
 export function installWebStandIns(): void {
   const nearest = createNearestCityGeocoder(() => import('@/components/tepra-citySelect/cityTable').then((table) => table.cities))
   setReverseGeocoder(createWebGeocoder(nearest))
-  // The payment sandbox confirms with the app's own API server only.
-  setSandboxServer(config.baseUrl)
-  setWeixinSignInService(createSandboxWeixinSignIn(authorizeInSandbox))
+  // The payment sandbox confirms with the app's own API server only; the payment and
+  // sign-in code itself arrives with the pages that pay or sign in.
+  setWebSandbox({ apiBase: config.baseUrl, authorizeWeixin: authorizeInSandbox })
 }
 
 /** The WeChat sign-in sandbox authorises the account of the logged-in user. */

@@ -5,6 +5,7 @@
 import { hideLoading, showLoading, showModal } from './feedback'
 import { postForm } from './http'
 import { appOrigin } from './system'
+import { webSandbox } from './webSandbox'
 
 export type PaymentProviderId = 'wxpay' | 'alipay'
 
@@ -67,18 +68,23 @@ export interface SandboxPayParams {
 }
 
 // The app's own API server; the sandbox confirms payments there and nowhere else,
-// whatever address a payment answer names. The wiring sets it from the app's settings.
-let sandboxServer = `${appOrigin()}/quvel`
+// whatever address a payment answer names. The web build's start-up names it
+// (`setWebSandbox`); `setSandboxServer` overrides that.
+let sandboxServer: string | null = null
 
 export function setSandboxServer(apiBase: string): void {
   sandboxServer = apiBase.replace(/\/+$/, '')
+}
+
+function currentSandboxServer(): string {
+  return sandboxServer ?? webSandbox()?.apiBase.replace(/\/+$/, '') ?? `${appOrigin()}/quvel`
 }
 
 /** True when `url` lies under the app's API server (same origin, below its path). */
 function isOwnServerAddress(url: string): boolean {
   try {
     const target = new URL(url)
-    const server = new URL(sandboxServer)
+    const server = new URL(currentSandboxServer())
     return target.origin === server.origin && target.pathname.startsWith(`${server.pathname.replace(/\/+$/, '')}/`)
   } catch {
     return false

@@ -1,8 +1,9 @@
 // WeChat sign-in ("weixin"): a sign-in step that yields WeChat's one-time code, then
 // the user information of the account that signed in. A phone build plugs in the
-// native service with `setWeixinSignInService`; the web build has none, so the app
-// installs the stand-in server's sandbox (`createSandboxWeixinSignIn`).
+// native service with `setWeixinSignInService`; the web build has none, so without
+// one the stand-in server's sandbox named at start (`setWebSandbox`) signs in.
 import { showModal } from './feedback'
+import { webSandbox } from './webSandbox'
 
 export interface WeixinUserInfo {
   nickName: string
@@ -29,20 +30,27 @@ const unavailable: WeixinSignInService = {
   getUserInfo: () => Promise.reject(new WeixinSignInUnavailable()),
 }
 
-let service: WeixinSignInService = unavailable
+let service: WeixinSignInService | null = null
 
 export function setWeixinSignInService(next: WeixinSignInService | null): void {
-  service = next ?? unavailable
+  service = next
+}
+
+function currentService(): WeixinSignInService {
+  if (service) return service
+  const sandbox = webSandbox()
+  if (sandbox) service = createSandboxWeixinSignIn(sandbox.authorizeWeixin)
+  return service ?? unavailable
 }
 
 /** The sign-in step with the provider "weixin". */
 export function weixinLogin(): Promise<{ code: string }> {
-  return service.login()
+  return currentService().login()
 }
 
 /** The user information step with the provider "weixin", after a sign-in. */
 export function weixinUserInfo(): Promise<WeixinUserInfo> {
-  return service.getUserInfo()
+  return currentService().getUserInfo()
 }
 
 /**
