@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { bannerTarget, iconPages, iconTarget, type Viewer } from './homeTargets'
+import type { BannerRecord, HomeIconRecord } from '@contract'
+import type { Received } from '@/types/received'
+import { bannerTarget, iconPages, iconTarget, type HomeTarget, type Viewer } from './homeTargets'
 
 const customer: Viewer = { loggedIn: true, membershipCode: 0, userType: 1, shareTypes: [6, 1] }
-const icon = (fields: Record<string, unknown>) => ({ name: '图标', buttonType: 0, isVipShow: 0, jumpType: 1, jumpUrl: '/pages/index/introduce', ...fields })
+const icon = (fields: Received<HomeIconRecord>): Received<HomeIconRecord> => ({ name: '图标', buttonType: 0, isVipShow: 0, jumpType: 1, jumpUrl: '/pages/index/introduce', ...fields })
 
 describe('banner targets', () => {
-  it.each([
+  it.each<[Received<BannerRecord> | undefined, HomeTarget]>([
     [{ urlType: 1, bannerUrl: 'https://a.example/' }, { kind: 'web', address: 'https://a.example/' }],
     [{ urlType: '2', bannerUrl: '/pages/index/shopDetails?shopId=1' }, { kind: 'route', text: '/pages/index/shopDetails?shopId=1' }],
     [{ urlType: 2, bannerUrl: '' }, { kind: 'none' }],
-    [{ urlType: 3, bannerUrl: '/pages/tabBar/index' }, { kind: 'none' }],
+    // A kind the contract does not know, as a server may still send it.
+    [{ urlType: 3 as unknown as BannerRecord['urlType'], bannerUrl: '/pages/tabBar/index' }, { kind: 'none' }],
     [undefined, { kind: 'none' }],
   ])('%o leads to %o', (banner, target) => expect(bannerTarget(banner)).toEqual(target))
 })

@@ -2,6 +2,7 @@
 // `openHomeTarget` carries it out.
 import type { BannerRecord, HomeIconRecord } from '@contract'
 import { isMemberCode } from '@/common/membership'
+import type { Received } from '@/types/received'
 import { openRoute, openServerRoute, openWebAddress } from '@/common/openTarget'
 
 export type HomeTarget =
@@ -18,10 +19,7 @@ export type HomeTarget =
 const is = (value: unknown, expected: number) => value !== null && value !== undefined && String(value).trim() === String(expected)
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
-/** A server row as it may come: any field missing or of another type. */
-type Loose<T> = { [K in keyof T]?: unknown }
-
-export function bannerTarget(banner: Loose<BannerRecord> | undefined): HomeTarget {
+export function bannerTarget(banner: Received<BannerRecord> | undefined): HomeTarget {
   const url = text(banner?.bannerUrl)
   if (!banner || !url) return { kind: 'none' }
   if (is(banner.urlType, 1)) return { kind: 'web', address: url }
@@ -44,7 +42,7 @@ export interface Viewer {
 
 export const INVITE_ICON = '邀请有礼'
 
-export function iconTarget(icon: Loose<HomeIconRecord>, viewer: Viewer): HomeTarget {
+export function iconTarget(icon: Received<HomeIconRecord>, viewer: Viewer): HomeTarget {
   if (is(icon.buttonType, 1)) return { kind: 'category', id: text(icon.categoryId), title: text(icon.name) }
   if (!viewer.loggedIn) return { kind: 'login' }
   if (text(icon.name) === INVITE_ICON) {
