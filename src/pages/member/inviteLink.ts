@@ -2,16 +2,13 @@
 // the inviter's nickname and login name from the link; both are URI-encoded, so a
 // name with "&" or "#" cannot add or cut fields of the link.
 import { vipShareUrl } from '@/common/baseUrl'
-import type { ShareOptions, ShareType } from '@/util/share/sendShare'
+import type { ShareOptions } from '@/util/share/sendShare'
+import { SHARE_TARGETS_BY_TYPE, type ShareTarget } from '@/util/share/shareTargets'
 
 export const SHARE_TITLE = '好友邀请您加入VantiroVIP'
 export const SHARE_TEXT = 'Zelo喂！千万别点开，我怕你会上瘾！“ZeloV卡”在手，线上线下优惠我都有！'
 
-export const SHARE_TARGETS: readonly { name: string; icon: string; type: ShareType }[] = [
-  { name: '朋友圈', icon: 'wechat-moments', type: 'wxpyq' },
-  { name: '微信好友', icon: 'wechat', type: 'wxhy' },
-  { name: 'QQ', icon: 'qq', type: 'qq' },
-]
+export const SHARE_TARGETS: readonly ShareTarget[] = [SHARE_TARGETS_BY_TYPE.wxpyq, SHARE_TARGETS_BY_TYPE.wxhy, SHARE_TARGETS_BY_TYPE.qq]
 
 /** The nickname the link carries: "神秘的用户" for none or the text "null". */
 export function inviterNickName(stored: unknown): string {
