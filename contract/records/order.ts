@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { couponGoodsAttributeCode, orderKindCode, orderStatusCode, refundProgressCode, voucherStateCode } from './codeSchemas'
 
 /** One goods row of an order. Prices are yuan text with two decimals. */
 export const orderGoodsRecord = v.object({
@@ -49,10 +50,10 @@ export const orderRecord = v.object({
   orderId: v.string(),
   order_no: v.string(),
   orderNo: v.string(),
-  orderType: v.number(),
+  orderType: orderKindCode,
   /** 1 awaiting payment, 2 awaiting shipment, 3 shipped, 4 completed, 5 cancelled, 6 deleted, 7 closed, 8 received, 9 awaiting refund, 10 refunded, 11 refund failed. */
-  order_status: v.number(),
-  orderStatus: v.number(),
+  order_status: orderStatusCode,
+  orderStatus: orderStatusCode,
   ctime: v.string(),
   num: v.number(),
   total_amount: v.string(),
@@ -61,13 +62,13 @@ export const orderRecord = v.object({
   returnNum: v.picklist([0, 1]),
   shopName: v.string(),
   /** Shop and item orders once paid: 0 the voucher waits to be used, 1 used. */
-  verificationStatus: v.nullable(v.picklist([0, 1])),
+  verificationStatus: v.nullable(voucherStateCode),
   /** Item orders: true once the customer has reviewed the item of this order. */
   reviewed: v.optional(v.boolean()),
   /** Card or coupon goods once delivered: what was delivered. */
   cpGoodsType: v.nullable(v.picklist(['PASSWORD', 'LINK'])),
   /** Card or coupon goods: 1 delivered goods (passwords or links), 2 a direct top-up. */
-  goodsAttribute: v.nullable(v.picklist([1, 2])),
+  goodsAttribute: v.nullable(couponGoodsAttributeCode),
   item_info: v.array(orderGoodsRecord),
   orderGoodsList: v.array(orderGoodsRecord),
   orderCpGoods: v.nullable(orderCpGoodsRecord),
@@ -103,9 +104,9 @@ export const deliveredCardRecord = v.object({
 export const orderDetailsRecord = v.object({
   orderDetailsInfoView: v.object({
     orderNo: v.string(),
-    orderStatus: v.number(),
-    orderType: v.number(),
-    goodsAttribute: v.nullable(v.picklist([1, 2])),
+    orderStatus: orderStatusCode,
+    orderType: orderKindCode,
+    goodsAttribute: v.nullable(couponGoodsAttributeCode),
     /** Yuan text with two decimals. */
     payAmount: v.string(),
     disAmount: v.string(),
@@ -116,9 +117,9 @@ export const orderDetailsRecord = v.object({
     /** A shipped mall order: the time left before receipt is confirmed by itself ("9天23小时"); '' otherwise. */
     restTime: v.string(),
     shopId: v.nullable(v.number()),
-    verificationStatus: v.nullable(v.picklist([0, 1])),
+    verificationStatus: v.nullable(voucherStateCode),
     /** 0 no refund asked for, 1 in progress, 2 decided (refunded or refused). */
-    refundStatus: v.picklist([0, 1, 2]),
+    refundStatus: refundProgressCode,
     /** Until when the voucher of an item can be used, "2025-04-15 23:59"; '' without a voucher. */
     validUntil: v.string(),
   }),

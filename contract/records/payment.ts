@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { voucherStateCode } from './codeSchemas'
 
 /** What every payment operation answers: the order, the amount the server charges and how it goes on. */
 const paymentBase = {
@@ -58,7 +59,7 @@ export const voucherRecord = v.object({
   /** The voucher's short code, grouped in fours ("2583 1953 4307"); '' without a voucher. */
   code: v.string(),
   /** 0 unused, 1 used; null without a voucher. */
-  verificationStatus: v.nullable(v.picklist([0, 1])),
+  verificationStatus: v.nullable(voucherStateCode),
   /** "2025-01-15 16:00:00" (China time); '' while unpaid. */
   payTime: v.string(),
   payAmount: v.string(),

@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { applicationStatusCode } from './codeSchemas'
 
 /** The `data.user` of a login answer, also the `data` of `getByEtoken`. */
 export const userRecord = v.object({
@@ -25,7 +26,7 @@ export type VipCode = v.InferOutput<typeof vipCode>
  * State of the shop application that a merchant login answers in `status`:
  * 1 under review, 2 rejected, 3 approved, 4 no application yet.
  */
-export const merchantLoginStatus = v.picklist([1, 2, 3, 4])
+export const merchantLoginStatus = applicationStatusCode
 export type MerchantLoginStatus = v.InferOutput<typeof merchantLoginStatus>
 
 /** What every login answers: the user record with its new token, and whether a login password is set. */

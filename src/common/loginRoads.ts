@@ -2,6 +2,7 @@
 // password flags are stored, and the user is led on.
 import type { LoginAnswer, UserRecord } from '@contract'
 import { isSuccess } from '@contract/envelope'
+import { ApplicationStatus } from '@contract/records/codes'
 import { rawPost, type RawTokenRule } from './interface'
 import { toast } from './toast'
 import { navigateTo, redirectTo } from '@/platform/navigation'
@@ -51,14 +52,14 @@ export async function continueMerchantLogin(store: SessionStore, answer: LoginAn
   writeKey('isSetLoginPwd', Number(answer.isSetPassword) !== 0)
 
   switch (answer.status) {
-    case 1:
-    case 2:
+    case ApplicationStatus.underReview:
+    case ApplicationStatus.rejected:
       await navigateTo(`/pages/user/Settled/ToExamine?status=${answer.status}`)
       return
-    case 3:
+    case ApplicationStatus.approved:
       await openMerchantHome()
       return
-    case 4:
+    case ApplicationStatus.none:
       await navigateTo('/pages/index/introduce')
       return
     default:

@@ -2,22 +2,13 @@
 // order; its state moves only along the roads below, each a guarded UPDATE, and the
 // order line's `return_status` follows it in the same transaction.
 import type { Database } from 'better-sqlite3'
+import { AfterSaleState, ReturnType, type AfterSaleStateCode, type ReturnTypeCode } from '../../../contract/records/codes'
 import { refused } from '../api/envelope'
 import { OrderStatus, type OrderItemRow, type OrderRow } from '../orders/orders'
 import { credit, EntryKind } from '../wallet/ledger'
 
-export const AfterSaleState = {
-  awaitingMerchant: 0,
-  agreed: 1,
-  refused: 2,
-  withdrawn: 3,
-  refunded: 4,
-  goodsRefused: 5,
-} as const
-export type AfterSaleStateCode = (typeof AfterSaleState)[keyof typeof AfterSaleState]
+export { AfterSaleState, ReturnType, type AfterSaleStateCode, type ReturnTypeCode } from '../../../contract/records/codes'
 
-export const ReturnType = { refundOnly: 1, returnGoods: 2 } as const
-export type ReturnTypeCode = (typeof ReturnType)[keyof typeof ReturnType]
 
 export const AfterSaleMessages = {
   lineNotFound: '未找到该订单商品',

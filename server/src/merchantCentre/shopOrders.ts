@@ -5,6 +5,7 @@
 import type { Database } from 'better-sqlite3'
 import { containsPattern } from '../db/likePattern'
 import { GoodsType, OrderStatus } from '../orders/orders'
+import { VoucherState } from '../orders/vouchers'
 
 export const MerchantOrderState = { unpaid: 1, awaitingVoucher: 2, done: 3 } as const
 export type MerchantOrderStateCode = (typeof MerchantOrderState)[keyof typeof MerchantOrderState]
@@ -15,8 +16,8 @@ const PAID = `o.status IN (${OrderStatus.completed}, ${OrderStatus.refundFailed}
 
 const CONDITION_OF: Record<MerchantOrderStateCode, string> = {
   1: `o.status = ${OrderStatus.unpaid}`,
-  2: `${PAID} AND v.state = 0`,
-  3: `${PAID} AND (v.state = 1 OR v.id IS NULL)`,
+  2: `${PAID} AND v.state = ${VoucherState.unused}`,
+  3: `${PAID} AND (v.state = ${VoucherState.used} OR v.id IS NULL)`,
 }
 
 /** Newest first: for done orders the moment the voucher was used, else payment or creation. */

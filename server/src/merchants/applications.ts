@@ -1,14 +1,15 @@
 // The shop application of a merchant account, and the business detail that the
 // merchant pages read once it is approved.
 import type { Database } from 'better-sqlite3'
+import { ApplicationStatus as ApplicationStatusCodes, type ApplicationStatusCode } from '../../../contract/records/codes'
 import type { BusinessDetail, MerchantLoginStatus } from '../../../contract'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { isRealNameVerified } from '../realName/verifications'
 import { findShop, findShopByOwner } from '../shops/shops'
 import { MERCHANT_ACCOUNT_TYPE, type UserRow } from '../users/users'
 
-/** 1 under review, 2 rejected, 3 approved. */
-export type ApplicationStatus = 1 | 2 | 3
+/** Under review, rejected or approved: the states a stored application can have. */
+export type ApplicationStatus = Exclude<ApplicationStatusCode, typeof ApplicationStatusCodes.none>
 
 export interface ApplicationRow {
   id: number
@@ -29,7 +30,7 @@ export function findApplication(db: Database, userId: number): ApplicationRow | 
 
 /** What a merchant login answers: the application's state, or 4 for an account that has none. */
 export function merchantLoginStatus(db: Database, user: UserRow): MerchantLoginStatus {
-  return findApplication(db, user.id)?.status ?? 4
+  return findApplication(db, user.id)?.status ?? ApplicationStatusCodes.none
 }
 
 /** The `ifUpload` state: 0 without an application. */

@@ -1,30 +1,18 @@
 import type { Database } from 'better-sqlite3'
+import { CLOSED_AFTER_SALE_STATES, GoodsType, OrderStatus, type OrderKindCode, type OrderStatusCode } from '../../../contract/records/codes'
 
-/** Order states as the app knows them. */
-export const OrderStatus = {
-  unpaid: 1,
-  awaitingShipment: 2,
-  shipped: 3,
-  completed: 4,
-  cancelled: 5,
-  deleted: 6,
-  closed: 7,
-  received: 8,
-  awaitingRefund: 9,
-  refunded: 10,
-  refundFailed: 11,
-} as const
+/** Order states and the checkout's kinds of goods are shared with the app. */
+export { GoodsType, OrderStatus } from '../../../contract/records/codes'
 
-/** Refund states of a goods row that close an after-sale request (withdrawn, refunded). */
 /** After-sale states of a goods row that are over: withdrawn and refunded. */
-export const CLOSED_RETURN_STATES = new Set([3, 4])
+export const CLOSED_RETURN_STATES = new Set<number>(CLOSED_AFTER_SALE_STATES)
 
 export interface OrderRow {
   id: number
   order_no: string
   user_id: number
-  order_type: number
-  status: number
+  order_type: OrderKindCode
+  status: OrderStatusCode
   total_fen: number
   shop_name: string
   created_at: number
@@ -48,8 +36,6 @@ export interface OrderRow {
 /** How an order was paid: from the wallet, by a provider, or settled by the server because it cost nothing. */
 export type PayMethod = 'wallet' | 'wxpay' | 'alipay' | 'free'
 
-/** Kinds of goods the checkout takes. */
-export const GoodsType = { couponGoods: 1, membershipCard: 2, shop: 3, walletRecharge: 4, onlineProduct: 5 } as const
 
 export interface OrderItemRow {
   id: number

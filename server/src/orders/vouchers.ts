@@ -3,8 +3,9 @@
 // once per order and goes from unused to used once.
 import { randomBytes, randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
+import { VoucherState } from '../../../contract/records/codes'
 
-export const VoucherState = { unused: 0, used: 1 } as const
+export { VoucherState } from '../../../contract/records/codes'
 
 export interface VoucherRow {
   id: number

@@ -1,6 +1,7 @@
 // The order card's rules for status and actions, read defensively: an order
 // may miss a field or carry an odd value, and the card still draws.
 import type { OrderGoodsRecord, OrderRecord } from '@contract'
+import { codeText, OrderStatus } from '@contract/records/codes'
 import type { Received } from '@/types/received'
 
 export type { OrderGoodsRecord, OrderRecord }
@@ -12,15 +13,15 @@ export type OrderRow = Received<Omit<OrderRecord, 'item_info'>> & { item_info?: 
 
 /** The header labels of the shared order card, by status. */
 export const STATUS_LABELS: Readonly<Record<number, string>> = {
-  1: '待付款',
-  2: '待发货',
-  3: '已发货',
-  4: '已完成',
-  5: '已取消',
-  6: '已删除',
-  7: '订单关闭',
-  8: '已收货',
-  9: '待退款',
+  [OrderStatus.unpaid]: '待付款',
+  [OrderStatus.awaitingShipment]: '待发货',
+  [OrderStatus.shipped]: '已发货',
+  [OrderStatus.completed]: '已完成',
+  [OrderStatus.cancelled]: '已取消',
+  [OrderStatus.deleted]: '已删除',
+  [OrderStatus.closed]: '订单关闭',
+  [OrderStatus.received]: '已收货',
+  [OrderStatus.awaitingRefund]: '待退款',
 }
 
 /** The header label of a status; empty for anything not in the table. */
@@ -54,13 +55,13 @@ export function hasOpenAfterSale(order: OrderRow): boolean {
 /** The card's buttons for an order, in the order they stand. */
 export function orderActions(order: OrderRow): OrderAction[] {
   switch (String(order.order_status ?? '')) {
-    case '1':
+    case codeText(OrderStatus.unpaid):
       return ['cancel', 'pay']
-    case '2':
+    case codeText(OrderStatus.awaitingShipment):
       return [hasOpenAfterSale(order) ? 'refunding' : 'refund']
-    case '3':
+    case codeText(OrderStatus.shipped):
       return ['confirm']
-    case '5':
+    case codeText(OrderStatus.cancelled):
       return ['delete']
     default:
       return []

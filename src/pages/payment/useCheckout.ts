@@ -4,6 +4,7 @@
 // own amount and says when an order is paid; the page never decides that itself.
 import { reactive } from 'vue'
 import type { ProviderPaymentRecord, UniformPaymentRecord } from '@contract'
+import { codeText, GoodsType, PayType, type GoodsTypeCode, type PayTypeCode } from '@contract/records/codes'
 import { api } from '@/common/api'
 import { hasPaymentPassword, SET_PASSWORD_ROUTE } from '@/common/paymentPassword'
 import { toast } from '@/common/toast'
@@ -22,11 +23,19 @@ export const PAY_SUCCESS_TEXT = '支付成功'
 export const LEAVE_QUESTION = '优惠不等人，真的要走吗？'
 const SET_PASSWORD_DELAY_MS = 2000
 
-/** 1 WeChat Pay, 2 Alipay, 3 the wallet. */
-export type PayMethod = 1 | 2 | 3
-const PROVIDERS: Record<1 | 2, PaymentProviderId> = { 1: 'wxpay', 2: 'alipay' }
+/** WeChat Pay, Alipay or the wallet. */
+export type PayMethod = PayTypeCode
+type ProviderMethod = Exclude<PayMethod, typeof PayType.wallet>
+const PROVIDERS: Record<ProviderMethod, PaymentProviderId> = { [PayType.wxpay]: 'wxpay', [PayType.alipay]: 'alipay' }
 
-const GOODS_LABELS: Record<string, string> = { '1': '优惠卡券产品', '2': '会员卡', '3': '线下商家', '4': '余额充值', '5': '线上产品' }
+const GOODS_LABELS: Record<string, string> = {
+  [GoodsType.couponGoods]: '优惠卡券产品',
+  [GoodsType.membershipCard]: '会员卡',
+  [GoodsType.shop]: '线下商家',
+  [GoodsType.walletRecharge]: '余额充值',
+  [GoodsType.onlineProduct]: '线上产品',
+}
+const goods = (kind: GoodsTypeCode) => codeText(kind)
 
 /** The label under the amount: '' without a kind, "余额充值" for a kind the checkout does not know. */
 export function goodsLabel(goodsType: string): string {
@@ -36,13 +45,13 @@ export function goodsLabel(goodsType: string): string {
 
 /** Membership cards and recharges are not paid from the wallet. */
 export function walletOffered(goodsType: string): boolean {
-  return goodsType !== '2' && goodsType !== '4'
+  return goodsType !== goods(GoodsType.membershipCard) && goodsType !== goods(GoodsType.walletRecharge)
 }
 
 /** What the payment result shows: 5 a direct top-up, 6 an online product, else the kind of goods. */
 export function resultStatus(goodsType: string, directTopUp: boolean): string {
   if (directTopUp) return '5'
-  if (goodsType === '5') return '6'
+  if (goodsType === goods(GoodsType.onlineProduct)) return '6'
   return goodsType
 }
 
@@ -55,7 +64,7 @@ export function useCheckout() {
     orderId: '',
     goodsType: '',
     locationName: '',
-    index: 3 as PayMethod,
+    index: PayType.wallet as PayMethod,
     isShowRadio: true,
     /** The payment-password keypad is open. */
     keypadOpen: false,
@@ -70,9 +79,9 @@ export function useCheckout() {
     if (goodsType) {
       state.goodsType = goodsType
       state.locationName = goodsLabel(goodsType)
-      state.money = queryText(goodsType === '4' ? query.money : query.amount) || '0.00'
+      state.money = queryText(goodsType === goods(GoodsType.walletRecharge) ? query.money : query.amount) || '0.00'
       state.orderId = queryText(query.orderId)
-      if (!walletOffered(goodsType)) state.index = 1
+      if (!walletOffered(goodsType)) state.index = PayType.wxpay
     }
     state.iszhichon = queryText(query.goodsOther) !== ''
   }
@@ -87,7 +96,7 @@ export function useCheckout() {
       state.balance = formatFen(balanceFen)
       const amountFen = yuanToFen(state.money)
       if (amountFen !== null && amountFen > balanceFen) {
-        state.index = 1
+        state.index = PayType.wxpay
         state.isShowRadio = false
       }
     } catch {
@@ -96,7 +105,7 @@ export function useCheckout() {
   }
 
   function choose(index: PayMethod): void {
-    if (index === 3 && (!state.isShowRadio || !walletOffered(state.goodsType))) return
+    if (index === PayType.wallet && (!state.isShowRadio || !walletOffered(state.goodsType))) return
     state.index = index
   }
 
@@ -131,7 +140,7 @@ export function useCheckout() {
     }
     try {
       const answer = await api.sendPayUniformOrder({
-        paytype: '3',
+        paytype: codeText(PayType.wallet),
         goodsType: state.goodsType,
         payDateJson: JSON.stringify([{ orderId: state.orderId, walletPwd: digestPassword(text) }]),
       })
@@ -144,26 +153,26 @@ export function useCheckout() {
   }
 
   /** The server's parameters for the method, or the answer that the order needs none. */
-  async function askForParameters(method: 1 | 2): Promise<{ settled: boolean; payParams: unknown; payAmount: unknown } | null> {
-    const payType = String(method) as '1' | '2'
+  async function askForParameters(method: ProviderMethod): Promise<{ settled: boolean; payParams: unknown; payAmount: unknown } | null> {
+    const payType = codeText(method)
     let answer: ResponseEnvelope<UniformPaymentRecord | ProviderPaymentRecord>
-    if (state.goodsType === '1' || state.goodsType === '2' || state.goodsType === '5') {
+    if (state.goodsType === goods(GoodsType.couponGoods) || state.goodsType === goods(GoodsType.membershipCard) || state.goodsType === goods(GoodsType.onlineProduct)) {
       answer = await api.sendPayUniformOrder({ paytype: payType, goodsType: state.goodsType, payDateJson: JSON.stringify([{ orderId: state.orderId }]) })
-    } else if (state.goodsType === '3') {
+    } else if (state.goodsType === goods(GoodsType.shop)) {
       answer = await api.payOfShop({ orderNo: state.orderId, payType })
-    } else if (state.goodsType === '4') {
+    } else if (state.goodsType === goods(GoodsType.walletRecharge)) {
       answer = await api.ApiPayOfBalance({ orderNo: state.orderId, payType })
     } else {
       return null
     }
     if (!isSuccess(answer) || !isPlainObject(answer.data)) return null
     const data = answer.data as Received<UniformPaymentRecord & ProviderPaymentRecord>
-    const details = method === 1 ? data.orderWexinPayDetails : data.orderAilPayDetails
+    const details = method === PayType.wxpay ? data.orderWexinPayDetails : data.orderAilPayDetails
     const payParams = 'payParams' in data ? data.payParams : isPlainObject(details) ? details.payParams : undefined
     return { settled: data.settled === true, payParams, payAmount: data.payAmount }
   }
 
-  async function startProviderPayment(method: 1 | 2): Promise<void> {
+  async function startProviderPayment(method: ProviderMethod): Promise<void> {
     if (!state.orderId) return
     try {
       const started = await askForParameters(method)
@@ -186,7 +195,7 @@ export function useCheckout() {
   async function confirm(): Promise<void> {
     if (state.paying) return
     state.paying = true
-    if (state.index === 3) return startWalletPayment()
+    if (state.index === PayType.wallet) return startWalletPayment()
     try {
       await startProviderPayment(state.index)
     } finally {

@@ -3,6 +3,7 @@
 // from the network and are read defensively: a missing field never breaks a card.
 import { STATUS_LABELS } from '@/components/OrderDetails/orderRecord'
 import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, OrderRecord } from '@contract'
+import { AfterSaleState, CLOSED_AFTER_SALE_STATES, codeText, CouponGoodsAttribute, GoodsType, OrderKind, OrderStatus, VoucherState } from '@contract/records/codes'
 import type { RouteUrl } from '@/platform/navigation'
 import type { Received } from '@/types/received'
 import { toDecimal } from '@/util/money'
@@ -16,25 +17,30 @@ export type OrderListRow = Received<Omit<OrderRecord, 'orderGoodsList' | 'orderC
 /** The tabs in order: label and the status each shows (0 all). */
 export const ORDER_TABS = [
   { label: '全部', status: 0 },
-  { label: '待付款', status: 1 },
-  { label: '待发货', status: 2 },
-  { label: '已发货', status: 3 },
-  { label: '已收货', status: 8 },
-  { label: '已完成', status: 4 },
+  { label: '待付款', status: OrderStatus.unpaid },
+  { label: '待发货', status: OrderStatus.awaitingShipment },
+  { label: '已发货', status: OrderStatus.shipped },
+  { label: '已收货', status: OrderStatus.received },
+  { label: '已完成', status: OrderStatus.completed },
 ] as const
 
 /** In the list query, 5 stands for every status. */
-export const ALL_ORDERS_QUERY_STATUS = 5
+export const ALL_ORDERS_QUERY_STATUS = OrderStatus.cancelled
 
 /** The shared card's labels, and the item refund's two outcomes. */
 export const ORDER_STATUS_LABELS: Readonly<Record<number, string>> = {
   ...STATUS_LABELS,
-  10: '已退款',
-  11: '退款失败',
+  [OrderStatus.refunded]: '已退款',
+  [OrderStatus.refundFailed]: '退款失败',
 }
 
 const numberOf = (value: unknown): number => (value === null || value === undefined || value === '' ? NaN : Number(value))
 const present = (value: unknown) => value !== null && value !== undefined && value !== ''
+
+const CLOSED_STATES = new Set<number>(CLOSED_AFTER_SALE_STATES)
+/** States with nothing to do but look: deleted, closed and the refund states. */
+const DETAILS_ONLY_STATES = new Set<number>([OrderStatus.deleted, OrderStatus.closed, OrderStatus.awaitingRefund, OrderStatus.refunded, OrderStatus.refundFailed])
+const REFUND_STATES = new Set<number>([OrderStatus.awaitingRefund, OrderStatus.refunded, OrderStatus.refundFailed])
 
 /** The tab a route query opens: `status` decides; an `index` that does not match it is not trusted. */
 export function tabOfQuery(query: { status?: unknown; index?: unknown }): number {
@@ -76,12 +82,12 @@ const goodsRows = (row: OrderListRow) => (Array.isArray(row.orderGoodsList) ? ro
 
 /** Kind 1: the last goods row decides whether an after-sale is open (one row: refunded closes it too). */
 export function hasOpenAfterSale(row: OrderListRow): boolean {
-  if (numberOf(row.orderType) !== 1) return true
+  if (numberOf(row.orderType) !== OrderKind.mall) return true
   const lines = goodsRows(row)
   let open = true
   for (const line of lines) {
     const state = line.return_status
-    open = present(state) && numberOf(state) !== 3 && (lines.length > 1 || numberOf(state) !== 4)
+    open = present(state) && numberOf(state) !== AfterSaleState.withdrawn && (lines.length > 1 || numberOf(state) !== AfterSaleState.refunded)
   }
   return open
 }
@@ -92,7 +98,7 @@ export function hasOpenAfterSale(row: OrderListRow): boolean {
  */
 export function afterSaleLineId(row: OrderListRow): string {
   const lines = goodsRows(row)
-  const open = lines.find((line) => present(line.return_status) && ![3, 4].includes(numberOf(line.return_status)))
+  const open = lines.find((line) => present(line.return_status) && !CLOSED_STATES.has(numberOf(line.return_status)))
   const id = (open ?? lines[lines.length - 1])?.id
   return present(id) ? String(id) : ''
 }
@@ -104,44 +110,44 @@ export function serviceIdOf(row: OrderListRow): string {
 
 /** A voucher that waits to be shown: an unused item voucher, or links of card goods. */
 function showsVoucher(row: OrderListRow, kind: number): boolean {
-  return (kind === 2 || kind === 3) && (numberOf(row.verificationStatus) === 0 || row.cpGoodsType === 'LINK')
+  return (kind === OrderKind.couponGoods || kind === OrderKind.shop) && (numberOf(row.verificationStatus) === VoucherState.unused || row.cpGoodsType === 'LINK')
 }
 
 /** The card's buttons, in the order they stand. */
 export function cardActions(row: OrderListRow): CardAction[] {
   const status = numberOf(row.orderStatus)
   const kind = numberOf(row.orderType)
-  const item = kind === 3 && serviceIdOf(row) !== ''
-  const verified = numberOf(row.verificationStatus) === 1
+  const item = kind === OrderKind.shop && serviceIdOf(row) !== ''
+  const verified = numberOf(row.verificationStatus) === VoucherState.used
   // An item reviewed once is not offered again: the server takes one review per order.
   const reviewable = item && row.reviewed !== true
   const actions: CardAction[] = row.cpGoodsType === 'PASSWORD' ? ['details'] : []
   switch (status) {
-    case 1:
+    case OrderStatus.unpaid:
       actions.push('cancel', 'pay')
       break
-    case 2:
+    case OrderStatus.awaitingShipment:
       actions.push(hasOpenAfterSale(row) ? 'refunding' : 'refund')
       break
-    case 3:
+    case OrderStatus.shipped:
       actions.push('logistics', 'confirm')
       break
-    case 4:
-      if (kind === 1) actions.push('logistics')
+    case OrderStatus.completed:
+      if (kind === OrderKind.mall) actions.push('logistics')
       if (showsVoucher(row, kind)) actions.push('voucher')
       if (reviewable && verified) actions.push('review')
-      if (item && numberOf(row.verificationStatus) === 0) actions.push('itemRefund')
+      if (item && numberOf(row.verificationStatus) === VoucherState.unused) actions.push('itemRefund')
       break
-    case 5:
+    case OrderStatus.cancelled:
       actions.push('delete')
       break
-    case 8:
+    case OrderStatus.received:
       actions.push('logistics')
       if (showsVoucher(row, kind)) actions.push('voucher')
       if (reviewable) actions.push('review')
       break
   }
-  if (actions.length === 0 && [6, 7, 9, 10, 11].includes(status)) actions.push('details')
+  if (actions.length === 0 && DETAILS_ONLY_STATES.has(status)) actions.push('details')
   return actions
 }
 
@@ -154,8 +160,8 @@ const orderNoOf = (row: OrderListRow) => String(row.orderNo ?? '')
 /** A tap on an order: an item order whose voucher matters opens the voucher page, any other the order details. */
 export function orderTarget(row: OrderListRow): RouteUrl {
   const status = numberOf(row.orderStatus)
-  const item = numberOf(row.orderType) === 3 && serviceIdOf(row) !== ''
-  const voucherPage = item && ((status === 4 && numberOf(row.verificationStatus) === 0) || status === 9 || status === 10 || status === 11)
+  const item = numberOf(row.orderType) === OrderKind.shop && serviceIdOf(row) !== ''
+  const voucherPage = item && ((status === OrderStatus.completed && numberOf(row.verificationStatus) === VoucherState.unused) || REFUND_STATES.has(status))
   const fields = { id: orderNoOf(row), orderType: present(row.orderType) ? String(row.orderType) : '' }
   return voucherPage ? `/pages/user/MyOrder/order_info?${query(fields)}` : `/pages/user/MyOrder/orderInfo?${query(fields)}`
 }
@@ -185,11 +191,11 @@ export function logisticsUrl(row: OrderListRow): RouteUrl {
 /** The checkout for an unpaid card or shop order; null when card goods are of no known attribute. */
 export function checkoutUrl(row: OrderListRow): RouteUrl | null {
   const kind = numberOf(row.orderType)
-  const fields: Record<string, string> = { amount: toDecimal(row.totalAmount) || '', orderId: orderNoOf(row), goodsType: kind === 2 ? '1' : '3' }
-  if (kind === 2) {
+  const fields: Record<string, string> = { amount: toDecimal(row.totalAmount) || '', orderId: orderNoOf(row), goodsType: codeText(kind === OrderKind.couponGoods ? GoodsType.couponGoods : GoodsType.shop) }
+  if (kind === OrderKind.couponGoods) {
     const attribute = numberOf(row.goodsAttribute)
-    if (attribute !== 1 && attribute !== 2) return null
-    if (attribute === 2) fields.goodsOther = '1'
+    if (attribute !== CouponGoodsAttribute.delivered && attribute !== CouponGoodsAttribute.directTopUp) return null
+    if (attribute === CouponGoodsAttribute.directTopUp) fields.goodsOther = '1'
   }
   return `/pages/payment/paymentOrder?${query(fields)}`
 }

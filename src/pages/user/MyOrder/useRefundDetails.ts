@@ -3,6 +3,7 @@
 // entered or an application changed on the next page is seen on return.
 import { computed, reactive } from 'vue'
 import type { AfterSaleDetailsRecord } from '@contract'
+import { AfterSaleState } from '@contract/records/codes'
 import { api } from '@/common/api'
 import { toast } from '@/common/toast'
 import { showModal } from '@/platform/feedback'
@@ -29,17 +30,17 @@ export function hasCarrier(application: Application): boolean {
 
 export function stateBlockOf(application: Application): StateBlock {
   switch (afterSaleStateOf(application.status)) {
-    case 0:
+    case AfterSaleState.awaitingMerchant:
       return 'waiting'
-    case 1:
+    case AfterSaleState.agreed:
       return hasCarrier(application) ? 'sent' : 'agreed'
-    case 2:
+    case AfterSaleState.refused:
       return 'refused'
-    case 3:
+    case AfterSaleState.withdrawn:
       return 'closed'
-    case 4:
+    case AfterSaleState.refunded:
       return 'refunded'
-    case 5:
+    case AfterSaleState.goodsRefused:
       return 'goodsRefused'
     default:
       return 'none'

@@ -2,6 +2,7 @@
 // (so a refund asked for elsewhere shows on return), the voucher key, and the state shown.
 import { computed, reactive } from 'vue'
 import type { OrderDetailsRecord } from '@contract'
+import { OrderStatus, RefundProgress, VoucherState } from '@contract/records/codes'
 import { api } from '@/common/api'
 import { loadOrderDetails } from './orderDetailsLoad'
 import type { PageQuery, RouteUrl } from '@/platform/navigation'
@@ -25,13 +26,13 @@ export function useVoucherPage() {
   const info = computed(() => state.details?.orderDetailsInfoView)
   const shop = computed(() => state.details?.orderOfflineShopSimpleView ?? null)
   const status = computed(() => Number(info.value?.orderStatus))
-  const verified = computed(() => Number(info.value?.verificationStatus) === 1)
+  const verified = computed(() => Number(info.value?.verificationStatus) === VoucherState.used)
   const refundStatus = computed(() => Number(info.value?.refundStatus ?? 0))
   /** A refund asked for or granted voids the voucher. */
-  const voided = computed(() => status.value === 9 || status.value === 10)
-  const stateLabel = computed(() => (status.value === 10 ? '已退款' : status.value === 9 ? '退款中' : verified.value ? '已使用' : '未使用'))
-  const canRefund = computed(() => !verified.value && status.value === 4 && refundStatus.value === 0)
-  const hasRefund = computed(() => refundStatus.value === 1 || refundStatus.value === 2)
+  const voided = computed(() => status.value === OrderStatus.awaitingRefund || status.value === OrderStatus.refunded)
+  const stateLabel = computed(() => (status.value === OrderStatus.refunded ? '已退款' : status.value === OrderStatus.awaitingRefund ? '退款中' : verified.value ? '已使用' : '未使用'))
+  const canRefund = computed(() => !verified.value && status.value === OrderStatus.completed && refundStatus.value === RefundProgress.none)
+  const hasRefund = computed(() => refundStatus.value === RefundProgress.inProgress || refundStatus.value === RefundProgress.decided)
 
   async function loadVoucher(): Promise<void> {
     try {
