@@ -1,6 +1,7 @@
 // The paging convention of every list: pages from 1, a page size (10 unless the
 // list says otherwise), a page count from `page_total`, a no-more state, restart.
 import { reactive } from 'vue'
+import { latest } from './latest'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
 
 export type PagerStatus = 'more' | 'loading' | 'noMore'
@@ -41,8 +42,8 @@ export function createPager<Row>(options: PagerOptions<Row>): Pager<Row> {
   const pageSize = options.pageSize ?? 10
   const rowsOf = options.rowsOf ?? ((envelope) => envelope.data as Row[])
   const totalOf = options.totalOf ?? ((envelope) => envelope.page_total)
-  // Bumped by restart so that an answer for the old list is dropped.
-  let generation = 0
+  // A restart drops every answer for the old list.
+  const lists = latest()
 
   const state = reactive({
     list: [] as Row[],
@@ -55,11 +56,11 @@ export function createPager<Row>(options: PagerOptions<Row>): Pager<Row> {
     },
     async loadNext() {
       if (state.status !== 'more') return
-      const asked = generation
+      const isCurrent = lists.current()
       state.status = 'loading'
       try {
         const envelope = await options.fetchPage(state.pageNo, pageSize)
-        if (asked !== generation) return
+        if (!isCurrent()) return
         if (!isSuccess(envelope)) {
           state.failed = true
           state.status = 'more'
@@ -74,13 +75,13 @@ export function createPager<Row>(options: PagerOptions<Row>): Pager<Row> {
         const short = options.stopOnShortPage && received.length < pageSize
         state.status = state.pageNo > state.pageCount || short ? 'noMore' : 'more'
       } catch {
-        if (asked !== generation) return
+        if (!isCurrent()) return
         state.failed = true
         state.status = 'more'
       }
     },
     async restart() {
-      generation += 1
+      lists.drop()
       state.list.splice(0)
       state.pageNo = 1
       state.pageCount = 0

@@ -3,6 +3,7 @@
 // pages after them are fetched in the background. Pages are fetched one at a
 // time and in order; an answer for a list that was restarted since is dropped.
 import { reactive, shallowReactive } from 'vue'
+import { latest, type IsCurrent } from './latest'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
 import { pageCountOf, type PagerOptions, type PagerStatus } from './paging'
 
@@ -28,7 +29,7 @@ export function createReadAhead<Row>(options: ReadAheadOptions<Row>): ReadAheadL
   const rowsOf = options.rowsOf ?? ((envelope: ResponseEnvelope) => envelope.data as Row[])
   const totalOf = options.totalOf ?? ((envelope: ResponseEnvelope) => envelope.page_total)
 
-  let generation = 0
+  const lists = latest()
   let nextPage = 1
   let ended = false
   let fetching: Promise<void> | null = null
@@ -68,10 +69,10 @@ export function createReadAhead<Row>(options: ReadAheadOptions<Row>): ReadAheadL
     release()
   }
 
-  async function fetchOne(asked: number): Promise<boolean> {
+  async function fetchOne(isCurrent: IsCurrent): Promise<boolean> {
     try {
       const envelope = await options.fetchPage(nextPage, pageSize)
-      if (asked !== generation) return false
+      if (!isCurrent()) return false
       if (!isSuccess(envelope)) {
         state.failed = true
         return false
@@ -87,7 +88,7 @@ export function createReadAhead<Row>(options: ReadAheadOptions<Row>): ReadAheadL
       else settleStatus()
       return true
     } catch {
-      if (asked === generation) state.failed = true
+      if (isCurrent()) state.failed = true
       return false
     }
   }
@@ -95,13 +96,13 @@ export function createReadAhead<Row>(options: ReadAheadOptions<Row>): ReadAheadL
   /** Fetches until enough is held, the list ends, a fetch fails or the list restarts. */
   function fill(): Promise<void> {
     if (fetching) return fetching
-    const asked = generation
+    const isCurrent = lists.current()
     fetching = (async () => {
-      while (asked === generation && !ended && held.length < ahead) {
-        if (!(await fetchOne(asked))) break
+      while (isCurrent() && !ended && held.length < ahead) {
+        if (!(await fetchOne(isCurrent))) break
       }
     })().finally(() => {
-      if (asked === generation) {
+      if (isCurrent()) {
         fetching = null
         waiting = false
         settleStatus()
@@ -135,7 +136,7 @@ export function createReadAhead<Row>(options: ReadAheadOptions<Row>): ReadAheadL
   }
 
   function restart(): Promise<void> {
-    generation += 1
+    lists.drop()
     fetching = null
     nextPage = 1
     ended = false

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { BannerRecord, HomeIconRecord } from '@contract'
 import { api } from '@/common/api'
+import { latest } from '@/common/latest'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
@@ -20,17 +21,17 @@ export function useHomeBundle() {
     pages: [] as Received<HomeIconRecord>[][],
   })
   // Only the answer to the latest request counts.
-  let asked = 0
+  const turns = latest()
 
   async function load(): Promise<void> {
-    const request = ++asked
+    const isCurrent = turns.next()
     bundle.state = 'loading'
     bundle.banners = []
     bundle.pictures = []
     bundle.pages = []
     try {
       const answer = await api.ApiSelectAllHome({ Version: '', latitude: '', regionName: '', longitude: '' })
-      if (request !== asked) return
+      if (!isCurrent()) return
       // The success code counts as a number or as text alike.
       if (!isSuccess(answer) || !isPlainObject(answer.data)) {
         bundle.state = 'failed'
@@ -42,7 +43,7 @@ export function useHomeBundle() {
       bundle.pages = iconPages(rowsOf<HomeIconRecord>(answer.data.buttonViewList))
       bundle.state = 'ready'
     } catch {
-      if (request === asked) bundle.state = 'failed'
+      if (isCurrent()) bundle.state = 'failed'
     }
   }
 

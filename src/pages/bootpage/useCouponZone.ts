@@ -3,6 +3,7 @@
 // the answers arrive.
 import { reactive } from 'vue'
 import { api } from '@/common/api'
+import { latest } from '@/common/latest'
 import { openPage } from '@/common/openPage'
 import { isSuccess } from '@/types/records'
 import { openGoodsDetails, recordsOf, type GoodsRow, type GoodsTypeRow } from './couponGoods'
@@ -25,15 +26,15 @@ export function useCouponZone() {
     loadingTypes: false,
     loadingGoods: false,
   })
-  let goodsTurn = 0
+  const goodsTurns = latest()
 
   async function loadGoods(typeId: unknown): Promise<void> {
-    const turn = ++goodsTurn
+    const isCurrent = goodsTurns.next()
     state.loadingGoods = true
     let loaded = false
     try {
       const answer = await api.queryGoodsListById({ id: String(typeId ?? '') })
-      if (turn !== goodsTurn) return
+      if (!isCurrent()) return
       if (isSuccess(answer)) {
         state.goods = recordsOf<GoodsRow>(answer.data)
         state.endLine = true
@@ -42,7 +43,7 @@ export function useCouponZone() {
     } catch {
       // The request layer has said why.
     } finally {
-      if (turn === goodsTurn) {
+      if (isCurrent()) {
         // Goods of the kind chosen before are never shown under another kind.
         if (!loaded) state.goods = []
         state.goodsFailed = !loaded

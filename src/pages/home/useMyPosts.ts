@@ -2,6 +2,7 @@
 // delete. The delete indicator closes whatever the answer, or its absence.
 import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
+import { latest } from '@/common/latest'
 import { noteForumChanged, switchLike, type ReceivedPost } from '@/common/forumPosts'
 import { toast } from '@/common/toast'
 import { hideLoading, showActionSheet, showLoading } from '@/platform/feedback'
@@ -39,13 +40,13 @@ export function useMyPosts() {
   const posts = ref<ReceivedPost[]>([])
   const figures = ref<ProfileFigures>(storedFigures())
   const state = reactive({ loadedOnce: false, failed: false, deleting: false })
-  let generation = 0
+  const loads = latest()
 
   async function load(): Promise<void> {
-    const asked = ++generation
+    const isCurrent = loads.next()
     try {
       const answer = await api.getMyForumList()
-      if (asked !== generation) return
+      if (!isCurrent()) return
       if (!isSuccess(answer) || !Array.isArray(answer.data)) {
         state.failed = !state.loadedOnce
         return
@@ -54,7 +55,7 @@ export function useMyPosts() {
       state.loadedOnce = true
       state.failed = false
     } catch {
-      if (asked === generation) state.failed = !state.loadedOnce
+      if (isCurrent()) state.failed = !state.loadedOnce
     }
   }
 

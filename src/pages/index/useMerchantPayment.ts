@@ -6,6 +6,7 @@
 import { computed, reactive } from 'vue'
 import type { ShopDetailRecord } from '@contract'
 import { api } from '@/common/api'
+import { latest } from '@/common/latest'
 import { openRoute } from '@/common/openTarget'
 import { readKey } from '@/store/keys'
 import { isSuccess } from '@/types/records'
@@ -48,7 +49,7 @@ export function useMerchantPayment(shopId: string) {
   })
   // A calculation waiting may still go ahead; the clear icon stops it.
   let mayCalculate = true
-  let calculation = 0
+  const calculations = latest()
 
   /** The bill in the input has its calculated amount: only then can it be paid. */
   const payable = computed(() => !state.confirm && state.price !== '' && state.price === state.quotedBill)
@@ -92,7 +93,7 @@ export function useMerchantPayment(shopId: string) {
       return
     }
     state.calculationState = 2
-    const turn = ++calculation
+    const isCurrent = calculations.next()
     let answer
     try {
       answer = await api.calculateMemberDiscount({ shopId, payPrice: bill })
@@ -100,7 +101,7 @@ export function useMerchantPayment(shopId: string) {
       answer = null
     }
     // A later calculation, or a bill typed since, makes this answer old.
-    if (turn !== calculation || state.price !== bill) return
+    if (!isCurrent() || state.price !== bill) return
     state.calculationState = ''
     if (answer && isSuccess(answer) && isPlainObject(answer.data)) {
       state.quotedBill = bill

@@ -4,6 +4,7 @@
 // order mode starts afresh, and answers of an earlier search are dropped.
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
+import { latest } from '@/common/latest'
 import { createPager } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
 import type { OrderRow } from '@/components/OrderDetails/orderRecord'
@@ -70,7 +71,7 @@ export function useSearchPage(opening: SearchOpening) {
   })
   /** The text the shown results were asked for. */
   let resultsText = ''
-  let goodsAsked = 0
+  const goodsTurns = latest()
 
   const orders = createPager<OrderRow>({
     pageSize: ORDER_PAGE_SIZE,
@@ -81,15 +82,15 @@ export function useSearchPage(opening: SearchOpening) {
   const orderRows = computed(() => uniqueRows(orders.list, (row) => row.order_no))
 
   async function loadGoods(): Promise<void> {
-    const asked = ++goodsAsked
+    const isCurrent = goodsTurns.next()
     view.goodsState = 'loading'
     try {
       const answer = await api.queryGoodsListByName({ name: resultsText })
-      if (asked !== goodsAsked) return
+      if (!isCurrent()) return
       view.goods = isSuccess(answer) && Array.isArray(answer.data) ? (answer.data.filter(isPlainObject) as GoodsRow[]) : []
       view.goodsState = 'done'
     } catch {
-      if (asked === goodsAsked) view.goodsState = 'failed'
+      if (isCurrent()) view.goodsState = 'failed'
     }
   }
 
@@ -123,7 +124,7 @@ export function useSearchPage(opening: SearchOpening) {
     view.results = false
     view.goods = []
     view.goodsState = 'idle'
-    goodsAsked++
+    goodsTurns.drop()
     resultsText = ''
   }
 

@@ -4,6 +4,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { CollegeArticleRecord, PointsGoodsRecord } from '@contract'
 import { api } from '@/common/api'
+import { latest } from '@/common/latest'
 import { applySwitchedLikes, currentForumVersion, forgetSwitchedLikes, type ReceivedPost } from '@/common/forumPosts'
 import { pageCountOf } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
@@ -28,15 +29,15 @@ export function usePostFeed() {
   const posts = ref<ReceivedPost[]>([])
   const state = reactive({ nextPage: 1, pageCount: 0, loading: false, loadedOnce: false, failed: false })
   let askedAtBottom: number | null = null
-  let generation = 0
+  const lists = latest()
   let seenVersion = ''
 
   async function load(pageNo: number, replace: boolean): Promise<void> {
-    const asked = generation
+    const isCurrent = lists.current()
     state.loading = true
     try {
       const answer = await api.forumList({ pageNo, pageSize: DISCOVER_PAGE_SIZE })
-      if (asked !== generation) return
+      if (!isCurrent()) return
       if (!isSuccess(answer)) {
         state.failed = true
         return
@@ -49,14 +50,14 @@ export function usePostFeed() {
       state.loadedOnce = true
       state.failed = false
     } catch {
-      if (asked === generation) state.failed = true
+      if (isCurrent()) state.failed = true
     } finally {
-      if (asked === generation) state.loading = false
+      if (isCurrent()) state.loading = false
     }
   }
 
   function restart(): Promise<void> {
-    generation += 1
+    lists.drop()
     askedAtBottom = null
     forgetSwitchedLikes()
     return load(1, true)

@@ -5,6 +5,7 @@
 import { reactive, shallowRef } from 'vue'
 import type { CategoryRecord, MapShopRecord, RegionRow } from '@contract'
 import { rawPost } from '@/common/interface'
+import { latest } from '@/common/latest'
 import { storedCity } from '@/common/position'
 import { getLocation } from '@/platform/geolocation'
 import type { MapMarker, MapPoint, MapView } from '@/platform/map'
@@ -62,7 +63,7 @@ export function useMapTab() {
     noFix: false,
   })
   const map = shallowRef<MapView | null>(null)
-  let latest = 0
+  const shopTurns = latest()
 
   /** The map arrives after the first fix may have: it starts where the page is. */
   function attach(view: MapView): void {
@@ -103,10 +104,10 @@ export function useMapTab() {
 
   async function requestShops(form: ShopQuery): Promise<void> {
     if (!state.position) return
-    const asked = ++latest
+    const isCurrent = shopTurns.next()
     try {
       const answer = await rawPost('/quvelOfflineShopInfo/selectOfflineShopByCategoryId', { ...form, ...state.position })
-      if (asked !== latest || !isSuccess(answer)) return
+      if (!isCurrent() || !isSuccess(answer)) return
       state.shops = plain<MapShop>(answer.data)
       state.shown = state.shops
       state.markerId = -1

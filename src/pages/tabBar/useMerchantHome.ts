@@ -5,6 +5,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { IncomeStreamRecord, WeekSalesRecord } from '@contract'
 import { api } from '@/common/api'
+import { useOperation } from '@/common/useOperation'
 import { fetchMerchantOrderCounts } from '@/common/merchantOrderCounts'
 import type { TrendChartData } from '@/components/week-trend-chart/trendChartData'
 import { shownAvatar } from '@/common/useAvatarChange'
@@ -60,7 +61,8 @@ export function useMerchantHome() {
   const chart = shallowRef<TrendChartData | null>(null)
   /** The shop's figures need the merchant's own session; a customer session of the account has none. */
   const hasMerchantSession = ref(true)
-  let figuresAsked = 0
+  /** Today's or this week's figures: a tab switched while they load drops the older answer. */
+  const figures = useOperation(api.toDayOrder)
 
   const avatar = computed(() => shownAvatar(merchant.value.head, merchantHeadImg))
   const nickName = computed(() => text(merchant.value.nickName) || NO_MERCHANT_NAME)
@@ -107,13 +109,9 @@ export function useMerchantHome() {
   }
 
   async function loadFigures(): Promise<void> {
-    const asked = ++figuresAsked
-    try {
-      const answer = await api.toDayOrder({ type: tab.value })
-      if (asked === figuresAsked && isSuccess(answer)) applyFigures(answer.data)
-    } catch {
-      // The figures stay.
-    }
+    // A failed load leaves the figures as they are.
+    const data = await figures.run({ type: tab.value })
+    if (data !== undefined) applyFigures(data)
   }
 
   /** Every show: the stored merchant, then the three loads at once. */

@@ -7,6 +7,7 @@ import type { UserCentreCounts, UserRecord } from '@contract'
 import { isSuccess } from '@contract/envelope'
 import { api } from '@/common/api'
 import { rawPost } from '@/common/interface'
+import { latest, type IsCurrent } from '@/common/latest'
 import { openPage } from '@/common/openPage'
 import { toast } from '@/common/toast'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -33,7 +34,7 @@ export function useUserCentre() {
   /** False right after a customer logout, until the next logged-in show. */
   const isLogon = ref(true)
   const rechargeTypes = ref<Record<RechargeFlag, boolean>>({ phone_recharge_type: false, video_recharge_type: false, coupon_recharge_type: false })
-  let shows = 0
+  const shows = latest()
 
   const nickName = computed(() => {
     const name = record.value?.nickName
@@ -71,10 +72,10 @@ export function useUserCentre() {
     }
   }
 
-  async function loadRecord(show: number): Promise<void> {
+  async function loadRecord(isCurrent: IsCurrent): Promise<void> {
     try {
       const answer = await api.ApiByEtoken()
-      if (show !== shows) return
+      if (!isCurrent()) return
       if (!isSuccess(answer)) return console.log('用户信息获取失败', answer.resultMsg)
       record.value = answer.data
       writeKey('nickName', nickName.value)
@@ -83,10 +84,10 @@ export function useUserCentre() {
     }
   }
 
-  async function loadMembership(show: number): Promise<void> {
+  async function loadMembership(isCurrent: IsCurrent): Promise<void> {
     try {
       const answer = await rawPost('/quvelTavUser/ifVip', {}, 'customer')
-      if (show !== shows) return
+      if (!isCurrent()) return
       if (typeof answer.data === 'number') {
         cardStatus.value = answer.data
         writeKey('isVip', answer.data)
@@ -96,16 +97,16 @@ export function useUserCentre() {
     }
     try {
       const answer = await rawPost('/quvelTavUser/userStatus', {}, 'customer')
-      if (show === shows && isSuccess(answer)) accountStatus.value = answer.data
+      if (isCurrent() && isSuccess(answer)) accountStatus.value = answer.data
     } catch (error) {
       console.log('账户状态获取失败', error)
     }
   }
 
-  async function loadCounts(show: number = shows): Promise<void> {
+  async function loadCounts(isCurrent: IsCurrent = shows.current()): Promise<void> {
     try {
       const answer = await rawPost('/individualCenterInfo/getUserInfo', {}, 'customer')
-      if (show !== shows || answer.successful === 0 || !isSuccess(answer)) return
+      if (!isCurrent() || answer.successful === 0 || !isSuccess(answer)) return
       writeKey('getUserInfo', answer.data as unknown as Record<string, unknown>)
       counts.value = answer.data
     } catch (error) {
@@ -115,7 +116,7 @@ export function useUserCentre() {
 
   /** Every show: the recharge kinds, then, with a token, the user's record, membership and figures. */
   function refresh(): void {
-    const show = ++shows
+    const isCurrent = shows.next()
     void loadRechargeTypes()
     if (!readToken('token')) {
       forgetUser()
@@ -123,15 +124,15 @@ export function useUserCentre() {
     }
     loggedIn.value = true
     isLogon.value = true
-    void loadRecord(show)
-    void loadMembership(show)
-    void loadCounts(show)
+    void loadRecord(isCurrent)
+    void loadMembership(isCurrent)
+    void loadCounts(isCurrent)
   }
 
   /** The customer logout: the tab shows the logged-out form from now on. */
   function loggedOut(): void {
     isLogon.value = false
-    shows += 1
+    shows.drop()
     forgetUser()
   }
 

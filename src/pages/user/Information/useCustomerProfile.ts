@@ -4,6 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { isSuccess } from '@contract/envelope'
 import { chinaMidnight, formatDay, parseDay, type CalendarDay } from '@/common/birthday'
 import { NETWORK_FAILURE_TEXT, rawPost } from '@/common/interface'
+import { latest } from '@/common/latest'
 import { toast } from '@/common/toast'
 import { shownAvatar, useAvatarChange } from '@/common/useAvatarChange'
 import { defaultAvatarImg } from '@/static/images'
@@ -16,17 +17,17 @@ export function useCustomerProfile() {
   const avatarValue = ref('')
   const birthday = shallowRef<CalendarDay | null>(null)
   // Bumped by every fetch, so an older answer arriving late cannot overwrite a newer one.
-  let fetches = 0
+  const fetches = latest()
 
   const avatar = computed(() => shownAvatar(avatarValue.value, defaultAvatarImg))
   const nickNameShown = computed(() => nickName.value || NO_NICKNAME)
   const birthdayText = computed(() => (birthday.value ? formatDay(birthday.value) : ''))
 
   async function loadRecord(): Promise<void> {
-    const asked = ++fetches
+    const isCurrent = fetches.next()
     try {
       const answer = await rawPost('/quvelTavUser/getByEtoken', {}, 'customer')
-      if (asked !== fetches || !isSuccess(answer)) return
+      if (!isCurrent() || !isSuccess(answer)) return
       nickName.value = typeof answer.data.nickName === 'string' && answer.data.nickName !== 'null' ? answer.data.nickName : ''
       avatarValue.value = typeof answer.data.imgUrl === 'string' ? answer.data.imgUrl : ''
     } catch (error) {
