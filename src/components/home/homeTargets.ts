@@ -1,5 +1,6 @@
 // Where a home banner or icon leads. The decision is pure (tested by table);
 // `openHomeTarget` carries it out.
+import { routeUrl } from '@/common/routeUrl'
 import type { BannerRecord, HomeIconRecord } from '@contract'
 import { isMemberCode } from '@/common/membership'
 import type { Received } from '@/types/received'
@@ -73,7 +74,7 @@ export async function openHomeTarget(target: HomeTarget, showMembersOnlyNotice: 
       await openRoute('/pages/member/introduce')
       return
     case 'category':
-      await openRoute(`/pages/index/goodSort?sortId=${encodeURIComponent(target.id)}&sortTitle=${encodeURIComponent(target.title)}`)
+      await openRoute(routeUrl('/pages/index/goodSort', { sortId: target.id, sortTitle: target.title }))
       return
     case 'route':
       await openServerRoute(target.text)

@@ -1,5 +1,6 @@
 // What both zone pages do: load the zone with its query, page on reaching the
 // bottom, and open what their controls name.
+import { routeUrl } from '@/common/routeUrl'
 import { shopDetailsUrl } from '@/common/detailRoutes'
 import { computed, ref } from 'vue'
 import { openRoute } from '@/common/openTarget'
@@ -56,7 +57,7 @@ export function useZonePage(kind: ZoneKind) {
   function openCategory(value: number, ignoredName?: string): void {
     const option = state.value?.categories.find((category) => category.value === value)
     if (!option || option.text === ignoredName) return
-    void openRoute(`/pages/index/goodSort?sortId=${encodeURIComponent(option.id)}&sortTitle=${encodeURIComponent(option.text)}`)
+    void openRoute(routeUrl('/pages/index/goodSort', { sortId: option.id, sortTitle: option.text }))
   }
 
   return { firstCategoryId, state, layout, events, start, openCategory, back: events.back }

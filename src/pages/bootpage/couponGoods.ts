@@ -1,5 +1,6 @@
 // Card and coupon goods as the zone and the details page read them: rows from the
 // server or from storage, checked field by field, and handed between the pages.
+import { routeUrl } from '@/common/routeUrl'
 import type { CouponGoodsRecord, CouponGoodsTypeRecord } from '@contract'
 import { navigateTo } from '@/platform/navigation'
 import { readKey, writeKey } from '@/store/keys'
@@ -31,5 +32,5 @@ export function storedGoodsRow(): GoodsRow | null {
 /** Hands a row to the details page and opens it. */
 export function openGoodsDetails(row: GoodsRow, cid: unknown): Promise<boolean> {
   writeKey('categoryRow', JSON.stringify(row))
-  return navigateTo(`/pages/bootpage/couponDetails?cid=${encodeURIComponent(shownText(cid))}`)
+  return navigateTo(routeUrl('/pages/bootpage/couponDetails', { cid: shownText(cid) }))
 }

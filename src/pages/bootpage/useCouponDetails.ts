@@ -1,6 +1,7 @@
 // One card or coupon goods: loaded by `cid` or taken from the row the previous page
 // handed over, a quantity of 1 to 10 within the stock, and the member's order, made
 // once per tap however often the button is pressed meanwhile.
+import { routeUrl } from '@/common/routeUrl'
 import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
 import { isMemberCode, refreshMembership, storedMembershipCode } from '@/common/membership'
@@ -107,7 +108,7 @@ export function useCouponDetails() {
     const orderId = shownText(data.orderid)
     const amount = shownText(data.payprice)
     if (!orderId || !amount) return toast(ORDER_FAILED_TEXT)
-    await navigateTo(`/pages/payment/paymentOrder?orderId=${encodeURIComponent(orderId)}&amount=${encodeURIComponent(amount)}&goodsType=1`)
+    await navigateTo(routeUrl('/pages/payment/paymentOrder', { orderId: orderId, amount: amount, goodsType: '1' }))
   }
 
   /** "立即购买". */

@@ -1,6 +1,7 @@
 // The coupon zone: the kinds of goods in the left column, the goods of the chosen
 // kind in the right one. Only the answer for the kind chosen last is shown, however
 // the answers arrive.
+import { routeUrl } from '@/common/routeUrl'
 import { reactive } from 'vue'
 import { api } from '@/common/api'
 import { latest } from '@/common/latest'
@@ -8,7 +9,7 @@ import { openPage } from '@/common/openPage'
 import { isSuccess } from '@/types/records'
 import { openGoodsDetails, recordsOf, type GoodsRow, type GoodsTypeRow } from './couponGoods'
 
-export const SEARCH_ROUTE = `/pages/index/search?item=${encodeURIComponent(JSON.stringify({ cartHistory: 'searchHistory1', url: '../bootpage/bootpage' }))}` as const
+export const SEARCH_ROUTE = routeUrl('/pages/index/search', { item: JSON.stringify({ cartHistory: 'searchHistory1', url: '../bootpage/bootpage' }) })
 
 export function useCouponZone() {
   const state = reactive({

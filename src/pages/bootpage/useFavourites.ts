@@ -1,6 +1,7 @@
 // The favourites in three tabs (items, shops, mall goods), each tab paging on its
 // own: an answer always lands in the tab that asked for it, so a late page of the
 // tab left behind never mixes into the one shown.
+import { routeUrl } from '@/common/routeUrl'
 import { itemDetailsUrl, shopDetailsUrl } from '@/common/detailRoutes'
 import { ref, shallowReactive } from 'vue'
 import type { FavouriteRecord } from '@contract'
@@ -44,7 +45,7 @@ export function favouriteRoute(row: FavouriteRow): RouteUrl | null {
     case 2:
       return shopDetailsUrl(id)
     case 3:
-      return `/pages/webview/template?page=details&params=${encodeURIComponent(JSON.stringify({ id: row.id, goodsStatus: '' }))}`
+      return routeUrl('/pages/webview/template', { page: 'details', params: JSON.stringify({ id: row.id, goodsStatus: '' }) })
     default:
       return null
   }

@@ -1,5 +1,6 @@
 // The experience-item details: the record, the price this customer pays, the
 // membership, the favourite and the order that the checkout takes over.
+import { routeUrl } from '@/common/routeUrl'
 import { reactive } from 'vue'
 import type { ExperienceItemRecord } from '@contract'
 import { api } from '@/common/api'
@@ -106,7 +107,7 @@ export function useItemDetails(serviceId: string) {
       const answer = await api.createOfflineShopOrder({ shopId: String(item.shopId ?? ''), serviceId, totalAmount: price, payAmount: price })
       if (!isSuccess(answer) || !isPlainObject(answer.data)) return
       const { orderId, payAmount } = answer.data
-      await openRoute(`/pages/payment/paymentOrder?amount=${encodeURIComponent(String(payAmount))}&orderId=${encodeURIComponent(String(orderId))}&goodsType=3`)
+      await openRoute(routeUrl('/pages/payment/paymentOrder', { amount: String(payAmount), orderId: String(orderId), goodsType: '3' }))
     } catch {
       // Nothing opens; the customer may tap again.
     } finally {

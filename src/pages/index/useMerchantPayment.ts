@@ -3,6 +3,7 @@
 // computed from it once and shown beside it, so leaving the input again never
 // discounts a discounted amount. The order always pays what the server computed for
 // the bill now in the input; an answer for an older bill is ignored.
+import { routeUrl } from '@/common/routeUrl'
 import { computed, reactive } from 'vue'
 import type { ShopDetailRecord } from '@contract'
 import { api } from '@/common/api'
@@ -128,7 +129,7 @@ export function useMerchantPayment(shopId: string) {
       const answer = await api.createOfflineShopOrder({ shopId, totalAmount: state.quotedBill, payAmount: state.reallyPrice })
       if (isSuccess(answer) && isPlainObject(answer.data)) {
         const { orderId, payAmount } = answer.data
-        await openRoute(`/pages/payment/paymentOrder?amount=${encodeURIComponent(text(payAmount))}&orderId=${encodeURIComponent(text(orderId))}&goodsType=3`)
+        await openRoute(routeUrl('/pages/payment/paymentOrder', { amount: text(payAmount), orderId: text(orderId), goodsType: '3' }))
         return
       }
     } catch {

@@ -2,6 +2,7 @@
 // own), card and coupon goods, and the customer's own orders (both shown here).
 // Each mode keeps its own history of the last ten texts. A search in the goods or
 // order mode starts afresh, and answers of an earlier search are dropped.
+import { routeUrl } from '@/common/routeUrl'
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { latest } from '@/common/latest'
@@ -105,7 +106,7 @@ export function useSearchPage(opening: SearchOpening) {
     history.value = addToHistory(key, text)
     if (opening.mode === 'shops') {
       searchText.value = ''
-      return `/pages/index/searchList?searchText=${encodeURIComponent(text)}`
+      return routeUrl('/pages/index/searchList', { searchText: text })
     }
     resultsText = text
     view.results = true

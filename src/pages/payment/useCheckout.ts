@@ -2,6 +2,7 @@
 // the chosen method, and paying: from the wallet with the payment password, or by
 // WeChat Pay or Alipay with the server's parameters. The server charges the order's
 // own amount and says when an order is paid; the page never decides that itself.
+import { routeUrl } from '@/common/routeUrl'
 import { reactive } from 'vue'
 import type { ProviderPaymentRecord, UniformPaymentRecord } from '@contract'
 import { codeText, GoodsType, PayType, type GoodsTypeCode, type PayTypeCode } from '@contract/records/codes'
@@ -114,7 +115,7 @@ export function useCheckout() {
     toast(PAY_SUCCESS_TEXT, 1000, false, 'success')
     const money = typeof payAmount === 'string' && payAmount !== '' ? payAmount : state.money
     const status = resultStatus(state.goodsType, state.iszhichon)
-    void navigateTo(`/pages/payment/payResult?status=${encodeURIComponent(status)}&money=${encodeURIComponent(money)}&orderId=${encodeURIComponent(state.orderId)}`)
+    void navigateTo(routeUrl('/pages/payment/payResult', { status: status, money: money, orderId: state.orderId }))
   }
 
   async function startWalletPayment(): Promise<void> {

@@ -2,6 +2,7 @@
 // the checks before the keypad, the WeChat binding and the request. The server pays
 // only to the account bound to the user; the page shows the WeChat account the
 // server bound, as the sign-in of this user left it in storage.
+import { routeUrl } from '@/common/routeUrl'
 import { reactive } from 'vue'
 import type { TransferResultRecord } from '@contract'
 import { api } from '@/common/api'
@@ -179,7 +180,7 @@ export function useWithdraw() {
       if (!isSuccess(answer) || !isPlainObject(answer.data)) return
       const data = answer.data as Partial<TransferResultRecord>
       const result: WithdrawalResult = { ...data, type: state.flag, amount: typeof data.amount === 'string' ? data.amount : request.amount }
-      await navigateTo(`/pages/bootpage/result?resData=${encodeURIComponent(JSON.stringify(result))}`)
+      await navigateTo(routeUrl('/pages/bootpage/result', { resData: JSON.stringify(result) }))
     } catch {
       // No answer: the inputs stay for another try.
     } finally {

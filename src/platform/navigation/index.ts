@@ -86,6 +86,7 @@ export {
   onTitleSearchConfirm,
   onTitleSearchInput,
   onUnload,
+  usePageQuery,
 } from './lifecycle'
 export type { PageScrollEvent, TitleButtonTapEvent, TitleSearchEvent } from './lifecycle'
 export type { PageSummary } from './navigator'

@@ -81,6 +81,8 @@ export class PageHooks {
 }
 
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page hooks')
+/** The decoded route query of the page a component is rendered in. */
+export const PAGE_QUERY: InjectionKey<Readonly<PageQuery>> = Symbol('page query')
 
 function currentPageHooks(composable: string): PageHooks | null {
   const hooks = getCurrentInstance() ? inject(PAGE_HOOKS, null) : null
@@ -92,6 +94,16 @@ function register<K extends PageEventName>(composable: string, name: K, handler:
   const hooks = currentPageHooks(composable)
   if (!hooks) return
   onUnmounted(hooks.add(name, handler))
+}
+
+/**
+ * The decoded route query of the page, readable right away in setup, so a page can
+ * build its composables from it there instead of late inside `onLoad`. Empty outside a page.
+ */
+export function usePageQuery(): Readonly<PageQuery> {
+  const query = getCurrentInstance() ? inject(PAGE_QUERY, null) : null
+  if (!query) console.warn('[navigation] usePageQuery must be called in the setup of a component inside a page')
+  return query ?? {}
 }
 
 /** Once, with the decoded route query, before the first show. */

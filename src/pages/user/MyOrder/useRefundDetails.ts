@@ -1,6 +1,7 @@
 // One after-sale case: its goods, the application and the block of its state with the
 // customer's next steps. The case is read again whenever the page shows, so a waybill
 // entered or an application changed on the next page is seen on return.
+import { routeUrl } from '@/common/routeUrl'
 import { computed, reactive } from 'vue'
 import type { AfterSaleDetailsRecord } from '@contract'
 import { AfterSaleState } from '@contract/records/codes'
@@ -164,7 +165,7 @@ export function useRefundDetails() {
         return
       }
       case 'writeLogistics':
-        void navigateTo(`/pages/user/MyOrder/WriteLogistics?id=${encodeURIComponent(text(application.id))}`)
+        void navigateTo(routeUrl('/pages/user/MyOrder/WriteLogistics', { id: text(application.id) }))
         return
       case 'viewLogistics': {
         const query = new URLSearchParams({ expressNo: text(application.logisticsNo), img: text(state.goods?.prodcut_url) })

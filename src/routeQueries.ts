@@ -1,0 +1,33 @@
+// What the query of each route opened with one carries. Values travel as text, so a
+// page reads every field as possibly missing; `routeUrl` writes them, `useRouteQuery`
+// reads them. A route without an entry takes any query until it gets one.
+import type { RoutePath } from './pages'
+
+export interface RouteQueries {
+  '/pages/bootpage/couponDetails': { cid: string }
+  '/pages/bootpage/result': { resData: string }
+  '/pages/index/aditPrice': { row: string }
+  '/pages/index/goodSort': { sortId: string; sortTitle: string }
+  '/pages/index/merchantPayment': { shopId: string }
+  '/pages/index/productDetails': { serviceId: string }
+  '/pages/index/search': { item: string }
+  '/pages/index/searchList': { searchText: string }
+  '/pages/index/shopDetails': { shopId: string }
+  '/pages/member/introduce': { shopId: string }
+  '/pages/payment/payResult': { status: string; money: string; orderId: string }
+  /** `amount` for an order, `money` for a recharge; `goodsOther` marks a direct top-up. */
+  '/pages/payment/paymentOrder': { goodsType: string; orderId: string; amount?: string; money?: string; goodsOther?: string; confirmInfo?: string }
+  '/pages/product/postbody': { forumId: string }
+  '/pages/user/Information/ModifyNicknNme': { nickName: string }
+  '/pages/user/MyOrder/RefundDetails': { id: string }
+  '/pages/user/MyOrder/WriteLogistics': { id: string }
+  '/pages/user/MyOrder/orderInfo': { id: string; orderType?: string }
+  '/pages/user/MyOrder/order_info': { id: string; orderType?: string }
+  '/pages/webview/integralMall': { integralMall: string }
+  /** A page of the web mall: its name and its parameters as JSON text. */
+  '/pages/webview/template': { page: string; params?: string; type?: string }
+}
+
+// Every entry names a route of the page table.
+const entriesAreRoutes: readonly RoutePath[] = [] as (keyof RouteQueries)[]
+void entriesAreRoutes
