@@ -4,6 +4,7 @@ import type { LoginAnswer, UserRecord } from '@contract'
 import { isSuccess } from '@contract/envelope'
 import { ApplicationStatus } from '@contract/records/codes'
 import { rawPost, type RawTokenRule } from './interface'
+import { routeUrl } from './routeUrl'
 import { toast } from './toast'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { requirePushPlugin } from '@/platform/push'
@@ -54,7 +55,7 @@ export async function continueMerchantLogin(store: SessionStore, answer: LoginAn
   switch (answer.status) {
     case ApplicationStatus.underReview:
     case ApplicationStatus.rejected:
-      await navigateTo(`/pages/user/Settled/ToExamine?status=${answer.status}`)
+      await navigateTo(routeUrl('/pages/user/Settled/ToExamine', { status: answer.status }))
       return
     case ApplicationStatus.approved:
       await openMerchantHome()

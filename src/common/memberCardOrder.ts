@@ -1,6 +1,7 @@
 // Ordering the membership card for a card number and handing over to the checkout:
 // the server prices the order, the checkout pays what the server answered.
 import { api } from './api'
+import { routeUrl } from './routeUrl'
 import { isSuccess } from '@/types/records'
 import { navigateTo } from '@/platform/navigation'
 
@@ -8,6 +9,5 @@ import { navigateTo } from '@/platform/navigation'
 export async function orderMemberCard(cardNumber: string): Promise<boolean> {
   const answer = await api.sendMemberCardOrder({ memberCardNumber: cardNumber })
   if (!isSuccess(answer) || !answer.data?.orderNo) return false
-  const query = new URLSearchParams({ goodsType: '2', amount: String(answer.data.payAmount), orderId: String(answer.data.orderNo) })
-  return navigateTo(`/pages/payment/paymentOrder?${query.toString()}`)
+  return navigateTo(routeUrl('/pages/payment/paymentOrder', { goodsType: '2', amount: String(answer.data.payAmount), orderId: String(answer.data.orderNo) }))
 }

@@ -2,6 +2,7 @@
 // whatever page is current.
 import { navigateTo, type RouteUrl } from '@/platform/navigation'
 import type { OpenedNotification } from '@/platform/push'
+import { routeUrl } from './routeUrl'
 
 /**
  * Route for a notification type; `id` is URI-encoded before it enters a route.
@@ -9,14 +10,13 @@ import type { OpenedNotification } from '@/platform/push'
  * merchant's items waiting for review.
  */
 export function routeForNotification(type: unknown, id: unknown): RouteUrl | null {
-  const safeId = encodeURIComponent(id == null ? '' : String(id))
   switch (type) {
     case 'offlineShopCheck':
       return '/pages/user/Settled/ToExamine'
     case 'offlineShopServiceCheck':
       return '/pages/index/appCommodity?status=2'
     case 'offlineShopSettled':
-      return `/pages/index/shopDetails?shopId=${safeId}`
+      return routeUrl('/pages/index/shopDetails', { shopId: id == null ? '' : String(id) })
     case 'commitofflineShopService':
       return '/pages/index/appCommodity?status=2'
     default:

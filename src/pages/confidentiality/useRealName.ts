@@ -1,6 +1,7 @@
 // Real-name verification in four states: 1 the bank card form, 2 the identity
 // photos, 3 the review's result, 4 under review. Each step opens a new copy of the
 // page with the next state; the server's record overrides the query once known.
+import { routeUrl } from '@/common/routeUrl'
 import { reactive, ref } from 'vue'
 import { isSuccess } from '@contract/envelope'
 import type { VerificationRecord } from '@contract'
@@ -99,7 +100,7 @@ export function useRealName() {
     if (sending) return
     sending = true
     try {
-      if (await send()) await navigateTo(`/pages/confidentiality/autonym?status=${next}`)
+      if (await send()) await navigateTo(routeUrl('/pages/confidentiality/autonym', { status: next }))
     } catch {
       // The request layer has told of the lost answer; the page stays as it is.
     } finally {

@@ -3,6 +3,8 @@
 // leads for each kind of purchase.
 import { reactive } from 'vue'
 import type { ShopRecord, VoucherRecord } from '@contract'
+import { OrderKind } from '@contract/records/codes'
+import { routeUrl } from '@/common/routeUrl'
 import { api } from '@/common/api'
 import { refreshMembership } from '@/common/membership'
 import { storedPosition } from '@/common/position'
@@ -88,14 +90,14 @@ export function usePayResult() {
 
   /** Where "订单详情" leads, by the first rule that holds. */
   function orderDetailsRoute(): RouteUrl {
-    const id = encodeURIComponent(state.orderId)
+    const id = state.orderId
     const serviceId = state.voucher?.serviceId
-    if (serviceId !== null && serviceId !== undefined) return `/pages/user/MyOrder/order_info?id=${id}&orderType=3`
-    if (state.status === '6') return `/pages/course-list/course-purchase/purchase-details/purchase-details?orderId=${id}`
-    if (state.panel === 4 && state.status === '5') return `/pages/user/MyOrder/orderInfo?id=${id}&orderType=2`
+    if (serviceId !== null && serviceId !== undefined) return routeUrl('/pages/user/MyOrder/order_info', { id, orderType: OrderKind.shop })
+    if (state.status === '6') return routeUrl('/pages/course-list/course-purchase/purchase-details/purchase-details', { orderId: id })
+    if (state.panel === 4 && state.status === '5') return routeUrl('/pages/user/MyOrder/orderInfo', { id, orderType: OrderKind.couponGoods })
     if (state.panel === 4) return '/pages/index/detail?status=6'
-    if (state.status === '3') return `/pages/user/MyOrder/orderInfo?id=${id}&orderType=3`
-    return `/pages/user/MyOrder/orderInfo?id=${id}&orderType=2`
+    if (state.status === '3') return routeUrl('/pages/user/MyOrder/orderInfo', { id, orderType: OrderKind.shop })
+    return routeUrl('/pages/user/MyOrder/orderInfo', { id, orderType: OrderKind.couponGoods })
   }
 
   async function copyOrderNo(): Promise<void> {

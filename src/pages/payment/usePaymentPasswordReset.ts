@@ -1,6 +1,7 @@
 // Resetting the payment password: a code is sent to the account's phone, typed on
 // the number keyboard, and checked by the server; the change page then takes the
 // new password with the code as its proof.
+import { routeUrl } from '@/common/routeUrl'
 import { computed, ref } from 'vue'
 import { isSuccess } from '@contract/envelope'
 import { api } from '@/common/api'
@@ -68,7 +69,7 @@ export function usePaymentPasswordReset() {
     try {
       const answer = await api.ApiVerificationCode({ phone: phone.value, verificationCode: typed })
       if (isSuccess(answer) && Number(answer.data) === 1) {
-        await navigateTo(`/pages/user/setPwd/aditPwd?index=2&code=${typed}`)
+        await navigateTo(routeUrl('/pages/user/setPwd/aditPwd', { index: 2, code: typed }))
         return
       }
       // A refusal (an expired code, say) has been shown by the request layer with its reason.

@@ -2,6 +2,7 @@
 // entries into the rest of the app. Every show starts from the stored token; a
 // show without one forgets the last user entirely, and answers meant for an
 // earlier show are dropped, so one user's data never shows for the next.
+import { routeUrl } from '@/common/routeUrl'
 import { computed, ref, shallowRef } from 'vue'
 import type { UserCentreCounts, UserRecord } from '@contract'
 import { isSuccess } from '@contract/envelope'
@@ -171,7 +172,7 @@ export function useUserCentre() {
   /** One dispatcher for every entry of the grids. */
   function openEntry(entry: CentreEntry, openInvite: () => void): void {
     if (!loggedIn.value && entry.label !== ABOUT_LABEL) return void navigateTo('/pages/login/login')
-    if (entry.webPage) return void openPage(`/pages/webview/template?page=${entry.webPage}&type=`)
+    if (entry.webPage) return void openPage(routeUrl('/pages/webview/template', { page: entry.webPage, type: '' }))
     switch (entry.action) {
       case 'apply':
         return void checkApplication()

@@ -1,6 +1,7 @@
 // The customer order list's rules: its tabs, what each order card offers by status
 // and kind, where a tap on an order leads, and the routes its actions open. Rows come
 // from the network and are read defensively: a missing field never breaks a card.
+import { routeUrl, type QueryOf } from '@/common/routeUrl'
 import { STATUS_LABELS } from '@/components/OrderDetails/orderRecord'
 import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, OrderRecord } from '@contract'
 import { AfterSaleState, CLOSED_AFTER_SALE_STATES, codeText, CouponGoodsAttribute, GoodsType, OrderKind, OrderStatus, VoucherState } from '@contract/records/codes'
@@ -151,10 +152,6 @@ export function cardActions(row: OrderListRow): CardAction[] {
   return actions
 }
 
-function query(fields: Record<string, string>): string {
-  return new URLSearchParams(fields).toString()
-}
-
 const orderNoOf = (row: OrderListRow) => String(row.orderNo ?? '')
 
 /** A tap on an order: an item order whose voucher matters opens the voucher page, any other the order details. */
@@ -163,21 +160,21 @@ export function orderTarget(row: OrderListRow): RouteUrl {
   const item = numberOf(row.orderType) === OrderKind.shop && serviceIdOf(row) !== ''
   const voucherPage = item && ((status === OrderStatus.completed && numberOf(row.verificationStatus) === VoucherState.unused) || REFUND_STATES.has(status))
   const fields = { id: orderNoOf(row), orderType: present(row.orderType) ? String(row.orderType) : '' }
-  return voucherPage ? `/pages/user/MyOrder/order_info?${query(fields)}` : `/pages/user/MyOrder/orderInfo?${query(fields)}`
+  return voucherPage ? routeUrl('/pages/user/MyOrder/order_info', fields) : routeUrl('/pages/user/MyOrder/orderInfo', fields)
 }
 
 export function orderDetailsUrl(row: OrderListRow): RouteUrl {
-  return `/pages/user/MyOrder/orderInfo?${query({ id: orderNoOf(row), orderType: present(row.orderType) ? String(row.orderType) : '' })}`
+  return routeUrl('/pages/user/MyOrder/orderInfo', { id: orderNoOf(row), orderType: present(row.orderType) ? String(row.orderType) : '' })
 }
 
 /** The shop-and-item record handed to the refund request, without the shop's logo. */
 export function refundRequestUrl(orderNo: string, shop: Received<OfflineShopSimpleRecord> | null | undefined): RouteUrl {
   const { shopLogo: _logo, ...record } = shop ?? {}
-  return `/pages/user/MyOrder/my-refund?${query({ shop_info: JSON.stringify(record), orderNo })}`
+  return routeUrl('/pages/user/MyOrder/my-refund', { shop_info: JSON.stringify(record), orderNo })
 }
 
 export function reviewUrl(row: OrderListRow): RouteUrl {
-  return `/pages/product/evaluate?${query({ item: JSON.stringify(row) })}`
+  return routeUrl('/pages/product/evaluate', { item: JSON.stringify(row) })
 }
 
 /** Parcel tracking of an order with one goods row; several rows or none go to the order details. */
@@ -185,19 +182,19 @@ export function logisticsUrl(row: OrderListRow): RouteUrl {
   const lines = goodsRows(row)
   if (lines.length !== 1) return orderDetailsUrl(row)
   const expressNo = present(lines[0].express_order_no) ? String(lines[0].express_order_no) : 0
-  return `/pages/webview/template?${query({ page: 'viewlogistics', params: JSON.stringify({ expressNo, img: String(lines[0].image_url ?? '') }) })}`
+  return routeUrl('/pages/webview/template', { page: 'viewlogistics', params: JSON.stringify({ expressNo, img: String(lines[0].image_url ?? '') }) })
 }
 
 /** The checkout for an unpaid card or shop order; null when card goods are of no known attribute. */
 export function checkoutUrl(row: OrderListRow): RouteUrl | null {
   const kind = numberOf(row.orderType)
-  const fields: Record<string, string> = { amount: toDecimal(row.totalAmount) || '', orderId: orderNoOf(row), goodsType: codeText(kind === OrderKind.couponGoods ? GoodsType.couponGoods : GoodsType.shop) }
+  const fields: QueryOf<'/pages/payment/paymentOrder'> = { amount: toDecimal(row.totalAmount) || '', orderId: orderNoOf(row), goodsType: codeText(kind === OrderKind.couponGoods ? GoodsType.couponGoods : GoodsType.shop) }
   if (kind === OrderKind.couponGoods) {
     const attribute = numberOf(row.goodsAttribute)
     if (attribute !== CouponGoodsAttribute.delivered && attribute !== CouponGoodsAttribute.directTopUp) return null
     if (attribute === CouponGoodsAttribute.directTopUp) fields.goodsOther = '1'
   }
-  return `/pages/payment/paymentOrder?${query(fields)}`
+  return routeUrl('/pages/payment/paymentOrder', fields)
 }
 
-export const ORDER_SEARCH_URL: RouteUrl = `/pages/index/search?${query({ item: JSON.stringify({ cartHistory: 'myOrder', url: '../user/MyOrder/my-order' }) })}`
+export const ORDER_SEARCH_URL: RouteUrl = routeUrl('/pages/index/search', { item: JSON.stringify({ cartHistory: 'myOrder', url: '../user/MyOrder/my-order' }) })

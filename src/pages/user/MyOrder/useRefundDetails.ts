@@ -155,21 +155,20 @@ export function useRefundDetails() {
         void withdraw()
         return
       case 'modify': {
-        const query = new URLSearchParams({
+        const query = {
           id: text(application.orderItemId) || state.orderItemId,
           type: '1',
           calcelApplyId: text(application.id),
           returnType: String(returnKindOf(application.returnType) ?? ''),
-        })
-        void navigateTo(`/pages/user/MyOrder/RefundApply?${query}`)
+        }
+        void navigateTo(routeUrl('/pages/user/MyOrder/RefundApply', query))
         return
       }
       case 'writeLogistics':
         void navigateTo(routeUrl('/pages/user/MyOrder/WriteLogistics', { id: text(application.id) }))
         return
       case 'viewLogistics': {
-        const query = new URLSearchParams({ expressNo: text(application.logisticsNo), img: text(state.goods?.prodcut_url) })
-        void navigateTo(`/pages/user/MyOrder/ViewLogistics?${query}`)
+        void navigateTo(routeUrl('/pages/user/MyOrder/ViewLogistics', { expressNo: text(application.logisticsNo), img: text(state.goods?.prodcut_url) }))
         return
       }
     }

@@ -1,5 +1,6 @@
 // The voucher page of an item order: the order as the server answers it on every show
 // (so a refund asked for elsewhere shows on return), the voucher key, and the state shown.
+import { routeUrl } from '@/common/routeUrl'
 import { computed, reactive } from 'vue'
 import type { OrderDetailsRecord } from '@contract'
 import { OrderStatus, RefundProgress, VoucherState } from '@contract/records/codes'
@@ -58,15 +59,13 @@ export function useVoucherPage() {
     state.orderNo = text(query.id).trim()
   }
 
-  const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
-
   function refundRequestUrl(): RouteUrl {
     const { shopLogo: _logo, ...record } = shop.value ?? {}
-    return `/pages/user/MyOrder/my-refund?${query({ shop_info: JSON.stringify(record), orderNo: text(info.value?.orderNo) })}`
+    return routeUrl('/pages/user/MyOrder/my-refund', { shop_info: JSON.stringify(record), orderNo: text(info.value?.orderNo) })
   }
 
   function refundProgressUrl(): RouteUrl {
-    return `/pages/user/MyOrder/sub_success?${query({ orderNo: text(info.value?.orderNo) })}`
+    return routeUrl('/pages/user/MyOrder/sub_success', { orderNo: text(info.value?.orderNo) })
   }
 
   return { state, info, shop, status, verified, voided, stateLabel, canRefund, hasRefund, load, refresh, refundRequestUrl, refundProgressUrl }
