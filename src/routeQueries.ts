@@ -25,6 +25,8 @@ export interface RouteQueries {
   /** The order reviewed, as JSON text. */
   '/pages/product/evaluate': { item: string }
   '/pages/product/postbody': { forumId: string }
+  /** Without a position the list searches around the stored city. */
+  '/pages/recommend/recommendList': { searchText: string; latitude?: string; longitude?: string }
   '/pages/user/Information/ModifyNicknNme': { nickName: string }
   '/pages/user/MyOrder/RefundApply': { id: string; type: string; calcelApplyId: string; returnType: string }
   '/pages/user/MyOrder/RefundDetails': { id: string }
