@@ -5,6 +5,7 @@ import type { ForumLikeState, ForumPostRecord } from '@contract'
 import { api } from '@/common/api'
 import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
+import { text } from '@/util/read'
 
 export type ReceivedPost = Received<ForumPostRecord>
 
@@ -68,8 +69,6 @@ export function applySwitchedLikes(posts: readonly ReceivedPost[]): void {
 export function forgetSwitchedLikes(): void {
   switchedLikes.clear()
 }
-
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** A post's pictures, the addresses that are texts. */
 export function picturesOf(post: ReceivedPost): string[] {

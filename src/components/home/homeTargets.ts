@@ -5,6 +5,7 @@ import type { BannerRecord, HomeIconRecord } from '@contract'
 import { isMemberCode } from '@/common/membership'
 import type { Received } from '@/types/received'
 import { openRoute, openServerRoute, openWebAddress } from '@/common/openTarget'
+import { trimmedText as text } from '@/util/read'
 
 export type HomeTarget =
   | { kind: 'none' }
@@ -18,7 +19,6 @@ export type HomeTarget =
 
 /** Server values compared loosely: 1 and "1" alike. */
 const is = (value: unknown, expected: number) => value !== null && value !== undefined && String(value).trim() === String(expected)
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 export function bannerTarget(banner: Received<BannerRecord> | undefined): HomeTarget {
   const url = text(banner?.bannerUrl)

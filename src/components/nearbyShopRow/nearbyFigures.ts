@@ -1,10 +1,9 @@
 // What a nearby shop row shows of the server's figures, read defensively.
 import type { FoundShopRecord } from '@contract'
 import type { Received } from '@/types/received'
+import { trimmedText as asText } from '@/util/read'
 
 export type NearbyShop = Received<FoundShopRecord>
-
-const asText = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 /** "人气 12"; empty, 0, null and the text "null" all read 0. */
 export function popularityText(fans: unknown): string {

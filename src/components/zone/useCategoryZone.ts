@@ -13,6 +13,7 @@ import { readKey } from '@/store/keys'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 export type ZoneKind = 'hotel' | 'food'
 
@@ -53,7 +54,6 @@ export interface DistrictOption {
 
 const PAGE_SIZE = 10
 const plain = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isPlainObject) as T[]) : [])
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function storedDistrict(): string {
   const code = readKey('national_code')

@@ -1,8 +1,7 @@
 // How the shop details draw the server's fields. Nothing is made up: a part the
 // server leaves empty is left out.
 import { offerTag } from '@/components/goodsList/shopRecord'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
+import { trimmedText as text } from '@/util/read'
 
 /** "营业中 | 10:00-22:00 (周一至周日)", with what the server gave of it. */
 export function openingLine(shop: { operatingState?: unknown; openingTime?: unknown; closingTime?: unknown; operatingDays?: unknown }): string {

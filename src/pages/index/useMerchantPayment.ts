@@ -15,6 +15,7 @@ import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { photoAddresses } from '@/util/pictures'
 import { positionFields } from './useShopDetails'
+import { text } from '@/util/read'
 
 /** How long after the input is left the discount is asked for. */
 export const CALCULATION_DELAY_MS = 1000
@@ -25,7 +26,6 @@ export type CalculationState = 1 | 2 | ''
 export type PreferentialState = 1 | 2 | 3
 
 const DISCOUNTED = '5'
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export function useMerchantPayment(shopId: string) {

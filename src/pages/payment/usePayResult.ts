@@ -14,6 +14,7 @@ import type { PageQuery, RouteUrl } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 /** 1 the voucher, 3 paid, 4 recharged. */
 export type ResultPanel = 1 | 3 | 4
@@ -25,8 +26,6 @@ const MEMBERSHIP_CARD_STATUS = '2'
 
 /** Statuses of a recharge (the wallet's, or a direct top-up): their result stays "充值成功". */
 const RECHARGES = new Set(['4', '5'])
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function usePayResult() {
   const state = reactive({

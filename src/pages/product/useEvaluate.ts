@@ -6,12 +6,11 @@ import { toast } from '@/common/toast'
 import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 export const MAX_REVIEW_LENGTH = 240
 export const MAX_REVIEW_PHOTOS = 3
 export const EMPTY_REVIEW_TEXT = '评论内容不能为空'
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The order row handed in as JSON text: its number and the item reviewed. */
 export function parseReviewedOrder(raw: unknown): { orderNo: string; serviceId: string; shopName: string } {

@@ -14,6 +14,7 @@ import { readKey, readToken } from '@/store/keys'
 import { isSuccess, type BusinessDetailRecord } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 export type FiguresTab = 1 | 2
 
@@ -27,8 +28,6 @@ export interface SaleBox {
   num: number
   money: string
 }
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** A count or amount as the boxes show it: 0 when missing or not a number. */
 function numberText(value: unknown): string {

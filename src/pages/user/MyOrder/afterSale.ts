@@ -1,6 +1,7 @@
 // What the after-sale pages share: reading the case's kind and state as sent, the
 // first of a list of picture addresses, and amounts with two decimals.
 import { toDecimal } from '@/util/money'
+import { text } from '@/util/read'
 
 /** 1 refund only, 2 return of the goods and refund; null for anything else. */
 export function returnKindOf(value: unknown): 1 | 2 | null {
@@ -34,4 +35,3 @@ export function yuanText(value: unknown): string {
   return toDecimal(value) || '0.00'
 }
 
-export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')

@@ -10,6 +10,7 @@ import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 import { toDecimal } from '@/util/money'
+import { text } from '@/util/read'
 
 type Details = OrderDetailsRecord
 type Info = Details['orderDetailsInfoView']
@@ -30,7 +31,6 @@ export const STATUS_BANNERS: Partial<Record<number, { heading: string; lines: st
 /** States in which an item's voucher can still be used: paid, or back after a refused refund. */
 const VOUCHER_STATES = new Set<number>([OrderStatus.completed, OrderStatus.refundFailed])
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isPlainObject) as T[]) : [])
 
 /** "￥12.50"; an amount the server left out shows as "￥--". */

@@ -13,7 +13,8 @@ import { makePhoneCall, isDiallable } from '@/platform/phone'
 import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
-import { afterSaleStateOf, firstPicture, returnKindOf, text, yuanText } from './afterSale'
+import { afterSaleStateOf, firstPicture, returnKindOf, yuanText } from './afterSale'
+import { text } from '@/util/read'
 
 type Goods = Received<AfterSaleDetailsRecord['productDetials']>
 type Application = Received<AfterSaleDetailsRecord['returnDetails']>

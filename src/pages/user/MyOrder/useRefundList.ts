@@ -6,7 +6,8 @@ import { api } from '@/common/api'
 import { createPager, type Pager } from '@/common/paging'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
-import { returnKindOf, stateWordOf, text } from './afterSale'
+import { returnKindOf, stateWordOf } from './afterSale'
+import { text } from '@/util/read'
 
 type GoodsEntry = Record<string, unknown>
 export type AfterSaleRow = Received<Omit<AfterSaleRowRecord, 'listGoods'>> & { listGoods?: unknown }

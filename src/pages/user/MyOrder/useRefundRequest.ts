@@ -10,11 +10,10 @@ import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { toDecimal } from '@/util/money'
+import { text } from '@/util/read'
 
 export const NO_REASON_TEXT = '请选择退款原因！'
 export const BAD_ORDER_TEXT = '订单信息有误，请返回订单重新进入'
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The opener's JSON text of the item; anything unreadable gives an empty record. */
 export function parseShopInfo(raw: unknown): Received<OfflineShopSimpleRecord> {

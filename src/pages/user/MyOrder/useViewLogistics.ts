@@ -7,7 +7,8 @@ import { toast } from '@/common/toast'
 import { setClipboard } from '@/platform/clipboard'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
-import { firstPicture, text } from './afterSale'
+import { firstPicture } from './afterSale'
+import { text } from '@/util/read'
 import { PARCEL_STATE_WORDS, progressSteps } from './logisticsProgress'
 
 export interface TrackingEvent {

@@ -9,10 +9,9 @@ import { loadOrderDetails } from './orderDetailsLoad'
 import type { PageQuery, RouteUrl } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 export const VOID_VOUCHER_TEXT = '验证码已失效！'
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function useVoucherPage() {
   const state = reactive({

@@ -7,7 +7,7 @@ import { toast } from '@/common/toast'
 import { navigateBack } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
-import { text } from './afterSale'
+import { text } from '@/util/read'
 
 export interface CarrierEntry {
   value: string

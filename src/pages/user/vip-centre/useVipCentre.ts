@@ -6,6 +6,7 @@ import { api } from '@/common/api'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 export type VipCentreState = 'loading' | 'ready' | 'failed'
 
@@ -14,8 +15,6 @@ export interface MemberServiceRow {
   title: string
   viceTitle: string
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The answer as the page draws it: every field checked, odd rows left out. */
 export function readMemberCentre(data: unknown) {
