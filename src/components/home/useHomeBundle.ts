@@ -33,7 +33,7 @@ export function useHomeBundle() {
       const answer = await api.ApiSelectAllHome({ Version: '', latitude: '', regionName: '', longitude: '' })
       if (!isCurrent()) return
       // The success code counts as a number or as text alike.
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) {
+      if (!isSuccess(answer)) {
         bundle.state = 'failed'
         return
       }

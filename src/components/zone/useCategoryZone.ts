@@ -106,7 +106,7 @@ export function useCategoryZone(options: ZoneOptions) {
       return resort({ ...common, ...position(rules.resortFallback) })
     }
     const answer = await api.listShopByCategory({ ...common, ...position(null) })
-    if (isSuccess(answer) && isPlainObject(answer.data)) takeZone(answer.data as Received<ZoneRecord>)
+    if (isSuccess(answer)) takeZone(answer.data as Received<ZoneRecord>)
     else if (!zone.ready) zone.failed = true
     return answer
   }

@@ -9,7 +9,6 @@ import { orderMemberCard } from '@/common/memberCardOrder'
 import { toast } from '@/common/toast'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
-import { isPlainObject } from '@/util/isPlainObject'
 
 export const CARD_CHOICES = ['我已有实体卡', '我没有实体卡'] as const
 export type CardChoice = (typeof CARD_CHOICES)[number]
@@ -46,7 +45,7 @@ export function useConfirmOrder() {
     await Promise.all([
       api.ApiByEtoken().then(
         (answer) => {
-          if (isSuccess(answer) && isPlainObject(answer.data)) state.user = answer.data as Received<UserRecord>
+          if (isSuccess(answer)) state.user = answer.data as Received<UserRecord>
         },
         () => undefined,
       ),

@@ -64,7 +64,7 @@ export function useMyPosts() {
     figures.value = storedFigures()
     try {
       const answer = await api.getUserInfo()
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (!isSuccess(answer)) return
       writeKey('getUserInfo', answer.data as unknown as Record<string, unknown>)
       figures.value = storedFigures()
     } catch {

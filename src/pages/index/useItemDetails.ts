@@ -10,7 +10,6 @@ import { positionOrFallback } from '@/common/position'
 import { toast } from '@/common/toast'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
-import { isPlainObject } from '@/util/isPlainObject'
 
 export type ItemDetails = Received<ExperienceItemRecord>
 export type ItemLoadState = 'loading' | 'ready' | 'failed'
@@ -45,7 +44,7 @@ export function useItemDetails(serviceId: string) {
   async function checkPrice(item: ItemDetails): Promise<void> {
     try {
       const answer = await api.countService({ shopId: String(item.shopId ?? ''), serverId: serviceId })
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (!isSuccess(answer)) return
       state.orderPrice = String(answer.data.state) === '0' ? asNumber(answer.data.price) : asNumber(item.originalPrice)
     } catch {
       // The member price stays the order price.
@@ -64,7 +63,7 @@ export function useItemDetails(serviceId: string) {
     const { latitude, longitude } = positionOrFallback()
     try {
       const answer = await api.getOfflineShopService({ serviceId, lat: latitude, lon: longitude })
-      if (isSuccess(answer) && isPlainObject(answer.data)) {
+      if (isSuccess(answer)) {
         const item = answer.data as ItemDetails
         state.item = item
         state.isCollect = item.isCollect === true || String(item.isCollect) === '1'
@@ -86,7 +85,7 @@ export function useItemDetails(serviceId: string) {
     state.isCollect = !before
     try {
       const answer = await api.collectOfflineService({ serviceId })
-      if (isSuccess(answer) && isPlainObject(answer.data)) {
+      if (isSuccess(answer)) {
         state.isCollect = answer.data.isCollect === true
         toast(state.isCollect ? '收藏成功' : '取消成功')
         return
@@ -105,7 +104,7 @@ export function useItemDetails(serviceId: string) {
     try {
       const price = state.orderPrice.toFixed(2)
       const answer = await api.createOfflineShopOrder({ shopId: String(item.shopId ?? ''), serviceId, totalAmount: price, payAmount: price })
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (!isSuccess(answer)) return
       const { orderId, payAmount } = answer.data
       await openRoute(routeUrl('/pages/payment/paymentOrder', { amount: String(payAmount), orderId: String(orderId), goodsType: '3' }))
     } catch {

@@ -12,7 +12,6 @@ import { openRoute } from '@/common/openTarget'
 import { readKey } from '@/store/keys'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
-import { isPlainObject } from '@/util/isPlainObject'
 import { photoAddresses } from '@/util/pictures'
 import { positionFields } from './useShopDetails'
 import { text } from '@/util/read'
@@ -59,7 +58,7 @@ export function useMerchantPayment(shopId: string) {
     const imei = readKey('uuid')
     try {
       const answer = await api.selectOfflineShopDetialsById({ shopId, imei: typeof imei === 'string' ? imei : '', ...positionFields() })
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (!isSuccess(answer)) return
       const shop = answer.data as Received<ShopDetailRecord> & { realSceneImgs?: unknown; address?: unknown }
       state.photos = photoAddresses(shop.realSceneImgs)
       state.shopName = text(shop.shopName)
@@ -104,7 +103,7 @@ export function useMerchantPayment(shopId: string) {
     // A later calculation, or a bill typed since, makes this answer old.
     if (!isCurrent() || state.price !== bill) return
     state.calculationState = ''
-    if (answer && isSuccess(answer) && isPlainObject(answer.data)) {
+    if (answer && isSuccess(answer)) {
       state.quotedBill = bill
       state.reallyPrice = text(answer.data.price)
       state.preferentialState = text(answer.data.state) === DISCOUNTED ? 1 : 3
@@ -127,7 +126,7 @@ export function useMerchantPayment(shopId: string) {
     state.statevalue = true
     try {
       const answer = await api.createOfflineShopOrder({ shopId, totalAmount: state.quotedBill, payAmount: state.reallyPrice })
-      if (isSuccess(answer) && isPlainObject(answer.data)) {
+      if (isSuccess(answer)) {
         const { orderId, payAmount } = answer.data
         await openRoute(routeUrl('/pages/payment/paymentOrder', { amount: text(payAmount), orderId: text(orderId), goodsType: '3' }))
         return

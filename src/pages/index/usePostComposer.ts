@@ -8,7 +8,6 @@ import { toast } from '@/common/toast'
 import { getLocation, reverseGeocode } from '@/platform/geolocation'
 import { switchTab } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import { isPlainObject } from '@/util/isPlainObject'
 
 export const POST_TEXT_MAX = 240
 export const NO_TEXT_MESSAGE = '发布前请发表评论!'
@@ -76,7 +75,7 @@ export function usePostComposer() {
   async function loadTiedItem(id: string): Promise<void> {
     try {
       const answer = await api.getOfflineShopService({ serviceId: Number(id) })
-      if (closed || !isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (closed || !isSuccess(answer)) return
       const { title, img } = answer.data as Record<string, unknown>
       const firstPicture = Array.isArray(img) && typeof img[0] === 'string' ? (img[0].split(',')[0] ?? '').trim() : ''
       tiedItem.value = { title: typeof title === 'string' ? title : '', picture: firstPicture }

@@ -43,7 +43,7 @@ export function useShopDetails(shopId: string) {
     }
     try {
       const answer = await rawPost('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId, imei: '', ...positionFields() }, 'customer')
-      if (isSuccess(answer) && isPlainObject(answer.data)) {
+      if (isSuccess(answer)) {
         state.shop = answer.data as ShopDetails
         state.isCollect = answer.data.isCollect === true || String(answer.data.isCollect) === '1'
         state.load = 'ready'
@@ -64,7 +64,7 @@ export function useShopDetails(shopId: string) {
     state.collecting = true
     try {
       const answer = await api.collectShop({ shopId })
-      if (isSuccess(answer) && isPlainObject(answer.data)) {
+      if (isSuccess(answer)) {
         state.isCollect = answer.data.isCollect === true
         toast(state.isCollect ? '收藏成功' : '取消成功')
       }

@@ -35,7 +35,7 @@ export function useMemberShare(now: () => number = Date.now) {
   async function loadFigures(): Promise<void> {
     try {
       const answer = await api.ApigetMemberCardPageInfo()
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (!isSuccess(answer)) return
       const info = answer.data as Partial<MemberCardPageInfo>
       state.notices = Array.isArray(info.notifyList) ? info.notifyList.filter((notice): notice is string => typeof notice === 'string' && notice !== '') : []
       state.successInviteNum = figureText(info.successInviteNum)

@@ -166,7 +166,7 @@ export function useCheckout() {
     } else {
       return null
     }
-    if (!isSuccess(answer) || !isPlainObject(answer.data)) return null
+    if (!isSuccess(answer)) return null
     const data = answer.data as Received<UniformPaymentRecord & ProviderPaymentRecord>
     const details = method === PayType.wxpay ? data.orderWexinPayDetails : data.orderAilPayDetails
     const payParams = 'payParams' in data ? data.payParams : isPlainObject(details) ? details.payParams : undefined

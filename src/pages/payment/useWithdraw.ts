@@ -112,7 +112,7 @@ export function useWithdraw() {
     try {
       await weixinUserInfo()
       const answer = await api.bindWeixin({ code })
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (!isSuccess(answer)) return
       const account = { nickName: String(answer.data.nickName ?? ''), avatarUrl: String(answer.data.avatarUrl ?? ''), openId: String(answer.data.openId ?? '') }
       writeKey('weixinUserInfo', account)
       showBound(account)
@@ -177,7 +177,7 @@ export function useWithdraw() {
     state.sending = true
     try {
       const answer = await api.transferAccounts(request)
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (!isSuccess(answer)) return
       const data = answer.data as Partial<TransferResultRecord>
       const result: WithdrawalResult = { ...data, type: state.flag, amount: typeof data.amount === 'string' ? data.amount : request.amount }
       await navigateTo(routeUrl('/pages/bootpage/result', { resData: JSON.stringify(result) }))

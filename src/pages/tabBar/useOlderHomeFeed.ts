@@ -53,7 +53,7 @@ export function useOlderHomeFeed() {
   async function storeRegionCode(cityName: string): Promise<void> {
     try {
       const answer = await api.getNationalCode({ regionName: cityName })
-      const code = isSuccess(answer) && isPlainObject(answer.data) ? answer.data.national_code : undefined
+      const code = isSuccess(answer) ? answer.data.national_code : undefined
       if (typeof code === 'string' || typeof code === 'number') writeKey('national_code', String(code))
     } catch {
       // The stored code stays as it was.

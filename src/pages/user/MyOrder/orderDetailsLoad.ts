@@ -3,7 +3,6 @@
 import type { OrderDetailsRecord } from '@contract'
 import { api } from '@/common/api'
 import { isSuccess } from '@/types/records'
-import { isPlainObject } from '@/util/isPlainObject'
 
 export interface OrderDetailsState {
   orderNo: string
@@ -15,7 +14,7 @@ export interface OrderDetailsState {
 export async function loadOrderDetails(state: OrderDetailsState): Promise<void> {
   try {
     const answer = await api.selectOrderDetailsByOrderNo({ orderNo: state.orderNo })
-    if (isSuccess(answer) && isPlainObject(answer.data)) {
+    if (isSuccess(answer)) {
       state.details = answer.data as OrderDetailsRecord
       state.failed = false
     } else if (!state.details) state.failed = true

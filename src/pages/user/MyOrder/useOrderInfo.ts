@@ -75,7 +75,7 @@ export function useOrderInfo() {
   async function loadVoucher(): Promise<void> {
     try {
       const answer = await api.createVerificationPageInfo({ orderNo: state.orderNo, latitude: 20, longitude: 20 })
-      if (isSuccess(answer) && isPlainObject(answer.data)) state.voucherKey = text(answer.data.keyStr)
+      if (isSuccess(answer)) state.voucherKey = text(answer.data.keyStr)
     } catch {
       // No QR code.
     }

@@ -103,7 +103,7 @@ export function useRefundApply() {
         type: state.type,
         ...(state.returnType ? { returnType: String(state.returnType) as '1' | '2' } : {}),
       })
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) {
+      if (!isSuccess(answer)) {
         state.failed = true
         state.failureText = text(answer.resultMsg) || ApplyMessages.loadFailed
         return

@@ -8,7 +8,6 @@ import { api } from '@/common/api'
 import { loadOrderDetails } from './orderDetailsLoad'
 import type { PageQuery, RouteUrl } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import { isPlainObject } from '@/util/isPlainObject'
 import { text } from '@/util/read'
 
 export const VOID_VOUCHER_TEXT = '验证码已失效！'
@@ -37,7 +36,7 @@ export function useVoucherPage() {
   async function loadVoucher(): Promise<void> {
     try {
       const answer = await api.createVerificationPageInfo({ orderNo: state.orderNo, latitude: 20, longitude: 20 })
-      if (!isSuccess(answer) || !isPlainObject(answer.data)) return
+      if (!isSuccess(answer)) return
       state.val = voided.value ? VOID_VOUCHER_TEXT : text(answer.data.keyStr)
     } catch {
       // The box shows the order number without a code.
