@@ -15,7 +15,7 @@ import OrderList from './OrderList.vue'
 import { setHttpClient, HttpTransportError, type FormFields } from '@/platform/http'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { findRoute } from '@/pages'
-import type { OrderRow } from '@/components/OrderDetails/orderRecord'
+import type { OrderRow } from '@/common/orderRules'
 
 interface Sent {
   path: string

@@ -8,7 +8,7 @@ import { createPager, type Pager } from '@/common/paging'
 import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
-import { ALL_ORDERS_QUERY_STATUS, ORDER_TABS, tabOfQuery, type OrderListRow } from './orderRules'
+import { ALL_ORDERS_QUERY_STATUS, ORDER_TABS, tabOfQuery, type OrderListRow } from '@/common/orderRules'
 
 export const ORDER_PAGE_SIZE = 10
 

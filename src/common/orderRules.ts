@@ -1,14 +1,80 @@
-// The customer order list's rules: its tabs, what each order card offers by status
-// and kind, where a tap on an order leads, and the routes its actions open. Rows come
-// from the network and are read defensively: a missing field never breaks a card.
+// The customer's order rules, in one place for every list that shows orders: the
+// status labels, what a card offers by status and kind, the order list's tabs, where
+// a tap on an order leads, and the routes its actions open. Rows come from the
+// network and are read defensively: a missing field never breaks a card.
 import { routeUrl, type QueryOf } from '@/common/routeUrl'
-import { STATUS_LABELS } from '@/components/OrderDetails/orderRecord'
 import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, OrderRecord } from '@contract'
 import { AfterSaleState, CLOSED_AFTER_SALE_STATES, codeText, CouponGoodsAttribute, GoodsType, OrderKind, OrderStatus, VoucherState } from '@contract/records/codes'
 import type { RouteUrl } from '@/platform/navigation'
 import type { Received } from '@/types/received'
 import { toDecimal } from '@/util/money'
 
+export type { OrderGoodsRecord, OrderRecord }
+
+// The order cards of the search results and the gallery.
+/** One goods row of an order as the card receives it. */
+export type OrderGoodsRow = Received<OrderGoodsRecord>
+/** An order as a list hands it to the card. */
+export type OrderRow = Received<Omit<OrderRecord, 'item_info'>> & { item_info?: Array<OrderGoodsRow | null> | null }
+
+/** The header labels of the search results' order card, by status. */
+export const STATUS_LABELS: Readonly<Record<number, string>> = {
+  [OrderStatus.unpaid]: '待付款',
+  [OrderStatus.awaitingShipment]: '待发货',
+  [OrderStatus.shipped]: '已发货',
+  [OrderStatus.completed]: '已完成',
+  [OrderStatus.cancelled]: '已取消',
+  [OrderStatus.deleted]: '已删除',
+  [OrderStatus.closed]: '订单关闭',
+  [OrderStatus.received]: '已收货',
+  [OrderStatus.awaitingRefund]: '待退款',
+}
+
+/** The header label of a status; empty for anything not in the table. */
+export function orderStatusLabel(status: unknown): string {
+  const code = typeof status === 'string' && status.trim() === '' ? NaN : Number(status)
+  return STATUS_LABELS[code] ?? ''
+}
+
+export type OrderAction = 'cancel' | 'pay' | 'refund' | 'refunding' | 'confirm' | 'delete'
+
+/** What the order card emits after an action that may have changed the order. */
+export interface OrderChange {
+  action: Extract<OrderAction, 'cancel' | 'pay' | 'confirm' | 'delete'>
+  orderNo: string
+}
+
+export const ACTION_TEXTS: Record<OrderAction, string> = {
+  cancel: '取消订单',
+  pay: '立即支付',
+  refund: '申请退款',
+  refunding: '退款中',
+  confirm: '确认收货',
+  delete: '删除订单',
+}
+
+/** An after-sale request is open on the order, as the order's own flag says. */
+export function hasOpenReturn(order: OrderRow): boolean {
+  return Number(order.returnNum) === 1
+}
+
+/** The card's buttons for an order, in the order they stand. */
+export function orderActions(order: OrderRow): OrderAction[] {
+  switch (String(order.order_status ?? '')) {
+    case codeText(OrderStatus.unpaid):
+      return ['cancel', 'pay']
+    case codeText(OrderStatus.awaitingShipment):
+      return [hasOpenReturn(order) ? 'refunding' : 'refund']
+    case codeText(OrderStatus.shipped):
+      return ['confirm']
+    case codeText(OrderStatus.cancelled):
+      return ['delete']
+    default:
+      return []
+  }
+}
+
+// The order cards of the customer's order list.
 export type OrderListRow = Received<Omit<OrderRecord, 'orderGoodsList' | 'orderCpGoods' | 'offlineShopSimple'>> & {
   orderGoodsList?: Array<Received<OrderGoodsRecord> | null> | null
   orderCpGoods?: Received<OrderCpGoodsRecord> | null
@@ -28,7 +94,7 @@ export const ORDER_TABS = [
 /** In the list query, 5 stands for every status. */
 export const ALL_ORDERS_QUERY_STATUS = OrderStatus.cancelled
 
-/** The shared card's labels, and the item refund's two outcomes. */
+/** The order list card's labels: the search card's, and the item refund's two outcomes. */
 export const ORDER_STATUS_LABELS: Readonly<Record<number, string>> = {
   ...STATUS_LABELS,
   [OrderStatus.refunded]: '已退款',
