@@ -3,7 +3,7 @@
 // order line's `return_status` follows it in the same transaction.
 import type { Database } from 'better-sqlite3'
 import { AfterSaleState, ReturnType, type AfterSaleStateCode, type ReturnTypeCode } from '../../../contract/records/codes'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { OrderStatus, type OrderItemRow, type OrderRow } from '../orders/orders'
 import { credit, EntryKind } from '../wallet/ledger'
 

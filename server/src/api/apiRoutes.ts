@@ -8,8 +8,9 @@ import type { Implementation, OperationContext } from './operation'
 import { sessionForCaller } from './callerCheck'
 import type { ServerSettings } from '../settings'
 import type { SmsSender } from '../sms'
+import { API_CONTEXT_PATH } from '../http/apiPath'
 
-export const API_CONTEXT_PATH = '/quvel'
+export { API_CONTEXT_PATH } from '../http/apiPath'
 
 export interface ApiRoutesOptions {
   db: Database

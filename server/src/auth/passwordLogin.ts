@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { verifyPasswordDigest } from './passwordHash'
 import { admitLoginAttempt, clearFailedLogins, minutesUntil } from './loginThrottle'
 import { admitAddressAttempt, refundAddressAttempt } from './addressThrottle'

@@ -2,7 +2,7 @@
 // never get one card; paying delivers the held cards, cancelling or leaving the order
 // unpaid too long gives them back.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { deliveredCodesOfOrder, recordDeliveredCodes, type DeliveredCode } from '../orders/deliveredCodes'
 import { findUserOrder, GoodsType, OrderStatus, type OrderRow } from '../orders/orders'
 import { newOrderNo } from '../orders/shopOrders'

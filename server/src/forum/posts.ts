@@ -2,7 +2,7 @@
 // per user and post, the author alone deletes, and the same post is not taken
 // twice within a few seconds.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 
 /** A second, identical post of the same author within this time is a double tap, not a new post. */
 export const DUPLICATE_POST_MS = 10_000

@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
-import { API_CONTEXT_PATH } from '../api/apiRoutes'
+import { API_CONTEXT_PATH } from './apiPath'
 import { Messages, ResultCode, failureEnvelope } from '../api/envelope'
 
 // What a person sees for an address the server cannot serve: a short Chinese page

@@ -2,7 +2,7 @@
 // order again; the card is bound, the buyer becomes a member and the inviter earns
 // the rebate all inside the payment's own transaction.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { withdrawOpenPrepays } from '../payments/prepays'
 import { findOrderById, GoodsType, moveOrderStatus, OrderStatus, type OrderRow } from '../orders/orders'
 import { newOrderNo } from '../orders/shopOrders'

@@ -6,7 +6,7 @@
 import { randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import type { CardAvailability } from '../../../contract'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 
 export const CardState = { free: 0, active: 1, void: 2, locked: 3 } as const
 

@@ -1,7 +1,7 @@
 // The one shop a merchant session acts on: the shop its approved application
 // became (else the one the account owns). Never a shop named in a request.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { findApplication } from '../merchants/applications'
 import { findShop, findShopByOwner, type ShopRow } from '../shops/shops'
 import type { UserRow } from '../users/users'

@@ -2,7 +2,7 @@
 // order's own amount, so the change is what the checkout charges next; payment
 // requests already handed out for the old amount are withdrawn with it.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { findOrderByNo, GoodsType, OrderStatus, type OrderRow } from '../orders/orders'
 import { withdrawOpenPrepays } from '../payments/prepays'
 

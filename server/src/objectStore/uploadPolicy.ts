@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3'
 import type { UploadPolicy } from '../../../contract'
 import { ALLOWED_EXTENSIONS } from './objectKey'
 import { objectExists, storedBytesOf } from './storedObjects'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 
 export type { UploadPolicy }
 

@@ -6,7 +6,7 @@ import { requireCardOrderPayable } from '../membership/cardOrders'
 import { requireCouponOrderPayable } from '../couponGoods/couponOrders'
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { findOrderById, OrderStatus, type OrderRow } from '../orders/orders'
 import { markOrderPaid } from './settlement'
 

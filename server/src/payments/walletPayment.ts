@@ -5,7 +5,7 @@
 // order only the first takes money; of two orders on a balance that covers one, the
 // second is refused.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { findOrderById, GoodsType, OrderStatus, type OrderRow } from '../orders/orders'
 import { requirePaymentPassword } from '../users/paymentPasswords'
 import { debit, EntryKind } from '../wallet/ledger'

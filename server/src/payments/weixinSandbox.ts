@@ -4,7 +4,7 @@
 // signed in. The app never tells the server an account itself.
 import { createHash, createHmac, randomBytes } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import type { UserRow } from '../users/users'
 
 export const WEIXIN_CODE_LIFETIME_MS = 5 * 60 * 1000

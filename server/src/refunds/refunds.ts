@@ -4,7 +4,7 @@
 // becomes refunded (10) and the money goes back the way it came, into the wallet through
 // the ledger for a wallet payment. A refused request (11) leaves the voucher usable again.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { moveOrderStatus, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { voucherOfOrder, VoucherState } from '../orders/vouchers'
 import { credit, EntryKind } from '../wallet/ledger'

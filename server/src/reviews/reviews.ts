@@ -2,7 +2,7 @@
 // item may review it, once per order; the review joins the item's and the shop's
 // reviews and the shop's score follows.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { OrderStatus } from '../orders/orders'
 import { VoucherState } from '../orders/vouchers'
 import { meanStarsOfShop } from '../experienceItems/items'

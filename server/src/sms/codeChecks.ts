@@ -1,7 +1,7 @@
 // The two steps an operation takes with SMS codes, refusing with the message the
 // user reads when a step fails.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { CHECK_REFUSAL_TEXT, checkCode, issueCode, issueRefusalText } from './smsCodes'
 import type { SmsPurpose, SmsSender } from './smsSender'
 

@@ -8,7 +8,7 @@
 // the account's phone, checked by the reset itself or just before it.
 import { createHash } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 import { hashPasswordDigest, verifyPasswordDigest } from '../auth/passwordHash'
 import { passwordHashingSlots, type SlotLimiter } from '../auth/hashingSlots'
 import { minutesUntil } from '../auth/loginThrottle'

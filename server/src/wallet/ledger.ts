@@ -3,7 +3,7 @@
 // event it books, so booking an event twice changes nothing. Other domains move money
 // only through `credit`, `debit`, `hold` and `release`, inside their own transaction.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
 
 /** Kinds of movement; 1 to 6 are the rows of the wealth page's income menu. */
 export const EntryKind = {
