@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3'
 import { AfterSaleState, ReturnType, type AfterSaleStateCode, type ReturnTypeCode } from '../../../contract/records/codes'
 import { refused } from '../failures/failures'
 import { OrderStatus, type OrderItemRow, type OrderRow } from '../orders/orders'
+import { chinaDateDigits } from '../time/chinaTime'
 import { credit, EntryKind } from '../wallet/ledger'
 
 export { AfterSaleState, ReturnType, type AfterSaleStateCode, type ReturnTypeCode } from '../../../contract/records/codes'
@@ -178,10 +179,8 @@ function syncLineStatus(db: Database, orderItemId: number, status: AfterSaleStat
   db.prepare('UPDATE order_items SET return_status = ? WHERE id = ?').run(status, orderItemId)
 }
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-
 function caseNumber(id: number, now: number): string {
-  const day = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10).replace(/-/g, '')
+  const day = chinaDateDigits(now)
   return `TH${day}${String(id).padStart(6, '0')}`
 }
 

@@ -5,12 +5,9 @@ import { pictureAddress } from '../objectStore/publicAddress'
 import { distanceText } from '../shops/distance'
 import { isExpired, reviewPhotoKeys, type ItemRow, type ListedItem, type ReviewRow } from './items'
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-
 /** A day on China's calendar, "2025-01-15". */
-export function chinaDate(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-}
+export { chinaDate } from '../time/chinaTime'
+import { chinaDate } from '../time/chinaTime'
 
 /** Whole fen as a yuan number: 5990 → 59.9. */
 export function fenAsYuan(fen: number): number {

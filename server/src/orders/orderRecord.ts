@@ -10,12 +10,9 @@ export function fenToYuan(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 }
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-
 /** Creation times are shown as China's wall-clock time, "2025-01-15 16:00:00". */
-export function chinaTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
+export { chinaDateTime as chinaTime } from '../time/chinaTime'
+import { chinaDateTime as chinaTime } from '../time/chinaTime'
 
 /** `pictureHost` is the object store's address as the phone reaches it. */
 export function toOrderGoodsRecord(item: OrderItemRow, pictureHost: string): OrderGoodsRecord {

@@ -2,15 +2,14 @@
 // are order kind 3, created unpaid; the checkout takes them from here.
 import { randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
+import { chinaDateDigits } from '../time/chinaTime'
 import { GoodsType, OrderStatus, type OrderRow } from './orders'
 
 export const SHOP_ORDER_TYPE = 3
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
-
 /** "VT" + the China date + eight random digits, unique among orders. */
 export function newOrderNo(db: Database, now: number): string {
-  const day = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10).replace(/-/g, '')
+  const day = chinaDateDigits(now)
   for (;;) {
     const orderNo = `VT${day}${String(randomInt(0, 100_000_000)).padStart(8, '0')}`
     if (!db.prepare('SELECT 1 FROM orders WHERE order_no = ?').get(orderNo)) return orderNo

@@ -1,7 +1,7 @@
 // Opening hours as merchants set them: a daily time span and the days of the week.
+import { chinaClock } from '../time/chinaTime'
 
 const DAY_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 
 /** Day flags: bit 0 is Monday, bit 6 Sunday. */
 export const EVERY_DAY = 0b111_1111
@@ -33,8 +33,8 @@ export interface OpeningHours {
 }
 
 /** Monday 0 … Sunday 6, and the minute of the day, on China's clock. */
-function chinaClock(now: number): { day: number; minute: number } {
-  const local = new Date(now + CHINA_OFFSET_MS)
+function chinaDayAndMinute(now: number): { day: number; minute: number } {
+  const local = chinaClock(now)
   return { day: (local.getUTCDay() + 6) % 7, minute: local.getUTCHours() * 60 + local.getUTCMinutes() }
 }
 
@@ -47,7 +47,7 @@ export function isOpenAt(hours: OpeningHours, now: number): boolean {
   const open = minutesOf(hours.opening_time)
   const close = minutesOf(hours.closing_time)
   if (open === null || close === null) return false
-  const { day, minute } = chinaClock(now)
+  const { day, minute } = chinaDayAndMinute(now)
   const openOn = (weekday: number) => ((hours.operating_days >> ((weekday + 7) % 7)) & 1) === 1
   if (open < close) return openOn(day) && minute >= open && minute < close
   if (open === close) return openOn(day)

@@ -3,6 +3,7 @@
 // Codes are kept only as a hash, like passwords.
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
+import { chinaDayStart, DAY_MS } from '../time/chinaTime'
 import { codeMessageText, type SmsPurpose, type SmsSender } from './smsSender'
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -10,9 +11,7 @@ export const RESEND_INTERVAL_MS = 60 * 1000
 export const MAX_SENDS_PER_DAY = 10
 export const MAX_WRONG_TRIES = 5
 
-const DAY_MS = 24 * 60 * 60 * 1000
 // Days are counted in China time, the day a user sees on the phone.
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 
 export type IssueOutcome = { issued: true } | { issued: false; reason: 'tooSoon'; waitSeconds: number } | { issued: false; reason: 'dailyLimit' } | { issued: false; reason: 'sendFailed' }
 
@@ -27,10 +26,6 @@ interface CodeRow {
 
 function hashCode(phone: string, purpose: SmsPurpose, code: string): string {
   return createHash('sha256').update(`${purpose}:${phone}:${code}`, 'utf8').digest('hex')
-}
-
-function startOfChinaDay(now: number): number {
-  return Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS
 }
 
 function readCode(db: Database, phone: string, purpose: SmsPurpose): CodeRow | undefined {
@@ -55,7 +50,7 @@ export async function issueCode(db: Database, sender: SmsSender, phone: string, 
     if (last.at !== null && now - last.at < RESEND_INTERVAL_MS) {
       return { issued: false, reason: 'tooSoon', waitSeconds: Math.ceil((RESEND_INTERVAL_MS - (now - last.at)) / 1000) }
     }
-    const today = db.prepare('SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at >= ?').get(phone, startOfChinaDay(now)) as { n: number }
+    const today = db.prepare('SELECT COUNT(*) AS n FROM sms_sends WHERE phone = ? AND sent_at >= ?').get(phone, chinaDayStart(now)) as { n: number }
     if (today.n >= MAX_SENDS_PER_DAY) return { issued: false, reason: 'dailyLimit' }
     db.prepare('INSERT INTO sms_sends (phone, sent_at) VALUES (?, ?)').run(phone, now)
     db.prepare(

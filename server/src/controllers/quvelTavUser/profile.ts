@@ -9,14 +9,10 @@ import { objectStoreHost } from '../../objectStore/publicAddress'
 import { updateProfile } from '../../users/users'
 import type { FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../../settings'
+import { chinaDate } from '../../time/chinaTime'
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
 const OLDEST_BIRTHDAY_YEARS = 60
 
-/** The calendar day (China time) of a moment, as "YYYY-MM-DD". */
-function chinaDate(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-}
 
 function yearsBefore(day: string, years: number): string {
   return `${String(Number(day.slice(0, 4)) - years).padStart(4, '0')}${day.slice(4)}`
