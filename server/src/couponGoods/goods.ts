@@ -1,5 +1,6 @@
 // Reading the goods on sale: by kind, by goods number or id, by name.
 import type { Database } from 'better-sqlite3'
+import { containsPattern } from '../db/likePattern'
 import type { CouponGoodsRecord, CouponGoodsTypeRecord } from '../../../contract'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { fenToYuan } from '../orders/orderRecord'
@@ -50,11 +51,6 @@ export function listGoodsTypes(db: Database, storeHost: string): CouponGoodsType
 
 export function listGoodsOfType(db: Database, typeId: number): GoodsWithStock[] {
   return db.prepare(`${WITH_STOCK} WHERE g.type_id = ? AND g.on_sale = 1 ORDER BY g.sort, g.id`).all(typeId) as GoodsWithStock[]
-}
-
-/** LIKE pattern for a literal text. */
-function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
 export function searchGoodsByName(db: Database, name: string, limit = 50): GoodsWithStock[] {

@@ -9,6 +9,7 @@ import { newOrderNo } from '../orders/shopOrders'
 import { findUserById } from '../users/users'
 import { credit, EntryKind } from '../wallet/ledger'
 import { bindCard, findCard, issueCardNumber, MembershipMessages, requireAvailable, type CardRow } from './cards'
+import { maskPhone } from '../users/maskPhone'
 
 /** What the card costs: 198 yuan, for life. */
 export const MEMBER_CARD_PRICE_FEN = 19_800
@@ -84,7 +85,7 @@ export function requireCardOrderPayable(db: Database, order: OrderRow): void {
 }
 
 function maskedPhone(phone: string): string {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
+  return maskPhone(phone)
 }
 
 /**

@@ -8,6 +8,7 @@ import { artworkKey } from '../seedArtwork'
 import { fenToYuan } from '../orders/orderRecord'
 import { EntryKind } from '../wallet/ledger'
 import { cardOfHolder } from './cards'
+import { maskPhone } from '../users/maskPhone'
 
 /** How many invitation notices the invitation page scrolls through. */
 const NOTICES = 10
@@ -29,7 +30,7 @@ function invitationNotices(db: Database): string[] {
        WHERE e.kind = ? AND e.amount_fen > 0 ORDER BY e.created_at DESC, e.id DESC LIMIT ?`,
     )
     .all(EntryKind.cardShareRebate, NOTICES) as { phone: string; amount_fen: number }[]
-  return rows.map((row) => `恭喜${row.phone.slice(0, 3)}****${row.phone.slice(7)}成功邀请好友开通ZeloV卡，获得${fenToYuan(row.amount_fen)}元现金奖励`)
+  return rows.map((row) => `恭喜${maskPhone(row.phone)}成功邀请好友开通ZeloV卡，获得${fenToYuan(row.amount_fen)}元现金奖励`)
 }
 
 export function memberCardPageInfo(db: Database, userId: number): MemberCardPageInfo {

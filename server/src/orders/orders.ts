@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { containsPattern } from '../db/likePattern'
 import { CLOSED_AFTER_SALE_STATES, GoodsType, OrderStatus, type OrderKindCode, type OrderStatusCode } from '../../../contract/records/codes'
 
 /** Order states and the checkout's kinds of goods are shared with the app. */
@@ -82,11 +83,6 @@ export interface OrderListQuery {
   search?: string
   pageNo: number
   pageSize: number
-}
-
-/** LIKE pattern for a literal text. */
-function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
 export function listUserOrders(db: Database, query: OrderListQuery): { rows: OrderRow[]; total: number } {

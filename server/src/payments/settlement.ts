@@ -11,12 +11,13 @@ import { deliverCardOrder } from '../membership/cardOrders'
 import { findShop } from '../shops/shops'
 import { credit, EntryKind, type EntryPayType } from '../wallet/ledger'
 import { withdrawOpenPrepays } from './prepays'
+import { maskPhone } from '../users/maskPhone'
 
 const PAY_TYPE_OF: Record<PayMethod, EntryPayType> = { wallet: 'ay', free: 'ay', wxpay: 'wx', alipay: 'ali' }
 
 function maskedPhone(db: Database, userId: number): string {
   const phone = (db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(userId) as string | undefined) ?? ''
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : ''
+  return maskPhone(phone, '')
 }
 
 /** The shop owner's takings from a paid shop order, booked once. */

@@ -10,6 +10,7 @@ import { objectExists } from '../../objectStore/storedObjects'
 import { addReview } from '../../reviews/reviews'
 import type { ServerSettings } from '../../settings'
 import type { Database } from 'better-sqlite3'
+import { maskPhone } from '../../users/maskPhone'
 
 const MAX_PHOTOS = 3
 export const BAD_PHOTO = '图片地址无效'
@@ -30,7 +31,7 @@ function photoKeysOf(image: string, db: Database, request: FastifyRequest, setti
 }
 
 /** A phone shown as a reviewer's name: "138****0001". */
-const maskedPhone = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '匿名用户')
+const maskedPhone = (phone: string) => maskPhone(phone, '匿名用户')
 
 export const postEvaluate = implement(operations.postEvaluate, ({ fields, db, settings, request, now, user }) => {
   const photoKeys = photoKeysOf(fields.image, db, request, settings)
