@@ -118,6 +118,11 @@ export const pageFields = {
   pageSize: optionalInteger('每页条数格式错误', { min: 1, max: 1000, fallback: 10 }),
 }
 
+/** The most rows a list answers in one page, whatever `pageSize` asks for. */
+export const MAX_PAGE_SIZE = 50
+/** A shop's order list, which the merchant pages through in larger steps. */
+export const MAX_SHOP_ORDER_PAGE_SIZE = 100
+
 const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/
 
 /** A decimal number within bounds that may be left out (absent gives undefined). */

@@ -10,7 +10,7 @@ import { pointOf } from '../../shops/distance'
 import { findCategory, firstLevelCategories, subCategories } from '../../shops/categories'
 import { listShops, type ShopSort } from '../../shops/shops'
 import { shopRecords } from '../../shops/shopRecord'
-import { MAX_PAGE_SIZE } from '../quvelHome/homeLists'
+import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 const SORTS: Record<number, ShopSort> = { 1: 'newest', 2: 'distance', 3: 'sales', 4: 'recommended' }
 const FOOD = 1

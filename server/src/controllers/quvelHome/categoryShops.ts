@@ -7,7 +7,7 @@ import { firstLevelCategories, subCategories } from '../../shops/categories'
 import { pointOf } from '../../shops/distance'
 import { shopRecords } from '../../shops/shopRecord'
 import { listShops, type ShopSort } from '../../shops/shops'
-import { MAX_PAGE_SIZE } from './homeLists'
+import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 export const selectAllCategory = implement(operations.selectAllCategory, ({ db, settings, request }) => {
   const storeHost = objectStoreHost(request, settings.publicOrigin)

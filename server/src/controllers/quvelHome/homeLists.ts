@@ -8,9 +8,9 @@ import { objectStoreHost } from '../../objectStore/publicAddress'
 import { pointOf } from '../../shops/distance'
 import { listShops } from '../../shops/shops'
 import { shopRecords } from '../../shops/shopRecord'
+import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 /** Lists hand out at most this many rows a page, whatever a client asks. */
-export const MAX_PAGE_SIZE = 50
 
 type ItemListContext = Pick<OperationContext<typeof operations.listFreeService>, 'fields' | 'db' | 'settings' | 'request' | 'now'>
 

@@ -6,7 +6,7 @@ import { objectStoreHost } from '../../objectStore/publicAddress'
 import { pointOf } from '../../shops/distance'
 import { foundShopRecords, mapShopRecords } from '../../shops/mapShops'
 import { listShops, type ShopSort } from '../../shops/shops'
-import { MAX_PAGE_SIZE } from '../quvelHome/homeLists'
+import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 const SEARCH_SORTS: readonly ShopSort[] = ['recommended', 'distance', 'popular', 'sales']
 

@@ -7,8 +7,8 @@ import { chinaTime, fenToYuan } from '../../orders/orderRecord'
 import { requireMerchantShop } from '../../merchantCentre/merchantShop'
 import { countShopOrders, listShopOrders, MERCHANT_ORDER_STATES, type MerchantOrderStateCode, type ShopOrderListRow } from '../../merchantCentre/shopOrders'
 import { changeOrderPrice } from '../../merchantCentre/priceChanges'
+import { MAX_SHOP_ORDER_PAGE_SIZE as MAX_PAGE_SIZE } from '../../../../contract/fields'
 
-const MAX_PAGE_SIZE = 100
 const BILL_NAME = '到店买单'
 
 function toMerchantOrderRecord(row: ShopOrderListRow, state: MerchantOrderStateCode) {

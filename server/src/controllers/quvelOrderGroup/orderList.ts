@@ -4,10 +4,10 @@ import { paged } from '../../api/envelope'
 import { objectStoreHost } from '../../objectStore/publicAddress'
 import { listUserOrders, orderItems } from '../../orders/orders'
 import { orderExtrasOf, toOrderRecord } from '../../orders/orderRecord'
+import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 /** In the list query, 5 stands for every status. */
 const ALL_STATUSES = 5
-const MAX_PAGE_SIZE = 50
 
 export const selectUserAllOrderList = implement(operations.selectUserOrderList, ({ fields, db, settings, request, user }) => {
   const { rows, total } = listUserOrders(db, {

@@ -4,8 +4,8 @@ import { paged } from '../../api/envelope'
 import { listLatestCases } from '../../afterSales/cases'
 import { toAfterSaleRow } from '../../afterSales/caseRecord'
 import { objectStoreHost } from '../../objectStore/publicAddress'
+import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
-const MAX_PAGE_SIZE = 50
 
 export const backAndChangeGoodsList = implement(operations.ApiRefundList, ({ fields, db, user, request, settings }) => {
   const { rows, total } = listLatestCases(db, user.id, fields.pageNo, Math.min(fields.pageSize, MAX_PAGE_SIZE))

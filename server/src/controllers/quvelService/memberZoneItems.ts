@@ -5,7 +5,7 @@ import { paged } from '../../api/envelope'
 import { fenAsYuan } from '../../experienceItems/itemRecord'
 import { listHomeItems } from '../../experienceItems/items'
 import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
-import { MAX_PAGE_SIZE } from '../quvelHome/homeLists'
+import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 export const memberZoneItems = implement(operations.memberZoneItems, ({ fields, db, request, settings, now }) => {
   const { rows, total } = listHomeItems(db, { list: 'forMembers', position: null, now: now(), pageNo: fields.pageNo, pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE) })

@@ -8,9 +8,9 @@ import { requireMerchantShop } from '../../merchantCentre/merchantShop'
 import { incomeKindOf, latestIncome, listIncome, visitsOf, type IncomeEntryRow, type IncomeKind } from '../../merchantCentre/shopIncome'
 import { todaySales, weekSales } from '../../merchantCentre/salesFigures'
 import type { Database } from 'better-sqlite3'
+import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 const STREAM_LENGTH = 5
-const MAX_PAGE_SIZE = 50
 const WEEK = '2'
 const PLATFORM_FEE = 4
 
