@@ -5,11 +5,11 @@ import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
 import { objectStoreHost } from '../../objectStore/publicAddress'
 import { fenToYuan } from '../../orders/orderRecord'
+import { paysMemberPrice } from '../../membership/memberPrice'
 import { pointOf } from '../../shops/distance'
+import { quoteBill, requireOpenShop } from '../../shops/shopOrdering'
 import { shopRecords } from '../../shops/shopRecord'
 import { listShops } from '../../shops/shops'
-import { quoteBill, requireOpenShop } from '../quvelAllPayEntrance/createOfflineShopOrder'
-import { isMember } from './itemDetails'
 
 /** `state` when the customer pays less than the bill. */
 const DISCOUNTED = 5
@@ -17,7 +17,7 @@ const RECOMMENDED_MEMBER_SHOPS = 10
 
 export const calculateMemberDiscount = implement(operations.calculateMemberDiscount, ({ fields, db, user }) => {
   const shop = requireOpenShop(db, fields.shopId)
-  const payFen = quoteBill(db, shop, fields.payPrice, isMember(user))
+  const payFen = quoteBill(db, shop, fields.payPrice, paysMemberPrice(user))
   return ok({ state: payFen < fields.payPrice ? DISCOUNTED : 0, price: fenToYuan(payFen), payPrice: fenToYuan(fields.payPrice) })
 })
 

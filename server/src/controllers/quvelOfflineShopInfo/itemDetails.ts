@@ -8,16 +8,12 @@ import { objectStoreHost, pictureAddress, publicOriginOf, webAddress } from '../
 import { distanceKm, distanceText, pointOf } from '../../shops/distance'
 import { priceItem } from '../../shops/pricing'
 import { findShop } from '../../shops/shops'
-import { vipCodeOf, type UserRow } from '../../users/users'
+import { paysMemberPrice } from '../../membership/memberPrice'
 
 export const ITEM_GONE = '该体验项已下架或不存在'
 const SHOWN_REVIEWS = 5
-const MEMBER = 2
-
-/** Only an active membership card gives the member price; nobody logged in pays the ordinary one. */
-export function isMember(user: UserRow | null): boolean {
-  return user !== null && vipCodeOf(user) === MEMBER
-}
+/** Whether the asking customer pays the member price (kept under its former name). */
+export { paysMemberPrice as isMember } from '../../membership/memberPrice'
 
 export const getOfflineShopService = implement(operations.getOfflineShopService, ({ fields, db, settings, request, user, now }) => {
   const item = findListedItem(db, fields.serviceId)
@@ -59,5 +55,5 @@ export const countService = implement(operations.countService, ({ fields, db, us
   const item = findListedItem(db, fields.serverId)
   if (!item) throw gone(ITEM_GONE)
   if (fields.shopId !== undefined && fields.shopId !== item.shop_id) throw invalid('体验项不属于该店铺')
-  return ok({ state: 0 as const, price: fenAsYuan(priceItem(item, isMember(user))) })
+  return ok({ state: 0 as const, price: fenAsYuan(priceItem(item, paysMemberPrice(user))) })
 })

@@ -19,7 +19,8 @@ import {
 } from '../../shops/shops'
 import { memberDiscount, offerFields, shopRecords } from '../../shops/shopRecord'
 
-export const SHOP_GONE = '该店铺不存在或已下架'
+export { SHOP_GONE } from '../../shops/shopOrdering'
+import { SHOP_GONE } from '../../shops/shopOrdering'
 const SHOWN_REVIEWS = 10
 const RECOMMENDED_SHOPS = 6
 
