@@ -1,5 +1,4 @@
 // Orders at a shop, priced by the shop's own rules: the client's amounts are never taken as the price.
-import type { Database } from 'better-sqlite3'
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { gone, invalid, ok, refused } from '../../api/envelope'
