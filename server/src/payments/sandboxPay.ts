@@ -2,12 +2,11 @@
 // payment provider behind it. The server prepares signed payment parameters; the
 // sandbox, once the payer confirms, sends the server a signed notification; only
 // that verified notification marks an order paid.
-import { requireCardOrderPayable } from '../membership/cardOrders'
-import { requireCouponOrderPayable } from '../couponGoods/couponOrders'
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { refused } from '../failures/failures'
 import { findOrderById, OrderStatus, type OrderRow } from '../orders/orders'
+import { goodsKindOf } from './goodsKinds'
 import { markOrderPaid } from './settlement'
 
 export const PREPAY_LIFETIME_MS = 2 * 60 * 60 * 1000
@@ -92,8 +91,7 @@ export function preparePayment(db: Database, input: PreparePaymentInput): Sandbo
   return db.transaction((): SandboxPayParams => {
     const order = findOrderById(db, input.order.id)
     if (!order || order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
-    requireCardOrderPayable(db, order)
-    requireCouponOrderPayable(db, order)
+    goodsKindOf(order).requirePayable?.(db, order)
     let prepay = db
       .prepare(
         `SELECT * FROM payment_prepays

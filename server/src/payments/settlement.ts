@@ -4,36 +4,11 @@
 // voucher, a bill becomes the merchant's takings, a membership card makes its buyer a
 // member, card and coupon goods hand over their cards).
 import type { Database } from 'better-sqlite3'
-import { deliverCouponOrder } from '../couponGoods/couponOrders'
-import { findOrderById, GoodsType, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
-import { issueVoucher, markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
-import { deliverCardOrder } from '../membership/cardOrders'
-import { findShop } from '../shops/shops'
-import { credit, EntryKind, type EntryPayType } from '../wallet/ledger'
+import { findOrderById, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
+import { markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
+import { goodsKindOf } from './goodsKinds'
+import { creditShopIncome } from './ownDeliveries'
 import { withdrawOpenPrepays } from './prepays'
-import { maskPhone } from '../users/maskPhone'
-
-const PAY_TYPE_OF: Record<PayMethod, EntryPayType> = { wallet: 'ay', free: 'ay', wxpay: 'wx', alipay: 'ali' }
-
-function maskedPhone(db: Database, userId: number): string {
-  const phone = (db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(userId) as string | undefined) ?? ''
-  return maskPhone(phone, '')
-}
-
-/** The shop owner's takings from a paid shop order, booked once. */
-function creditShopIncome(db: Database, order: OrderRow, now: number): void {
-  const shop = order.shop_id === null ? undefined : findShop(db, order.shop_id)
-  if (!shop?.owner_user_id || order.total_fen <= 0) return
-  credit(db, {
-    userId: shop.owner_user_id,
-    kind: EntryKind.shopIncome,
-    amountFen: order.total_fen,
-    ref: `order:${order.id}:shop-income`,
-    remark: `顾客到店消费 ${maskedPhone(db, order.user_id)}`.trim(),
-    orderId: order.id,
-    now,
-  })
-}
 
 /**
  * Marks an order paid and delivers it, in one transaction; false (and nothing done)
@@ -45,26 +20,7 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
   return db.transaction((): boolean => {
     if (!moveOrderToPaid(db, order, method, now)) return false
     withdrawOpenPrepays(db, order.id, now)
-    if (order.goods_type === GoodsType.walletRecharge) {
-      credit(db, {
-        userId: order.user_id,
-        kind: EntryKind.recharge,
-        amountFen: order.total_fen,
-        ref: `order:${order.id}:recharge`,
-        payType: PAY_TYPE_OF[method],
-        remark: '余额充值',
-        orderId: order.id,
-        now,
-      })
-    } else if (order.goods_type === GoodsType.shop) {
-      // An item is the merchant's once its voucher is used; a bill at once.
-      if (order.service_id !== null) issueVoucher(db, order.id, now)
-      else creditShopIncome(db, order, now)
-    } else if (order.goods_type === GoodsType.membershipCard) {
-      deliverCardOrder(db, order, now)
-    } else if (order.goods_type === GoodsType.couponGoods) {
-      deliverCouponOrder(db, order, now)
-    }
+    goodsKindOf(order).deliver?.(db, order, now, method)
     return true
   })()
 }

@@ -6,17 +6,14 @@
 // second is refused.
 import type { Database } from 'better-sqlite3'
 import { refused } from '../failures/failures'
-import { findOrderById, GoodsType, OrderStatus, type OrderRow } from '../orders/orders'
+import { findOrderById, OrderStatus, type OrderRow } from '../orders/orders'
 import { requirePaymentPassword } from '../users/paymentPasswords'
 import { debit, EntryKind } from '../wallet/ledger'
 import { PaymentMessages } from './sandboxPay'
+import { goodsKindOf } from './goodsKinds'
 import { markOrderPaid } from './settlement'
-import { requireCardOrderPayable } from '../membership/cardOrders'
-import { requireCouponOrderPayable } from '../couponGoods/couponOrders'
 
-export const RECHARGE_NOT_FROM_WALLET = '余额充值订单不能使用钱包支付'
-/** The checkout offers no wallet for the membership card; the server holds to that too. */
-export const CARD_NOT_FROM_WALLET = '会员卡订单不能使用钱包支付'
+export { CARD_NOT_FROM_WALLET, RECHARGE_NOT_FROM_WALLET } from './goodsKinds'
 
 function purchaseRemark(order: OrderRow): string {
   return order.shop_name ? `支付订单-${order.shop_name}` : '支付订单'
@@ -24,19 +21,18 @@ function purchaseRemark(order: OrderRow): string {
 
 export async function payFromWallet(db: Database, input: { userId: number; order: OrderRow; passwordDigest: string; now: () => number }): Promise<void> {
   const { userId, order } = input
-  if (order.goods_type === GoodsType.walletRecharge) throw refused(RECHARGE_NOT_FROM_WALLET)
-  if (order.goods_type === GoodsType.membershipCard) throw refused(CARD_NOT_FROM_WALLET)
+  const kind = goodsKindOf(order)
+  if (kind.walletRefusal) throw refused(kind.walletRefusal)
   // Checked before the password too, so paying a paid order costs no password try.
   if (order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
-  requireCouponOrderPayable(db, order)
+  kind.requirePayable?.(db, order)
   await requirePaymentPassword(db, userId, input.passwordDigest, input.now())
 
   const now = input.now()
   db.transaction(() => {
     const current = findOrderById(db, order.id)
     if (!current || current.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
-    requireCardOrderPayable(db, current)
-    requireCouponOrderPayable(db, current)
+    kind.requirePayable?.(db, current)
     if (current.total_fen > 0) {
       debit(db, {
         userId,
