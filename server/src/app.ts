@@ -18,8 +18,7 @@ import { devPaymentRoutes } from './payments/devPaymentRoutes'
 import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 import { devReviewRoutes } from './realName/devReviewRoutes'
 import { devOrderRoutes } from './orders/devOrderRoutes'
-import { registerRefundReview } from './refunds/refundReview'
-import { registerAutoReceipt } from './orders/autoReceipt'
+import { DUE_TRANSITIONS } from './dueTransitions'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
 
 export interface BuildServerOptions {
@@ -68,8 +67,6 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await registerCompression(app)
   await registerSecurityHeaders(app, settings.publicOrigin)
 
-  registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
-  registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -77,6 +74,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     now,
     sms,
     implementations: options.implementations ?? implementations,
+    dueTransitions: DUE_TRANSITIONS,
   })
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })

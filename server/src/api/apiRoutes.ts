@@ -18,7 +18,11 @@ export interface ApiRoutesOptions {
   now: () => number
   sms: SmsSender
   implementations: readonly Implementation[]
+  /** Changes that fall due with time, made before each operation so every answer sees them. */
+  dueTransitions?: readonly DueTransition[]
 }
+
+export type DueTransition = (db: Database, now: number) => void
 
 function checkUniquePaths(implementations: readonly Implementation[]): void {
   const seen = new Set<string>()
@@ -70,6 +74,13 @@ export async function apiRoutes(app: FastifyInstance, options: ApiRoutesOptions)
   const { db, settings, now, sms, implementations } = options
   checkUniquePaths(implementations)
   await app.register(formbody)
+  // Only operations pay for the due transitions: this hook lives in the API's own scope.
+  const dueTransitions = options.dueTransitions ?? []
+  if (dueTransitions.length > 0) {
+    app.addHook('onRequest', async () => {
+      for (const step of dueTransitions) step(db, now())
+    })
+  }
 
   app.setErrorHandler((error, request, reply) => {
     reply.code(200).send(envelopeForError(error, request))

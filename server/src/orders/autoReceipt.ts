@@ -2,7 +2,6 @@
 // order details' count-down promises, unless an after-sale of one of its goods rows is
 // still open: that waits for the customer, as a receipt by hand would.
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance } from 'fastify'
 import { CLOSED_RETURN_STATES, OrderStatus } from './orders'
 
 const HOUR_MS = 60 * 60 * 1000
@@ -18,11 +17,4 @@ export function receiveDueShipments(db: Database, now: number): number {
           AND NOT EXISTS (SELECT 1 FROM order_items i WHERE i.order_id = orders.id AND i.return_status IS NOT NULL AND i.return_status NOT IN (${[...CLOSED_RETURN_STATES].join(', ')}))`,
     )
     .run({ received: OrderStatus.received, shipped: OrderStatus.shipped, now, due: now - AUTO_RECEIPT_MS }).changes
-}
-
-/** Before an operation is answered, the shipments due are received, so every page sees one state. */
-export function registerAutoReceipt(app: FastifyInstance, db: Database, now: () => number, apiPrefix: string): void {
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith(`${apiPrefix}/`)) receiveDueShipments(db, now())
-  })
 }
