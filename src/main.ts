@@ -8,6 +8,7 @@ import { useSessionStore } from './store/session'
 import { installSessionExpiryRoute } from './app/sessionExpiry'
 import { followNetworkState } from './app/networkState'
 import { lazyCatalogue } from './app/lazyCatalogue'
+import './styles/tokens.css'
 import './styles/global.css'
 
 // Launch needs none of these; each arrives with its first use.

@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import GalleryApp from './GalleryApp.vue'
 import { installWebStandIns } from '@/app/webStandIns'
+import '@/styles/tokens.css'
 import '@/styles/global.css'
 
 installWebStandIns()
