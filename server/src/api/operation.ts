@@ -35,12 +35,13 @@ export type AnswerFor<O extends OperationSpec> = O['kind'] extends 'raw'
 
 export type Handler<O extends OperationSpec> = (ctx: OperationContext<O>) => AnswerFor<O> | Promise<AnswerFor<O>>
 
-export interface Implementation {
-  readonly spec: OperationSpec
+/** An operation's handler; `P` keeps the operation's path, so the compiler knows which operations are implemented. */
+export interface Implementation<P extends string = string> {
+  readonly spec: OperationSpec & { readonly path: P }
   readonly handle: Handler<OperationSpec>
 }
 
 /** Implements a declaration of the contract; controllers export lists of these. */
-export function implement<O extends OperationSpec>(spec: O, handle: Handler<O>): Implementation {
+export function implement<O extends OperationSpec>(spec: O, handle: Handler<O>): Implementation<O['path']> {
   return { spec, handle: handle as unknown as Handler<OperationSpec> }
 }

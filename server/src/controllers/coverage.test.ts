@@ -68,7 +68,15 @@ const NOT_YET_IMPLEMENTED = [
   'toBookingScenicArea',
   'updateOfflineShopService',
   'updateShopInfo',
-]
+] as const
+
+type Operations = typeof operations
+type ImplementedPath = (typeof implementations)[number]['spec']['path']
+/** Operations of the contract that are neither implemented nor listed above. */
+type Forgotten = Exclude<{ [N in keyof Operations]: Operations[N]['path'] extends ImplementedPath ? never : N }[keyof Operations], (typeof NOT_YET_IMPLEMENTED)[number]>
+// A contract operation without an implementation, and not listed as pending above, does not compile: its name shows here.
+const everyOperationImplemented: [Forgotten] extends [never] ? true : Forgotten = true
+void everyOperationImplemented
 
 const contractSpecs = new Map(Object.entries(operations as Record<string, OperationSpec>).map(([name, spec]) => [spec, name]))
 

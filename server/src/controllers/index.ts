@@ -29,7 +29,7 @@ import { integralMall } from './integralMall'
 import { quvelProductCollect } from './quvelProductCollect'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
-export const implementations: readonly Implementation[] = [
+export const implementations = [
   ...quvelHome,
   ...quvelTavUser,
   ...oss,
@@ -58,4 +58,4 @@ export const implementations: readonly Implementation[] = [
   ...quvelShopsCollegeInform,
   ...integralMall,
   ...quvelProductCollect,
-]
+] satisfies readonly Implementation[]

@@ -3,6 +3,8 @@ import { buildServer, type BuildServerOptions } from '../app'
 import { openDatabase, type Database } from '../db/database'
 import { clientPasswordDigest } from '../users/userSeed'
 import type { Envelope } from '../api/envelope'
+import { operations, type OperationName } from '../../../contract'
+import type { AnswerData, FieldsInput, OperationSpec } from '../../../contract/operation'
 import type { SmsMessage, SmsSender } from '../sms'
 import type { UploadPolicy } from '../objectStore/uploadPolicy'
 
@@ -10,6 +12,12 @@ export const TEST_START_TIME = Date.UTC(2025, 0, 15, 8, 0, 0)
 export const TEST_OSS_SECRET = 'test-oss-secret'
 /** The first bytes of a PNG file: enough for the object store to take it for a picture. */
 export const TEST_PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+
+/** The form of an operation as a test posts it: every field as text, and the session's `eToken`. */
+export type CallFields<O extends OperationSpec> = { [K in keyof FieldsInput<O>]?: string } & { eToken?: string }
+/** An operation's answer, its `data` typed by the contract (null on a failure). */
+export type CallAnswer<O extends OperationSpec> = Envelope<AnswerData<O> | null>
+type Operations = typeof operations
 
 export interface TestServer {
   app: FastifyInstance
@@ -19,6 +27,8 @@ export interface TestServer {
   now(): number
   /** Posts a form to an API operation and returns the parsed body. */
   post(path: string, fields?: Record<string, string>): Promise<Envelope>
+  /** Calls an operation of the contract by its name; fields and answer are typed by its declaration. */
+  call<N extends OperationName>(name: N, fields?: CallFields<Operations[N]>): Promise<CallAnswer<Operations[N]>>
   /** Logs in with a plain password (sent as the client's digest) and returns the session token. */
   login(phone: string, password: string, type?: string): Promise<string>
   /** Every SMS the server sent, oldest first. */
@@ -55,6 +65,11 @@ export async function createTestServer(options: Partial<BuildServerOptions> = {}
     })
     if (response.statusCode !== 200) throw new Error(`HTTP ${response.statusCode} from ${path}`)
     return response.json() as Envelope
+  }
+
+  function call<N extends OperationName>(name: N, fields: CallFields<Operations[N]> = {}): Promise<CallAnswer<Operations[N]>> {
+    const spec: OperationSpec = operations[name]
+    return post(spec.path, fields as Record<string, string>) as Promise<CallAnswer<Operations[N]>>
   }
 
   async function login(phone: string, password: string, type?: string): Promise<string> {
@@ -103,6 +118,7 @@ export async function createTestServer(options: Partial<BuildServerOptions> = {}
     },
     now: () => now,
     post,
+    call,
     login,
     close: async () => {
       await app.close()

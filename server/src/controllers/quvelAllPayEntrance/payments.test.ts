@@ -84,10 +84,10 @@ describe('a wallet payment', () => {
   })
 
   it.each([
-    ['a recharge', async () => ((await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data as Row).orderNo, '4', RECHARGE_NOT_FROM_WALLET],
+    ['a recharge', async () => (await server.call('ApiRechargeBlance', { eToken: token, amount: '50' })).data?.orderNo, '4', RECHARGE_NOT_FROM_WALLET],
     ['a membership card', async () => {
-      const { cardNum } = (await server.post('/quvelMemberCardItem/openedCard', { eToken: token })).data as Row
-      return ((await server.post('/quvelAllPayEntrance/sendMemberCardOrder', { eToken: token, memberCardNumber: cardNum })).data as Row).orderNo
+      const card = (await server.call('ApiOpenedCard', { eToken: token })).data
+      return (await server.call('sendMemberCardOrder', { eToken: token, memberCardNumber: card?.cardNum })).data?.orderNo
     }, '2', CARD_NOT_FROM_WALLET],
     ['another kind than the order’s', async () => (await shopOrder(server, token, { item: '双人麻辣锅底套餐' })).orderId, '1', PayRefusals.wrongKind],
     ['another customer’s order', async () => (await shopOrder(server, await addCustomer(server, '13800000009'), { item: '双人麻辣锅底套餐' })).orderId, '3', '订单不存在'],
@@ -102,7 +102,7 @@ describe('a wallet payment', () => {
     const { orderId } = await shopOrder(server, token, { shop: SHOP, bill: '100' })
     await payByWallet(server, token, orderId)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
-    const takings = (await server.post('/quvelMyWealth/getWalletWater', { eToken: merchant, type: '5', pageNo: '1', pageSize: '100' })).data as Row[]
+    const takings = (await server.call('getWalletWater', { eToken: merchant, type: '5', pageNo: '1', pageSize: '100' })).data ?? []
     expect(takings[0]).toMatchObject({ type: 5, amount: '+80.00', remark: '顾客到店消费 138****0001', payType: 'ay' })
   })
 })
