@@ -26,6 +26,30 @@ afterAll(() => rmSync(distDir, { recursive: true, force: true }))
 afterEach(async () => server?.close())
 
 describe('built app', () => {
+  it('sends the document the policy of the app’s own origin, the object store and data: pictures, with no sniffing, framing or referrer', async () => {
+    server = await createTestServer({ staticDir: distDir, settings: { publicOrigin: 'https://vantiro.example' } })
+    const response = await server.app.inject({ method: 'GET', url: '/pages/tabBar/index' })
+    const policy = String(response.headers['content-security-policy'])
+    const directives = new Map(policy.split(';').map((directive) => directive.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]))
+    expect(directives.get('script-src')).toBe("'self'")
+    expect(directives.get('img-src')).toBe("'self' https://vantiro.example data: blob:")
+    expect(directives.get('frame-ancestors')).toBe("'self'")
+    expect(directives.get('object-src')).toBe("'none'")
+    expect(policy).not.toContain('unsafe-inline')
+    expect(policy).not.toContain('upgrade-insecure-requests')
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
+    expect(response.headers['x-frame-options']).toBe('SAMEORIGIN')
+    expect(response.headers['referrer-policy']).toBe('no-referrer')
+  })
+
+  it('sends scripts no sniffing and a resource policy, without the document headers', async () => {
+    server = await createTestServer({ staticDir: distDir })
+    const response = await server.app.inject({ method: 'GET', url: '/assets/index-3f2a9c.js' })
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
+    expect(response.headers['cross-origin-resource-policy']).toBe('cross-origin')
+    for (const name of ['content-security-policy', 'x-frame-options', 'referrer-policy']) expect(response.headers[name]).toBeUndefined()
+  })
+
   it.each(['/', '/pages/tabBar/user?x=1', '/pages/index/shopDetails?shopId=12&name=%E5%BA%97'])(
     'answers index.html, uncached, for the app route %s',
     async (url) => {
