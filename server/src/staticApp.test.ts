@@ -26,6 +26,29 @@ afterAll(() => rmSync(distDir, { recursive: true, force: true }))
 afterEach(async () => server?.close())
 
 describe('built app', () => {
+  it('answers a page’s address with a document that preloads that page instead of the splash', async () => {
+    const routed = mkdtempSync(path.join(tmpdir(), 'vantiro-dist-'))
+    const splash = '<link rel="modulepreload" crossorigin href="/assets/guide-1.js">'
+    const home = ['<link rel="modulepreload" crossorigin href="/assets/home-2.js">', '<link rel="preload" as="style" crossorigin href="/assets/home-2.css">']
+    writeFileSync(path.join(routed, 'index.html'), `<!doctype html><html><head><title>Vantiro</title>\n  ${splash}\n  </head><body></body></html>`)
+    writeFileSync(path.join(routed, 'route-preloads.json'), JSON.stringify({ firstPage: [splash], routes: { '/pages/guide/index': [splash], '/pages/tabBar/index': home } }))
+    try {
+      server = await createTestServer({ staticDir: routed })
+      const page = await server.app.inject({ method: 'GET', url: '/pages/tabBar/index?from=share', headers: { 'accept-encoding': 'gzip, deflate, br' } })
+      expect(page.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache', vary: 'Accept-Encoding' })
+      expect(String(page.headers['content-type'])).toContain('text/html')
+      const html = brotliDecompressSync(page.rawPayload).toString()
+      expect(html).toContain(home[0])
+      expect(html).toContain(home[1])
+      expect(html).not.toContain(splash)
+      // A page the build does not know gets the plain document, which names the unknown page itself.
+      const unknown = await server.app.inject({ method: 'GET', url: '/pages/no/such' })
+      expect(unknown.payload).toContain(splash)
+    } finally {
+      rmSync(routed, { recursive: true, force: true })
+    }
+  })
+
   it('sends the document the policy of the app’s own origin, the object store and data: pictures, with no sniffing, framing or referrer', async () => {
     server = await createTestServer({ staticDir: distDir, settings: { publicOrigin: 'https://vantiro.example' } })
     const response = await server.app.inject({ method: 'GET', url: '/pages/tabBar/index' })
