@@ -1,11 +1,12 @@
 import { connect, type Socket } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from '../main'
+import type { ServerSettings } from '../settings'
 
 let server: RunningServer | undefined
 afterEach(async () => server?.close())
 
-async function start(settings: Parameters<typeof startServer>[0]['settings']): Promise<number> {
+async function start(settings: Partial<ServerSettings>): Promise<number> {
   server = await startServer({ port: 0, dbPath: ':memory:', staticDir: false, settings })
   return Number(new URL(server.url).port)
 }
