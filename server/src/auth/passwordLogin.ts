@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { LOGINS_BUSY_TEXT } from '../../../contract/loginRefusals'
 import { refused } from '../api/envelope'
 import { verifyPasswordDigest } from './passwordHash'
 import { admitLoginAttempt, clearFailedLogins, minutesUntil } from './loginThrottle'
@@ -7,7 +8,7 @@ import { passwordHashingSlots, type SlotLimiter } from './hashingSlots'
 import { findUserByPhone, type UserRow } from '../users/users'
 
 export const WRONG_CREDENTIALS = '账号或密码错误'
-export const LOGINS_BUSY = '登录人数较多，请稍后再试'
+export const LOGINS_BUSY = LOGINS_BUSY_TEXT
 export const lockedMessage = (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`
 export const addressLimitedMessage = (minutes: number) => `登录尝试过于频繁，请${minutes}分钟后再试`
 
