@@ -42,6 +42,7 @@ describe('request time', () => {
   it.each([
     ['a body that stops after 2 of 100 announced bytes', slowBodyRequest],
     ['headers that never end', 'POST /quvel/quvelHome/getAppVersion HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['a connection that never sends a byte', ''],
   ])('cuts off %s once the request time is over', async (_case, sent) => {
     const port = await start({ requestTimeoutMs: 600 })
     const socket = await open(port)
