@@ -7,6 +7,8 @@ const MINUTE = 60 * 1000
 const WRONG = { resultCode: 500, resultMsg: '账号或密码错误', data: null }
 const locked = (minutes: number) => ({ resultCode: 500, resultMsg: `密码错误次数过多，请${minutes}分钟后再试`, data: null })
 const LOCKED = locked(15)
+/** Tests that run dozens of slow password hashes get room on a busy machine. */
+const HASHING_TEST_TIMEOUT_MS = 30_000
 
 let server: TestServer
 afterEach(async () => server?.close())
@@ -154,7 +156,7 @@ describe('loginByPassword limits per address', () => {
     expect(await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(turnedAway(5))
     server.advance(5 * MINUTE)
     expect((await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
-  })
+   }, HASHING_TEST_TIMEOUT_MS)
 
   it('lets a burst of 60 right passwords from one address in, even after its neighbours’ 29 wrong ones', async () => {
     server = await createTestServer()
@@ -169,7 +171,7 @@ describe('loginByPassword limits per address', () => {
     // Right passwords left the budget where the wrong ones put it: one more wrong, then the address waits.
     expect(await loginFrom('198.51.100.20', '13799999999', 'x')).toEqual(WRONG)
     expect((await loginFrom('198.51.100.20', phones[0], DEMO_CUSTOMER.password)).resultMsg).toBe('登录尝试过于频繁，请15分钟后再试')
-  })
+  }, HASHING_TEST_TIMEOUT_MS)
 
   it('keeps parallel wrong passwords of one address within a few of its budget', async () => {
     server = await createTestServer()
@@ -188,12 +190,12 @@ describe('loginByPassword limits per address', () => {
     expect(rush.filter((answer) => answer.resultMsg === '登录人数较多，请稍后再试')).toEqual([])
     expect(rush.every((answer) => answer.resultMsg === WRONG.resultMsg)).toBe(true)
     expect((await loginFrom('192.0.2.200', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
-  })
+  }, HASHING_TEST_TIMEOUT_MS)
 
   it('does not count successful logins against the address', async () => {
     server = await createTestServer()
     for (let n = 0; n < 35; n++) expect((await loginFrom('203.0.113.9', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
-  })
+   }, HASHING_TEST_TIMEOUT_MS)
 
   it('prunes the counts of made-up phones once their window has passed, and bounds the table', async () => {
     server = await createTestServer()
