@@ -32,6 +32,8 @@ export interface ServerSettings {
   withdrawalPayoutMs: number
   /** How long after its request the stand-in grants an item refund. */
   refundReviewMs: number
+  /** How long the stand-in ticketing takes for each step of a tourist-card booking (confirmed, then issued). */
+  ticketIssueMs: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -51,6 +53,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   devAfterSales: false,
   withdrawalPayoutMs: 10 * 60 * 1000,
   refundReviewMs: 10 * 60 * 1000,
+  ticketIssueMs: 10 * 60 * 1000,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -61,6 +64,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
     ossSecret: '',
     ...defined,
   }
+  if (!Number.isFinite(settings.ticketIssueMs) || settings.ticketIssueMs <= 0) throw new Error('setting ticketIssueMs must be a positive number')
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
   for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs'] as const) {
@@ -84,6 +88,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const policyMinutes = positiveNumber('OSS_POLICY_MINUTES', env.OSS_POLICY_MINUTES)
   const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
   const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
+  const ticketMinutes = positiveNumber('TICKET_ISSUE_MINUTES', env.TICKET_ISSUE_MINUTES)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -99,5 +104,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     devAfterSales: env.DEV_AFTER_SALES === '1' ? true : undefined,
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
     refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
+    ticketIssueMs: ticketMinutes === undefined ? undefined : ticketMinutes * 60 * 1000,
   }
 }
