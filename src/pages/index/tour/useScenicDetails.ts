@@ -48,9 +48,17 @@ export function useScenicDetails() {
     }
   }
 
+  let opened = false
+
   function load(query: PageQuery): Promise<unknown> {
+    opened = true
     state.id = /^\d+$/.test(query.id ?? '') ? query.id : ''
     return Promise.all([loadDetails(), refreshFlag()])
+  }
+
+  /** Coming back (from the activation form, say): the card may have been bound meanwhile. */
+  function returned(): void {
+    if (opened) void refreshFlag()
   }
 
   function openCalendar(): void {
@@ -83,6 +91,7 @@ export function useScenicDetails() {
     flag,
     window,
     load,
+    returned,
     openCalendar,
     confirmDay,
     description: computed(() => descriptionOf(state.details?.content)),
