@@ -3,7 +3,13 @@
 // the app's sanitising is tried on a real row), and spots of every kind: theme
 // areas, spots that need no booking, and A-grade spots with short and long windows.
 import type { Database } from 'better-sqlite3'
+import { BookingState } from '../../../contract/records/tour'
 import { seedPicture } from '../seedArtwork'
+import { findUserByPhone } from '../users/users'
+import { DEMO_MEMBER } from '../users/userSeed'
+import { addDays, chinaDayOf } from './chinaDay'
+import { checkCharacterOf } from './identityNumber'
+import { bindCard } from './touristCards'
 
 /** Scenery motifs of the spot pictures, each drawn in three variants. */
 export const SCENIC_MOTIFS = ['mountain', 'lake', 'pagoda', 'garden', 'river', 'wall'] as const
@@ -136,5 +142,38 @@ export function seedTour(db: Database, now: number): void {
     if (cityId === undefined) throw new Error(`scenic spot of an unknown city: ${spot.city}`)
     const pictureKey = seedPicture(db, `scenic/${spot.motif}-${spot.variant}.jpg`, now)
     insertSpot.run(cityId, spot.title, spot.level, spot.address, pictureKey, contentOf(spot), spot.window?.[0] ?? null, spot.window?.[1] ?? null, index)
+  })
+  seedDemoHolder(db, now)
+}
+
+/** The demo member holds a card (the demo customer has none, to try the activation). */
+export const DEMO_CARD_HOLDER = { phone: DEMO_MEMBER.phone, realName: '李小梅', identityNumber: `43010219920815254${checkCharacterOf('43010219920815254')}` } as const
+
+const HOUR_MS = 3600_000
+
+/** The demo holder's bookings: one in every state, the latest first once listed. */
+const DEMO_BOOKINGS: readonly { spot: string; dayOffset: number; state: number; hoursAgo: number; entryCode?: string }[] = [
+  { spot: '西安城墙', dayOffset: -20, state: BookingState.closed, hoursAgo: 24 * 30 },
+  { spot: '颐和园', dayOffset: 6, state: BookingState.cancelled, hoursAgo: 24 * 3 },
+  { spot: '岳麓山风景名胜区', dayOffset: 4, state: BookingState.issued, hoursAgo: 30, entryCode: '802615339470' },
+  { spot: '橘子洲景区', dayOffset: 5, state: BookingState.awaitingTicket, hoursAgo: 5 },
+  { spot: '武陵源风景名胜区', dayOffset: 8, state: BookingState.booked, hoursAgo: 1 },
+]
+
+function seedDemoHolder(db: Database, now: number): void {
+  const member = findUserByPhone(db, DEMO_CARD_HOLDER.phone)
+  if (!member) return
+  bindCard(db, member.id, { realName: DEMO_CARD_HOLDER.realName, sex: '0', identityNumber: DEMO_CARD_HOLDER.identityNumber }, now - 40 * 24 * HOUR_MS)
+  const cardId = db.prepare('SELECT id FROM tourist_cards WHERE user_id = ?').pluck().get(member.id) as number
+  const insert = db.prepare(
+    `INSERT INTO tour_bookings (order_no, card_id, user_id, spot_id, visit_day, state, state_since, entry_code, created_at)
+     VALUES (?, ?, ?, (SELECT id FROM scenic_spots WHERE title = ?), ?, ?, ?, ?, ?)`,
+  )
+  const today = chinaDayOf(now)
+  DEMO_BOOKINGS.forEach((booking, index) => {
+    const day = addDays(today, booking.dayOffset)
+    const at = now - booking.hoursAgo * HOUR_MS
+    // The booked and the waiting one move on with the ticketing as any booking does.
+    insert.run(`TB${day.replaceAll('-', '')}${String(index + 1).padStart(8, '0')}`, cardId, member.id, booking.spot, day, booking.state, now, booking.entryCode ?? null, at)
   })
 }

@@ -6,6 +6,7 @@ import { addDays, chinaDayOf } from '../../tour/chinaDay'
 import { checkCharacterOf } from '../../tour/identityNumber'
 import { HOSTILE_SPOT_CONTENT, SCENIC_SPOTS } from '../../tour/tourSeed'
 import { DEV_BOOKING_ADVANCE_PATH } from '../../tour/devTicketRoutes'
+import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
 
 let server: TestServer
 afterEach(async () => server?.close())
@@ -194,6 +195,17 @@ describe('the bookings of a customer', () => {
     expect((await bookings(owner)).map((row) => row.states)).toEqual([1, 2])
     // A cancelled day can be booked again.
     expect(await book(owner, spotId('岳麓山风景名胜区'), addDays(today(), 5))).toMatchObject({ resultCode: 200 })
+  })
+
+  it('seeds the demo member’s card with a booking in every state, and the demo customer without one', async () => {
+    server = await createTestServer()
+    const member = await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: member })).data).toMatchObject({ ifBindTouristCard: 'true' })
+    const rows = await bookings(member)
+    expect(rows.map((row) => row.states)).toEqual([0, 4, 1, 2, 3])
+    expect(rows.map((row) => row.entryCode !== '')).toEqual([false, false, true, false, false])
+    const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
+    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: customer })).data).toMatchObject({ ifBindTouristCard: 'false' })
   })
 
   it('has no development path without its setting', async () => {
