@@ -53,9 +53,9 @@ describe('the spot list', () => {
     await pager.loadNext()
     expect(pager.noMore).toBe(true)
     expect(server.postsTo('/travel/getScenicAreaList').map((fields) => [fields.pageNum, fields.provinceId, fields.cityId, fields.searchWords])).toEqual([
-      [1, '3', undefined, ''],
-      [2, '3', undefined, ''],
-      [2, '3', undefined, ''],
+      [1, '3', '', ''],
+      [2, '3', '', ''],
+      [2, '3', '', ''],
     ])
   })
 })

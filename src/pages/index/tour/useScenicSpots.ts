@@ -39,12 +39,8 @@ export function useScenicSpots() {
   const pager = createPager<SpotRow>({
     pageSize: SCENIC_PAGE_SIZE,
     stopOnShortPage: true,
-    fetchPage: (pageNum) => {
-      const fields: Record<string, string | number> = { searchWords: criteria.searchWords, pageNum }
-      if (criteria.provinceId) fields.provinceId = criteria.provinceId
-      if (criteria.cityId) fields.cityId = criteria.cityId
-      return api.getScenicAreaList(fields)
-    },
+    // Every criterion is sent, an empty text where it is not given; the server reads empty as absent.
+    fetchPage: (pageNum) => api.getScenicAreaList({ ...criteria, pageNum }),
     rowsOf: (envelope) => (Array.isArray(envelope.data) ? (envelope.data.filter(isPlainObject) as SpotRow[]) : []),
     // The list ends on a short page; the total only stops it early when the server gives one.
     totalOf: (envelope) => envelope.page_total ?? Number.MAX_SAFE_INTEGER,
