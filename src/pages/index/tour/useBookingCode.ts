@@ -45,7 +45,11 @@ export function useBookingCode() {
     // Until the server answers, the page shows the row without its code.
     state.row = handed && { ...handed, entryCode: '' }
     const id = wholeNumberOf(handed?.id)
-    return Promise.all([id === null ? Promise.resolve((state.missing = true)) : loadRow(id), loadHolder()])
+    if (id === null) {
+      state.missing = true
+      return loadHolder()
+    }
+    return Promise.all([loadRow(id), loadHolder()])
   }
 
   const issued = computed(() => state.checked && wholeNumberOf(state.row?.states) === BookingState.issued && shownText(state.row?.entryCode) !== '')
