@@ -85,6 +85,16 @@ describe('a spot’s details', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/index/tour/appointment-details/appointment-details')
   })
 
+  it('asks nothing for an id that is no number, and says the spot is not there', async () => {
+    server.on('/quvelTavUser/getByEtoken', () => ok({ ifBindTouristCard: 'true' }))
+    const details = useScenicDetails()
+    await details.load({ id: 'javascript:alert(1)' })
+    expect(server.postsTo('/travel/getScenicAreaInfo')).toEqual([])
+    expect(toast).toHaveBeenCalledWith('该景区不存在或已下架')
+    details.openCalendar()
+    expect(details.state.calendarShown).toBe(false)
+  })
+
   it('has no calendar for a spot without a first booking day, and says why', async () => {
     server.on('/travel/getScenicAreaInfo', () => ok({ ...DETAILS, startBookingTime: undefined }))
     server.on('/quvelTavUser/getByEtoken', () => ok({ ifBindTouristCard: 'true' }))

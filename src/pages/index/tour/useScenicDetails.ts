@@ -15,6 +15,7 @@ import { useBoundFlag } from './useBoundFlag'
 
 export const BOOKED_TEXT = '预定成功！'
 export const NO_BOOKING_NEEDED_TEXT = '该景区免预约，可直接入园'
+export const SPOT_NOT_FOUND_TEXT = '该景区不存在或已下架'
 /** How far ahead the calendar reaches when the spot gives no last day. */
 const DEFAULT_WINDOW_DAYS = 180
 
@@ -39,7 +40,10 @@ export function useScenicDetails() {
   })
 
   async function loadDetails(): Promise<void> {
-    if (!state.id) return
+    if (!state.id) {
+      toast(SPOT_NOT_FOUND_TEXT)
+      return
+    }
     try {
       const answer = await api.getScenicAreaInfo({ id: state.id })
       if (isSuccess(answer) && isPlainObject(answer.data)) state.details = answer.data as Received<ScenicSpotDetails>
