@@ -175,3 +175,12 @@ export type {
   ForumPostRecord,
   PointsGoodsRecord,
 } from './records/forum'
+export type {
+  BookingStateCode,
+  ScenicSpotDetails,
+  ScenicSpotRecord,
+  TouristCardRecord,
+  TourBookingRecord,
+  TravelCityGroup,
+  TravelProvinceRecord,
+} from './records/tour'

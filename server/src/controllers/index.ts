@@ -27,6 +27,7 @@ import { quvelForum } from './quvelForum'
 import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
 import { integralMall } from './integralMall'
 import { quvelProductCollect } from './quvelProductCollect'
+import { travel } from './travel'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -58,4 +59,5 @@ export const implementations: readonly Implementation[] = [
   ...quvelShopsCollegeInform,
   ...integralMall,
   ...quvelProductCollect,
+  ...travel,
 ]
