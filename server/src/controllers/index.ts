@@ -27,6 +27,8 @@ import { quvelForum } from './quvelForum'
 import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
 import { integralMall } from './integralMall'
 import { quvelProductCollect } from './quvelProductCollect'
+import { quvelOnlineEducation } from './quvelOnlineEducation'
+import { quvelTyGasstation } from './quvelTyGasstation'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -58,4 +60,6 @@ export const implementations: readonly Implementation[] = [
   ...quvelShopsCollegeInform,
   ...integralMall,
   ...quvelProductCollect,
+  ...quvelOnlineEducation,
+  ...quvelTyGasstation,
 ]
