@@ -45,7 +45,7 @@ const COLOURS: readonly Rgb[] = [
 /** An introduction that tries what a hostile author would: scripts, handlers, script links, frames, styles. */
 export const HOSTILE_INTRO =
   '<p>本课程带你从零开始学会手机摄影。</p><img src="x" onerror="window.__courseIntroRan=1"><script>window.__courseIntroRan=1</script>' +
-  '<a href="javascript:window.__courseIntroRan=1" data-test="intro-link">查看课程大纲</a><iframe src="javascript:alert(1)"></iframe>' +
+  '<a href="javascript:window.__courseIntroRan=1">查看课程大纲</a><iframe src="javascript:alert(1)"></iframe>' +
   '<p style="position:fixed;inset:0;background:red" onclick="window.__courseIntroRan=1">点击领取优惠</p>'
 
 function intro(title: string, subtitle: string): string {

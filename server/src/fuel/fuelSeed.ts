@@ -11,15 +11,17 @@ export const FUEL_FALLBACK_POSITION = { latitude: 37.384258, longitude: 120.4211
 
 interface Brand {
   name: string
+  /** Its logo's file name in the object store. */
+  slug: string
   colour: Rgb
 }
 
 const BRANDS: readonly Brand[] = [
-  { name: '中国石化', colour: [230, 60, 40] },
-  { name: '中国石油', colour: [240, 170, 0] },
-  { name: '壳牌', colour: [250, 205, 20] },
-  { name: '中海油', colour: [20, 90, 170] },
-  { name: '鲁盛能源', colour: [40, 160, 90] },
+  { name: '中国石化', slug: 'sinopec', colour: [230, 60, 40] },
+  { name: '中国石油', slug: 'petrochina', colour: [240, 170, 0] },
+  { name: '壳牌', slug: 'shell', colour: [250, 205, 20] },
+  { name: '中海油', slug: 'cnooc', colour: [20, 90, 170] },
+  { name: '鲁盛能源', slug: 'lusheng', colour: [40, 160, 90] },
 ]
 
 const ROADS = ['钟楼北路', '登州路', '北关大街', '海市路', '南关路', '蓬莱阁路', '港城西大街', '新港街', '滨海路', '衙前街']
@@ -54,7 +56,7 @@ export const NEARBY_STATIONS = 40
 
 export function seedFuelStations(db: Database, now: number): void {
   const random = seededRandom(20270101)
-  for (const brand of BRANDS) storeSeedObject(db, `seed/fuel/${brand.name}.png`, 'image/png', seedCardPicture(120, 120, brand.colour), now)
+  for (const brand of BRANDS) storeSeedObject(db, `seed/fuel/${brand.slug}.png`, 'image/png', seedCardPicture(120, 120, brand.colour), now)
   for (const [, icon] of TAGS) storeSeedObject(db, `seed/fuel/tag-${icon}.png`, 'image/png', seedCardPicture(32, 32, TAG_COLOURS[icon]), now)
 
   const insertStation = db.prepare(
@@ -68,7 +70,7 @@ export function seedFuelStations(db: Database, now: number): void {
     const { lastInsertRowid } = insertStation.run(
       `TY${String(index + 1).padStart(4, '0')}`,
       `${brand.name}${name}`,
-      `seed/fuel/${brand.name}.png`,
+      `seed/fuel/${brand.slug}.png`,
       address,
       latitude,
       longitude,
