@@ -60,3 +60,12 @@ export function openCourse(course: CourseCard): void {
   const route = courseRoute(course)
   if (route) void openPage(route)
 }
+
+/**
+ * The course lists end on a page shorter than ten; `page_total`, when the server sends
+ * it, ends them too. Without it the list is open-ended rather than over after page 1.
+ */
+export function courseListTotal(envelope: { page_total?: unknown }): number {
+  const total = Number(envelope.page_total)
+  return envelope.page_total !== undefined && envelope.page_total !== null && Number.isFinite(total) ? total : Number.MAX_SAFE_INTEGER
+}

@@ -7,7 +7,7 @@ import { createPager } from '@/common/paging'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
-import { courseCardsOf, shownText, type CourseCard } from './courseRows'
+import { courseListTotal, courseCardsOf, shownText, type CourseCard } from './courseRows'
 
 export interface CourseClassTab {
   id: string
@@ -34,6 +34,7 @@ export function useCourseCatalogue() {
 
   const pager = createPager<CourseCard>({
     stopOnShortPage: true,
+    totalOf: courseListTotal,
     fetchPage: (pageNo) => api.getEducationCourseList({ classId: state.classId, pageNo, searchKeyword: '' }),
     rowsOf: (envelope) => courseCardsOf(envelope.data),
   })

@@ -5,7 +5,7 @@ import { api } from '@/common/api'
 import { createPager } from '@/common/paging'
 import { hideKeyboard } from '@/platform/keyboard'
 import { addToHistory, readKey, writeKey } from '@/store/keys'
-import { courseCardsOf, type CourseCard } from '../courseRows'
+import { courseListTotal, courseCardsOf, type CourseCard } from '../courseRows'
 
 const HISTORY_KEY = 'course_searchHistory'
 
@@ -24,6 +24,7 @@ export function useCourseSearch() {
 
   const pager = createPager<CourseCard>({
     stopOnShortPage: true,
+    totalOf: courseListTotal,
     fetchPage: (pageNo) => api.getEducationCourseList({ pageNo, searchKeyword: state.term }),
     rowsOf: (envelope) => courseCardsOf(envelope.data),
   })
