@@ -68,7 +68,8 @@ export interface FuelPlatform {
   station(gasId: string): Station | undefined
   /** Opens a fuel order of the user's at a pump; answers the pay page's address, relative to this server. */
   openPayPage(input: { userId: number; gasId: string; gunNo: number; now: number }): string
-  ordersOf(userId: number, query: { state?: number; pageNo: number; pageSize: number }): { rows: FuelOrder[]; total: number }
+  /** The user's orders; a pay page left open past its time has closed its order. */
+  ordersOf(userId: number, query: { state?: number; pageNo: number; pageSize: number; now: number }): { rows: FuelOrder[]; total: number }
 }
 
 /** How far a station may be to be listed. */
@@ -198,6 +199,7 @@ export function createStandInFuelPlatform(db: Database): FuelPlatform {
     },
 
     ordersOf(userId, query) {
+      db.prepare('UPDATE fuel_orders SET state = ? WHERE user_id = ? AND state = ? AND expires_at <= ?').run(FuelOrderState.cancelled, userId, FuelOrderState.waiting, query.now)
       const where = query.state ? 'o.user_id = ? AND o.state = ?' : 'o.user_id = ?'
       const params: unknown[] = query.state ? [userId, query.state] : [userId]
       const total = db.prepare(`SELECT COUNT(*) FROM fuel_orders o WHERE ${where}`).pluck().get(...params) as number

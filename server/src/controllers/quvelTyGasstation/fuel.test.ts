@@ -92,8 +92,9 @@ describe('fuel orders and the platform’s pay page', () => {
     const expired = await payUrl('TY0002', '1')
     server.advance(PAY_PAGE_MS + 1)
     expect((await submit('confirm', expired, { amount: '100' })).body).toContain('已过期')
+    // A pay page left open past its time has closed its order.
     expect((await orders()).map((row) => [row.orderStatusName, row.amountPay])).toEqual([
-      ['待支付', ''],
+      ['已取消', ''],
       ['已取消', ''],
     ])
     expect(await server.post('/quvelTyGasstation/getTyH5PayUrl', { eToken: customer, gasId: 'TY0001', gunNo: '99' })).toMatchObject({ resultCode: 500, resultMsg: '请重新选择!' })

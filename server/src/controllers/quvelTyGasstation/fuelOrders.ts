@@ -20,9 +20,9 @@ export const getTyH5PayUrl = implement(operations.getTyH5PayUrl, ({ fields, db, 
   }
 })
 
-export const getTyGasstationOrderList = implement(operations.getTyGasstationOrderList, ({ fields, db, settings, request, user }) => {
+export const getTyGasstationOrderList = implement(operations.getTyGasstationOrderList, ({ fields, db, settings, request, user, now }) => {
   const storeHost = objectStoreHost(request, settings.publicOrigin)
-  const { rows, total } = fuelPlatformFor(db).ordersOf(user.id, { state: fields.orderStatus || undefined, pageNo: fields.pageNo, pageSize: fields.pageSize })
+  const { rows, total } = fuelPlatformFor(db).ordersOf(user.id, { state: fields.orderStatus || undefined, pageNo: fields.pageNo, pageSize: fields.pageSize, now: now() })
   return paged(
     rows.map((order) => ({
       orderNo: order.orderNo,

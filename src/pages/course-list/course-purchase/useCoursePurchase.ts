@@ -16,6 +16,7 @@ import { isPlainObject } from '@/util/isPlainObject'
 import { shownText } from '../courseRows'
 
 export const ORDER_FAILED_TEXT = '下单失败，请稍后重试'
+const LOGIN_ROUTE = '/pages/login/login'
 
 export function useCoursePurchase() {
   const state = reactive({
@@ -63,7 +64,11 @@ export function useCoursePurchase() {
     state.buying = true
     showLoading('加载中')
     try {
-      if (!readToken('token') || !(await isMember())) {
+      if (!readToken('token')) {
+        await navigateTo(LOGIN_ROUTE)
+        return
+      }
+      if (!(await isMember())) {
         state.membersDialog = true
         return
       }
