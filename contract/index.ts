@@ -167,6 +167,17 @@ export type {
 } from './records/membership'
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
 export type {
+  CourseClassRecord,
+  CourseDetailRecord,
+  CourseLessonRecord,
+  CourseOrderCreatedRecord,
+  CourseOrderRecord,
+  CourseRecord,
+  CourseWithLessonsRecord,
+  RedeemCodeRecord,
+} from './records/course'
+export type { FuelOrderRecord, FuelStationDetailRecord, FuelStationRecord } from './records/fuel'
+export type {
   CollegeArticleRecord,
   CollegePage,
   FavouriteRecord,

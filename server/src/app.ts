@@ -24,6 +24,8 @@ import { registerAutoReceipt } from './orders/autoReceipt'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
 import { registerTicketing, standInTicketOffice } from './tour/ticketing'
 import { devTicketRoutes } from './tour/devTicketRoutes'
+import { coursePages } from './courses/coursePages'
+import { fuelPayPage } from './fuel/payPage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -97,6 +99,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
+  await app.register(coursePages, { db: options.db })
+  await app.register(fuelPayPage, { db: options.db, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app

@@ -28,6 +28,8 @@ import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
 import { integralMall } from './integralMall'
 import { quvelProductCollect } from './quvelProductCollect'
 import { travel } from './travel'
+import { quvelOnlineEducation } from './quvelOnlineEducation'
+import { quvelTyGasstation } from './quvelTyGasstation'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -60,4 +62,6 @@ export const implementations: readonly Implementation[] = [
   ...integralMall,
   ...quvelProductCollect,
   ...travel,
+  ...quvelOnlineEducation,
+  ...quvelTyGasstation,
 ]

@@ -26,6 +26,8 @@ import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
 import { tourDomain } from '../tour/domain'
+import { coursesDomain } from '../courses/domain'
+import { fuelDomain } from '../fuel/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -62,4 +64,7 @@ export const DOMAINS: readonly Domain[] = [
   pointsMallDomain,
   mallFavouritesDomain,
   tourDomain,
+  // Its demo order is paid through the payments' settlement.
+  coursesDomain,
+  fuelDomain,
 ]
