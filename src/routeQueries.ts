@@ -5,9 +5,11 @@ import type { RoutePath } from './pages'
 
 export interface RouteQueries {
   '/pages/bootpage/couponDetails': { cid: string }
+  '/pages/bootpage/detail': { id: string }
   '/pages/bootpage/result': { resData: string }
   '/pages/confidentiality/autonym': { status: string }
-  '/pages/course-list/course-purchase/purchase-details/purchase-details': { orderId: string }
+  /** Opened after paying (`orderId`) or from the course orders (`orderNo`). */
+  '/pages/course-list/course-purchase/purchase-details/purchase-details': { orderId?: string; orderNo?: string }
   '/pages/index/aditPrice': { row: string }
   '/pages/index/allDetails': { type: string }
   '/pages/index/detail': { status: string }
@@ -39,6 +41,8 @@ export interface RouteQueries {
   '/pages/user/MyOrder/sub_success': { orderNo: string }
   '/pages/user/Settled/ToExamine': { status: string }
   '/pages/user/setPwd/aditPwd': { index: string; code: string }
+  '/pages/webview/course': { shopUrl: string }
+  '/pages/webview/goQuvel': { result: string }
   '/pages/webview/integralMall': { integralMall: string }
   /** A page of the web mall: its name and its parameters as JSON text. */
   '/pages/webview/template': { page: string; params?: string; type?: string }

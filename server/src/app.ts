@@ -11,6 +11,7 @@ import { staticApp } from './staticApp'
 import { MALL_PATH, mallPage } from './mall/mallPage'
 import { registerCompression } from './http/compression'
 import { registerSecurityHeaders } from './http/securityHeaders'
+import { capConnections, requestTimeoutOptions } from './http/connectionLimits'
 import { PAGE_NOT_FOUND, clientErrorPage, frameworkErrorPage, sendErrorPage } from './http/errorPages'
 import { agreementPages } from './agreements/agreementPages'
 import { collegeArticlePages } from './college/articlePages'
@@ -20,6 +21,10 @@ import { devReviewRoutes } from './realName/devReviewRoutes'
 import { devOrderRoutes } from './orders/devOrderRoutes'
 import { DUE_TRANSITIONS } from './dueTransitions'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
+import { standInTicketOffice } from './tour/ticketing'
+import { devTicketRoutes } from './tour/devTicketRoutes'
+import { coursePages } from './courses/coursePages'
+import { fuelPayPage } from './fuel/payPage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -55,18 +60,23 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       ? false
       : { ...(typeof options.logger === 'object' ? options.logger : {}), serializers: { req: requestSerializer } }
 
+  const timeouts = requestTimeoutOptions(settings)
   const app = Fastify({
     logger,
+    requestTimeout: timeouts.requestTimeout,
+    http: timeouts,
     // "//pages/a" is the page "/pages/a", as the app reads it.
     routerOptions: { ignoreDuplicateSlashes: true },
     frameworkErrors: frameworkErrorPage,
     clientErrorHandler: clientErrorPage,
   })
+  capConnections(app.server, settings)
   const sms = options.smsSender ?? createConsoleSmsSender({ keepLatest: settings.devSms, now })
   if (options.appVersions) replaceAppVersions(options.db, options.appVersions)
   await registerCompression(app)
   await registerSecurityHeaders(app, settings.publicOrigin)
 
+  const ticketOffice = standInTicketOffice(options.db, settings.ticketIssueMs)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -74,17 +84,21 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     now,
     sms,
     implementations: options.implementations ?? implementations,
-    dueTransitions: DUE_TRANSITIONS,
+    // The stand-in ticket office sends its due bookings on, as a ticketing service would meanwhile.
+    dueTransitions: [...DUE_TRANSITIONS, (_db, at) => ticketOffice.settleDue(at)],
   })
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
+  await app.register(coursePages, { db: options.db })
+  await app.register(fuelPayPage, { db: options.db, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app

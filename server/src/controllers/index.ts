@@ -27,6 +27,9 @@ import { quvelForum } from './quvelForum'
 import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
 import { integralMall } from './integralMall'
 import { quvelProductCollect } from './quvelProductCollect'
+import { travel } from './travel'
+import { quvelOnlineEducation } from './quvelOnlineEducation'
+import { quvelTyGasstation } from './quvelTyGasstation'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations = [
@@ -58,4 +61,7 @@ export const implementations = [
   ...quvelShopsCollegeInform,
   ...integralMall,
   ...quvelProductCollect,
-] satisfies readonly Implementation[]
+  ...travel,
+  ...quvelOnlineEducation,
+  ...quvelTyGasstation,
+]

@@ -5,6 +5,7 @@
 import type { Database } from 'better-sqlite3'
 import { GoodsType, type GoodsTypeCode } from '../../../contract/records/codes'
 import { deliverCouponOrder, requireCouponOrderPayable } from '../couponGoods/couponOrders'
+import { deliverCourseOrder } from '../courses/courseOrders'
 import { deliverCardOrder, requireCardOrderPayable } from '../membership/cardOrders'
 import type { OrderRow, PayMethod } from '../orders/orders'
 import { creditRecharge, deliverShopOrder } from './ownDeliveries'
@@ -31,6 +32,7 @@ export const GOODS_KINDS: { readonly [K in GoodsTypeCode]?: GoodsKind } = {
   [GoodsType.membershipCard]: { requirePayable: requireCardOrderPayable, deliver: deliverCardOrder, walletRefusal: CARD_NOT_FROM_WALLET },
   [GoodsType.shop]: { deliver: deliverShopOrder },
   [GoodsType.walletRecharge]: { deliver: creditRecharge, walletRefusal: RECHARGE_NOT_FROM_WALLET },
+  [GoodsType.onlineProduct]: { deliver: deliverCourseOrder },
 }
 
 /** The rules of an order's goods; none for mall goods and kinds without rules. */

@@ -60,6 +60,9 @@ export function usePostFeed() {
     lists.drop()
     askedAtBottom = null
     forgetSwitchedLikes()
+    // The old cards go at once: a post deleted or written since must not show until page 1 answers.
+    posts.value = []
+    state.loadedOnce = false
     return load(1, true)
   }
 
