@@ -7,7 +7,7 @@ import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { text } from '@/util/read'
 
-export type ReceivedPost = Received<ForumPostRecord>
+export type ReceivedPost = ForumPostRecord
 
 let forumVersion = 0
 

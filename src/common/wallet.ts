@@ -3,7 +3,6 @@
 import type { WalletFlowRecord, WealthRecord } from '@contract'
 import { api } from '@/common/api'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { toDecimal } from '@/util/money'
 import {
@@ -43,7 +42,7 @@ export function incomeMenu(userType: unknown): IncomeMenuRow[] {
   return INCOME_MENU.filter((row) => row.types.includes(type))
 }
 
-export type Wealth = Received<WealthRecord>
+export type Wealth = WealthRecord
 
 export async function loadWealth(): Promise<Wealth | null> {
   try {
@@ -67,7 +66,7 @@ export async function loadBalance(): Promise<string | null> {
   }
 }
 
-export type WalletFlow = Received<WalletFlowRecord>
+export type WalletFlow = WalletFlowRecord
 
 const FLOW_ICONS: Record<string, string> = { wx: flowWeixinImg, ali: flowAlipayImg, ay: walletImg }
 

@@ -5,20 +5,19 @@ import type { BannerRecord, HomeIconRecord } from '@contract'
 import { api } from '@/common/api'
 import { latest } from '@/common/latest'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { iconPages } from './homeTargets'
 
 export type BundleState = 'loading' | 'ready' | 'failed'
 
-const rowsOf = <T>(list: unknown): Received<T>[] => (Array.isArray(list) ? list.filter(isPlainObject) : []) as Received<T>[]
+const rowsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter(isPlainObject) : []) as T[]
 
 export function useHomeBundle() {
   const bundle = reactive({
     state: 'loading' as BundleState,
-    banners: [] as Received<BannerRecord>[],
+    banners: [] as BannerRecord[],
     pictures: [] as string[],
-    pages: [] as Received<HomeIconRecord>[][],
+    pages: [] as HomeIconRecord[][],
   })
   // Only the answer to the latest request counts.
   const turns = latest()

@@ -1,9 +1,8 @@
 // What a nearby shop row shows of the server's figures, read defensively.
 import type { FoundShopRecord } from '@contract'
-import type { Received } from '@/types/received'
 import { trimmedText as asText } from '@/util/read'
 
-export type NearbyShop = Received<FoundShopRecord>
+export type NearbyShop = FoundShopRecord
 
 /** "人气 12"; empty, 0, null and the text "null" all read 0. */
 export function popularityText(fans: unknown): string {

@@ -11,7 +11,6 @@ import { storedPosition, type Position } from '@/common/position'
 import { uniqueRows } from '@/common/uniqueRows'
 import { readKey } from '@/store/keys'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { text } from '@/util/read'
 
@@ -43,7 +42,7 @@ export const SORT_OPTIONS: { text: string; value: number }[] = [
   { text: '默认推荐', value: 4 },
 ]
 
-export type ShopRow = Received<ShopRecord>
+export type ShopRow = ShopRecord
 export type FeaturedItem = { id?: unknown; imgUrl?: unknown; title?: unknown }
 export type SubCategory = { id?: unknown; name?: unknown; icon?: unknown }
 export interface DistrictOption {
@@ -79,7 +78,7 @@ export function useCategoryZone(options: ZoneOptions) {
   })
   let resorted = false
 
-  function takeZone(data: Received<ZoneRecord>): void {
+  function takeZone(data: ZoneRecord): void {
     zone.title = text(data.title) || zone.title
     zone.backgroundImage = text(data.backgroundImage) || zone.backgroundImage
     if (Array.isArray(data.serviceList)) zone.featured = plain<FeaturedItem>(data.serviceList)
@@ -89,7 +88,7 @@ export function useCategoryZone(options: ZoneOptions) {
       zone.categories = plain<{ id?: unknown; name?: unknown }>(data.firstCategoryList).map((row, index) => ({ text: text(row.name), value: index, id: text(row.id) }))
     }
     if (zone.districts.length === 0) {
-      zone.districts = plain<Received<RegionRecord>>(data.area).map((row, index) => ({ text: text(row.region_name), value: index + 1, code: text(row.national_code) }))
+      zone.districts = plain<RegionRecord>(data.area).map((row, index) => ({ text: text(row.region_name), value: index + 1, code: text(row.national_code) }))
     }
     zone.ready = true
   }
@@ -106,7 +105,7 @@ export function useCategoryZone(options: ZoneOptions) {
       return resort({ ...common, ...position(rules.resortFallback) })
     }
     const answer = await api.listShopByCategory({ ...common, ...position(null) })
-    if (isSuccess(answer)) takeZone(answer.data as Received<ZoneRecord>)
+    if (isSuccess(answer)) takeZone(answer.data as ZoneRecord)
     else if (!zone.ready) zone.failed = true
     return answer
   }

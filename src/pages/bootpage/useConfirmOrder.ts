@@ -8,7 +8,6 @@ import { isMemberCode } from '@/common/membership'
 import { orderMemberCard } from '@/common/memberCardOrder'
 import { toast } from '@/common/toast'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 
 export const CARD_CHOICES = ['我已有实体卡', '我没有实体卡'] as const
 export type CardChoice = (typeof CARD_CHOICES)[number]
@@ -31,7 +30,7 @@ export function cardNumberForm(choice: CardChoice | null, typed: string): { form
 
 export function useConfirmOrder() {
   const state = reactive({
-    user: null as Received<UserRecord> | null,
+    user: null as UserRecord | null,
     code: null as unknown,
     choice: null as CardChoice | null,
     cardmember: '',
@@ -45,7 +44,7 @@ export function useConfirmOrder() {
     await Promise.all([
       api.ApiByEtoken().then(
         (answer) => {
-          if (isSuccess(answer)) state.user = answer.data as Received<UserRecord>
+          if (isSuccess(answer)) state.user = answer.data as UserRecord
         },
         () => undefined,
       ),

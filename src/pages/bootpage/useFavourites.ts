@@ -10,10 +10,9 @@ import { createPager, type Pager } from '@/common/paging'
 import { positionOrFallback } from '@/common/position'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { RouteUrl } from '@/platform/navigation'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
-export type FavouriteRow = Received<FavouriteRecord>
+export type FavouriteRow = FavouriteRecord
 export type FavouriteTab = 0 | 1 | 2
 
 export const FAVOURITE_TABS = [

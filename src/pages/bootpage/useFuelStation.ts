@@ -10,7 +10,6 @@ import { toast } from '@/common/toast'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { shownText } from '../recommend/fuelRows'
 
@@ -54,7 +53,7 @@ function toGrade(row: Record<string, unknown>): FuelGrade {
 }
 
 /** The station as the page shows it. A tab names its kind; one that does not is read by place: the first petrol (2), the others diesel (1). */
-export function toFuelStation(data: Received<FuelStationDetailRecord>): FuelStation {
+export function toFuelStation(data: FuelStationDetailRecord): FuelStation {
   const grades = Array.isArray(data.oilPriceViewList) ? data.oilPriceViewList.filter(isPlainObject).map(toGrade) : []
   const tabs = Array.isArray(data.oilTypeStrList) ? data.oilTypeStrList.filter(isPlainObject) : []
   return {
@@ -97,7 +96,7 @@ export function useFuelStation() {
     try {
       const answer = await api.getTyGasstationInfoByGasId({ gasId })
       if (!isSuccess(answer)) return
-      const station = toFuelStation(answer.data as Received<FuelStationDetailRecord>)
+      const station = toFuelStation(answer.data as FuelStationDetailRecord)
       state.station = station
       // Open on the tab of the grades shown first.
       const firstKind = station.grades.some((grade) => grade.kind === 2) ? 2 : 1

@@ -5,7 +5,6 @@ import type { CourseClassRecord } from '@contract'
 import { api } from '@/common/api'
 import { createPager } from '@/common/paging'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { courseListTotal, courseCardsOf, shownText, type CourseCard } from './courseRows'
 
@@ -45,7 +44,7 @@ export function useCourseCatalogue() {
     try {
       const answer = await api.getEducationClassificationList()
       if (!isSuccess(answer)) return
-      const rows = Array.isArray(answer.data) ? (answer.data.filter(isPlainObject) as Received<CourseClassRecord>[]) : null
+      const rows = Array.isArray(answer.data) ? (answer.data.filter(isPlainObject) as CourseClassRecord[]) : null
       state.classes = (rows ?? [])
         .map((row) => ({ id: shownText(row.id), name: shownText(row.className) }))
         .filter((tab) => tab.id !== '')

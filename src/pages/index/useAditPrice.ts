@@ -8,7 +8,6 @@ import { toast } from '@/common/toast'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { yuanToFen } from '@/util/money'
 
@@ -20,12 +19,12 @@ const OPEN_AFTER_MS = 1000
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /** The order row of the route: JSON text of one order, or null when it is not one. */
-export function orderFromQuery(value: unknown): Received<MerchantOrderRecord> | null {
+export function orderFromQuery(value: unknown): MerchantOrderRecord | null {
   if (typeof value !== 'string' || value === '') return null
   for (const candidate of [value, safeDecode(value)]) {
     try {
       const parsed: unknown = JSON.parse(candidate)
-      if (isPlainObject(parsed) && (typeof parsed.orderNo === 'string' || typeof parsed.orderNo === 'number') && String(parsed.orderNo) !== '') return parsed as Received<MerchantOrderRecord>
+      if (isPlainObject(parsed) && (typeof parsed.orderNo === 'string' || typeof parsed.orderNo === 'number') && String(parsed.orderNo) !== '') return parsed as MerchantOrderRecord
     } catch {
       // Try the decoded text next.
     }
@@ -42,7 +41,7 @@ function safeDecode(text: string): string {
 }
 
 export function useAditPrice() {
-  const order = shallowRef<Received<MerchantOrderRecord> | null>(null)
+  const order = shallowRef<MerchantOrderRecord | null>(null)
   const amount = ref('')
   const sending = ref(false)
   const canSend = computed(() => order.value !== null && !sending.value)

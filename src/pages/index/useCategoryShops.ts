@@ -10,10 +10,9 @@ import { createPager } from '@/common/paging'
 import { storedCity, storedPosition } from '@/common/position'
 import { uniqueRows } from '@/common/uniqueRows'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
-export type CategoryShop = Received<ShopRecord>
+export type CategoryShop = ShopRecord
 export type ChipCode = 9 | 1 | 2 | 5
 export const CHIPS: readonly { label: string; code: ChipCode }[] = [
   { label: '默认', code: 9 },

@@ -6,11 +6,10 @@ import type { IncomeDetailRecord } from '@contract'
 import { api } from '@/common/api'
 import { createPager, type Pager } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
 export type IncomeKindQuery = 0 | 1 | 2 | 3 | 4
-type Row = Received<IncomeDetailRecord>
+type Row = IncomeDetailRecord
 
 
 export function kindFromQuery(value: unknown): IncomeKindQuery {

@@ -9,9 +9,8 @@ import { openRoute } from '@/common/openTarget'
 import { positionOrFallback } from '@/common/position'
 import { toast } from '@/common/toast'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 
-export type ItemDetails = Received<ExperienceItemRecord>
+export type ItemDetails = ExperienceItemRecord
 export type ItemLoadState = 'loading' | 'ready' | 'failed'
 
 export const ITEM_LOAD_FAILED = '体验项加载失败，请稍后重试'

@@ -11,7 +11,6 @@ import { latest } from '@/common/latest'
 import { openRoute } from '@/common/openTarget'
 import { readKey } from '@/store/keys'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { photoAddresses } from '@/util/pictures'
 import { positionFields } from './useShopDetails'
 import { text } from '@/util/read'
@@ -59,7 +58,7 @@ export function useMerchantPayment(shopId: string) {
     try {
       const answer = await api.selectOfflineShopDetialsById({ shopId, imei: typeof imei === 'string' ? imei : '', ...positionFields() })
       if (!isSuccess(answer)) return
-      const shop = answer.data as Received<ShopDetailRecord> & { realSceneImgs?: unknown; address?: unknown }
+      const shop = answer.data as ShopDetailRecord & { realSceneImgs?: unknown; address?: unknown }
       state.photos = photoAddresses(shop.realSceneImgs)
       state.shopName = text(shop.shopName)
       state.address = text(shop.address)

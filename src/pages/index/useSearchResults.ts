@@ -10,10 +10,9 @@ import { storedPosition } from '@/common/position'
 import { createReadAhead, type ReadAheadList } from '@/common/readAhead'
 import { uniqueRows } from '@/common/uniqueRows'
 import { addToHistory, readKey } from '@/store/keys'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
-export type ResultRow = Received<ShopRecord>
+export type ResultRow = ShopRecord
 export const RESULT_TABS = ['智能排序', '距离', '人气', '成交'] as const
 const PAGE_SIZE = 10
 

@@ -7,12 +7,11 @@ import { rawPost } from '@/common/interface'
 import { storedPosition } from '@/common/position'
 import { toast } from '@/common/toast'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
 export type ShopLoadState = 'loading' | 'ready' | 'failed'
-export type ShopDetails = Received<ShopDetailRecord>
-export type BranchRow = Received<BranchShopRecord>
+export type ShopDetails = ShopDetailRecord
+export type BranchRow = BranchShopRecord
 
 export const SHOP_LOAD_FAILED = '店铺信息加载失败，请稍后重试'
 const GONE = 300

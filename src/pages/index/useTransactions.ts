@@ -9,11 +9,10 @@ import { fetchMerchantOrderCounts } from '@/common/merchantOrderCounts'
 import { createPager, type Pager } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
 export type OrderState = 1 | 2 | 3
-type Row = Received<MerchantOrderRecord>
+type Row = MerchantOrderRecord
 
 export const ORDER_TABS: { status: OrderState; label: string; note: string }[] = [
   { status: 1, label: '待付款', note: '' },

@@ -6,10 +6,9 @@ import { api } from '@/common/api'
 import { isMemberCode } from '@/common/membership'
 import { readKey, readToken } from '@/store/keys'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
-export type RecommendedShop = Received<ShopRecord>
+export type RecommendedShop = ShopRecord
 
 const positionPart = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')
 

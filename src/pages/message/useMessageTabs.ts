@@ -5,13 +5,12 @@ import { reactive, ref } from 'vue'
 import type { MessageRecord } from '@contract'
 import { api } from '@/common/api'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 
 export const MESSAGE_PAGE_SIZE = 10
 
 export interface MessageTab {
   type: 1 | 2
-  rows: Received<MessageRecord>[]
+  rows: MessageRecord[]
   /** The page number the next request asks for. */
   nextPage: number
   /** The page number of the last request sent. */
@@ -42,7 +41,7 @@ export function useMessageTabs() {
     tab.nextPage = pageNo + 1
     tab.loadedOnce = true
     if (!Array.isArray(answer.data)) return
-    tab.rows.push(...(answer.data as Received<MessageRecord>[]))
+    tab.rows.push(...(answer.data as MessageRecord[]))
     if (answer.data.length < MESSAGE_PAGE_SIZE) tab.hasMore = false
   }
 

@@ -13,7 +13,6 @@ import { showModal } from '@/platform/feedback'
 import { navigateBack, navigateTo, type PageQuery } from '@/platform/navigation'
 import { requestPayment, type PaymentProviderId } from '@/platform/payment'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
-import type { Received } from '@/types/received'
 import { digestPassword } from '@/util/digest'
 import { formatFen, yuanToFen } from '@/util/money'
 import { isPlainObject } from '@/util/isPlainObject'
@@ -167,7 +166,7 @@ export function useCheckout() {
       return null
     }
     if (!isSuccess(answer)) return null
-    const data = answer.data as Received<UniformPaymentRecord & ProviderPaymentRecord>
+    const data = answer.data as UniformPaymentRecord & ProviderPaymentRecord
     const details = method === PayType.wxpay ? data.orderWexinPayDetails : data.orderAilPayDetails
     const payParams = 'payParams' in data ? data.payParams : isPlainObject(details) ? details.payParams : undefined
     return { settled: data.settled === true, payParams, payAmount: data.payAmount }

@@ -12,7 +12,6 @@ import { toast } from '@/common/toast'
 import { setClipboard } from '@/platform/clipboard'
 import type { PageQuery, RouteUrl } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { text } from '@/util/read'
 
@@ -33,16 +32,16 @@ export function usePayResult() {
     status: '',
     money: '',
     orderId: '',
-    voucher: null as Received<VoucherRecord> | null,
+    voucher: null as VoucherRecord | null,
     /** The voucher key, shown only as a QR code. */
     keyStr: '',
     code: '',
     payTime: '',
     shopId: '',
-    shops: [] as Received<ShopRecord>[],
+    shops: [] as ShopRecord[],
   })
 
-  function applyVoucher(voucher: Received<VoucherRecord>): void {
+  function applyVoucher(voucher: VoucherRecord): void {
     state.voucher = voucher
     state.keyStr = text(voucher.keyStr)
     state.code = text(voucher.code)
@@ -57,7 +56,7 @@ export function usePayResult() {
   async function loadVoucher(position: { latitude: number | string; longitude: number | string }): Promise<void> {
     try {
       const answer = await api.createVerificationPageInfo({ orderNo: state.orderId, ...position })
-      if (isSuccess(answer)) applyVoucher(answer.data as Received<VoucherRecord>)
+      if (isSuccess(answer)) applyVoucher(answer.data as VoucherRecord)
     } catch {
       // The panel stays as the status chose it.
     }
@@ -66,7 +65,7 @@ export function usePayResult() {
   async function loadShops(position: { latitude: number | string; longitude: number | string }): Promise<void> {
     try {
       const answer = await api.recommendOfflineShopOfMember(position)
-      if (isSuccess(answer) && Array.isArray(answer.data)) state.shops = answer.data.filter(isPlainObject) as Received<ShopRecord>[]
+      if (isSuccess(answer) && Array.isArray(answer.data)) state.shops = answer.data.filter(isPlainObject) as ShopRecord[]
     } catch {
       // No recommendations.
     }

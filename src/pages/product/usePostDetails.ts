@@ -17,7 +17,7 @@ export const EMPTY_COMMENT_TEXT = '评论不能为空!'
 export const COMMENTED_TEXT = '评论成功!'
 export const NO_POST_TEXT = '该帖子不存在或已删除'
 
-type Comment = Received<ForumCommentRecord>
+type Comment = ForumCommentRecord
 
 export function usePostDetails() {
   const forumId = ref(0)

@@ -11,7 +11,6 @@ import { getLocation, type GeoPoint } from '@/platform/geolocation'
 import { openLocation } from '@/platform/mapApp'
 import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { isAwayFromStation, shownText, toStationCard, type StationCard } from './fuelRows'
 
@@ -48,7 +47,7 @@ export function useFuelStations() {
       const position = state.position!
       return api.getTyGasstationList({ latitude: position.latitude, longitude: position.longitude, pageNo, pageSize, sort: state.sort, oliName: state.grade })
     },
-    rowsOf: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isPlainObject).map((row) => toStationCard(row as Received<FuelStationRecord>)) : []),
+    rowsOf: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isPlainObject).map((row) => toStationCard(row as FuelStationRecord)) : []),
   })
 
   const footer = computed(() => pager.status)

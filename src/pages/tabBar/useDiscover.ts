@@ -15,8 +15,8 @@ import { isPlainObject } from '@/util/isPlainObject'
 
 export const DISCOVER_PAGE_SIZE = 10
 
-type Article = Received<CollegeArticleRecord>
-type Goods = Received<PointsGoodsRecord>
+type Article = CollegeArticleRecord
+type Goods = PointsGoodsRecord
 
 const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isPlainObject) as T[]) : [])
 

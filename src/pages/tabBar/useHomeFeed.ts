@@ -10,14 +10,13 @@ import { api } from '@/common/api'
 import { createReadAhead, type ReadAheadList } from '@/common/readAhead'
 import { positionOrFallback, type Position } from '@/common/position'
 import { uniqueRows } from '@/common/uniqueRows'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
 export type HomeTab = 0 | 1 | 2
 export const HOME_TABS = ['免费项目', '会员专享', '优质好店'] as const
 
-export type ItemRow = Received<HomeItemCard>
-export type ShopRow = Received<ShopRecord>
+export type ItemRow = HomeItemCard
+export type ShopRow = ShopRecord
 
 const PAGE_SIZE = 10
 

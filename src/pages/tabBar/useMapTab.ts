@@ -10,11 +10,10 @@ import { storedCity } from '@/common/position'
 import { getLocation } from '@/platform/geolocation'
 import type { MapMarker, MapPoint, MapView } from '@/platform/map'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { SELF_ICON, SELF_MARKER_ID, shopPin } from './mapIcons'
 
-export type MapShop = Received<MapShopRecord>
+export type MapShop = MapShopRecord
 export type FilterChange = { isShow: boolean } | { districtId: number | string } | { distance: string }
 
 /** Before the first fix the circle stands here. */
@@ -94,7 +93,7 @@ export function useMapTab() {
     try {
       const answer = await rawPost('/quvelHome/selectAllCategory', {})
       if (!isSuccess(answer)) return
-      const rows = plain<Received<CategoryRecord>>(answer.data).map((row) => ({ id: row.id ?? '', name: typeof row.name === 'string' ? row.name : '' }))
+      const rows = plain<CategoryRecord>(answer.data).map((row) => ({ id: row.id ?? '', name: typeof row.name === 'string' ? row.name : '' }))
       state.categories = [{ id: '', name: ALL_CATEGORIES }, ...rows]
       state.categoryLabels = state.categories.map((row) => row.name)
     } catch {

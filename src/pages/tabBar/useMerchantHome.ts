@@ -12,7 +12,6 @@ import { shownAvatar } from '@/common/useAvatarChange'
 import { merchantHeadImg } from '@/static/images'
 import { readKey, readToken } from '@/store/keys'
 import { isSuccess, type BusinessDetailRecord } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { text } from '@/util/read'
 
@@ -48,14 +47,14 @@ export function comparisonWord(value: unknown): string {
 }
 
 export function useMerchantHome() {
-  const merchant = shallowRef<Received<BusinessDetailRecord>>({})
+  const merchant = shallowRef<BusinessDetailRecord>({})
   /** Unpaid, to verify, done; null until the first answer. */
   const counts = ref<(number | null)[]>([null, null, null])
-  const stream = shallowRef<Received<IncomeStreamRecord>[]>([])
+  const stream = shallowRef<IncomeStreamRecord[]>([])
   const tab = ref<FiguresTab>(1)
   const todayTotal = ref('0')
   const boxes = ref<SaleBox[]>(boxesOf([]))
-  const week = shallowRef<Received<WeekSalesRecord> | null>(null)
+  const week = shallowRef<WeekSalesRecord | null>(null)
   const comparisons = ref<string[]>(['', '', ''])
   const chart = shallowRef<TrendChartData | null>(null)
   /** The shop's figures need the merchant's own session; a customer session of the account has none. */
@@ -71,7 +70,7 @@ export function useMerchantHome() {
 
   function readMerchant(): void {
     const stored = readKey('userInfoProduct')
-    merchant.value = isPlainObject(stored) ? (stored as Received<BusinessDetailRecord>) : {}
+    merchant.value = isPlainObject(stored) ? (stored as BusinessDetailRecord) : {}
   }
 
   async function loadCounts(): Promise<void> {
@@ -82,7 +81,7 @@ export function useMerchantHome() {
   async function loadStream(): Promise<void> {
     try {
       const answer = await api.ApiShopWater()
-      if (isSuccess(answer) && Array.isArray(answer.data)) stream.value = answer.data.filter(isPlainObject) as Received<IncomeStreamRecord>[]
+      if (isSuccess(answer) && Array.isArray(answer.data)) stream.value = answer.data.filter(isPlainObject) as IncomeStreamRecord[]
     } catch {
       // The stream stays.
     }
@@ -91,7 +90,7 @@ export function useMerchantHome() {
   function applyFigures(data: unknown): void {
     if (!isPlainObject(data)) return
     if ('thisWeekSaleViewList' in data) {
-      const record = data as Received<WeekSalesRecord>
+      const record = data as WeekSalesRecord
       week.value = record
       boxes.value = boxesOf(record.thisWeekSaleViewList)
       todayTotal.value = numberText(record.todayTotalSale)

@@ -10,7 +10,6 @@ import { uniqueRows } from '@/common/uniqueRows'
 import { getLocation, reverseGeocode } from '@/platform/geolocation'
 import { writeKey } from '@/store/keys'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
 export const OLDER_HOME_TABS = ['会员专享', '优质好店'] as const
@@ -32,12 +31,12 @@ export function useOlderHomeFeed() {
   /** The position of the last successful fix; null until one. */
   let held: Position | null = null
 
-  const member = createPager<Received<HomeItemCard>>({
+  const member = createPager<HomeItemCard>({
     pageSize: PAGE_SIZE,
     fetchPage: (pageNo, pageSize) => api.getFreeServiceListOfHome({ pageNo, pageSize, ...(held ?? FALLBACK_POSITION) }),
     rowsOf: (answer) => plainRows(answer.data),
   })
-  const shops = createPager<Received<ShopRecord>>({
+  const shops = createPager<ShopRecord>({
     pageSize: PAGE_SIZE,
     // Without a fix the shops come without distances.
     fetchPage: (pageNo, pageSize) => api.selectOfflineShop({ sort: '', pageNo, pageSize, ...(held ?? {}) }),

@@ -15,7 +15,6 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { defaultAvatarImg } from '@/static/images'
 import { readToken, writeKey } from '@/store/keys'
-import type { Received } from '@/types/received'
 import { ABOUT_LABEL, APPLY_LABEL, ENTER_MERCHANT_LABEL, type CentreEntry } from './userCentreEntries'
 
 export const NO_NICKNAME = '神秘的用户'
@@ -28,10 +27,10 @@ type RechargeFlag = 'phone_recharge_type' | 'video_recharge_type' | 'coupon_rech
 
 export function useUserCentre() {
   const loggedIn = ref(false)
-  const record = shallowRef<Received<UserRecord> | null>(null)
+  const record = shallowRef<UserRecord | null>(null)
   const cardStatus = ref<number | string>('0')
   const accountStatus = ref<unknown>(null)
-  const counts = shallowRef<Received<UserCentreCounts> | null>(null)
+  const counts = shallowRef<UserCentreCounts | null>(null)
   /** False right after a customer logout, until the next logged-in show. */
   const isLogon = ref(true)
   const rechargeTypes = ref<Record<RechargeFlag, boolean>>({ phone_recharge_type: false, video_recharge_type: false, coupon_recharge_type: false })

@@ -11,7 +11,6 @@ import { toast } from '@/common/toast'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { sendShare } from '@/util/share/sendShare'
 import { shownText } from '../courseRows'
@@ -29,7 +28,7 @@ export interface Lesson {
   membersOnly: boolean
 }
 
-export function toLesson(row: Received<CourseLessonRecord>): Lesson {
+export function toLesson(row: CourseLessonRecord): Lesson {
   const video = shownText(row.courseUrl).trim()
   return { name: shownText(row.courseName), video: isWebAddress(video) ? video : '', membersOnly: Number(row.isTryingListen) === 1 }
 }
@@ -41,7 +40,7 @@ export function useCourseDetails() {
     current: 0,
     tab: 'video' as 'intro' | 'video',
     intro: '',
-    course: null as Received<CourseDetailRecord> | null,
+    course: null as CourseDetailRecord | null,
     nextPage: 1,
     ended: false,
     member: false,
@@ -61,12 +60,12 @@ export function useCourseDetails() {
         state.requested.delete(pageNo)
         return
       }
-      const data = answer.data as Received<CourseWithLessonsRecord>
+      const data = answer.data as CourseWithLessonsRecord
       if (isPlainObject(data.onlineSource)) {
-        state.course = data.onlineSource as Received<CourseDetailRecord>
+        state.course = data.onlineSource as CourseDetailRecord
         state.intro = shownText(state.course.shopConten) || NO_INTRODUCTION
       }
-      const rows = Array.isArray(data.courseList) ? data.courseList.filter(isPlainObject).map((row) => toLesson(row as Received<CourseLessonRecord>)) : []
+      const rows = Array.isArray(data.courseList) ? data.courseList.filter(isPlainObject).map((row) => toLesson(row as CourseLessonRecord)) : []
       state.lessons.push(...rows)
       state.nextPage = pageNo + 1
       if (rows.length < LESSONS_PER_PAGE) state.ended = true

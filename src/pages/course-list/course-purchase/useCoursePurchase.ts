@@ -12,7 +12,6 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateTo, setNavigationBarTitle, type PageQuery } from '@/platform/navigation'
 import { readToken } from '@/store/keys'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { shownText } from '../courseRows'
 
@@ -22,7 +21,7 @@ const LOGIN_ROUTE = '/pages/login/login'
 export function useCoursePurchase() {
   const state = reactive({
     courseId: '',
-    course: null as Received<CourseDetailRecord> | null,
+    course: null as CourseDetailRecord | null,
     membersDialog: false,
     buying: false,
   })
@@ -33,9 +32,9 @@ export function useCoursePurchase() {
     try {
       const answer = await api.getCourseListByEduId({ eduId: state.courseId })
       if (!isSuccess(answer)) return
-      const source = (answer.data as Received<CourseWithLessonsRecord>).onlineSource
+      const source = (answer.data as CourseWithLessonsRecord).onlineSource
       if (!isPlainObject(source)) return
-      state.course = source as Received<CourseDetailRecord>
+      state.course = source as CourseDetailRecord
       const title = shownText(state.course.shopName)
       if (title) setNavigationBarTitle(title)
     } catch {

@@ -7,12 +7,11 @@ import { api } from '@/common/api'
 import { toast } from '@/common/toast'
 import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 import { TOUR_ROUTES, wholeNumberOf } from './tourCard'
 
-export type BookingRow = Received<TourBookingRecord>
+export type BookingRow = TourBookingRecord
 
 export const CANCEL_QUESTION = '您确定要取消吗'
 export const CANCELLED_TEXT = '取消成功！'

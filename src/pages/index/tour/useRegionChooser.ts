@@ -4,12 +4,11 @@ import { reactive } from 'vue'
 import type { TravelCityGroup, TravelProvinceRecord } from '@contract'
 import { api } from '@/common/api'
 import { navigateTo } from '@/platform/navigation'
-import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 import { shownText, TOUR_ROUTES } from './tourCard'
 
-export type ProvinceRow = Received<TravelProvinceRecord>
+export type ProvinceRow = TravelProvinceRecord
 export interface CityGroupRow {
   firstWord: string
   areaList: { id?: unknown; cityname?: unknown }[]
@@ -21,7 +20,7 @@ const rowsOf = (data: unknown) => (Array.isArray(data) ? data.filter(isPlainObje
 
 function cityGroupsOf(data: unknown): CityGroupRow[] {
   return rowsOf(data).map((group) => {
-    const received = group as Received<TravelCityGroup>
+    const received = group as TravelCityGroup
     return { firstWord: shownText(received.firstWord), areaList: rowsOf(received.areaList) }
   })
 }

@@ -6,7 +6,6 @@ import { api } from '@/common/api'
 import { toast } from '@/common/toast'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateTo, type PageQuery } from '@/platform/navigation'
-import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { addLocalDays, dayOf, dayText } from './bookingDay'
 import { shownText, TOUR_ROUTES } from './tourCard'
@@ -25,7 +24,7 @@ export function useScenicDetails() {
   const { flag, refresh: refreshFlag } = useBoundFlag('unknown')
   const state = reactive({
     id: '',
-    details: null as Received<ScenicSpotDetails> | null,
+    details: null as ScenicSpotDetails | null,
     calendarShown: false,
     booking: false,
   })
@@ -45,7 +44,7 @@ export function useScenicDetails() {
     }
     try {
       const answer = await api.getScenicAreaInfo({ id: state.id })
-      if (isSuccess(answer)) state.details = answer.data as Received<ScenicSpotDetails>
+      if (isSuccess(answer)) state.details = answer.data as ScenicSpotDetails
     } catch {
       // The page stays without picture, description and calendar.
     }

@@ -5,11 +5,10 @@ import { SCENIC_PAGE_SIZE } from '@contract/travel'
 import { api } from '@/common/api'
 import { createPager } from '@/common/paging'
 import type { PageQuery } from '@/platform/navigation'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { wholeNumberOf } from './tourCard'
 
-export type SpotRow = Received<ScenicSpotRecord>
+export type SpotRow = ScenicSpotRecord
 
 export interface SpotCriteria {
   searchWords: string

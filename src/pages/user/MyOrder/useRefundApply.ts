@@ -6,7 +6,6 @@ import type { ReturnApplyFormRecord } from '@contract'
 import { api } from '@/common/api'
 import { toast } from '@/common/toast'
 import { currentPages, navigateBack, redirectTo } from '@/platform/navigation'
-import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 import { formatFen, yuanToFen } from '@/util/money'
@@ -39,7 +38,7 @@ export interface ApplyQuery {
   returnType?: string
 }
 
-type FormAnswer = Received<ReturnApplyFormRecord>
+type FormAnswer = ReturnApplyFormRecord
 
 function amountText(value: unknown): string {
   const fen = yuanToFen(value)

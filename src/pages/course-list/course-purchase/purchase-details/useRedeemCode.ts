@@ -10,7 +10,6 @@ import { saveImageToPhotosAlbum } from '@/platform/album'
 import { setClipboard } from '@/platform/clipboard'
 import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { shownText } from '../../courseRows'
 
 export type DeliveryKind = 'picture' | 'text' | 'link' | 'none'
@@ -34,7 +33,7 @@ export function useRedeemCode() {
     try {
       const answer = await api.getOnlineShopCodeByOrderNo({ orderNo: state.orderNo })
       if (!isSuccess(answer)) return
-      const data = answer.data as Received<RedeemCodeRecord>
+      const data = answer.data as RedeemCodeRecord
       state.code = { code: shownText(data.onlineShopCode), kind: deliveryKindOf(data.type), delivery: shownText(data.codeImgUrl), remarks: shownText(data.remarks) }
     } catch {
       // The page stays empty.
