@@ -9,6 +9,7 @@ import { sessionForCaller } from './callerCheck'
 import type { ServerSettings } from '../settings'
 import type { SmsSender } from '../sms'
 import { API_CONTEXT_PATH } from '../http/apiPath'
+import { objectStoreHost } from '../objectStore/publicAddress'
 
 export { API_CONTEXT_PATH } from '../http/apiPath'
 
@@ -92,7 +93,8 @@ export async function apiRoutes(app: FastifyInstance, options: ApiRoutesOptions)
     const token = readForm(request.body).eToken ?? ''
     const session = sessionForCaller(db, implementation.spec.caller, token, now())
     const fields = validatedFields(implementation, request.body)
-    const ctx = { fields, db, settings, sms, now, request, session, user: session?.user ?? null } as OperationContext
+    const storeHost = objectStoreHost(request, settings.publicOrigin)
+    const ctx = { fields, db, settings, sms, now, request, storeHost, session, user: session?.user ?? null } as OperationContext
     const answer = await implementation.handle(ctx)
     if (settings.checkAnswers) checkAnswer(implementation, answer)
     return answer

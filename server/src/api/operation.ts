@@ -22,6 +22,8 @@ export interface OperationContext<O extends OperationSpec = OperationSpec> {
   /** The server's clock in ms (a fake one in tests). */
   now(): number
   request: FastifyRequest
+  /** The object store's address as this caller reaches it: where picture keys point. */
+  storeHost: string
   session: LoggedIn<O['caller']> extends true ? Session : Session | null
   user: LoggedIn<O['caller']> extends true ? UserRow : UserRow | null
 }

@@ -5,10 +5,10 @@ import { ok } from '../../api/envelope'
 import { countUserOrdersByState } from '../../orders/orders'
 import { countFavourites, countPostReads, countPosts } from '../../userCentre/contentCounts'
 import { sharerPhoneOf } from '../../users/users'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 import { getMyForumList } from '../quvelForum/posts'
 
-export const getUserInfo = implement(operations.getUserInfo, ({ db, user, request, settings }) => {
+export const getUserInfo = implement(operations.getUserInfo, ({ db, user, request, settings, storeHost }) => {
   const orders = countUserOrdersByState(db, user.id)
   const sharerPhone = sharerPhoneOf(db, user)
   return ok(
@@ -23,7 +23,7 @@ export const getUserInfo = implement(operations.getUserInfo, ({ db, user, reques
       forumNum: countPosts(db, user.id),
       has_sharer: user.sharer_id !== null,
       sharer_phone: sharerPhone ?? '',
-      img_url: pictureAddress(objectStoreHost(request, settings.publicOrigin), user.img_url),
+      img_url: pictureAddress(storeHost, user.img_url),
       nick_name: user.nick_name ?? '',
       // Nobody follows anybody yet.
       focus: 0,

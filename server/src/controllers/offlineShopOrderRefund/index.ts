@@ -4,7 +4,7 @@ import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { chinaTime, fenToYuan } from '../../orders/orderRecord'
 import { orderItems } from '../../orders/orders'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 import { applyForRefund, DESTINATION_NAMES, refundOfOrder, refundReasons, RefundMessages, RefundState } from '../../refunds/refunds'
 import { requireOwnOrder } from '../quvelOrderGroup/ownOrder'
 
@@ -16,7 +16,7 @@ export const applyRefund = implement(operations.applyRefund, ({ fields, db, sett
   return ok(null)
 })
 
-export const refundPage = implement(operations.refundPage, ({ fields, db, settings, request, user }) => {
+export const refundPage = implement(operations.refundPage, ({ fields, db, settings, request, user, storeHost }) => {
   const order = requireOwnOrder(db, user.id, fields.orderNo)
   const refund = refundOfOrder(db, order.id)
   if (!refund) throw refused(RefundMessages.noRefund)
@@ -30,7 +30,7 @@ export const refundPage = implement(operations.refundPage, ({ fields, db, settin
     finishTime: refund.finished_at === null ? '' : chinaTime(refund.finished_at),
     status: refund.state === RefundState.refunded ? 1 : refund.state === RefundState.refused ? 2 : 0,
     shopServiceView: {
-      imgUrl: pictureAddress(objectStoreHost(request, settings.publicOrigin), line?.image_key ?? ''),
+      imgUrl: pictureAddress(storeHost, line?.image_key ?? ''),
       title: line?.product_name ?? '',
     },
     refundReason: refund.reason,

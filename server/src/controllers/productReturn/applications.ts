@@ -21,18 +21,17 @@ import {
   type ReturnTypeCode,
 } from '../../afterSales/cases'
 import { toAfterSaleDetails, toReturnApplyForm } from '../../afterSales/caseRecord'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import type { OperationContext } from '../../api/operation'
 import { proofPictureKeys } from './proofPictures'
 
-export const findReturnMessage = implement(operations.ApiRefundDetailsList, ({ fields, db, user, request, settings }) => {
+export const findReturnMessage = implement(operations.ApiRefundDetailsList, ({ fields, db, user, request, settings, storeHost }) => {
   const line = requireOwnLine(db, user.id, fields.orderItemId)
   const found = latestCaseOfLine(db, line.item.id)
   if (!found) throw refused(AfterSaleMessages.caseNotFound)
-  return ok(toAfterSaleDetails(found, line.item, reasonText(db, found.reason_id), objectStoreHost(request, settings.publicOrigin)))
+  return ok(toAfterSaleDetails(found, line.item, reasonText(db, found.reason_id), storeHost))
 })
 
-export const openReturnApply = implement(operations.ApiOpenReturnApply, ({ fields, db, user, request, settings }) => {
+export const openReturnApply = implement(operations.ApiOpenReturnApply, ({ fields, db, user, request, settings, storeHost }) => {
   const line = requireOwnLine(db, user.id, fields.orderItemId)
   const latest = latestCaseOfLine(db, line.item.id)
   let existing = null
@@ -45,7 +44,7 @@ export const openReturnApply = implement(operations.ApiOpenReturnApply, ({ field
   }
   const returnType = (Number(fields.returnType ?? existing?.return_type ?? ReturnType.refundOnly) as ReturnTypeCode)
   checkLineEligible(line, returnType)
-  return ok(toReturnApplyForm(line, reasonsFor(db, returnType), existing, refundableForLineFen(db, line), objectStoreHost(request, settings.publicOrigin)))
+  return ok(toReturnApplyForm(line, reasonsFor(db, returnType), existing, refundableForLineFen(db, line), storeHost))
 })
 
 type ApplicationFields = FieldsOutput<typeof operations.ApiRefundData> | FieldsOutput<typeof operations.ApiModifyRefundList>

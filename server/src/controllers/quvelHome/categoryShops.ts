@@ -2,15 +2,14 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, paged } from '../../api/envelope'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 import { firstLevelCategories, subCategories } from '../../shops/categories'
 import { pointOf } from '../../shops/distance'
 import { shopRecords } from '../../shops/shopRecord'
 import { listShops, type ShopSort } from '../../shops/shops'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
-export const selectAllCategory = implement(operations.selectAllCategory, ({ db, settings, request }) => {
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
+export const selectAllCategory = implement(operations.selectAllCategory, ({ db, settings, request, storeHost }) => {
   const categories = firstLevelCategories(db).map((category) => ({
     id: category.id,
     name: category.name,
@@ -22,7 +21,7 @@ export const selectAllCategory = implement(operations.selectAllCategory, ({ db, 
 
 const CATEGORY_SORTS: Record<string, ShopSort> = { '1': 'distance', '2': 'popular' }
 
-export const selectShopByCategory = implement(operations.selectShopByCategory, ({ fields, db, settings, request }) => {
+export const selectShopByCategory = implement(operations.selectShopByCategory, ({ fields, db, settings, request, storeHost }) => {
   const inDistrict = fields.districtId > 0
   const { rows, total } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),
@@ -34,5 +33,5 @@ export const selectShopByCategory = implement(operations.selectShopByCategory, (
     pageNo: fields.pageNo,
     pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE),
   })
-  return paged(shopRecords(db, rows, objectStoreHost(request, settings.publicOrigin)), total)
+  return paged(shopRecords(db, rows, storeHost), total)
 })

@@ -4,13 +4,12 @@ import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
 import { itemCategories } from '../../experienceItems/items'
 import { activeBanners, activeButtons } from '../../home/layout'
-import { objectStoreHost, pictureAddress, publicOriginOf, webAddress } from '../../objectStore/publicAddress'
+import { pictureAddress, publicOriginOf, webAddress } from '../../objectStore/publicAddress'
 
 /** In-app routes go out as they are stored; web addresses kept relative to this server are made whole. */
 const IN_APP_ROUTE = 2
 
-export const selectAllInfoOfHome = implement(operations.ApiSelectAllHome, ({ db, settings, request }) => {
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
+export const selectAllInfoOfHome = implement(operations.ApiSelectAllHome, ({ db, settings, request, storeHost }) => {
   const origin = publicOriginOf(request, settings.publicOrigin)
   return ok({
     advertisementList: activeBanners(db).map((banner) => ({

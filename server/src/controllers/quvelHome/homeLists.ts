@@ -33,12 +33,12 @@ function itemPage(list: HomeItemList, { fields, db, settings, request, now }: It
 export const listFreeService = implement(operations.listFreeService, (context) => itemPage('free', context))
 export const getFreeServiceListOfHome = implement(operations.getFreeServiceListOfHome, (context) => itemPage('memberExclusive', context))
 
-export const selectOfflineShop = implement(operations.selectOfflineShop, ({ fields, db, settings, request }) => {
+export const selectOfflineShop = implement(operations.selectOfflineShop, ({ fields, db, settings, request, storeHost }) => {
   const { rows, total } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),
     sort: 'distance',
     pageNo: fields.pageNo,
     pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE),
   })
-  return paged(shopRecords(db, rows, objectStoreHost(request, settings.publicOrigin)), total)
+  return paged(shopRecords(db, rows, storeHost), total)
 })

@@ -3,8 +3,7 @@ import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
 import { memberCentre } from '../../membership/figures'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 
-export const memberEnjoy = implement(operations.memberEnjoy, ({ db, user, request, settings }) =>
-  ok(memberCentre(db, user.id, objectStoreHost(request, settings.publicOrigin))),
+export const memberEnjoy = implement(operations.memberEnjoy, ({ db, user, request, settings, storeHost }) =>
+  ok(memberCentre(db, user.id, storeHost)),
 )

@@ -3,7 +3,6 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { fenToYuan } from '../../orders/orderRecord'
 import { paysMemberPrice } from '../../membership/memberPrice'
 import { pointOf } from '../../shops/distance'
@@ -21,7 +20,7 @@ export const calculateMemberDiscount = implement(operations.calculateMemberDisco
   return ok({ state: payFen < fields.payPrice ? DISCOUNTED : 0, price: fenToYuan(payFen), payPrice: fenToYuan(fields.payPrice) })
 })
 
-export const recommendOfflineShopOfMember = implement(operations.recommendOfflineShopOfMember, ({ fields, db, settings, request }) => {
+export const recommendOfflineShopOfMember = implement(operations.recommendOfflineShopOfMember, ({ fields, db, settings, request, storeHost }) => {
   const { rows } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),
     withMemberRate: true,
@@ -29,5 +28,5 @@ export const recommendOfflineShopOfMember = implement(operations.recommendOfflin
     pageNo: 1,
     pageSize: RECOMMENDED_MEMBER_SHOPS,
   })
-  return ok(shopRecords(db, rows, objectStoreHost(request, settings.publicOrigin)))
+  return ok(shopRecords(db, rows, storeHost))
 })

@@ -2,7 +2,6 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, paged } from '../../api/envelope'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { pointOf } from '../../shops/distance'
 import { foundShopRecords, mapShopRecords } from '../../shops/mapShops'
 import { listShops, type ShopSort } from '../../shops/shops'
@@ -10,7 +9,7 @@ import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 const SEARCH_SORTS: readonly ShopSort[] = ['recommended', 'distance', 'popular', 'sales']
 
-export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ fields, db, settings, request, now }) => {
+export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ fields, db, settings, request, now, storeHost }) => {
   const { rows, total } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),
     search: fields.search,
@@ -18,13 +17,13 @@ export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ 
     pageNo: fields.pageNo,
     pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE),
   })
-  return paged(foundShopRecords(db, rows, objectStoreHost(request, settings.publicOrigin), now()), total)
+  return paged(foundShopRecords(db, rows, storeHost, now()), total)
 })
 
 /** Without a distance or a district the map shows this far around the position. */
 const MAP_RADIUS_KM = 10
 
-export const selectOfflineShopByCategoryId = implement(operations.selectOfflineShopByCategoryId, ({ fields, db, settings, request, now }) => {
+export const selectOfflineShopByCategoryId = implement(operations.selectOfflineShopByCategoryId, ({ fields, db, settings, request, now, storeHost }) => {
   const position = pointOf(fields.latitude, fields.longitude)
   const inDistrict = fields.districtId > 0
   const { rows } = listShops(db, {
@@ -36,5 +35,5 @@ export const selectOfflineShopByCategoryId = implement(operations.selectOfflineS
     pageNo: fields.pageNo,
     pageSize: fields.pageSize,
   })
-  return ok(mapShopRecords(db, rows, objectStoreHost(request, settings.publicOrigin), now()))
+  return ok(mapShopRecords(db, rows, storeHost, now()))
 })

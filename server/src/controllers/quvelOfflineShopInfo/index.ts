@@ -5,7 +5,6 @@ import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { applicationState, businessDetailOf } from '../../merchants/applications'
 import { isMerchantAccount } from '../../users/users'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { countService, getOfflineShopService } from './itemDetails'
 import { collectShop, selectOfflineShopDetialsById } from './shopDetails'
 import { changePhone } from './changePhone'
@@ -16,9 +15,9 @@ import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrde
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
-  implement(operations.getOfflineBusinessDetail, ({ db, user, request, settings }) => {
+  implement(operations.getOfflineBusinessDetail, ({ db, user, request, settings, storeHost }) => {
     if (!isMerchantAccount(user)) throw refused('该账号不是商家账号')
-    const detail = businessDetailOf(db, user, objectStoreHost(request, settings.publicOrigin))
+    const detail = businessDetailOf(db, user, storeHost)
     if (!detail) throw refused('店铺尚未通过审核')
     return ok(detail)
   }),

@@ -4,7 +4,7 @@ import { implement } from '../../api/operation'
 import { gone, invalid, ok } from '../../api/envelope'
 import { findListedItem, itemBlocks, itemNotes, itemPhotoKeys, reviewsOfItem, isFavouriteItem } from '../../experienceItems/items'
 import { dateDesc, fenAsYuan, toReviewRecords } from '../../experienceItems/itemRecord'
-import { objectStoreHost, pictureAddress, publicOriginOf, webAddress } from '../../objectStore/publicAddress'
+import { pictureAddress, publicOriginOf, webAddress } from '../../objectStore/publicAddress'
 import { distanceKm, distanceText, pointOf } from '../../shops/distance'
 import { priceItem } from '../../shops/pricing'
 import { findShop } from '../../shops/shops'
@@ -15,11 +15,10 @@ const SHOWN_REVIEWS = 5
 /** Whether the asking customer pays the member price (kept under its former name). */
 export { paysMemberPrice as isMember } from '../../membership/memberPrice'
 
-export const getOfflineShopService = implement(operations.getOfflineShopService, ({ fields, db, settings, request, user, now }) => {
+export const getOfflineShopService = implement(operations.getOfflineShopService, ({ fields, db, settings, request, user, now, storeHost }) => {
   const item = findListedItem(db, fields.serviceId)
   const shop = item && findShop(db, item.shop_id)
   if (!item || !shop) throw gone(ITEM_GONE)
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
   const position = pointOf(fields.lat, fields.lon)
   const located = shop.latitude !== null && shop.longitude !== null ? { latitude: shop.latitude, longitude: shop.longitude } : null
   return ok({

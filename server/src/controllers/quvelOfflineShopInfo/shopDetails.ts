@@ -4,7 +4,7 @@ import { implement } from '../../api/operation'
 import { gone, ok } from '../../api/envelope'
 import { itemsOfShop, reviewsOfShop } from '../../experienceItems/items'
 import { toReviewRecords, toShopItemCard } from '../../experienceItems/itemRecord'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 import { distanceKm, distanceText, pointOf } from '../../shops/distance'
 import { operatingDaysText, operatingState } from '../../shops/openingHours'
 import {
@@ -24,10 +24,9 @@ import { SHOP_GONE } from '../../shops/shopOrdering'
 const SHOWN_REVIEWS = 10
 const RECOMMENDED_SHOPS = 6
 
-export const selectOfflineShopDetialsById = implement(operations.selectOfflineShopDetialsById, ({ fields, db, settings, request, user, now }) => {
+export const selectOfflineShopDetialsById = implement(operations.selectOfflineShopDetialsById, ({ fields, db, settings, request, user, now, storeHost }) => {
   const shop = findListedShop(db, fields.shopId)
   if (!shop) throw gone(SHOP_GONE)
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
   const position = pointOf(fields.latitude, fields.longitude)
   const located = shop.latitude !== null && shop.longitude !== null ? { latitude: shop.latitude, longitude: shop.longitude } : null
   const hours = { opening_time: shop.opening_time, closing_time: shop.closing_time, operating_days: shop.operating_days, paused: shop.paused }

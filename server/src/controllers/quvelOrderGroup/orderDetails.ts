@@ -1,12 +1,11 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { orderDetailsOf } from '../../orders/orderDetails'
 import { requireOwnOrder } from './ownOrder'
 
 /** One order of the caller's in full; the number names it, whatever kind the page was opened with. */
-export const selectDifferentOrderDetails = implement(operations.selectOrderDetailsByOrderNo, ({ fields, db, settings, request, now, user }) => {
+export const selectDifferentOrderDetails = implement(operations.selectOrderDetailsByOrderNo, ({ fields, db, settings, request, now, user, storeHost }) => {
   const order = requireOwnOrder(db, user.id, fields.orderNo)
-  return ok(orderDetailsOf(db, order, objectStoreHost(request, settings.publicOrigin), now()))
+  return ok(orderDetailsOf(db, order, storeHost, now()))
 })

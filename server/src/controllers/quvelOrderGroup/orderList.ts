@@ -1,7 +1,6 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { paged } from '../../api/envelope'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { listUserOrders, orderItems } from '../../orders/orders'
 import { orderExtrasOf, toOrderRecord } from '../../orders/orderRecord'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
@@ -9,7 +8,7 @@ import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 /** In the list query, 5 stands for every status. */
 const ALL_STATUSES = 5
 
-export const selectUserAllOrderList = implement(operations.selectUserOrderList, ({ fields, db, settings, request, user }) => {
+export const selectUserAllOrderList = implement(operations.selectUserOrderList, ({ fields, db, settings, request, user, storeHost }) => {
   const { rows, total } = listUserOrders(db, {
     userId: user.id,
     status: fields.orderStatus === ALL_STATUSES ? undefined : fields.orderStatus,
@@ -21,7 +20,7 @@ export const selectUserAllOrderList = implement(operations.selectUserOrderList, 
     db,
     rows.map((row) => row.id),
   )
-  const pictureHost = objectStoreHost(request, settings.publicOrigin)
+  const pictureHost = storeHost
   return paged(
     rows.map((row) => toOrderRecord(row, items.get(row.id) ?? [], orderExtrasOf(db, row), pictureHost)),
     total,

@@ -3,13 +3,12 @@ import { implement } from '../../api/operation'
 import { paged } from '../../api/envelope'
 import { listLatestCases } from '../../afterSales/cases'
 import { toAfterSaleRow } from '../../afterSales/caseRecord'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 
-export const backAndChangeGoodsList = implement(operations.ApiRefundList, ({ fields, db, user, request, settings }) => {
+export const backAndChangeGoodsList = implement(operations.ApiRefundList, ({ fields, db, user, request, settings, storeHost }) => {
   const { rows, total } = listLatestCases(db, user.id, fields.pageNo, Math.min(fields.pageSize, MAX_PAGE_SIZE))
-  const pictureHost = objectStoreHost(request, settings.publicOrigin)
+  const pictureHost = storeHost
   return paged(
     rows.map((row) => toAfterSaleRow(row, pictureHost)),
     total,

@@ -1,15 +1,14 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 import { fenToYuan } from '../../orders/orderRecord'
 import { bestSellingItems } from '../../experienceItems/items'
 
 const RECOMMENDED = 6
 
 /** What an empty order list recommends: items on sale at listed shops, best sold first. */
-export const getShopList = implement(operations.getShopList, ({ db, settings, request, now }) => {
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
+export const getShopList = implement(operations.getShopList, ({ db, settings, request, now, storeHost }) => {
   return ok(
     bestSellingItems(db, now(), RECOMMENDED).map((item) => {
       const picture = pictureAddress(storeHost, item.photo_key ?? '')

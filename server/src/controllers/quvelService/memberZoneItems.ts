@@ -4,12 +4,11 @@ import { implement } from '../../api/operation'
 import { paged } from '../../api/envelope'
 import { fenAsYuan } from '../../experienceItems/itemRecord'
 import { listHomeItems } from '../../experienceItems/items'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
-export const memberZoneItems = implement(operations.memberZoneItems, ({ fields, db, request, settings, now }) => {
+export const memberZoneItems = implement(operations.memberZoneItems, ({ fields, db, request, settings, now, storeHost }) => {
   const { rows, total } = listHomeItems(db, { list: 'forMembers', position: null, now: now(), pageNo: fields.pageNo, pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE) })
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
   return paged(
     rows.map((row) => ({
       id: row.id,

@@ -3,7 +3,7 @@ import type { CollegeArticleRecord } from '../../../../contract'
 import { implement } from '../../api/operation'
 import type { PagedAnswer } from '../../api/envelope'
 import { featuredArticles, listArticles, type ArticleRow } from '../../college/articles'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 
 const toRecord = (row: ArticleRow, storeHost: string): CollegeArticleRecord => ({
   id: row.id,
@@ -14,8 +14,7 @@ const toRecord = (row: ArticleRow, storeHost: string): CollegeArticleRecord => (
 })
 
 /** Every page carries the two featured groups beside its list rows; `page_total` counts the list. */
-export const shopsCollegeInform = implement(operations.shopsCollegeInform, ({ fields, db, request, settings }) => {
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
+export const shopsCollegeInform = implement(operations.shopsCollegeInform, ({ fields, db, request, settings, storeHost }) => {
   const records = (rows: ArticleRow[]) => rows.map((row) => toRecord(row, storeHost))
   const { rows, total } = listArticles(db, fields.pageNo, fields.pageSize)
   const page = { item1: records(featuredArticles(db, 1)), item2: records(featuredArticles(db, 2)), itemList: records(rows) }

@@ -2,7 +2,6 @@ import { operations, type MessageRecord } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { paged } from '../../api/envelope'
 import { listMessages, type MessageRow } from '../../messages/messages'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { chinaTime } from '../../orders/orderRecord'
 
 function toMessageRecord(row: MessageRow, pictureHost: string): MessageRecord {
@@ -17,9 +16,9 @@ function toMessageRecord(row: MessageRow, pictureHost: string): MessageRecord {
 }
 
 /** The caller's own messages of the kind asked for, and system messages to everybody. */
-export const listSystemMessage = implement(operations.listSystemMessage, ({ fields, db, user, request, settings }) => {
+export const listSystemMessage = implement(operations.listSystemMessage, ({ fields, db, user, request, settings, storeHost }) => {
   const { rows, total } = listMessages(db, user.id, fields.type === '1' ? 1 : 2, fields.pageNo, fields.pageSize)
-  const pictureHost = objectStoreHost(request, settings.publicOrigin)
+  const pictureHost = storeHost
   return paged(
     rows.map((row) => toMessageRecord(row, pictureHost)),
     total,

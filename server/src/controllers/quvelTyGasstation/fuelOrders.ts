@@ -6,7 +6,7 @@ import { implement } from '../../api/operation'
 import { ok, paged, refused } from '../../api/envelope'
 import { FuelRefusal, fuelPlatformFor } from '../../fuel/fuelPlatform'
 import { chinaTime, fenToYuan } from '../../orders/orderRecord'
-import { objectStoreHost, pictureAddress, publicOriginOf } from '../../objectStore/publicAddress'
+import { pictureAddress, publicOriginOf } from '../../objectStore/publicAddress'
 
 const STATE_NAMES: Record<number, string> = { [FuelOrderState.waiting]: '待支付', [FuelOrderState.paid]: '支付成功', [FuelOrderState.cancelled]: '已取消' }
 
@@ -20,8 +20,7 @@ export const getTyH5PayUrl = implement(operations.getTyH5PayUrl, ({ fields, db, 
   }
 })
 
-export const getTyGasstationOrderList = implement(operations.getTyGasstationOrderList, ({ fields, db, settings, request, user, now }) => {
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
+export const getTyGasstationOrderList = implement(operations.getTyGasstationOrderList, ({ fields, db, settings, request, user, now, storeHost }) => {
   const { rows, total } = fuelPlatformFor(db).ordersOf(user.id, { state: fields.orderStatus || undefined, pageNo: fields.pageNo, pageSize: fields.pageSize, now: now() })
   return paged(
     rows.map((order) => ({

@@ -6,7 +6,7 @@ import { implement } from '../../api/operation'
 import { gone, ok, paged } from '../../api/envelope'
 import { fuelPlatformFor, type Station, type StationListing } from '../../fuel/fuelPlatform'
 import { fenToYuan } from '../../orders/orderRecord'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 
 export const STATION_GONE = '该油站不存在'
 /** The grade listed while the page names none. */
@@ -58,8 +58,7 @@ function toStationDetailRecord(station: Station, storeHost: string): FuelStation
 
 export const getOilNameList = implement(operations.getOilNameList, ({ db }) => ok(fuelPlatformFor(db).gradeNames()))
 
-export const getTyGasstationList = implement(operations.getTyGasstationList, ({ fields, db, settings, request }) => {
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
+export const getTyGasstationList = implement(operations.getTyGasstationList, ({ fields, db, settings, request, storeHost }) => {
   const { rows, total } = fuelPlatformFor(db).stationsNear({
     latitude: fields.latitude,
     longitude: fields.longitude,
@@ -71,8 +70,8 @@ export const getTyGasstationList = implement(operations.getTyGasstationList, ({ 
   return paged(rows.map((row) => toStationRecord(row, storeHost)), total)
 })
 
-export const getTyGasstationInfoByGasId = implement(operations.getTyGasstationInfoByGasId, ({ fields, db, settings, request }) => {
+export const getTyGasstationInfoByGasId = implement(operations.getTyGasstationInfoByGasId, ({ fields, db, settings, request, storeHost }) => {
   const station = fuelPlatformFor(db).station(fields.gasId)
   if (!station) throw gone(STATION_GONE)
-  return ok(toStationDetailRecord(station, objectStoreHost(request, settings.publicOrigin)))
+  return ok(toStationDetailRecord(station, storeHost))
 })

@@ -44,11 +44,10 @@ function ownPhotoKey(db: Database, address: string, storeHost: string, userId: n
   return key
 }
 
-export const postVerifyUserIdCardPhotos = implement(operations.postVerifyUserIdCardPhotos, ({ fields, db, user, request, settings, now }) => {
+export const postVerifyUserIdCardPhotos = implement(operations.postVerifyUserIdCardPhotos, ({ fields, db, user, request, settings, now, storeHost }) => {
   const row = findVerification(db, user.id)
   refuseWhileDecided(row)
   if (!row || row.check_status !== null) throw refused(CARD_CHECK_FIRST)
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
   const photos = {
     frontKey: ownPhotoKey(db, fields.idCardFrontPhotos, storeHost, user.id),
     rearKey: ownPhotoKey(db, fields.idCardRearPhotos, storeHost, user.id),

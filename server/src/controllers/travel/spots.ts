@@ -2,20 +2,19 @@
 import { operations } from '../../../../contract'
 import { gone, ok, paged } from '../../api/envelope'
 import { implement } from '../../api/operation'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { cityGroups, findSpot, findSpots, provinceList, toSpotDetails } from '../../tour/scenicSpots'
 
 export const getTravelProvinceList = implement(operations.getTravelProvinceList, ({ db }) => ok(provinceList(db)))
 
 export const getTravelCityList = implement(operations.getTravelCityList, ({ db }) => ok(cityGroups(db)))
 
-export const getScenicAreaList = implement(operations.getScenicAreaList, ({ fields, db, request, settings }) => {
-  const { rows, total } = findSpots(db, fields, objectStoreHost(request, settings.publicOrigin))
+export const getScenicAreaList = implement(operations.getScenicAreaList, ({ fields, db, request, settings, storeHost }) => {
+  const { rows, total } = findSpots(db, fields, storeHost)
   return paged(rows, total)
 })
 
-export const getScenicAreaInfo = implement(operations.getScenicAreaInfo, ({ fields, db, request, settings, now }) => {
+export const getScenicAreaInfo = implement(operations.getScenicAreaInfo, ({ fields, db, request, settings, now, storeHost }) => {
   const spot = findSpot(db, fields.id)
   if (!spot) throw gone('该景区不存在或已下架')
-  return ok(toSpotDetails(spot, objectStoreHost(request, settings.publicOrigin), now()))
+  return ok(toSpotDetails(spot, storeHost, now()))
 })
