@@ -77,3 +77,11 @@ export type CouponGoodsAttributeCode = CodeOf<typeof CouponGoodsAttribute>
 /** The refund of a shop or item order as its order details say (`refundStatus`). */
 export const RefundProgress = { none: 0, inProgress: 1, decided: 2 } as const
 export type RefundProgressCode = CodeOf<typeof RefundProgress>
+
+/** The refund of a shop or item order (`status` of its progress). */
+export const RefundState = { inProgress: 0, refunded: 1, refused: 2 } as const
+export type RefundStateCode = CodeOf<typeof RefundState>
+
+/** A shop's orders as its merchant pages list them (`orderStatus`). */
+export const MerchantOrderState = { unpaid: 1, awaitingVoucher: 2, done: 3 } as const
+export type MerchantOrderStateCode = CodeOf<typeof MerchantOrderState>

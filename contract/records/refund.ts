@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { refundStateCode } from './codeSchemas'
 
 /** A reason a customer may give for an item refund. */
 export const refundReasonRecord = v.object({ id: v.number(), reason: v.string() })
@@ -17,7 +18,7 @@ export const refundProgressRecord = v.object({
   /** When it was decided; '' while in progress. */
   finishTime: v.string(),
   /** 0 in progress, 1 refunded, 2 refused. */
-  status: v.picklist([0, 1, 2]),
+  status: refundStateCode,
   shopServiceView: v.object({ imgUrl: v.string(), title: v.string() }),
   refundReason: v.string(),
 })

@@ -6,10 +6,10 @@ import type { Database } from 'better-sqlite3'
 import { containsPattern } from '../db/likePattern'
 import { GoodsType, OrderStatus } from '../orders/orders'
 import { VoucherState } from '../orders/vouchers'
+import { codesOf, MerchantOrderState, type MerchantOrderStateCode } from '../../../contract/records/codes'
 
-export const MerchantOrderState = { unpaid: 1, awaitingVoucher: 2, done: 3 } as const
-export type MerchantOrderStateCode = (typeof MerchantOrderState)[keyof typeof MerchantOrderState]
-export const MERCHANT_ORDER_STATES: readonly MerchantOrderStateCode[] = [1, 2, 3]
+export { MerchantOrderState, type MerchantOrderStateCode } from '../../../contract/records/codes'
+export const MERCHANT_ORDER_STATES: readonly MerchantOrderStateCode[] = codesOf(MerchantOrderState)
 
 /** Paid and standing: paid, or paid again after a refund the shop turned down. */
 const PAID = `o.status IN (${OrderStatus.completed}, ${OrderStatus.refundFailed})`

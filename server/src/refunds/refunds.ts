@@ -4,12 +4,13 @@
 // becomes refunded (10) and the money goes back the way it came, into the wallet through
 // the ledger for a wallet payment. A refused request (11) leaves the voucher usable again.
 import type { Database } from 'better-sqlite3'
+import { RefundState } from '../../../contract/records/codes'
 import { refused } from '../failures/failures'
 import { moveOrderStatus, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { voucherOfOrder, VoucherState } from '../orders/vouchers'
 import { credit, EntryKind } from '../wallet/ledger'
 
-export const RefundState = { inProgress: 0, refunded: 1, refused: 2 } as const
+export { RefundState } from '../../../contract/records/codes'
 
 export type RefundDestination = 'wallet' | 'wxpay' | 'alipay'
 

@@ -1,5 +1,6 @@
 // The after-sale list: the customer's cases page by page, each row the case of one
 // order line, drawn from the fields of its last goods entry.
+import { AfterSaleState } from '@contract/records/codes'
 import { computed, ref, shallowRef } from 'vue'
 import type { AfterSaleRowRecord } from '@contract'
 import { api } from '@/common/api'
@@ -33,7 +34,7 @@ export function rowView(row: AfterSaleRow, position: number): RowView {
     goods,
     kind,
     stateWord: kind === null ? '' : stateWordOf(last.status),
-    refunded: Number(last.status) === 4,
+    refunded: Number(last.status) === AfterSaleState.refunded,
   }
 }
 
