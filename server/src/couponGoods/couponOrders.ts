@@ -2,6 +2,7 @@
 // never get one card; paying delivers the held cards, cancelling or leaving the order
 // unpaid too long gives them back.
 import type { Database } from 'better-sqlite3'
+import { OrderKind } from '../../../contract/records/codes'
 import { refused } from '../failures/failures'
 import { deliveredCodesOfOrder, recordDeliveredCodes, type DeliveredCode } from '../orders/deliveredCodes'
 import { findUserOrder, GoodsType, OrderStatus, type OrderRow } from '../orders/orders'
@@ -10,7 +11,7 @@ import { withdrawOpenPrepays } from '../payments/prepays'
 import { CardState, type CouponGoodsRow, type Delivery } from './goods'
 
 /** Order kind of card and coupon goods in the customer's order list. */
-export const COUPON_ORDER_TYPE = 2
+export const COUPON_ORDER_TYPE = OrderKind.couponGoods
 
 /** How long an unpaid order holds its cards. */
 export const HOLD_MS = 30 * 60 * 1000

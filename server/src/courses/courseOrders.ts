@@ -2,6 +2,7 @@
 // and buyer, and on payment a redeem code from the course supplier, in the payment's
 // own transaction.
 import type { Database } from 'better-sqlite3'
+import { OrderKind } from '../../../contract/records/codes'
 import { RedeemDelivery } from '../../../contract/records/course'
 import { findUserOrder, GoodsType, OrderStatus, type OrderRow } from '../orders/orders'
 import { newOrderNo } from '../orders/shopOrders'
@@ -10,7 +11,7 @@ import type { CourseRow } from './courses'
 import { redeemCodeSupplier } from './redeemCodes'
 
 /** Course orders are orders of online goods, listed with the customer's card and coupon goods kind. */
-export const COURSE_ORDER_TYPE = 2
+export const COURSE_ORDER_TYPE = OrderKind.couponGoods
 const ORDER_SHOP_NAME = '在线课程'
 
 function waitingOrderOf(db: Database, userId: number, courseId: number): OrderRow | undefined {

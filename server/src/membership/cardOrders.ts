@@ -2,6 +2,7 @@
 // order again; the card is bound, the buyer becomes a member and the inviter earns
 // the rebate all inside the payment's own transaction.
 import type { Database } from 'better-sqlite3'
+import { OrderKind } from '../../../contract/records/codes'
 import { refused } from '../failures/failures'
 import { withdrawOpenPrepays } from '../payments/prepays'
 import { findOrderById, GoodsType, moveOrderStatus, OrderStatus, type OrderRow } from '../orders/orders'
@@ -17,7 +18,7 @@ export const MEMBER_CARD_PRICE_FEN = 19_800
 export const CARD_SHARE_REBATE_FEN = 3_000
 
 /** Card orders are listed among the customer's other purchases (kind 2), under this name. */
-const CARD_ORDER_TYPE = 2
+const CARD_ORDER_TYPE = OrderKind.couponGoods
 export const CARD_ORDER_NAME = 'ZeloV卡'
 const CARD_GOODS_NAME = 'ZeloV卡 终身会员'
 

@@ -1,3 +1,4 @@
+import { OrderKind } from '../../../contract/records/codes'
 import type { Database } from 'better-sqlite3'
 import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, OrderRecord } from '../../../contract'
 import { deliveredCodesOfOrder, type DeliveredCode } from './deliveredCodes'
@@ -41,10 +42,10 @@ export function orderExtrasOf(db: Database, order: OrderRow): OrderExtras {
   const shopLogoKey =
     order.shop_id === null ? '' : ((db.prepare('SELECT logo_key FROM shops WHERE id = ?').pluck().get(order.shop_id) as string | undefined) ?? '')
   return {
-    voucherState: order.order_type === 3 ? (voucherOfOrder(db, order.id)?.state ?? null) : null,
-    codes: order.order_type === 2 ? deliveredCodesOfOrder(db, order.id) : [],
+    voucherState: order.order_type === OrderKind.shop ? (voucherOfOrder(db, order.id)?.state ?? null) : null,
+    codes: order.order_type === OrderKind.couponGoods ? deliveredCodesOfOrder(db, order.id) : [],
     shopLogoKey,
-    reviewed: order.order_type === 3 && order.service_id !== null && hasReview(db, order.id),
+    reviewed: order.order_type === OrderKind.shop && order.service_id !== null && hasReview(db, order.id),
   }
 }
 
@@ -100,11 +101,11 @@ export function toOrderRecord(order: OrderRow, items: readonly OrderItemRow[], e
     shopName: order.shop_name,
     verificationStatus: voucherFlag(extras.voucherState),
     reviewed: extras.reviewed,
-    cpGoodsType: order.order_type === 2 ? deliveredKindOf(extras.codes) : null,
-    goodsAttribute: order.order_type === 2 && (order.goods_attribute === 1 || order.goods_attribute === 2) ? order.goods_attribute : null,
+    cpGoodsType: order.order_type === OrderKind.couponGoods ? deliveredKindOf(extras.codes) : null,
+    goodsAttribute: order.order_type === OrderKind.couponGoods && (order.goods_attribute === 1 || order.goods_attribute === 2) ? order.goods_attribute : null,
     item_info: goods,
     orderGoodsList: goods,
-    orderCpGoods: order.order_type === 2 ? toCpGoodsRecord(items, pictureHost) : null,
-    offlineShopSimple: order.order_type === 3 ? toShopSimpleRecord(order, items, extras, pictureHost) : null,
+    orderCpGoods: order.order_type === OrderKind.couponGoods ? toCpGoodsRecord(items, pictureHost) : null,
+    offlineShopSimple: order.order_type === OrderKind.shop ? toShopSimpleRecord(order, items, extras, pictureHost) : null,
   }
 }

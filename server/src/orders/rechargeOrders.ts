@@ -2,11 +2,12 @@
 // WeChat Pay or Alipay. Once the provider's notification marks one paid, the wallet
 // is credited (see payments/settlement).
 import type { Database } from 'better-sqlite3'
+import { OrderKind } from '../../../contract/records/codes'
 import { GoodsType, OrderStatus, type OrderRow } from './orders'
 import { newOrderNo } from './shopOrders'
 
 /** The order pages' kind of a recharge; recharges are never listed among the customer's orders. */
-const RECHARGE_ORDER_TYPE = 2
+const RECHARGE_ORDER_TYPE = OrderKind.couponGoods
 
 /** How long an unpaid recharge of the same amount is handed back instead of a new one. */
 const REUSE_WINDOW_MS = 30 * 60 * 1000

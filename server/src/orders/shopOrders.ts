@@ -2,10 +2,11 @@
 // are order kind 3, created unpaid; the checkout takes them from here.
 import { randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
+import { OrderKind } from '../../../contract/records/codes'
 import { chinaDateDigits } from '../time/chinaTime'
 import { GoodsType, OrderStatus, type OrderRow } from './orders'
 
-export const SHOP_ORDER_TYPE = 3
+export const SHOP_ORDER_TYPE = OrderKind.shop
 
 /** "VT" + the China date + eight random digits, unique among orders. */
 export function newOrderNo(db: Database, now: number): string {
