@@ -17,6 +17,8 @@ import { collegeArticlePages } from './college/articlePages'
 import { devPaymentRoutes } from './payments/devPaymentRoutes'
 import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 import { devReviewRoutes } from './realName/devReviewRoutes'
+import { devItemReviewRoutes, registerItemReview } from './merchantItems/devItemReviewRoutes'
+import { passDueReviews } from './merchantItems/itemStates'
 import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
 import { registerAutoReceipt } from './orders/autoReceipt'
@@ -70,6 +72,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
+  registerItemReview(app, options.db, now, API_CONTEXT_PATH, passDueReviews)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -82,6 +85,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
+  if (settings.devReview) await app.register(devItemReviewRoutes, { db: options.db, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
   await app.register(collegeArticlePages, { db: options.db, settings })

@@ -25,6 +25,10 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { merchantItemsDomain } from '../merchantItems/domain'
+import { promotionsDomain } from '../promotions/domain'
+import { shopVisitsDomain } from '../shopVisits/domain'
+import { shopMediaDomain } from '../shopMedia/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -60,4 +64,8 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  merchantItemsDomain,
+  promotionsDomain,
+  shopVisitsDomain,
+  shopMediaDomain,
 ]

@@ -9,6 +9,7 @@ import { fenToYuan } from '../../orders/orderRecord'
 import { priceBill, priceItem } from '../../shops/pricing'
 import { findListedShop, offersOfShops, type ShopRow } from '../../shops/shops'
 import { ITEM_GONE, isMember } from '../quvelOfflineShopInfo/itemDetails'
+import { hadDiscountedBillToday } from '../../promotions/dailyLimit'
 import { SHOP_GONE } from '../quvelOfflineShopInfo/shopDetails'
 
 /** The largest bill the app takes in one payment: 100,000 yuan. */
@@ -23,14 +24,26 @@ export const OrderRefusals = {
   badAmount: '付款金额需在0.01元至100000元之间',
 } as const
 
+export interface BillCustomer {
+  userId: number
+  now: number
+}
+
+/** The shop's offers; those given once a day drop out for a customer who had one today. */
+function offersFor(db: Database, shopId: number, customer?: BillCustomer) {
+  const offers = offersOfShops(db, [shopId]).get(shopId) ?? []
+  if (!customer || !offers.some((offer) => offer.once_a_day)) return offers
+  return hadDiscountedBillToday(db, customer.userId, shopId, customer.now) ? offers.filter((offer) => !offer.once_a_day) : offers
+}
+
 /**
  * What a customer pays for a bill at a shop: the shop's best offer or, for members, its
  * member rate. The one pricing of bills, for the discount shown and the order made.
  */
-export function quoteBill(db: Database, shop: ShopRow, billFen: number | undefined, member: boolean): number {
+export function quoteBill(db: Database, shop: ShopRow, billFen: number | undefined, member: boolean, customer?: BillCustomer): number {
   if (billFen === undefined) throw invalid(OrderRefusals.noAmount)
   if (billFen < 1 || billFen > MAX_BILL_FEN) throw invalid(OrderRefusals.badAmount)
-  const offers = offersOfShops(db, [shop.id]).get(shop.id) ?? []
+  const offers = offersFor(db, shop.id, customer)
   return priceBill({ billFen, offers, memberRate: shop.member_rate, isMember: member })
 }
 
@@ -60,7 +73,7 @@ export const createOfflineShopOrder = implement(operations.createOfflineShopOrde
     }
   } else {
     const billFen = fields.totalAmount
-    priced = { listFen: billFen ?? 0, payFen: quoteBill(db, shop, billFen, member) }
+    priced = { listFen: billFen ?? 0, payFen: quoteBill(db, shop, billFen, member, { userId: user.id, now: now() }) }
   }
 
   const { order } = createShopOrder(db, { userId: user.id, shopId: shop.id, shopName: shop.shop_name, ...priced, now: now() })

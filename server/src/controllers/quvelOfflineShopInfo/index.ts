@@ -13,6 +13,15 @@ import { searchShopsAndItems, selectOfflineShopByCategoryId } from './findShops'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
 import { postEvaluate } from './postEvaluate'
 import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
+import {
+  addPromotionalActivities,
+  deleteActivities,
+  getOfflineShopInfoManaPageTopInfo,
+  getQuvelOfflineShopOrder,
+  getVisitorsAndPageView,
+  listShopVideos,
+  updateShopInfo,
+} from './storeManagement'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -36,4 +45,11 @@ export const quvelOfflineShopInfo = [
   editOfflineShopOrderPrice,
   searchShopsAndItems,
   selectOfflineShopByCategoryId,
+  getOfflineShopInfoManaPageTopInfo,
+  getVisitorsAndPageView,
+  getQuvelOfflineShopOrder,
+  addPromotionalActivities,
+  deleteActivities,
+  updateShopInfo,
+  listShopVideos,
 ]

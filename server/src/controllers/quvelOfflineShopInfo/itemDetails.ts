@@ -9,6 +9,7 @@ import { distanceKm, distanceText, pointOf } from '../../shops/distance'
 import { priceItem } from '../../shops/pricing'
 import { findShop } from '../../shops/shops'
 import { vipCodeOf, type UserRow } from '../../users/users'
+import { recordVisit } from '../../shopVisits/visits'
 
 export const ITEM_GONE = '该体验项已下架或不存在'
 const SHOWN_REVIEWS = 5
@@ -23,6 +24,7 @@ export const getOfflineShopService = implement(operations.getOfflineShopService,
   const item = findListedItem(db, fields.serviceId)
   const shop = item && findShop(db, item.shop_id)
   if (!item || !shop) throw gone(ITEM_GONE)
+  recordVisit(db, shop.id, item.id, { userId: user?.id ?? null, address: request.ip }, now())
   const storeHost = objectStoreHost(request, settings.publicOrigin)
   const position = pointOf(fields.lat, fields.lon)
   const located = shop.latitude !== null && shop.longitude !== null ? { latitude: shop.latitude, longitude: shop.longitude } : null
