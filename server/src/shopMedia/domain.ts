@@ -2,7 +2,7 @@ import type { Domain } from '../db/domain'
 
 /** A shop's videos in order; the shop's own `video_key` stays the first of them. */
 export const shopMediaDomain: Domain = {
-  name: 'shopMedia',
+  name: 'mediaOfShops',
   migrations: [
     (db) =>
       db.exec(`

@@ -3,7 +3,7 @@ import { seedShopVisits } from './seedVisits'
 
 /** Every opening of a shop's page or of one of its items: the store page's visitor figures. */
 export const shopVisitsDomain: Domain = {
-  name: 'shopVisits',
+  name: 'visitsOfShops',
   migrations: [
     (db) =>
       db.exec(`
