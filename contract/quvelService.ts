@@ -80,7 +80,8 @@ export const quvelService = {
     path: '/quvelService/updateOfflineShopServiceProjectStatus',
     caller: 'merchant',
     fields: v.object({ serviceId, projectStatus: choice(['1', '2'], '上下架参数错误', { missing: '缺少上下架参数' }) }),
-    answer: v.null(),
+    /** On sale, sent to the check first (it never passed one, or was changed since), or taken off. */
+    answer: v.object({ outcome: v.picklist(['onSale', 'sentToReview', 'offSale']) }),
   }),
   ApiProjectName: operation({
     path: '/quvelService/updateOfflineShopServiceProjectName',

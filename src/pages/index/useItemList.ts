@@ -15,6 +15,7 @@ export type ItemRow = Received<MerchantItemRow>
 
 export const EMPTY_TEXTS: Record<ItemTab, string> = { 1: '暂无体验中的项目', 2: '仓库中暂无项目', 3: '暂无已结束的项目' }
 const TAB_DELAY_MS = 200
+const SHELF_TEXTS: Record<string, string> = { onSale: '上架成功', sentToReview: '已提交审核，审核通过后自动上架', offSale: '下架成功' }
 
 export function tabFromQuery(value: unknown): ItemTab {
   const status = Number(value)
@@ -120,7 +121,7 @@ export function useItemList() {
       }
       if (!isSuccess(answer)) return
       await refresh()
-      showToast(answer.resultMsg || (projectStatus === 1 ? '上架成功' : '下架成功'), { icon: 'success' })
+      showToast(SHELF_TEXTS[String(answer.data?.outcome)] ?? (projectStatus === 1 ? '上架成功' : '下架成功'), { icon: 'success' })
     })
   }
 

@@ -97,7 +97,7 @@ export function usePromotion() {
       saving.value = false
       return
     }
-    toast(answer.resultMsg || '发布成功')
+    toast('发布成功')
     setTimeout(() => {
       saving.value = false
       void navigateTo('/pages/tabBar/storeManagement')

@@ -100,13 +100,13 @@ export const addPromotionalActivities = implement(operations.addPromotionalActiv
   const shop = requireMerchantShop(db, user)
   const { json } = fields
   const promotion = checkPromotion({ name: json.name, type: json.type, discountType: json.discountType, time: json.time, tiers: json.quvelOfflineActivitiesDiscountes })
-  return ok({ id: createPromotion(db, shop.id, promotion, now()) }, { resultMsg: '发布成功' })
+  return ok({ id: createPromotion(db, shop.id, promotion, now()) })
 })
 
 export const deleteActivities = implement(operations.deleteActivities, ({ fields, db, user }) => {
   const shop = requireMerchantShop(db, user)
   deletePromotion(db, shop.id, fields.activitiesId)
-  return ok(null, { resultMsg: '删除成功!' })
+  return ok(null)
 })
 
 export const updateShopInfo = implement(operations.updateShopInfo, ({ fields, db, user, request, settings }) => {
@@ -136,7 +136,7 @@ export const updateShopInfo = implement(operations.updateShopInfo, ({ fields, db
     if (pictureKeys) savePictures(db, shop.id, pictureKeys)
     if (videoKeys) saveVideos(db, shop.id, videoKeys)
   })()
-  return ok(null, { resultMsg: '设置成功！' })
+  return ok(null)
 })
 
 export const listShopVideos = implement(operations.listShopVideos, ({ fields, db, request, settings }) => {

@@ -160,9 +160,7 @@ export const ApiExperienceList = implement(operations.ApiExperienceList, ({ fiel
 export const ApiProjectStatus = implement(operations.ApiProjectStatus, (context) => {
   const { fields, db, user } = context
   const shop = requireMerchantShop(db, user)
-  const outcome = changeShelf(db, shop.id, fields.serviceId, fields.projectStatus === '1', writeOptions(context))
-  const messages = { onSale: '上架成功', sentToReview: '已提交审核，审核通过后自动上架', offSale: '下架成功' } as const
-  return ok(null, { resultMsg: messages[outcome] })
+  return ok({ outcome: changeShelf(db, shop.id, fields.serviceId, fields.projectStatus === '1', writeOptions(context)) })
 })
 
 export const ApiDeleteProject = implement(operations.ApiDeleteProject, ({ fields, db, user, now }) => {
