@@ -108,8 +108,12 @@ describe('an item from the editor to the customer', () => {
     await page.waitForURL(/\/pages\/tabBar\/storeManagement$/)
   })
 
-  it('"全部商品" shows it under review in the warehouse until the check passes', async () => {
-    await openOn(merchant, '/pages/index/appCommodity?status=2')
+  it('the store page counts it in the warehouse; "全部商品" shows it under review until the check passes', async () => {
+    await expect.poll(() => onTop(merchant, 'store-name').innerText()).toBe('蜀山老灶火锅(井湾子总店)')
+    await expect.poll(() => onTop(merchant, 'store-count-2').innerText()).toBe('仓库中(4)')
+    await expect(onTop(merchant, 'store-compare').innerText()).resolves.toMatch(/^今日顾客比昨日(增加|减少|持平)\d+人$/)
+    await onTop(merchant, 'store-count-2').click()
+    await merchant.waitForURL(/\/pages\/index\/appCommodity\?status=2$/)
     const row = top(merchant).locator('[data-test="item-row"]').filter({ hasText: '春节团圆双人餐' })
     await expect.poll(() => row.locator('[data-test="item-state"]').innerText()).toBe('审核中')
     await expect(row.locator('button').allInnerTexts()).resolves.toEqual(['删除'])
@@ -230,15 +234,15 @@ describe('hours and media on the shop page', () => {
     const pictures = onTop(merchant, 'media-pictures')
     for (const [index, name] of ['p1.png', 'p2.png', 'p3.png'].entries()) {
       await pickFiles(merchant, () => pictures.locator('[data-test="upload-add"]').click(), [picture(name)])
-      await expect.poll(() => pictures.locator('[data-test="upload-tile"]').count()).toBe(index + 1)
+      await expect.poll(() => pictures.locator('[data-test="upload-tile"] img[src*="/oss-store/"]').count()).toBe(index + 1)
     }
     const videos = onTop(merchant, 'media-videos')
     await pickFiles(merchant, () => videos.locator('[data-test="upload-add"]').click(), [{ name: 'shop.mp4', mimeType: 'video/mp4', buffer: MP4 }])
-    await expect.poll(() => videos.locator('[data-test="upload-tile"]').count()).toBe(1)
+    await expect.poll(() => videos.locator('[data-test="upload-tile"] video[src*="/oss-store/"]').count()).toBe(1)
     await pickTime(merchant, 'hours-opening', '00', '00')
     await pickTime(merchant, 'hours-closing', '24', '00')
     await onTop(merchant, 'hours-publish').click()
-    await merchant.waitForURL(/\/pages\/index\/history/)
+    await toast(merchant, '发布成功').waitFor()
 
     const shown = await shop()
     expect(shown).toMatchObject({ operatingState: '营业中', operatingDays: '周一至周日', openingTime: '00:00', closingTime: '24:00' })
