@@ -126,6 +126,38 @@ describe('publishing an item', () => {
   })
 })
 
+describe('the shelf', () => {
+  it('"重新上架" puts an ended item back on sale, its run-out period made open-ended', async () => {
+    const ended = (await list('3')).find((row) => row.title === '年夜饭团圆套餐')!
+    expect(ended.dateDesc).toBe('已结束')
+    const answer = await server.post('/quvelService/updateOfflineShopServiceProjectStatus', { eToken: merchant, serviceId: String(ended.id), projectStatus: '1' })
+    expect(answer.data).toEqual({ outcome: 'onSale' })
+    expect((await list('1')).find((row) => row.id === ended.id)).toMatchObject({ dateDesc: '长期有效', projectStatus: 1 })
+    expect((await orderItem(ended.id as number)).resultCode).toBe(200)
+  })
+
+  it('sends an item kept in the warehouse without a check to it, and never lists a deleted one', async () => {
+    const id = ((await server.post('/quvelService/addOfflineShopService', itemForm({ type: '5' }))).data as Row).serviceId
+    const shelf = await server.post('/quvelService/updateOfflineShopServiceProjectStatus', { eToken: merchant, serviceId: String(id), projectStatus: '1' })
+    expect(shelf.data).toEqual({ outcome: 'sentToReview' })
+    expect((await list('2')).find((row) => row.id === id)).toMatchObject({ status: 0, projectStatus: 0 })
+    expect((await server.post('/quvelService/delOfflineShopServiceProject', { eToken: merchant, serviceId: String(id) })).resultCode).toBe(200)
+    server.advance(TEN_MINUTES)
+    expect((await list('0')).some((row) => row.id === id)).toBe(false)
+    expect((await orderItem(id)).resultCode).toBe(300)
+  })
+
+  it('lists the customers whose voucher of an item was used, with the visit it was', async () => {
+    const tried = (await list('1')).find((row) => (row.customersTotal as number) > 0)!
+    const customers = (await server.post('/quvelOfflineShopInfo/getQuvelOfflineShopOrder', { eToken: merchant, serviceId: String(tried.id) })).data as Row[]
+    expect(customers.length).toBeGreaterThanOrEqual(tried.customersTotal as number)
+    for (const row of customers) {
+      expect(row.count).toBeGreaterThanOrEqual(1)
+      expect(row.payTime).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)
+    }
+  })
+})
+
 describe('another shop', () => {
   it('never has its items, promotions or hours read or changed by a merchant of another shop', async () => {
     const other = await addMerchantOfShop(server, '13900000009', '街角粉面馆')
