@@ -7,9 +7,9 @@ import { findListedItem, isExpired, itemPhotoKeys } from '../../experienceItems/
 import { createShopOrder } from '../../orders/shopOrders'
 import { fenToYuan } from '../../orders/orderRecord'
 import { priceBill, priceItem } from '../../shops/pricing'
-import { findListedShop, offersOfShops, type ShopRow } from '../../shops/shops'
+import { findListedShop, type ShopRow } from '../../shops/shops'
 import { ITEM_GONE, isMember } from '../quvelOfflineShopInfo/itemDetails'
-import { hadDiscountedBillToday } from '../../promotions/dailyLimit'
+import { itemAfterReductions, offersForCustomer, type OfferCustomer } from '../../promotions/shopOffers'
 import { SHOP_GONE } from '../quvelOfflineShopInfo/shopDetails'
 
 /** The largest bill the app takes in one payment: 100,000 yuan. */
@@ -24,17 +24,7 @@ export const OrderRefusals = {
   badAmount: '付款金额需在0.01元至100000元之间',
 } as const
 
-export interface BillCustomer {
-  userId: number
-  now: number
-}
-
-/** The shop's offers; those given once a day drop out for a customer who had one today. */
-function offersFor(db: Database, shopId: number, customer?: BillCustomer) {
-  const offers = offersOfShops(db, [shopId]).get(shopId) ?? []
-  if (!customer || !offers.some((offer) => offer.once_a_day)) return offers
-  return hadDiscountedBillToday(db, customer.userId, shopId, customer.now) ? offers.filter((offer) => !offer.once_a_day) : offers
-}
+export type BillCustomer = OfferCustomer
 
 /**
  * What a customer pays for a bill at a shop: the shop's best offer or, for members, its
@@ -43,7 +33,7 @@ function offersFor(db: Database, shopId: number, customer?: BillCustomer) {
 export function quoteBill(db: Database, shop: ShopRow, billFen: number | undefined, member: boolean, customer?: BillCustomer): number {
   if (billFen === undefined) throw invalid(OrderRefusals.noAmount)
   if (billFen < 1 || billFen > MAX_BILL_FEN) throw invalid(OrderRefusals.badAmount)
-  const offers = offersFor(db, shop.id, customer)
+  const offers = offersForCustomer(db, shop.id, customer)
   return priceBill({ billFen, offers, memberRate: shop.member_rate, isMember: member })
 }
 
@@ -68,7 +58,7 @@ export const createOfflineShopOrder = implement(operations.createOfflineShopOrde
     if (item.is_connect_link === 1) throw refused(OrderRefusals.bookedOutside)
     priced = {
       listFen: item.original_fen,
-      payFen: priceItem(item, member),
+      payFen: itemAfterReductions(db, item, priceItem(item, member), { userId: user.id, now: now() }),
       item: { id: item.id, title: item.title, imageKey: itemPhotoKeys(db, item.id)[0] ?? '' },
     }
   } else {

@@ -234,6 +234,18 @@ describe('promotions', () => {
     expect(await publish(json)).toMatchObject({ resultCode: 500, resultMsg: message })
   })
 
+  it('take money off an item only when it joins them, in the price shown and the order made', async () => {
+    const joined = ((await server.post('/quvelService/addOfflineShopService', itemForm({ isReduction: '1' }))).data as Row).serviceId
+    const apart = ((await server.post('/quvelService/addOfflineShopService', itemForm({ isReduction: '0' }))).data as Row).serviceId
+    server.advance(TEN_MINUTES)
+    // The demo shop's tiers: 满100减20, 满200减50, 满300减80; a customer without the card pays 128.50.
+    const price = async (id: number) => ((await server.post('/quvelOfflineShopInfo/countService', { eToken: customer, serverId: String(id) })).data as Row).price
+    expect(await price(joined)).toBe(108.5)
+    expect(await price(apart)).toBe(128.5)
+    expect(((await orderItem(joined)).data as Row).payAmount).toBe('108.50')
+    expect(((await orderItem(apart)).data as Row).payAmount).toBe('128.50')
+  })
+
   it('list both kinds with the ended one marked', async () => {
     const rows = (await server.post('/shopInfor/listActivity', { eToken: merchant, type: '0' })).data as Row[]
     expect(rows.map((row) => [row.type, row.over])).toEqual(expect.arrayContaining([[1, false], [2, true]]))
