@@ -25,6 +25,9 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { tourDomain } from '../tour/domain'
+import { coursesDomain } from '../courses/domain'
+import { fuelDomain } from '../fuel/domain'
 import { merchantItemsDomain } from '../merchantItems/domain'
 import { promotionsDomain } from '../promotions/domain'
 import { shopVisitsDomain } from '../shopVisits/domain'
@@ -64,6 +67,10 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  tourDomain,
+  // Its demo order is paid through the payments' settlement.
+  coursesDomain,
+  fuelDomain,
   merchantItemsDomain,
   promotionsDomain,
   shopVisitsDomain,
