@@ -29,8 +29,10 @@ export function shelfOf(item: MerchantItem): 0 | 1 | 2 {
   return item.review_state === ReviewState.passed ? 2 : 0
 }
 
-/** Items whose check ran its time pass it and go on sale. */
+/** Items whose check ran its time pass it and go on sale. Every request asks, so the usual answer is a read. */
 export function passDueReviews(db: Database, now: number): void {
+  const due = db.prepare('SELECT 1 FROM service_items WHERE review_state = ? AND review_due_at IS NOT NULL AND review_due_at <= ? LIMIT 1').get(ReviewState.waiting, now)
+  if (!due) return
   db.prepare(
     `UPDATE service_items SET review_state = ?, review_due_at = NULL, status = ?, updated_at = ?
      WHERE review_state = ? AND review_due_at IS NOT NULL AND review_due_at <= ? AND deleted_at IS NULL`,
