@@ -21,6 +21,8 @@ import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
 import { registerAutoReceipt } from './orders/autoReceipt'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
+import { devApplicationRoutes } from './merchants/devApplicationRoutes'
+import { registerTimedShopReview } from './merchants/reviewHook'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -70,6 +72,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
+  if (!settings.devReview) registerTimedShopReview(app, { db: options.db, sms, now }, API_CONTEXT_PATH)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -82,6 +85,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
+  if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
   await app.register(collegeArticlePages, { db: options.db, settings })

@@ -25,6 +25,7 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { placesDomain } from '../places/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -60,4 +61,5 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  placesDomain,
 ]
