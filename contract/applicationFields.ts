@@ -28,7 +28,7 @@ export const applicationStepOneFields = v.object({
   servicePhone: v.pipe(text('请输入正确的店铺客服电话', { max: 13, missing: '填写店铺客服电话' }), v.regex(/^\d[\d-]{4,12}$/, '请输入正确的店铺客服电话')),
   firstKindId: integer('请选择入驻分类', { min: 1, max: 1_000_000, missing: '请选择入驻分类' }),
   secondKindId: optionalInteger('请选择入驻分类', { min: 1, max: 1_000_000, fallback: undefined }),
-  isSubbranch: v.optional(choice(['0', '1'], '分店参数错误'), ''),
+  isSubbranch: v.optional(choice(['', '0', '1'], '分店参数错误'), ''),
   subbranchName: optionalFreeText('品牌名称不能超过10个字', { max: 10, characters: '总店名称不能有特殊字符' }),
 })
 
@@ -53,7 +53,8 @@ const NO_REGION = '所在地区不能为空，请重新选择位置'
 export const applicationStepThreeFields = v.object({
   legalPerson: freeText('法人姓名不能超过12个字', { max: 12, characters: '法人姓名不能有特殊字符', missing: '请填写法人姓名' }),
   contractPhone: mobile('请输入正确的联系人电话', '请输入正确的联系人电话'),
-  superiorPromoterPhone: v.optional(mobile('请输入正确的推广员电话', '请输入正确的推广员电话'), ''),
+  // Optional: an absent phone is '', which the rule lets through.
+  superiorPromoterPhone: v.optional(v.pipe(text('请输入正确的推广员电话', { min: 0, max: 11 }), v.regex(/^(1[3-9]\d{9})?$/, '请输入正确的推广员电话')), ''),
   latitude: coordinate(90, NO_POSITION),
   longitude: coordinate(180, NO_POSITION),
   address: text('地址不能超过100个字', { max: 100, missing: '请选择所在位置' }),

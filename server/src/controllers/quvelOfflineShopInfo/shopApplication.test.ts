@@ -160,6 +160,15 @@ describe('a shop application', () => {
     expect((await server.post('/quvelOfflineShopInfo/saveThree', { eToken: token, ...STEP_THREE, ...change })).resultMsg).toBe(message)
     expect(await ifUpload(token)).toMatchObject({ status: 0 })
   })
+
+  it('submits without a promoter phone or a branch flag', async () => {
+    server = await createTestServer()
+    const token = await customer(APPLICANT)
+    await server.post('/quvelOfflineShopInfo/saveOne', { eToken: token, ...STEP_ONE, isSubbranch: '', subbranchName: '' })
+    await server.post('/quvelOfflineShopInfo/saveTwo', { eToken: token, ...(await stepTwo(token)) })
+    expect((await server.post('/quvelOfflineShopInfo/saveThree', { eToken: token, ...STEP_THREE, superiorPromoterPhone: '' })).resultCode).toBe(200)
+    expect((await server.post('/quvelOfflineShopInfo/getOfflineShop', { eToken: token })).data).toMatchObject({ isSubbranch: '', superiorPromoterPhone: null, examineState: 1 })
+  })
 })
 
 describe('the review', () => {

@@ -12,7 +12,7 @@ import { readKey, type MapInfo } from '@/store/keys'
 import { loginPhoneTest } from '@/util/validators'
 import { passesSpecialCharRule } from '@/util/specialChar'
 import { faulted, fetchRejectionReasons, fetchStoredApplication, saveAndContinue, useSaveGuard, type CertificationMode } from './certification'
-import type { ChosenRegion } from './RegionPicker.vue'
+import type { ChosenRegion } from '@/components/settled/RegionPicker.vue'
 
 export type AddressWay = 'none' | 'manual' | 'map'
 
