@@ -147,9 +147,24 @@ describe('the shop onboarding', () => {
     await field('step2-next').click()
     await onPage(/\/pages\/user\/Settled\/Merchants\?failInfo=1$/)
     await expect.poll(() => field('step3-address-name').innerText()).toContain(picked)
+    // This time the address is typed in a chosen region and geocoded.
+    await field('step3-way').click()
+    await app.page.locator('.van-action-sheet').getByText('手动输入').click()
+    await field('step3-region').click()
+    const cascader = app.page.locator('.van-cascader')
+    for (const name of ['湖南省', '长沙市', '雨花区']) await cascader.locator('.van-cascader__option').getByText(name, { exact: true }).click()
+    await expect.poll(() => field('step3-region').innerText()).toContain('雨花区')
+    await field('step3-street').fill('火星基地')
+    await field('step3-person').click()
+    await toast('地址输入错误!请重新输入').waitFor()
+    await field('step3-street').fill('劳动东路139号')
     await field('step3-submit').click()
     await onPage(/\/pages\/user\/Settled\/ToExamine$/)
     await top().getByText('申请已提交 平台审核中').waitFor()
+
+    const resubmitted = await app.post('/quvelOfflineShopInfo/getOfflineShop', { eToken: String(await storedValue(app.page, 'token')) })
+    expect(resubmitted.data).toMatchObject({ shopName: '晨光花艺工作室', address: '劳动东路139号', province: '湖南省', city: '长沙市', district: { regionName: '雨花区' }, examineState: 1 })
+    expect((resubmitted.data as { latitude: number }).latitude).toBeCloseTo(28.1551, 3)
 
     // Approved: no password on the screen, the SMS with it on the server's console.
     await decide('result=approve')
