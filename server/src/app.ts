@@ -23,6 +23,7 @@ import { registerAutoReceipt } from './orders/autoReceipt'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
 import { devApplicationRoutes } from './merchants/devApplicationRoutes'
 import { registerTimedShopReview } from './merchants/reviewHook'
+import { backOfficePage } from './merchants/backOfficePage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -88,6 +89,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
+  await app.register(backOfficePage)
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })

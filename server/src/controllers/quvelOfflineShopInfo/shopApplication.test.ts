@@ -79,6 +79,7 @@ describe('a shop application', () => {
     const approved = await ifUpload(token)
     expect(approved).toMatchObject({ status: 3, loginAccount: APPLICANT, passwordSentTo: '137****5678' })
     expect(approved.backUrl).toMatch(/^http:\/\/.+\/back-office$/)
+    expect((await server.app.inject({ method: 'GET', url: '/back-office' })).body).toContain('Vantiro商家后台')
 
     // The password went out by SMS to the contact phone, and nowhere else.
     const message = server.sms.find((sent) => sent.purpose === 'shopAccount')!

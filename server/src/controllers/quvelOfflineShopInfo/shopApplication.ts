@@ -22,9 +22,8 @@ import {
   saveStepTwo,
 } from '../../merchants/applicationSteps'
 import { accountMessagePhone, maskPhone } from '../../merchants/applicationReview'
+import { BACK_OFFICE_PATH } from '../../merchants/backOfficePage'
 
-/** Where the merchant back office is; there is none on one machine, so it is named after this server. */
-const BACK_OFFICE_PATH = '/back-office'
 
 interface PhotoContext {
   db: Database
