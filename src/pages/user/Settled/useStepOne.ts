@@ -78,7 +78,11 @@ export function useStepOne() {
   function applyStoredCategory(): void {
     if (!firstLevelLoaded || !storedRecord) return
     const index = state.firstKinds.findIndex((row) => row.id === storedRecord?.firstKindId)
-    if (index < 0) return
+    // A category no longer offered leaves the list's own first choice.
+    if (index < 0) {
+      if (!state.firstKindId) chooseFirst(state.firstIndex)
+      return
+    }
     state.secondKindId = storedRecord.secondKindId ?? ''
     chooseFirst(index)
   }

@@ -123,10 +123,12 @@ export function useStepThree() {
     return pendingRegion
   }
 
+  /** The phone's position stands in until a place is chosen; a typed address is placed by geocoding alone. */
   async function locate(): Promise<void> {
+    if (state.way === 'manual') return
     try {
       const fix = await getLocation({ type: 'gcj02' })
-      if (state.latitude === null || state.longitude === null) setPosition(fix)
+      if ((state.way as AddressWay) !== 'manual' && (state.latitude === null || state.longitude === null)) setPosition(fix)
     } catch (error) {
       console.log('定位失败', error)
     }
@@ -187,7 +189,6 @@ export function useStepThree() {
       // The typed address is placed anew; whatever was placed before does not carry over.
       geocodeRun++
       setPosition(null)
-      void locate()
       return
     }
     state.way = 'map'
