@@ -7,6 +7,7 @@ import BetterSqlite3 from 'better-sqlite3'
 import gcoord from 'gcoord'
 import QRCode from 'qrcode'
 import { onTop, startApp, storedValue, type AppUnderTest } from './harness'
+import { serverLogin, storeCustomerSession } from './accountSessions'
 
 const APPLICANT = '13655551234'
 const CONTACT = '13755554321'
@@ -188,5 +189,30 @@ describe('the shop onboarding', () => {
     await onPage(/searchList/)
     await top().locator('[data-test="shop-row"]').getByText('晨光花艺工作室').waitFor()
     expect(app.errors).toEqual([])
+  })
+
+  it('shows an approved shop its application card and its data, read only', async () => {
+    await storeCustomerSession(app, await serverLogin(app, '13900000001'))
+    await app.open('/pages/index/history')
+    const card = field('history-card')
+    await card.getByText('蜀山老灶火锅(井湾子总店)').waitFor()
+    await expect(card.innerText()).resolves.toMatch(/推广员\s*13800000001/)
+    const saves: string[] = []
+    app.page.on('request', (request) => {
+      if (/\/saveOne|\/saveTwo|\/saveThree/.test(request.url())) saves.push(request.url())
+    })
+    await field('history-data').click()
+    await onPage(/\/pages\/user\/Settled\/MerchantOne\?passInfo=1$/)
+    await expect.poll(() => field('step1-name').inputValue()).toBe('蜀山老灶火锅(井湾子总店)')
+    await expect.poll(() => field('step1-kind').innerText()).toContain('火锅')
+    await field('step1-next').click()
+    await onPage(/\/pages\/user\/Settled\/MerchantTwo\?passInfo=1$/)
+    await field('step2-next').click()
+    await onPage(/\/pages\/user\/Settled\/Merchants\?passInfo=1$/)
+    await expect.poll(() => field('step3-person').inputValue()).toBe('李四')
+    await expect(field('step3-submit').innerText()).resolves.toBe('返回')
+    await field('step3-submit').click()
+    await onPage(/\/pages\/index\/history$/)
+    expect(saves).toEqual([])
   })
 })
