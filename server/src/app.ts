@@ -25,6 +25,10 @@ import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
 import { devApplicationRoutes } from './merchants/devApplicationRoutes'
 import { registerTimedShopReview } from './merchants/reviewHook'
 import { backOfficePage } from './merchants/backOfficePage'
+import { registerTicketing, standInTicketOffice } from './tour/ticketing'
+import { devTicketRoutes } from './tour/devTicketRoutes'
+import { coursePages } from './courses/coursePages'
+import { fuelPayPage } from './fuel/payPage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -79,6 +83,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
   if (!settings.devReview) registerTimedShopReview(app, { db: options.db, sms, now }, API_CONTEXT_PATH)
+  const ticketOffice = standInTicketOffice(options.db, settings.ticketIssueMs)
+  registerTicketing(app, ticketOffice, now, API_CONTEXT_PATH)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -90,6 +96,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
@@ -98,6 +105,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
+  await app.register(coursePages, { db: options.db })
+  await app.register(fuelPayPage, { db: options.db, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app

@@ -26,6 +26,9 @@ import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
 import { placesDomain } from '../places/domain'
+import { tourDomain } from '../tour/domain'
+import { coursesDomain } from '../courses/domain'
+import { fuelDomain } from '../fuel/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -62,4 +65,8 @@ export const DOMAINS: readonly Domain[] = [
   pointsMallDomain,
   mallFavouritesDomain,
   placesDomain,
+  tourDomain,
+  // Its demo order is paid through the payments' settlement.
+  coursesDomain,
+  fuelDomain,
 ]
