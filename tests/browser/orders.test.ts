@@ -148,7 +148,7 @@ describe('an item order’s voucher and refund', () => {
     await expect(onTop('refund-reason').innerText()).resolves.toBe('买多了/买错了')
     await onTop('refund-explain').fill('朋友临时有事')
     await onTop('refund-submit').click()
-    await dialog().getByText('审核通过后15个工作日内退款将返回至钱包。').waitFor()
+    await dialog().getByText('审核通过后15个工作日内退款将返回至Zelo钱包。').waitFor()
     await dialog().getByRole('button', { name: '同意', exact: true }).click()
     await run.page.waitForURL(/\/pages\/user\/MyOrder\/sub_success\?orderNo=VT2025011400032$/)
     await expect.poll(() => onTop('refund-heading').innerText()).toBe('提交成功')
