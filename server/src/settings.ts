@@ -32,6 +32,16 @@ export interface ServerSettings {
   withdrawalPayoutMs: number
   /** How long after its request the stand-in grants an item refund. */
   refundReviewMs: number
+  /** How long a whole request (headers and body) may take to arrive before its connection is cut. */
+  requestTimeoutMs: number
+  /** Connections the server keeps open at once; further ones are closed on arrival. */
+  maxConnections: number
+  /** Connections one address may keep open at once. */
+  maxConnectionsPerAddress: number
+  /** SMS codes one address may have sent within an hour, whatever the phones. */
+  smsSendsPerAddressPerHour: number
+  /** SMS codes the whole server may send within an hour. */
+  smsSendsPerHour: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -51,6 +61,13 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   devAfterSales: false,
   withdrawalPayoutMs: 10 * 60 * 1000,
   refundReviewMs: 10 * 60 * 1000,
+  // A 10 MiB upload over a slow mobile uplink still fits.
+  requestTimeoutMs: 120 * 1000,
+  maxConnections: 4096,
+  // Room for a carrier address shared by many phones, each with a few connections.
+  maxConnectionsPerAddress: 256,
+  smsSendsPerAddressPerHour: 20,
+  smsSendsPerHour: 1000,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -63,7 +80,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   }
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -84,6 +101,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const policyMinutes = positiveNumber('OSS_POLICY_MINUTES', env.OSS_POLICY_MINUTES)
   const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
   const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
+  const requestSeconds = positiveNumber('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -99,5 +117,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     devAfterSales: env.DEV_AFTER_SALES === '1' ? true : undefined,
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
     refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
+    requestTimeoutMs: requestSeconds === undefined ? undefined : requestSeconds * 1000,
+    maxConnections: positiveNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS),
+    maxConnectionsPerAddress: positiveNumber('MAX_CONNECTIONS_PER_ADDRESS', env.MAX_CONNECTIONS_PER_ADDRESS),
+    smsSendsPerAddressPerHour: positiveNumber('SMS_SENDS_PER_ADDRESS_PER_HOUR', env.SMS_SENDS_PER_ADDRESS_PER_HOUR),
+    smsSendsPerHour: positiveNumber('SMS_SENDS_PER_HOUR', env.SMS_SENDS_PER_HOUR),
   }
 }

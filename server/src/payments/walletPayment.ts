@@ -22,7 +22,11 @@ function purchaseRemark(order: OrderRow): string {
   return order.shop_name ? `支付订单-${order.shop_name}` : '支付订单'
 }
 
-export async function payFromWallet(db: Database, input: { userId: number; order: OrderRow; passwordDigest: string; now: () => number }): Promise<void> {
+/**
+ * Pays the order from the wallet and answers the amount taken, in fen. The order is read again
+ * after the password check, so a price the merchant changed meanwhile is the one charged and reported.
+ */
+export async function payFromWallet(db: Database, input: { userId: number; order: OrderRow; passwordDigest: string; now: () => number }): Promise<number> {
   const { userId, order } = input
   if (order.goods_type === GoodsType.walletRecharge) throw refused(RECHARGE_NOT_FROM_WALLET)
   if (order.goods_type === GoodsType.membershipCard) throw refused(CARD_NOT_FROM_WALLET)
@@ -31,16 +35,17 @@ export async function payFromWallet(db: Database, input: { userId: number; order
   requireCouponOrderPayable(db, order)
   await requirePaymentPassword(db, userId, input.passwordDigest, input.now())
 
-  settleFromWallet(db, userId, order.id, input.now())
+  return settleFromWallet(db, userId, order.id, input.now())
 }
 
 /**
  * The money side of a wallet payment, in one transaction: the order must still be
  * unpaid, the balance must cover its own amount, and the debit and the order's change
- * of state happen together. The demo data pays its wallet orders through here too.
+ * of state happen together. Answers the amount taken, in fen. The demo data pays its
+ * wallet orders through here too.
  */
-export function settleFromWallet(db: Database, userId: number, orderId: number, now: number): void {
-  db.transaction(() => {
+export function settleFromWallet(db: Database, userId: number, orderId: number, now: number): number {
+  return db.transaction((): number => {
     const current = findOrderById(db, orderId)
     if (!current || current.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
     requireCardOrderPayable(db, current)
@@ -57,5 +62,6 @@ export function settleFromWallet(db: Database, userId: number, orderId: number, 
       })
     }
     if (!markOrderPaid(db, current, 'wallet', now)) throw refused(PaymentMessages.notUnpaid)
+    return current.total_fen
   })()
 }
