@@ -23,6 +23,7 @@ describe('"进入商家" from the customer "我的" tab', () => {
     const merchantToken = await storedValue(run.page, 'tokenProduct')
     expect(merchantToken).toEqual(expect.any(String))
     expect(merchantToken).not.toBe(customer.quvelToken)
+    expect(await storedValue(run.page, 'userInfo')).toMatchObject({ phone: '13900000001', quvelToken: customer.quvelToken })
     expect(run.app.errors).toEqual([])
   })
 })

@@ -7,7 +7,7 @@ import type { UserCentreCounts, UserRecord } from '@contract'
 import { isSuccess } from '@contract/envelope'
 import { api } from '@/common/api'
 import { rawPost } from '@/common/interface'
-import { continueMerchantLogin } from '@/common/loginRoads'
+import { continueMerchantEntry } from '@/common/loginRoads'
 import { openPage } from '@/common/openPage'
 import { toast } from '@/common/toast'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -158,7 +158,7 @@ export function useUserCentre() {
     try {
       const answer = await api.enterMerchantSide()
       if (!isSuccess(answer)) return
-      await continueMerchantLogin(useSessionStore(), answer.data)
+      await continueMerchantEntry(useSessionStore(), answer.data)
     } catch {
       // The request layer has told of the lost answer.
     } finally {

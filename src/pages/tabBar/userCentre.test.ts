@@ -134,6 +134,7 @@ describe('the "我的" tab state', () => {
 
   it('keeps the merchant session the customer session was given beside it, and opens the merchant home with its detail', async () => {
     writeKey('token', 't-1')
+    writeKey('userInfo', record('小王'))
     api.enterMerchantSide.mockResolvedValue(ok({ user: { ...record('演示商家', 6), quvelToken: 'm-1' }, isSetPassword: 1, status: 3 }))
     answering({ '/quvelOfflineShopInfo/getOfflineBusinessDetail': ok({ shopName: '蜀山老灶火锅' }) })
     const centre = useUserCentre()
@@ -141,6 +142,8 @@ describe('the "我的" tab state', () => {
     expect([readKey('token'), readKey('tokenProduct')]).toEqual(['t-1', 'm-1'])
     expect(rawPost).toHaveBeenCalledWith('/quvelOfflineShopInfo/getOfflineBusinessDetail', {}, 'merchant')
     expect(readKey('userInfoProduct')).toEqual({ shopName: '蜀山老灶火锅' })
+    // The customer's own record stays what the customer pages show.
+    expect(readKey('userInfo')).toMatchObject({ nickName: '小王' })
     expect(navigation.navigateTo).toHaveBeenCalledWith('/pages/tabBar/orderManagement')
   })
 })
