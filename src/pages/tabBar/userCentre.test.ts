@@ -134,7 +134,7 @@ describe('the "我的" tab state', () => {
 
   it('keeps the merchant session the customer session was given beside it, and opens the merchant home with its detail', async () => {
     writeKey('token', 't-1')
-    writeKey('userInfo', record('小王'))
+    writeKey('userInfo', { ...record('小王'), ifBindTouristCard: 'false' as const })
     api.enterMerchantSide.mockResolvedValue(ok({ user: { ...record('演示商家', 6), quvelToken: 'm-1' }, isSetPassword: 1, status: 3 }))
     answering({ '/quvelOfflineShopInfo/getOfflineBusinessDetail': ok({ shopName: '蜀山老灶火锅' }) })
     const centre = useUserCentre()
