@@ -167,6 +167,17 @@ export type {
 } from './records/membership'
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
 export type {
+  CourseClassRecord,
+  CourseDetailRecord,
+  CourseLessonRecord,
+  CourseOrderCreatedRecord,
+  CourseOrderRecord,
+  CourseRecord,
+  CourseWithLessonsRecord,
+  RedeemCodeRecord,
+} from './records/course'
+export type { FuelOrderRecord, FuelStationDetailRecord, FuelStationRecord } from './records/fuel'
+export type {
   CollegeArticleRecord,
   CollegePage,
   FavouriteRecord,
@@ -175,3 +186,12 @@ export type {
   ForumPostRecord,
   PointsGoodsRecord,
 } from './records/forum'
+export type {
+  BookingStateCode,
+  ScenicSpotDetails,
+  ScenicSpotRecord,
+  TouristCardRecord,
+  TourBookingRecord,
+  TravelCityGroup,
+  TravelProvinceRecord,
+} from './records/tour'

@@ -22,6 +22,10 @@ import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
 import { registerAutoReceipt } from './orders/autoReceipt'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
+import { registerTicketing, standInTicketOffice } from './tour/ticketing'
+import { devTicketRoutes } from './tour/devTicketRoutes'
+import { coursePages } from './courses/coursePages'
+import { fuelPayPage } from './fuel/payPage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -75,6 +79,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
+  const ticketOffice = standInTicketOffice(options.db, settings.ticketIssueMs)
+  registerTicketing(app, ticketOffice, now, API_CONTEXT_PATH)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -86,12 +92,15 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
+  await app.register(coursePages, { db: options.db })
+  await app.register(fuelPayPage, { db: options.db, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app

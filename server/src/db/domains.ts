@@ -25,6 +25,9 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { tourDomain } from '../tour/domain'
+import { coursesDomain } from '../courses/domain'
+import { fuelDomain } from '../fuel/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -60,4 +63,8 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  tourDomain,
+  // Its demo order is paid through the payments' settlement.
+  coursesDomain,
+  fuelDomain,
 ]
