@@ -25,6 +25,7 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { placesDomain } from '../places/domain'
 import { tourDomain } from '../tour/domain'
 import { coursesDomain } from '../courses/domain'
 import { fuelDomain } from '../fuel/domain'
@@ -67,6 +68,7 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  placesDomain,
   tourDomain,
   // Its demo order is paid through the payments' settlement.
   coursesDomain,
