@@ -13,20 +13,24 @@ export interface RouteQueries {
   '/pages/index/aditPrice': { row: string }
   '/pages/index/allDetails': { type: string }
   '/pages/index/detail': { status: string }
+  '/pages/index/issue': { id: string }
   '/pages/index/goodSort': { sortId: string; sortTitle: string }
   '/pages/index/management': { status: string }
   '/pages/index/merchantPayment': { shopId: string }
+  '/pages/index/pulish': { serverId: string }
   '/pages/index/productDetails': { serviceId: string }
   '/pages/index/search': { item: string }
   '/pages/index/searchList': { searchText: string }
   '/pages/index/shopDetails': { shopId: string }
   '/pages/member/introduce': { shopId: string }
+  '/pages/personal/storeExperience': { shopId: string }
   '/pages/payment/payResult': { status: string; money: string; orderId: string }
   /** `amount` for an order, `money` for a recharge; `goodsOther` marks a direct top-up. */
   '/pages/payment/paymentOrder': { goodsType: string; orderId: string; amount?: string; money?: string; goodsOther?: string; confirmInfo?: string }
   /** The order reviewed, as JSON text. */
   '/pages/product/evaluate': { item: string }
   '/pages/product/postbody': { forumId: string }
+  '/pages/product/uploadProduce': { params: string }
   /** Without a position the list searches around the stored city. */
   '/pages/recommend/recommendList': { searchText: string; latitude?: string; longitude?: string }
   '/pages/user/Information/ModifyNicknNme': { nickName: string }

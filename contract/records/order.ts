@@ -122,6 +122,8 @@ export const orderDetailsRecord = v.object({
     refundStatus: refundProgressCode,
     /** Until when the voucher of an item can be used, "2025-04-15 23:59"; '' without a voucher. */
     validUntil: v.string(),
+    /** Where a refund of the paid order goes back: "Zelo钱包", "微信" or "支付宝"; '' while unpaid. */
+    refundTo: v.string(),
   }),
   addressInfoView: v.nullable(
     v.object({

@@ -18,9 +18,14 @@ import { collegeArticlePages } from './college/articlePages'
 import { devPaymentRoutes } from './payments/devPaymentRoutes'
 import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 import { devReviewRoutes } from './realName/devReviewRoutes'
+import { devItemReviewRoutes } from './merchantItems/devItemReviewRoutes'
+import { passDueReviews } from './merchantItems/itemStates'
 import { devOrderRoutes } from './orders/devOrderRoutes'
 import { DUE_TRANSITIONS } from './dueTransitions'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
+import { devApplicationRoutes } from './merchants/devApplicationRoutes'
+import { timedShopReview } from './merchants/reviewHook'
+import { backOfficePage } from './merchants/backOfficePage'
 import { standInTicketOffice } from './tour/ticketing'
 import { devTicketRoutes } from './tour/devTicketRoutes'
 import { coursePages } from './courses/coursePages'
@@ -84,16 +89,25 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     now,
     sms,
     implementations: options.implementations ?? implementations,
-    // The stand-in ticket office sends its due bookings on, as a ticketing service would meanwhile.
-    dueTransitions: [...DUE_TRANSITIONS, (_db, at) => ticketOffice.settleDue(at)],
+    dueTransitions: [
+      ...DUE_TRANSITIONS,
+      // Without the development path, shop applications are approved once their review time has come.
+      ...(settings.devReview ? [] : [timedShopReview({ db: options.db, sms, now })]),
+      // The stand-in ticket office sends its due bookings on, as a ticketing service would meanwhile.
+      (_db, at) => ticketOffice.settleDue(at),
+      passDueReviews,
+    ],
   })
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
+  if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
+  if (settings.devReview) await app.register(devItemReviewRoutes, { db: options.db, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
+  await app.register(backOfficePage)
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })

@@ -7,7 +7,7 @@ import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, Ord
 import { AfterSaleState, CLOSED_AFTER_SALE_STATES, codeText, CouponGoodsAttribute, GoodsType, OrderKind, OrderStatus, VoucherState } from '@contract/records/codes'
 import type { RouteUrl } from '@/platform/navigation'
 import type { Received } from '@/types/received'
-import { toDecimal } from '@/util/money'
+import { cutDecimal, toDecimal } from '@/util/money'
 
 export type { OrderGoodsRecord, OrderRecord }
 
@@ -123,9 +123,9 @@ export function statusLabel(status: unknown): string {
   return ORDER_STATUS_LABELS[numberOf(status)] ?? ''
 }
 
-/** The card's total, rounded to two decimals; an unreadable amount shows as nothing. */
+/** The card's total, cut to at most two decimals without trailing zeros; an unreadable amount shows as "--". */
 export function totalText(row: OrderListRow): string {
-  const amount = toDecimal(row.totalAmount)
+  const amount = cutDecimal(row.totalAmount)
   return `共${present(row.num) ? String(row.num) : 0}件商品，合计：￥${amount === false ? '--' : amount}`
 }
 

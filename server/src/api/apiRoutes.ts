@@ -23,7 +23,7 @@ export interface ApiRoutesOptions {
   dueTransitions?: readonly DueTransition[]
 }
 
-export type DueTransition = (db: Database, now: number) => void
+export type DueTransition = (db: Database, now: number) => void | Promise<void>
 
 function checkUniquePaths(implementations: readonly Implementation[]): void {
   const seen = new Set<string>()
@@ -79,7 +79,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiRoutesOptions)
   const dueTransitions = options.dueTransitions ?? []
   if (dueTransitions.length > 0) {
     app.addHook('onRequest', async () => {
-      for (const step of dueTransitions) step(db, now())
+      for (const step of dueTransitions) await step(db, now())
     })
   }
 

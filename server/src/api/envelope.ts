@@ -1,5 +1,5 @@
 // The envelope every answer travels in, and the kinds of answer a handler returns.
-export { gone, invalid, Messages, OperationError, refused, ResultCode, sessionExpired } from '../failures/failures'
+export { gone, invalid, Messages, OperationError, refused, ResultCode, sessionExpired, signInFirst } from '../failures/failures'
 import { Messages, ResultCode } from '../failures/failures'
 
 export interface Envelope<T = unknown> {

@@ -3,8 +3,9 @@
 // taken as the price.
 import type { Database } from 'better-sqlite3'
 import { gone, invalid, refused } from '../failures/failures'
+import { offersForCustomer, type OfferCustomer } from '../promotions/shopOffers'
 import { priceBill } from './pricing'
-import { findListedShop, offersOfShops, type ShopRow } from './shops'
+import { findListedShop, type ShopRow } from './shops'
 
 export const SHOP_GONE = '该店铺不存在或已下架'
 
@@ -20,14 +21,16 @@ export const OrderRefusals = {
   badAmount: '付款金额需在0.01元至100000元之间',
 } as const
 
+export type BillCustomer = OfferCustomer
+
 /**
  * What a customer pays for a bill at a shop: the shop's best offer or, for members, its
  * member rate. The one pricing of bills, for the discount shown and the order made.
  */
-export function quoteBill(db: Database, shop: ShopRow, billFen: number | undefined, member: boolean): number {
+export function quoteBill(db: Database, shop: ShopRow, billFen: number | undefined, member: boolean, customer?: BillCustomer): number {
   if (billFen === undefined) throw invalid(OrderRefusals.noAmount)
   if (billFen < 1 || billFen > MAX_BILL_FEN) throw invalid(OrderRefusals.badAmount)
-  const offers = offersOfShops(db, [shop.id]).get(shop.id) ?? []
+  const offers = offersForCustomer(db, shop.id, customer)
   return priceBill({ billFen, offers, memberRate: shop.member_rate, isMember: member })
 }
 

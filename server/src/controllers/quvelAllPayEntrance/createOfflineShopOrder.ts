@@ -6,11 +6,12 @@ import { findListedItem, isExpired, itemPhotoKeys } from '../../experienceItems/
 import { createShopOrder } from '../../orders/shopOrders'
 import { fenToYuan } from '../../orders/orderRecord'
 import { paysMemberPrice } from '../../membership/memberPrice'
+import { itemAfterReductions } from '../../promotions/shopOffers'
 import { priceItem } from '../../shops/pricing'
 import { OrderRefusals, quoteBill, requireOpenShop } from '../../shops/shopOrdering'
 import { ITEM_GONE } from '../quvelOfflineShopInfo/itemDetails'
 
-export { MAX_BILL_FEN, OrderRefusals, quoteBill, requireOpenShop } from '../../shops/shopOrdering'
+export { MAX_BILL_FEN, OrderRefusals, quoteBill, requireOpenShop, type BillCustomer } from '../../shops/shopOrdering'
 
 export const createOfflineShopOrder = implement(operations.createOfflineShopOrder, ({ fields, db, user, now }) => {
   const shop = requireOpenShop(db, fields.shopId)
@@ -25,12 +26,12 @@ export const createOfflineShopOrder = implement(operations.createOfflineShopOrde
     if (item.is_connect_link === 1) throw refused(OrderRefusals.bookedOutside)
     priced = {
       listFen: item.original_fen,
-      payFen: priceItem(item, member),
+      payFen: itemAfterReductions(db, item, priceItem(item, member), { userId: user.id, now: now() }),
       item: { id: item.id, title: item.title, imageKey: itemPhotoKeys(db, item.id)[0] ?? '' },
     }
   } else {
     const billFen = fields.totalAmount
-    priced = { listFen: billFen ?? 0, payFen: quoteBill(db, shop, billFen, member) }
+    priced = { listFen: billFen ?? 0, payFen: quoteBill(db, shop, billFen, member, { userId: user.id, now: now() }) }
   }
 
   const { order } = createShopOrder(db, { userId: user.id, shopId: shop.id, shopName: shop.shop_name, ...priced, now: now() })

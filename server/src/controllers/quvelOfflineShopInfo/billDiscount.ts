@@ -14,9 +14,9 @@ import { listShops } from '../../shops/shops'
 const DISCOUNTED = 5
 const RECOMMENDED_MEMBER_SHOPS = 10
 
-export const calculateMemberDiscount = implement(operations.calculateMemberDiscount, ({ fields, db, user }) => {
+export const calculateMemberDiscount = implement(operations.calculateMemberDiscount, ({ fields, db, user, now }) => {
   const shop = requireOpenShop(db, fields.shopId)
-  const payFen = quoteBill(db, shop, fields.payPrice, paysMemberPrice(user))
+  const payFen = quoteBill(db, shop, fields.payPrice, paysMemberPrice(user), { userId: user.id, now: now() })
   return ok({ state: payFen < fields.payPrice ? DISCOUNTED : 0, price: fenToYuan(payFen), payPrice: fenToYuan(fields.payPrice) })
 })
 

@@ -18,6 +18,7 @@ import {
   toggleFavouriteShop,
 } from '../../shops/shops'
 import { memberDiscount, offerFields, shopRecords } from '../../shops/shopRecord'
+import { recordVisit } from '../../shopVisits/visits'
 
 export { SHOP_GONE } from '../../shops/shopOrdering'
 import { SHOP_GONE } from '../../shops/shopOrdering'
@@ -27,6 +28,7 @@ const RECOMMENDED_SHOPS = 6
 export const selectOfflineShopDetialsById = implement(operations.selectOfflineShopDetialsById, ({ fields, db, settings, request, user, now, storeHost }) => {
   const shop = findListedShop(db, fields.shopId)
   if (!shop) throw gone(SHOP_GONE)
+  recordVisit(db, shop.id, null, { userId: user?.id ?? null, device: fields.imei, address: request.ip }, now())
   const position = pointOf(fields.latitude, fields.longitude)
   const located = shop.latitude !== null && shop.longitude !== null ? { latitude: shop.latitude, longitude: shop.longitude } : null
   const hours = { opening_time: shop.opening_time, closing_time: shop.closing_time, operating_days: shop.operating_days, paused: shop.paused }
