@@ -25,8 +25,6 @@ const NOT_YET_IMPLEMENTED = [
   'shopStep',
   'telephoneCharge',
   'ticketRecord',
-  'updateOfflineShopService',
-  'updateShopInfo',
 ] as const
 
 type Operations = typeof operations
