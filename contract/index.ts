@@ -166,6 +166,7 @@ export type {
   ProvinceRecord,
 } from './records/membership'
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
+export type { InvitedFriendRecord, RechargeRecord, RechargeRecordPage, RecommendedMerchantRecord, TopUpGoodsRecord, TopUpGroupRecord, TopUpState } from './records/topUp'
 export type {
   CollegeArticleRecord,
   CollegePage,

@@ -21,6 +21,9 @@ import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
 import { registerAutoReceipt } from './orders/autoReceipt'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
+import { createStandInSupplier, type TopUpSupplier } from './topUps/supplier'
+import { registerTopUpSettlement } from './topUps/topUpSettlement'
+import { devTopUpRoutes } from './topUps/devTopUpRoutes'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -39,6 +42,8 @@ export interface BuildServerOptions {
   logger?: FastifyServerOptions['logger']
   /** Where SMS codes go; by default the console stand-in (with the development read-out when `devSms` is set). */
   smsSender?: SmsSender
+  /** Who does the direct top-ups; by default the stand-in supplier, answering after `topUpMs`. */
+  topUpSupplier?: TopUpSupplier
 }
 
 /** Request lines are logged by path only: a query could carry a token. */
@@ -70,6 +75,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
+  registerTopUpSettlement(app, options.db, now, API_CONTEXT_PATH, options.topUpSupplier ?? createStandInSupplier(settings.topUpMs))
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -81,6 +87,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devTopUpRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)

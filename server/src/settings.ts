@@ -32,6 +32,8 @@ export interface ServerSettings {
   withdrawalPayoutMs: number
   /** How long after its request the stand-in grants an item refund. */
   refundReviewMs: number
+  /** How long the stand-in top-up supplier works on a paid top-up before it answers. */
+  topUpMs: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -51,6 +53,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   devAfterSales: false,
   withdrawalPayoutMs: 10 * 60 * 1000,
   refundReviewMs: 10 * 60 * 1000,
+  topUpMs: 5 * 60 * 1000,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -63,7 +66,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   }
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -84,6 +87,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const policyMinutes = positiveNumber('OSS_POLICY_MINUTES', env.OSS_POLICY_MINUTES)
   const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
   const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
+  const topUpMinutes = positiveNumber('TOPUP_MINUTES', env.TOPUP_MINUTES)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -99,5 +103,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     devAfterSales: env.DEV_AFTER_SALES === '1' ? true : undefined,
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
     refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
+    topUpMs: topUpMinutes === undefined ? undefined : topUpMinutes * 60 * 1000,
   }
 }

@@ -25,6 +25,8 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { topUpsDomain } from '../topUps/domain'
+import { customersDomain } from '../customers/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -60,4 +62,7 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  // Its demo top-ups are paid through the payments' settlement.
+  topUpsDomain,
+  customersDomain,
 ]

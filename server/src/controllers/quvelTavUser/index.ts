@@ -6,6 +6,7 @@ import { addSetPaymentPassword, addVerificationCode, forgetPayPassword, selectVe
 import { getUserBirthday, updateUserBirthday, updateUserData, updateUserHeadUrl, updateUserNickName } from './profile'
 import { checkVerificationCodeAPP, getVerificationCodeAPP } from './smsLogin'
 import { insertSharer, userStatus } from './userCentre'
+import { selectCustomer } from './selectCustomer'
 
 export const quvelTavUser = [
   loginByPassword,
@@ -29,4 +30,5 @@ export const quvelTavUser = [
   selectVerificationCode,
   insertSharer,
   userStatus,
+  selectCustomer,
 ]

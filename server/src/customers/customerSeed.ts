@@ -1,0 +1,32 @@
+// Friends the demo merchant invited, beside the member the membership seed gave it:
+// enough for more than one page, members and not, with and without a nickname or avatar.
+import type { Database } from 'better-sqlite3'
+import { DEMO_MERCHANT } from '../users/userSeed'
+import { CUSTOMER_ACCOUNT_TYPE, findUserByPhone } from '../users/users'
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+const FRIENDS: readonly { phone: string; nickName: string | null; member: boolean }[] = [
+  { phone: '13500250001', nickName: '火锅爱好者', member: true },
+  { phone: '13500250002', nickName: '小鹿', member: false },
+  { phone: '13500250003', nickName: null, member: false },
+  { phone: '13500250004', nickName: '阿杰', member: true },
+  { phone: '13500250005', nickName: '周末去哪儿', member: false },
+  { phone: '13500250006', nickName: '晴天', member: false },
+  { phone: '13500250007', nickName: '老王', member: true },
+  { phone: '13500250008', nickName: '吃货小分队', member: false },
+  { phone: '13500250009', nickName: '一只猫', member: false },
+  { phone: '13500250010', nickName: '木木', member: false },
+  { phone: '13500250011', nickName: '长沙妹子', member: true },
+]
+
+export function seedInvitedFriends(db: Database, now: number): void {
+  const merchant = findUserByPhone(db, DEMO_MERCHANT.phone)
+  if (!merchant) return
+  // These accounts log in by SMS code only: no password.
+  const insert = db.prepare(
+    `INSERT INTO users (phone, user_name, nick_name, type, vip_status, sharer_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (phone) DO NOTHING`,
+  )
+  FRIENDS.forEach((friend, index) => insert.run(friend.phone, friend.phone, friend.nickName, CUSTOMER_ACCOUNT_TYPE, friend.member ? 2 : 0, merchant.id, now - (index + 2) * DAY_MS))
+}
