@@ -24,6 +24,7 @@ import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
 import { createStandInSupplier, type TopUpSupplier } from './topUps/supplier'
 import { registerTopUpSettlement } from './topUps/topUpSettlement'
 import { devTopUpRoutes } from './topUps/devTopUpRoutes'
+import { hotelPage } from './partners/hotelPage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -94,6 +95,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
+  await app.register(hotelPage)
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app

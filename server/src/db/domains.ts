@@ -27,6 +27,7 @@ import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
 import { topUpsDomain } from '../topUps/domain'
 import { customersDomain } from '../customers/domain'
+import { partnersDomain } from '../partners/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -65,4 +66,5 @@ export const DOMAINS: readonly Domain[] = [
   // Its demo top-ups are paid through the payments' settlement.
   topUpsDomain,
   customersDomain,
+  partnersDomain,
 ]
