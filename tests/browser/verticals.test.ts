@@ -195,5 +195,6 @@ describe('the partner hotel', () => {
     await run.app.open(`/pages/webview/integralMall?integralMall=${encodeURIComponent('https://phishing.example/')}`)
     await onTop('partner-refused').waitFor()
     expect(await top().locator('iframe').count()).toBe(0)
+    expect(run.app.errors).toEqual([])
   })
 })

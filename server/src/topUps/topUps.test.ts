@@ -115,6 +115,11 @@ describe('a paid top-up', () => {
     // The seeded member had two successful top-ups (49.80 and 19.80) before this one.
     expect(after).toMatchObject({ succeedNum: 3, totalPrice: '99.50' })
     expect(storedOrder(orderNo).status).toBe(4)
+    // The order details show it as a direct top-up of its goods.
+    expect(await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: member, orderNo, orderType: '2' })).toMatchObject({
+      resultCode: 200,
+      data: { orderDetailsInfoView: { goodsAttribute: 2, payAmount: '29.90' }, orderCqGoodsView: { goodsName: '30元话费' }, cqOrderItemViewList: [] },
+    })
   })
 
   it('fails a number of no carrier at the stand-in supplier and gives the wallet its money back', async () => {
