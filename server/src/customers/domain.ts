@@ -4,6 +4,7 @@ import { seedInvitedFriends } from './customerSeed'
 /** Who brought whom in: read from the accounts' inviters; demo friends of the demo merchant. */
 export const customersDomain: Domain = {
   name: 'customers',
-  migrations: [(db) => db.exec('CREATE INDEX IF NOT EXISTS users_by_sharer ON users(sharer_id, created_at)')],
+  // It keeps no tables of its own: its one step records that the demo friends were added.
+  migrations: [() => undefined],
   seed: seedInvitedFriends,
 }

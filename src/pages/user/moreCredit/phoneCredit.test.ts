@@ -10,7 +10,7 @@ vi.mock('@/platform/navigation', () => ({ navigateTo }))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 const { toast } = await import('@/common/toast')
 
-const tile = (goodsNo: string, goodsStatus: number) => ({ goodsNo, goodsName: goodsNo, price: '29.90', officialPrice: '30.00', goodsStatus, stock: goodsStatus ? 9 : 0, goodsConten: '' })
+const tile = (goodsNo: string, goodsStatus: 0 | 1) => ({ goodsNo, goodsName: goodsNo, price: '29.90', officialPrice: '30.00', goodsStatus, stock: goodsStatus ? 9 : 0, goodsConten: '' })
 const FOR_SALE = tile('TU1030', 1)
 const GREYED = tile('TU1200', 0)
 
@@ -128,7 +128,7 @@ describe('the video recharge page', () => {
 
   it('shows no platforms for a refused answer, and offers a non-member the membership', async () => {
     server.on('/orangeCoupon/selectVideoStraightAhead', () => ({ resultCode: 500, resultMsg: '失败', data: [{ name: 'x', sonList: [] }] }))
-    writeKey('isVip', '0')
+    writeKey('isVip', 0)
     const page = useVideoRecharge()
     await page.load()
     expect(page.state.groups).toEqual([])
