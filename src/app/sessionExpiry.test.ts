@@ -16,6 +16,15 @@ describe('the road of an expired session', () => {
     expect(navigateTo).toHaveBeenCalledWith(LOGIN_PAGE)
   })
 
+  it.each([
+    ['home under the login page', ['/pages/tabBar/index', LOGIN_PAGE], false],
+    ['the login page under settings', [LOGIN_PAGE, '/pages/user/set/set'], true],
+  ])('looks at the page on top: %s', (_case, stack, opens) => {
+    currentPages.mockReturnValueOnce(stack.map((path) => ({ path, query: {} })))
+    openLoginUnlessShown()
+    expect(navigateTo.mock.calls.length).toBe(opens ? 1 : 0)
+  })
+
   it('does not stack a second login page over an open one', () => {
     currentPages.mockReturnValueOnce([{ path: LOGIN_PAGE, query: {} }])
     openLoginUnlessShown()

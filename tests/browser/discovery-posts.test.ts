@@ -115,7 +115,7 @@ describe('community posts', () => {
     await app.page.locator('[data-test="tab-bar"]:visible').getByText('发现').click()
     await app.page.waitForURL(/\/pages\/tabBar\/share$/)
     await card('夜宵就选这家烧烤').waitFor()
-    expect(await card(POST_TEXT).count()).toBe(0)
+    await expect.poll(() => card(POST_TEXT).count()).toBe(0)
   })
 
   it('ran no injected script and logged no errors on the way', async () => {

@@ -17,6 +17,8 @@ describe('the first start on a phone', () => {
   it('leads from the splash through the privacy popup and the guide to the location page and on to home', async () => {
     app = await startApp({ geolocation: CHANGSHA })
     const { page } = app
+    // The splash stores its fix in the background: the test waits for the region code's answer, not a guessed time.
+    const regionCode = page.waitForResponse((response) => response.url().includes('/userAddress/getNationalCode'))
     await app.open('/')
 
     // No guide was ever left: the splash opens the guide at once, with its popup.
@@ -36,6 +38,7 @@ describe('the first start on a phone', () => {
     await top(page).getByText('一键定位您的位置 开启品质生活').waitFor()
 
     // Meanwhile the splash's own fix stored the city the platform named, and its region code.
+    await regionCode
     await expect.poll(() => storedValue(page, 'national_code')).toBe('430100')
 
     await top(page).locator('[data-test="position-open"]').click()

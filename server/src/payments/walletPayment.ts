@@ -22,7 +22,11 @@ function purchaseRemark(order: OrderRow): string {
   return order.shop_name ? `支付订单-${order.shop_name}` : '支付订单'
 }
 
-export async function payFromWallet(db: Database, input: { userId: number; order: OrderRow; passwordDigest: string; now: () => number }): Promise<void> {
+/**
+ * Pays the order from the wallet and answers the amount taken, in fen. The order is read again
+ * after the password check, so a price the merchant changed meanwhile is the one charged and reported.
+ */
+export async function payFromWallet(db: Database, input: { userId: number; order: OrderRow; passwordDigest: string; now: () => number }): Promise<number> {
   const { userId, order } = input
   if (order.goods_type === GoodsType.walletRecharge) throw refused(RECHARGE_NOT_FROM_WALLET)
   if (order.goods_type === GoodsType.membershipCard) throw refused(CARD_NOT_FROM_WALLET)
@@ -32,7 +36,7 @@ export async function payFromWallet(db: Database, input: { userId: number; order
   await requirePaymentPassword(db, userId, input.passwordDigest, input.now())
 
   const now = input.now()
-  db.transaction(() => {
+  return db.transaction((): number => {
     const current = findOrderById(db, order.id)
     if (!current || current.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
     requireCardOrderPayable(db, current)
@@ -49,5 +53,6 @@ export async function payFromWallet(db: Database, input: { userId: number; order
       })
     }
     if (!markOrderPaid(db, current, 'wallet', now)) throw refused(PaymentMessages.notUnpaid)
+    return current.total_fen
   })()
 }

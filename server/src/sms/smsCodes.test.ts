@@ -46,6 +46,28 @@ describe('sending login codes', () => {
     expect((await requestCode()).resultCode).toBe(200)
   })
 
+  it('counts the day in China time: ten codes from 20:00, one more at 00:40 the next day', async () => {
+    server = await createTestServer()
+    // The test clock starts at 16:00 China time.
+    server.advance(4 * 60 * MINUTE)
+    for (let sent = 0; sent < MAX_SENDS_PER_DAY; sent++) {
+      expect((await requestCode()).resultCode).toBe(200)
+      server.advance(MINUTE)
+    }
+    expect((await requestCode()).resultMsg).toBe('今日验证码发送次数已达上限，请明天再试')
+    server.advance((4 * 60 + 30) * MINUTE)
+    expect((await requestCode()).resultCode).toBe(200)
+  })
+
+  it('waits from the latest code, not the first: send, 120 s, send, and a third at once is too soon', async () => {
+    server = await createTestServer()
+    expect((await requestCode()).resultCode).toBe(200)
+    server.advance(2 * MINUTE)
+    expect((await requestCode()).resultCode).toBe(200)
+    expect(await requestCode()).toEqual(refusal('验证码发送过于频繁，请60秒后再试'))
+    expect(server.sms).toHaveLength(2)
+  })
+
   it.each([
     ['no phone', {}, '请填写手机号码'],
     ['a short number', { phone: '1371234567' }, '请填写正确手机号码'],

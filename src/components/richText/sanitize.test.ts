@@ -21,6 +21,16 @@ describe('post HTML', () => {
     expect(holder.querySelectorAll('img:not([src])')).toHaveLength(0)
   })
 
+  it.each([
+    ['<a href="//evil.example/a">链接</a>', 'a', 'href', null],
+    ['<img src="//evil.example/x.png" alt="图">', 'img', 'src', null],
+    ['<a href="/pages/ok">站内</a>', 'a', 'href', '/pages/ok'],
+  ])('keeps only addresses of the web or of this site: %s', (html, tag, attribute, kept) => {
+    const holder = document.createElement('div')
+    holder.innerHTML = sanitizeHtml(html)
+    expect(holder.querySelector(tag)?.getAttribute(attribute) ?? null).toBe(kept)
+  })
+
   it('keeps plain formatting and web links, opened outside the page', () => {
     expect(sanitizeHtml('第一次体验<b>瑜伽</b>课')).toBe('第一次体验<b>瑜伽</b>课')
     const holder = document.createElement('div')

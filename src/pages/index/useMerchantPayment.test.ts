@@ -86,6 +86,37 @@ describe('paying a merchant', () => {
     expect(payment.state).toMatchObject({ price: '', calculationState: 1 })
   })
 
+  it('drops the answer for a bill retyped while it was on the way', async () => {
+    const slow = deferred<Record<string, unknown>>()
+    server.on('/quvelOfflineShopInfo/calculateMemberDiscount', () => slow.promise)
+    const payment = useMerchantPayment('1')
+    payment.onShow()
+    payment.state.price = '100'
+    const calculation = payment.calculate()
+    await vi.advanceTimersByTimeAsync(CALCULATION_DELAY_MS)
+    payment.state.price = '120'
+    slow.resolve(discount(100))
+    await calculation
+    expect(payment.state).toMatchObject({ quotedBill: '', reallyPrice: '', calculationState: 2 })
+    expect(payment.payable.value).toBe(false)
+  })
+
+  it.each([
+    ['retyped only', false, []],
+    ['retyped and left again', true, ['50']],
+  ])('sends no calculation for a bill cleared within the wait and %s', async (_case, leavesAgain, asked) => {
+    const payment = useMerchantPayment('1')
+    payment.state.price = '100'
+    const first = payment.calculate()
+    payment.clear()
+    payment.state.price = '50'
+    await vi.advanceTimersByTimeAsync(CALCULATION_DELAY_MS / 2)
+    const second = leavesAgain ? payment.calculate() : Promise.resolve()
+    await vi.advanceTimersByTimeAsync(CALCULATION_DELAY_MS)
+    await Promise.all([first, second])
+    expect(server.postsTo('/quvelOfflineShopInfo/calculateMemberDiscount').map((fields) => fields.payPrice).filter((bill, index, all) => all.indexOf(bill) === index)).toEqual(asked)
+  })
+
   it('says a refused calculation timed out and leaves the button off; the next one succeeds', async () => {
     server.on('/quvelOfflineShopInfo/calculateMemberDiscount', () => ({ resultCode: 500, resultMsg: '服务器繁忙', data: null }))
     const payment = useMerchantPayment('1')

@@ -57,6 +57,12 @@ describe('the checkout', () => {
     expect(state).toMatchObject({ money: '50', locationName: '余额充值', index: 1 })
   })
 
+  it('keeps the wallet offered when the balance is exactly the amount', async () => {
+    server.on('/quvelWallet/getBalance', () => ok(30))
+    const checkout = await opened({ goodsType: '3', amount: '30.00', orderId: 'VT1' })
+    expect(checkout.state).toMatchObject({ balance: '30.00', index: 3, isShowRadio: true })
+  })
+
   it('greys the wallet out for good once the balance is below the amount', async () => {
     server.on('/quvelWallet/getBalance', () => ok(12.5))
     const checkout = await opened({ goodsType: '3', amount: '30.00', orderId: 'VT1' })
@@ -123,6 +129,17 @@ describe('the checkout', () => {
       expect.objectContaining({ paytype: '3', goodsType: '3', payDateJson: JSON.stringify([{ orderId: 'VT1', walletPwd: digestPassword('135790') }]) }),
     ])
     expect(resultRoute()).toBe('/pages/payment/payResult?status=3&money=198.00&orderId=VT1')
+  })
+
+  it('opens the keypad again on the next "确认支付" after a wrong password', async () => {
+    server.on('/quvelAllPayEntrance/sendPayUniformOrder', () => ({ resultCode: 500, resultMsg: '支付密码错误，还可输入4次', data: null }))
+    const checkout = await opened({ goodsType: '3', amount: '198.00', orderId: 'VT1' })
+    await checkout.confirm()
+    await checkout.onPassword('000000')
+    expect(checkout.state).toMatchObject({ keypadOpen: false, paying: false })
+    expect(resultRoute()).toBeUndefined()
+    await checkout.confirm()
+    expect(checkout.state.keypadOpen).toBe(true)
   })
 
   it('sends the customer to set a password first, and never opens the keypad', async () => {

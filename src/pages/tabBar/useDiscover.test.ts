@@ -53,6 +53,23 @@ describe('the post list of the discover tab', () => {
     expect(feed.posts.value).toHaveLength(10)
   })
 
+  it('drops the old cards at once when it starts afresh, before page 1 answers', async () => {
+    const later = deferred<Record<string, unknown>>()
+    let answered = 0
+    server.on('/quvelForum/forumList', () => (answered++ === 0 ? ok(page(1), { page_total: 10 }) : later.promise))
+    const feed = usePostFeed()
+    feed.show()
+    await flushPromises()
+    expect(feed.posts.value).toHaveLength(10)
+    noteForumChanged()
+    feed.show()
+    await flushPromises()
+    expect(feed.posts.value).toEqual([])
+    later.resolve(ok(page(1).slice(1), { page_total: 9 }))
+    await flushPromises()
+    expect(feed.posts.value.map((post) => post.forumId)).toEqual(page(1).slice(1).map((post) => post.forumId))
+  })
+
   it('shows on its card, when it shows again, a like switched on "我的帖子"', async () => {
     server.on('/quvelForum/forumList', () => ok([{ forumId: 5, isLike: 0, clickPraise: 4 }], { page_total: 1 }))
     server.on('/quvelForum/likeForum', () => ok({ isLike: 1, clickPraise: 5 }))

@@ -59,6 +59,9 @@ export function usePostFeed() {
     generation += 1
     askedAtBottom = null
     forgetSwitchedLikes()
+    // The old cards go at once: a post deleted or written since must not show until page 1 answers.
+    posts.value = []
+    state.loadedOnce = false
     return load(1, true)
   }
 

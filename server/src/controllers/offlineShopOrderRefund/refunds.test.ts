@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
 import { addCustomer } from '../../testing/customers'
-import { balanceOf } from '../../testing/wallet'
+import { balanceOf, payByWallet, setBalanceFen, setPayPassword, shopOrder } from '../../testing/wallet'
 import { redeemVoucher } from '../../payments/settlement'
 import { voucherOfOrder } from '../../orders/vouchers'
 import { findOrderByNo } from '../../orders/orders'
@@ -107,5 +107,44 @@ describe('an item refund', () => {
 
   it('has no progress before a request', async () => {
     expect((await progress(WALLET_PAID)).resultMsg).toBe(RefundMessages.noRefund)
+  })
+})
+
+describe('an item refund on the whole road', () => {
+  const ITEM = '双人麻辣锅底套餐'
+  const refundEntries = (orderNo: string) =>
+    server.db.prepare('SELECT amount_fen FROM wallet_entries WHERE order_id = ? AND kind = 8').pluck().all(findOrderByNo(server.db, orderNo)!.id)
+
+  it('gives a member back exactly what the wallet paid, the member price, once', async () => {
+    const member = await addCustomer(server, '13800000006', 2)
+    setBalanceFen(server, '13800000006', 20000)
+    await setPayPassword(server, member)
+    const { orderId, payAmount } = await shopOrder(server, member, { item: ITEM })
+    expect(payAmount).toBe('138.00')
+    expect((await payByWallet(server, member, orderId)).resultCode).toBe(200)
+    expect(await balanceOf(server, member)).toBe(62)
+
+    expect((await apply(orderId, member)).resultCode).toBe(200)
+    expect(((await progress(orderId, member)).data as Row).refundAmount).toBe('138.00')
+    server.advance(REVIEW_MS)
+    expect(((await progress(orderId, member)).data as Row).status).toBe(1)
+    expect(await balanceOf(server, member)).toBe(200)
+    expect(refundEntries(orderId)).toEqual([13800])
+  })
+
+  it('sends Alipay money back to Alipay: the wallet gains nothing', async () => {
+    const { orderId } = await shopOrder(server, token, { item: ITEM })
+    const prepared = (await server.post('/quvelAllPayEntrance/payOfShop', { eToken: token, orderNo: orderId, payType: '2' })).data as Row
+    const params = JSON.parse(prepared.payParams) as Row
+    expect((await server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })).resultCode).toBe(200)
+    const before = await balanceOf(server, token)
+
+    await apply(orderId)
+    expect(((await progress(orderId)).data as Row)).toMatchObject({ accountType: '支付宝', refundAmount: '198.00' })
+    server.advance(REVIEW_MS)
+    expect(((await progress(orderId)).data as Row).status).toBe(1)
+    expect(statusOf(orderId)).toBe(10)
+    expect(await balanceOf(server, token)).toBe(before)
+    expect(refundEntries(orderId)).toEqual([])
   })
 })

@@ -98,12 +98,26 @@ describe('a wallet payment', () => {
     expect(await balanceOf(server, token)).toBe(292.5)
   })
 
+  it('pays an order of exactly the balance, leaving 0.00', async () => {
+    setBalanceFen(server, DEMO_CUSTOMER.phone, 19800)
+    const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
+    expect((await payByWallet(server, token, orderId)).resultCode).toBe(200)
+    expect(await balanceOf(server, token)).toBe(0)
+    expect(debitsOf(orderId)).toBe(1)
+  })
+
   it('books a bill as the merchant’s takings at once', async () => {
     const { orderId } = await shopOrder(server, token, { shop: SHOP, bill: '100' })
     await payByWallet(server, token, orderId)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     const takings = (await server.post('/quvelMyWealth/getWalletWater', { eToken: merchant, type: '5', pageNo: '1', pageSize: '100' })).data as Row[]
     expect(takings[0]).toMatchObject({ type: 5, amount: '+80.00', remark: '顾客到店消费 138****0001', payType: 'ay' })
+    // Takings count with the merchant's other income as settled.
+    const settled = async () => Number(((await server.post('/quvelMyWealth/myWealth', { eToken: merchant })).data as Row).hadSettlePrice)
+    const before = await settled()
+    const second = await shopOrder(server, token, { shop: SHOP, bill: '50' })
+    await payByWallet(server, token, second.orderId)
+    expect(await settled()).toBeCloseTo(before + Number(second.payAmount), 2)
   })
 })
 
@@ -137,6 +151,20 @@ describe('WeChat Pay and Alipay', () => {
     expect(await providerPay('payOfShop', orderId)).toMatchObject({ resultCode: 500, resultMsg: '订单不存在' })
     expect(await providerPay('payOfBalance', recharge.orderNo as string)).toMatchObject({ resultCode: 500, resultMsg: '订单不存在' })
     expect(server.db.prepare('SELECT COUNT(*) FROM payment_prepays').pluck().get()).toBe(0)
+  })
+
+  it('answer old parameters as expired once the price changed, and the other provider’s once one paid', async () => {
+    const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
+    const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
+    const old = ((await providerPay('payOfShop', orderId, '1')).data as Row).payParams as string
+    expect((await server.post('/quvelOfflineShopInfo/editOfflineShopOrderPrice', { eToken: merchant, orderNo: orderId, price: '150' })).resultCode).toBe(200)
+    expect(await confirm(old)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
+
+    const weixin = ((await providerPay('payOfShop', orderId, '1')).data as Row).payParams as string
+    const alipay = ((await providerPay('payOfShop', orderId, '2')).data as Row).payParams as string
+    expect(await confirm(weixin)).toMatchObject({ resultCode: 200 })
+    expect(await confirm(alipay)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
+    expect(stored(orderId)).toMatchObject({ status: 4, pay_method: 'wxpay', total_fen: 15000 })
   })
 
   it('pay only the kind of order each operation is for', async () => {
@@ -178,6 +206,16 @@ describe('WeChat Pay and Alipay', () => {
       expect(stored(orderId).status).toBe(1)
     })
 
+    it('answer a notice that reuses another payment’s transaction as handled, booking nothing', async () => {
+      const first = await preparedNotice()
+      expect((await notify(first.notice)).resultCode).toBe(200)
+      const second = await preparedNotice()
+      const reused = signSandboxNotification(server.db, { ...second.notice, transactionId: first.notice.transactionId })
+      expect(await notify(reused)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.repeated })
+      expect(stored(second.orderId).status).toBe(1)
+      expect(server.db.prepare('SELECT COUNT(*) FROM wallet_entries WHERE order_id = ?').pluck().get(stored(second.orderId).id)).toBe(0)
+    })
+
     it('refuse a notice for an order the wallet paid meanwhile, whose parameters were withdrawn', async () => {
       const { orderId, notice } = await preparedNotice()
       await payByWallet(server, token, orderId)
@@ -209,6 +247,13 @@ describe('a recharge', () => {
     ['', '请输入充值金额'],
   ])('refuses %s yuan', async (amount, message) => {
     expect(await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount })).toMatchObject({ resultCode: 400, resultMsg: message })
+  })
+
+  it.each([
+    ['1', '1.00'],
+    ['10000', '10000.00'],
+  ])('takes an amount of exactly %s yuan, the bounds of a recharge', async (amount, shown) => {
+    expect(await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount })).toMatchObject({ resultCode: 200, data: { amount: shown } })
   })
 
   it('hands back the recharge still waiting for a repeated request of the same amount', async () => {

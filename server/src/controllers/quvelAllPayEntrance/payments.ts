@@ -33,8 +33,8 @@ export const sendPayUniformOrder = implement(operations.sendPayUniformOrder, asy
 
   if (fields.paytype === '3') {
     if (!walletPwd) throw invalid(PayRefusals.passwordMissing)
-    await payFromWallet(db, { userId: user.id, order, passwordDigest: walletPwd, now })
-    return ok({ ...base, settled: true })
+    const paidFen = await payFromWallet(db, { userId: user.id, order, passwordDigest: walletPwd, now })
+    return ok({ ...base, payAmount: fenToYuan(paidFen), settled: true })
   }
   // Shop orders and recharges have operations of their own for WeChat Pay and Alipay.
   if (goodsType === GoodsType.shop || goodsType === GoodsType.walletRecharge) throw refused(PayRefusals.wrongKind)

@@ -62,6 +62,19 @@ describe('buying the card', () => {
     expect(centre.serviceList).toHaveLength(6)
   })
 
+  it('rebates the inviter once for each friend who buys the card', async () => {
+    const rebates = () =>
+      server.db.prepare("SELECT amount_fen FROM wallet_entries WHERE kind = 2 AND user_id = (SELECT id FROM users WHERE phone = ?)").pluck().all(DEMO_CUSTOMER.phone)
+    const before = rebates().length
+    for (const phone of ['13812340011', '13812340012']) {
+      const friend = await addCustomer(server, phone)
+      expect((await server.post('/quvelTavUser/insertSharer', { eToken: friend, phone: DEMO_CUSTOMER.phone })).resultCode).toBe(200)
+      expect((await buyCard(friend)).paid.resultCode).toBe(200)
+    }
+    expect(rebates().slice(before)).toEqual([3000, 3000])
+    expect(await pageInfo(token)).toMatchObject({ successInviteNum: 3, returnCash: '90.00' })
+  })
+
   it('refuses a member a second card, at the number, the order and the payment', async () => {
     const buyer = await addCustomer(server, '13812340002')
     const first = await buyCard(buyer)

@@ -46,6 +46,24 @@ describe('changing the phone number', () => {
     expect((await server.post('/quvelTavUser/getByEtoken', { eToken: token })).data).toMatchObject({ phone: DEMO_MERCHANT.phone })
   })
 
+  it('leaves the code of a refused taken number for the next try, once the number is free', async () => {
+    server = await createTestServer()
+    const token = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
+    expect((await change(token, { newPhone: DEMO_CUSTOMER.phone })).resultMsg).toBe('该手机号已被其他账号使用')
+    const code = server.lastCode(DEMO_CUSTOMER.phone)!
+    // The customer moves to another number meanwhile; no new code is asked for.
+    server.db.prepare('UPDATE users SET phone = ? WHERE phone = ?').run('13600000000', DEMO_CUSTOMER.phone)
+    const answer = await server.post('/quvelOfflineShopInfo/changePhone', {
+      eToken: token,
+      oldPhone: DEMO_MERCHANT.phone,
+      password: clientPasswordDigest(DEMO_MERCHANT.password),
+      newPhone: DEMO_CUSTOMER.phone,
+      verificationCode: code,
+    })
+    expect(answer.resultCode).toBe(200)
+    expect(server.sms.filter((message) => message.phone === DEMO_CUSTOMER.phone)).toHaveLength(1)
+  })
+
   it('takes only the code sent to the new number', async () => {
     server = await createTestServer()
     const token = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')

@@ -73,6 +73,18 @@ describe('a price change', () => {
     expect(await balanceOf(server, customer)).toBeCloseTo(before - 150.5)
   })
 
+  it('made while the payment password is checked is what the wallet is charged, and what the answer reports', async () => {
+    const { orderId } = await shopOrder(server, customer, { item: '双人麻辣锅底套餐' })
+    const before = await balanceOf(server, customer)
+    const paying = payByWallet(server, customer, orderId)
+    // The password hash runs off the main thread: the merchant's change lands before the debit.
+    expect((await editPrice(orderId, '150')).resultCode).toBe(200)
+    expect(await paying).toMatchObject({ resultCode: 200, data: { payAmount: '150.00' } })
+    const debits = server.db.prepare("SELECT amount_fen FROM wallet_entries WHERE ref LIKE 'order:%:wallet' AND order_id = (SELECT id FROM orders WHERE order_no = ?)").pluck().all(orderId)
+    expect(debits).toEqual([-15000])
+    expect(await balanceOf(server, customer)).toBeCloseTo(before - 150)
+  })
+
   it('may go down again and back up to the first amount, never above it', async () => {
     const { orderId } = await shopOrder(server, customer, { item: '双人麻辣锅底套餐' })
     expect((await editPrice(orderId, '100')).resultCode).toBe(200)

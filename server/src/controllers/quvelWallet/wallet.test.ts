@@ -106,6 +106,14 @@ describe('a withdrawal', () => {
     expect(await balanceOf(server, token)).toBe(272.5)
   })
 
+  it('holds a second identical request made after the repeat window', async () => {
+    expect((await withdraw({})).resultCode).toBe(200)
+    server.advance(60_000)
+    expect((await withdraw({})).resultCode).toBe(200)
+    expect((await history()).filter((row) => row.statue === 1)).toHaveLength(2)
+    expect(await balanceOf(server, token)).toBe(252.5)
+  })
+
   it.each([
     [{ amount: '0.5' }, WithdrawalRefusals.tooSmall],
     [{ amount: '1000.01' }, WithdrawalRefusals.tooLarge],
