@@ -100,12 +100,10 @@ describe('phone-credit and video top-ups', () => {
     const member = await serverLogin(run.app, MEMBER)
     await storeCustomerSession(run.app, member, { isVip: 2 })
     expect((await run.app.post('/quvelTavUser/addSetPaymentPassword', { eToken: member.quvelToken, paymentPassword: digest(PAY_PASSWORD) })).resultCode).toBe(200)
-    await run.page.evaluate(() => {
-      ;(navigator as unknown as { contacts: unknown }).contacts = { select: async () => [{ name: ['王小明'], tel: ['+86 138 0000 0001'] }] }
-    })
     const balanceBefore = (await callApi<{ data: number }>(run.app, 'getBalance')).data
 
     await run.app.open('/pages/user/moreCredit/coreCredit')
+    // The address book as the browser's Contact Picker hands it over: the number as stored there.
     await run.page.evaluate(() => {
       ;(navigator as unknown as { contacts: unknown }).contacts = { select: async () => [{ name: ['王小明'], tel: ['+86 138 0000 0001'] }] }
     })
@@ -125,7 +123,9 @@ describe('phone-credit and video top-ups', () => {
     await typeOnKeypad(PAY_PASSWORD)
     await run.page.waitForURL(/\/pages\/payment\/payResult\?status=5/)
 
-    await run.app.open('/pages/thirdparty/rechargeRecord')
+    await run.app.open('/pages/user/moreCredit/coreCredit')
+    await onTop('title-button-0').getByText('充值明细').click()
+    await run.page.waitForURL(/\/pages\/thirdparty\/rechargeRecord$/)
     const first = top().locator('[data-test="recharge-record"]').first()
     await expect.poll(() => first.innerText()).toMatch(/30元话费[\s\S]*¥29\.90[\s\S]*充值中/)
     expect((await latestRecord()).orderNo).toBe(orderNo)
@@ -191,6 +191,12 @@ describe('the partner hotel', () => {
     await run.page.waitForURL(/\/pages\/webview\/integralMall\?integralMall=/)
     await expect.poll(() => top().locator('iframe').getAttribute('src')).toMatch(/\/partners\/hotel$/)
     await run.page.frameLocator('[data-on-top="true"] iframe').getByText('维也纳酒店预订').first().waitFor()
+
+    // The member centre's banner opens the points mall, the other set address.
+    await run.app.open('/pages/user/vip-centre/vip-centre')
+    await onTop('points-mall').click()
+    await run.page.waitForURL(/\/pages\/webview\/integralMall\?integralMall=/)
+    await expect.poll(() => top().locator('iframe').getAttribute('src')).toMatch(/\/orvanta\/#\/integralMall$/)
 
     await run.app.open(`/pages/webview/integralMall?integralMall=${encodeURIComponent('https://phishing.example/')}`)
     await onTop('partner-refused').waitFor()

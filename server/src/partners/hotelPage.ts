@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 
 export const HOTEL_PAGE_PATH = '/partners/hotel'
 
-const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
 
 const PAGE = `<!doctype html>
 <html lang="zh-CN">
