@@ -8,6 +8,7 @@ const PAY_PASSWORD = '135790'
 const MERCHANT = '13900000001'
 const MEMBER = '13800000002'
 const CUSTOMER = '13800000001'
+const PROMOTER = '13500250100'
 
 const run = appForFile({ storage: { launchFlag: true }, settings: { devPayments: true } })
 const top = () => run.page.locator('[data-on-top="true"]')
@@ -72,8 +73,12 @@ describe('the merchant’s 我的', () => {
     await expect.poll(() => top().locator('[data-test="friend-card"]').count()).toBe(10)
     await expect(top().locator('[data-test="friend-card"]').first().innerText()).resolves.toMatch(/会员小王[\s\S]*已开通会员[\s\S]*13800000003[\s\S]*注册时间：/)
 
-    await run.app.open('/pages/product/recommendMerbers')
-    await expect.poll(() => onTop('friends-list').locator('[data-test="friend-card"]').count()).toBe(10)
+    // A promoter's "我的客户" is the page with both tabs.
+    await storeCustomerSession(run.app, await serverLogin(run.app, PROMOTER))
+    await run.app.open('/pages/tabBar/user')
+    await onTop('entry-customers').click()
+    await run.page.waitForURL(/\/pages\/product\/recommendMerbers$/)
+    await expect.poll(() => onTop('friends-list').locator('[data-test="friend-card"]').count()).toBe(3)
     await top().getByRole('tab', { name: '商家' }).click()
     // No shop application names this account as its promoter yet.
     await onTop('merchants-list').getByText('暂无推荐的商家').waitFor()
