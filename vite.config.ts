@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import rpxPlugin from './build/rpx.ts'
 import precompress from './build/precompress.ts'
 import iconFont from './build/iconFont.ts'
-import preloadFirstPage from './build/preloadFirstPage.ts'
+import routePreloads from './build/routePreloads.ts'
 import operationTablePlugin from './build/operationTable.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -15,8 +15,8 @@ export default defineConfig(({ mode }) => ({
     vue(),
     operationTablePlugin(),
     Components({ resolvers: [VantResolver()], dts: false }),
-    // The splash page, which a bare address opens.
-    preloadFirstPage('/src/pages/guide/index.vue'),
+    // The splash page, which a bare address opens; the server names every other page's own.
+    routePreloads('/pages/guide/index'),
     precompress(),
   ],
   resolve: {

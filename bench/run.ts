@@ -14,6 +14,7 @@ import { commitCost } from './commitCost'
 import { storeReads } from './storeReads'
 import { buildWithShell, homePaging, homeTabSizes } from './homeTab'
 import { mapPins, searchPaging } from './discovery'
+import { shopListScale } from './shopListScale'
 
 const root = resolve(import.meta.dirname, '..')
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
@@ -62,6 +63,7 @@ async function main() {
     results.homeShopPaging = await homePaging(browser, served.dir)
     results.searchResultsPaging = await searchPaging(browser, served.dir)
     results.mapTab = await mapPins(browser, served.dir)
+    results.shopListScale = await shopListScale()
 
     mkdirSync(join(root, 'bench/results'), { recursive: true })
     writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2))

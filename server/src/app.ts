@@ -11,6 +11,7 @@ import { staticApp } from './staticApp'
 import { MALL_PATH, mallPage } from './mall/mallPage'
 import { registerCompression } from './http/compression'
 import { registerSecurityHeaders } from './http/securityHeaders'
+import { capConnections, requestTimeoutOptions } from './http/connectionLimits'
 import { PAGE_NOT_FOUND, clientErrorPage, frameworkErrorPage, sendErrorPage } from './http/errorPages'
 import { agreementPages } from './agreements/agreementPages'
 import { collegeArticlePages } from './college/articlePages'
@@ -62,13 +63,17 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       ? false
       : { ...(typeof options.logger === 'object' ? options.logger : {}), serializers: { req: requestSerializer } }
 
+  const timeouts = requestTimeoutOptions(settings)
   const app = Fastify({
     logger,
+    requestTimeout: timeouts.requestTimeout,
+    http: timeouts,
     // "//pages/a" is the page "/pages/a", as the app reads it.
     routerOptions: { ignoreDuplicateSlashes: true },
     frameworkErrors: frameworkErrorPage,
     clientErrorHandler: clientErrorPage,
   })
+  capConnections(app.server, settings)
   const sms = options.smsSender ?? createConsoleSmsSender({ keepLatest: settings.devSms, now })
   if (options.appVersions) replaceAppVersions(options.db, options.appVersions)
   await registerCompression(app)

@@ -75,6 +75,11 @@ describe('starting from the environment', () => {
       TOKEN_LIFETIME_DAYS: '2',
       OSS_POLICY_MINUTES: '5',
       MAX_UPLOAD_BYTES: '2048',
+      REQUEST_TIMEOUT_SECONDS: '30',
+      MAX_CONNECTIONS: '500',
+      MAX_CONNECTIONS_PER_ADDRESS: '50',
+      SMS_SENDS_PER_ADDRESS_PER_HOUR: '8',
+      SMS_SENDS_PER_HOUR: '300',
     })
     expect(options).toMatchObject({ port: 9000, host: '0.0.0.0', dataDir: '/tmp/v', logger: true })
     expect(options.settings).toMatchObject({
@@ -84,6 +89,11 @@ describe('starting from the environment', () => {
       tokenLifetimeMs: 2 * 24 * 60 * 60 * 1000,
       policyLifetimeMs: 5 * 60 * 1000,
       maxUploadBytes: 2048,
+      requestTimeoutMs: 30_000,
+      maxConnections: 500,
+      maxConnectionsPerAddress: 50,
+      smsSendsPerAddressPerHour: 8,
+      smsSendsPerHour: 300,
     })
   })
 
@@ -91,6 +101,7 @@ describe('starting from the environment', () => {
     ['PORT=abc', { PORT: 'abc' }, /PORT must be a whole number/],
     ['PORT=70000', { PORT: '70000' }, /PORT must be a whole number/],
     ['TOKEN_LIFETIME_DAYS=soon', { TOKEN_LIFETIME_DAYS: 'soon' }, /TOKEN_LIFETIME_DAYS must be a positive number/],
+    ['SMS_SENDS_PER_HOUR=0', { SMS_SENDS_PER_HOUR: '0' }, /SMS_SENDS_PER_HOUR must be a positive number/],
   ])('refuses %s with a start-up error', (_case, env, message) => {
     expect(() => optionsFromEnv(env)).toThrow(StartupError)
     expect(() => optionsFromEnv(env)).toThrow(message)

@@ -34,6 +34,16 @@ export interface ServerSettings {
   refundReviewMs: number
   /** How long the stand-in top-up supplier works on a paid top-up before it answers. */
   topUpMs: number
+  /** How long a whole request (headers and body) may take to arrive before its connection is cut. */
+  requestTimeoutMs: number
+  /** Connections the server keeps open at once; further ones are closed on arrival. */
+  maxConnections: number
+  /** Connections one address may keep open at once. */
+  maxConnectionsPerAddress: number
+  /** SMS codes one address may have sent within an hour, whatever the phones. */
+  smsSendsPerAddressPerHour: number
+  /** SMS codes the whole server may send within an hour. */
+  smsSendsPerHour: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -54,6 +64,13 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   withdrawalPayoutMs: 10 * 60 * 1000,
   refundReviewMs: 10 * 60 * 1000,
   topUpMs: 5 * 60 * 1000,
+  // A 10 MiB upload over a slow mobile uplink still fits.
+  requestTimeoutMs: 120 * 1000,
+  maxConnections: 4096,
+  // Room for a carrier address shared by many phones, each with a few connections.
+  maxConnectionsPerAddress: 256,
+  smsSendsPerAddressPerHour: 20,
+  smsSendsPerHour: 1000,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -66,7 +83,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   }
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -88,6 +105,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
   const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
   const topUpMinutes = positiveNumber('TOPUP_MINUTES', env.TOPUP_MINUTES)
+  const requestSeconds = positiveNumber('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -104,5 +122,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
     refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
     topUpMs: topUpMinutes === undefined ? undefined : topUpMinutes * 60 * 1000,
+    requestTimeoutMs: requestSeconds === undefined ? undefined : requestSeconds * 1000,
+    maxConnections: positiveNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS),
+    maxConnectionsPerAddress: positiveNumber('MAX_CONNECTIONS_PER_ADDRESS', env.MAX_CONNECTIONS_PER_ADDRESS),
+    smsSendsPerAddressPerHour: positiveNumber('SMS_SENDS_PER_ADDRESS_PER_HOUR', env.SMS_SENDS_PER_ADDRESS_PER_HOUR),
+    smsSendsPerHour: positiveNumber('SMS_SENDS_PER_HOUR', env.SMS_SENDS_PER_HOUR),
   }
 }

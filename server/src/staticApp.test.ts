@@ -26,6 +26,53 @@ afterAll(() => rmSync(distDir, { recursive: true, force: true }))
 afterEach(async () => server?.close())
 
 describe('built app', () => {
+  it('answers a page’s address with a document that preloads that page instead of the splash', async () => {
+    const routed = mkdtempSync(path.join(tmpdir(), 'vantiro-dist-'))
+    const splash = '<link rel="modulepreload" crossorigin href="/assets/guide-1.js">'
+    const home = ['<link rel="modulepreload" crossorigin href="/assets/home-2.js">', '<link rel="preload" as="style" crossorigin href="/assets/home-2.css">']
+    writeFileSync(path.join(routed, 'index.html'), `<!doctype html><html><head><title>Vantiro</title>\n  ${splash}\n  </head><body></body></html>`)
+    writeFileSync(path.join(routed, 'route-preloads.json'), JSON.stringify({ firstPage: [splash], routes: { '/pages/guide/index': [splash], '/pages/tabBar/index': home } }))
+    try {
+      server = await createTestServer({ staticDir: routed })
+      const page = await server.app.inject({ method: 'GET', url: '/pages/tabBar/index?from=share', headers: { 'accept-encoding': 'gzip, deflate, br' } })
+      expect(page.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache', vary: 'Accept-Encoding' })
+      expect(String(page.headers['content-type'])).toContain('text/html')
+      const html = brotliDecompressSync(page.rawPayload).toString()
+      expect(html).toContain(home[0])
+      expect(html).toContain(home[1])
+      expect(html).not.toContain(splash)
+      // A page the build does not know gets the plain document, which names the unknown page itself.
+      const unknown = await server.app.inject({ method: 'GET', url: '/pages/no/such' })
+      expect(unknown.payload).toContain(splash)
+    } finally {
+      rmSync(routed, { recursive: true, force: true })
+    }
+  })
+
+  it('sends the document the policy of the app’s own origin, the object store and data: pictures, with no sniffing, framing or referrer', async () => {
+    server = await createTestServer({ staticDir: distDir, settings: { publicOrigin: 'https://vantiro.example' } })
+    const response = await server.app.inject({ method: 'GET', url: '/pages/tabBar/index' })
+    const policy = String(response.headers['content-security-policy'])
+    const directives = new Map(policy.split(';').map((directive) => directive.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]))
+    expect(directives.get('script-src')).toBe("'self'")
+    expect(directives.get('img-src')).toBe("'self' https://vantiro.example data: blob:")
+    expect(directives.get('frame-ancestors')).toBe("'self'")
+    expect(directives.get('object-src')).toBe("'none'")
+    expect(policy).not.toContain('unsafe-inline')
+    expect(policy).not.toContain('upgrade-insecure-requests')
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
+    expect(response.headers['x-frame-options']).toBe('SAMEORIGIN')
+    expect(response.headers['referrer-policy']).toBe('no-referrer')
+  })
+
+  it('sends scripts no sniffing and a resource policy, without the document headers', async () => {
+    server = await createTestServer({ staticDir: distDir })
+    const response = await server.app.inject({ method: 'GET', url: '/assets/index-3f2a9c.js' })
+    expect(response.headers['x-content-type-options']).toBe('nosniff')
+    expect(response.headers['cross-origin-resource-policy']).toBe('cross-origin')
+    for (const name of ['content-security-policy', 'x-frame-options', 'referrer-policy']) expect(response.headers[name]).toBeUndefined()
+  })
+
   it.each(['/', '/pages/tabBar/user?x=1', '/pages/index/shopDetails?shopId=12&name=%E5%BA%97'])(
     'answers index.html, uncached, for the app route %s',
     async (url) => {

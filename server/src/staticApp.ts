@@ -2,6 +2,7 @@ import path from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { PAGE_NOT_FOUND, sendErrorPage } from './http/errorPages'
+import { routePages } from './routePages'
 
 const ONE_YEAR_SECONDS = 365 * 24 * 60 * 60
 
@@ -33,8 +34,10 @@ export async function staticApp(app: FastifyInstance, options: { staticDir: stri
   })
 
   const sendIndex = (_request: unknown, reply: FastifyReply) => reply.sendFile('index.html')
+  const pages = routePages(root)
   app.get('/', sendIndex)
-  app.get('/pages/*', sendIndex)
+  // A page's address gets the document that preloads that page; an unknown one the plain app.
+  app.get('/pages/*', (request, reply) => (pages.send(request, reply) ? reply : sendIndex(request, reply)))
 
   // Other addresses that look like a page get the app, which shows its own way from an
   // unknown page; a missing file gets a short page of its own.

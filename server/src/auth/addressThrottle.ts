@@ -1,38 +1,49 @@
 import type { Database } from 'better-sqlite3'
 
-// Guessing across many accounts from one address: every login attempt of an address
-// counts within the window; a successful login gives its attempt back.
+// Guessing across many accounts (or many phones' SMS codes) from one address: the
+// address may fail this often within the window, then it waits for the window's end.
+// Only failures count: a right password or code never uses the budget up.
 export const ADDRESS_WINDOW_MS = 15 * 60 * 1000
-export const MAX_ATTEMPTS_PER_ADDRESS = 30
+export const MAX_FAILURES_PER_ADDRESS = 30
 const MAX_ADDRESS_ROWS = 10_000
 
-export type AddressAdmission = { admitted: true } | { admitted: false; retryAt: number }
+/** What failed: each has its own budget. */
+export type FailureScope = 'password' | 'smsCode'
 
-/** Counts one attempt of `address`; refused once the window's attempts are used up. */
-export function admitAddressAttempt(db: Database, address: string, now: number, limit = MAX_ATTEMPTS_PER_ADDRESS): AddressAdmission {
-  return db.transaction((): AddressAdmission => {
-    const row = db.prepare('SELECT attempts, window_started_at FROM login_address_throttle WHERE address = ?').get(address) as
-      | { attempts: number; window_started_at: number }
-      | undefined
+interface FailureRow {
+  failures: number
+  window_started_at: number
+}
+
+function read(db: Database, scope: FailureScope, address: string): FailureRow | undefined {
+  return db.prepare('SELECT failures, window_started_at FROM address_failures WHERE scope = ? AND address = ?').get(scope, address) as
+    | FailureRow
+    | undefined
+}
+
+/** When the address may try again once its failures used the budget up; null while the budget lasts. */
+export function addressBlockedUntil(db: Database, scope: FailureScope, address: string, now: number, limit = MAX_FAILURES_PER_ADDRESS): number | null {
+  const row = read(db, scope, address)
+  if (!row || now - row.window_started_at >= ADDRESS_WINDOW_MS || row.failures < limit) return null
+  return row.window_started_at + ADDRESS_WINDOW_MS
+}
+
+/** Counts one failure of the address; the first failure after a window opens a new one. */
+export function countAddressFailure(db: Database, scope: FailureScope, address: string, now: number): void {
+  db.transaction(() => {
+    const row = read(db, scope, address)
     const windowOpen = row !== undefined && now - row.window_started_at < ADDRESS_WINDOW_MS
-    if (windowOpen && row.attempts >= limit) return { admitted: false, retryAt: row.window_started_at + ADDRESS_WINDOW_MS }
     if (!row) {
-      db.prepare('DELETE FROM login_address_throttle WHERE window_started_at <= ?').run(now - ADDRESS_WINDOW_MS)
+      db.prepare('DELETE FROM address_failures WHERE window_started_at <= ?').run(now - ADDRESS_WINDOW_MS)
       db.prepare(
-        `DELETE FROM login_address_throttle WHERE rowid IN (
-           SELECT rowid FROM login_address_throttle ORDER BY window_started_at
-           LIMIT MAX(0, (SELECT COUNT(*) FROM login_address_throttle) - ?))`,
+        `DELETE FROM address_failures WHERE rowid IN (
+           SELECT rowid FROM address_failures ORDER BY window_started_at
+           LIMIT MAX(0, (SELECT COUNT(*) FROM address_failures) - ?))`,
       ).run(MAX_ADDRESS_ROWS - 1)
     }
     db.prepare(
-      `INSERT INTO login_address_throttle (address, attempts, window_started_at) VALUES (@address, @attempts, @startedAt)
-       ON CONFLICT (address) DO UPDATE SET attempts = @attempts, window_started_at = @startedAt`,
-    ).run({ address, attempts: windowOpen ? row.attempts + 1 : 1, startedAt: windowOpen ? row.window_started_at : now })
-    return { admitted: true }
+      `INSERT INTO address_failures (scope, address, failures, window_started_at) VALUES (@scope, @address, @failures, @startedAt)
+       ON CONFLICT (scope, address) DO UPDATE SET failures = @failures, window_started_at = @startedAt`,
+    ).run({ scope, address, failures: windowOpen ? row.failures + 1 : 1, startedAt: windowOpen ? row.window_started_at : now })
   })()
-}
-
-/** A successful login does not use up its address's attempts. */
-export function refundAddressAttempt(db: Database, address: string): void {
-  db.prepare('UPDATE login_address_throttle SET attempts = MAX(0, attempts - 1) WHERE address = ?').run(address)
 }

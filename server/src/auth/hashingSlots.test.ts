@@ -1,21 +1,42 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSlotLimiter } from './hashingSlots'
 
+afterEach(() => vi.useRealTimers())
+
 describe('hashing slots', () => {
-  it('runs a few at once, queues a few more, turns the rest away at once and hands a freed slot to the queue', async () => {
-    const slots = createSlotLimiter(1, 1)
+  it('runs a few at once and hands a freed slot to the one waiting longest, once per release', async () => {
+    const slots = createSlotLimiter(1, { waiting: 5, maxWaitMs: 1000 })
     const first = await slots.acquire()
-    const queued = slots.acquire()
-    expect(await slots.acquire()).toBeNull()
-    let handedOver = false
-    void queued.then(() => (handedOver = true))
+    const order: string[] = []
+    const second = slots.acquire().then((release) => (order.push('second'), release))
+    const third = slots.acquire().then((release) => (order.push('third'), release))
     await Promise.resolve()
-    expect(handedOver).toBe(false)
+    expect(order).toEqual([])
     first!()
     first!()
-    const second = await queued
-    expect(second).toBeTypeOf('function')
-    // Releasing twice freed one slot only: the slot is taken again by the queued one.
-    expect(await Promise.race([slots.acquire(), new Promise((resolve) => setTimeout(() => resolve('waiting'), 20))])).toBe('waiting')
+    const secondRelease = await second
+    expect(secondRelease).toBeTypeOf('function')
+    // Releasing twice freed one slot only: the third still waits.
+    await Promise.resolve()
+    expect(order).toEqual(['second'])
+    secondRelease!()
+    expect(await third).toBeTypeOf('function')
+  })
+
+  it('turns a waiting one away when no slot comes free within the wait, and one beyond a full queue at once', async () => {
+    vi.useFakeTimers()
+    const slots = createSlotLimiter(1, { waiting: 1, maxWaitMs: 5000 })
+    const held = await slots.acquire()
+    const waiting = slots.acquire()
+    expect(await slots.acquire()).toBeNull()
+    let outcome: unknown = 'pending'
+    void waiting.then((release) => (outcome = release))
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBeNull()
+    // The one that gave up left its place: a release frees the slot for the next.
+    held!()
+    expect(await slots.acquire()).toBeTypeOf('function')
   })
 })

@@ -30,6 +30,7 @@ export function errorPageHtml(title: string, message: string): string {
 export const PAGE_NOT_FOUND = errorPageHtml('页面不存在', '您访问的页面不存在或已下线')
 export const BAD_ADDRESS = errorPageHtml('页面地址有误', '请检查链接是否完整')
 export const ADDRESS_TOO_LONG = errorPageHtml('页面地址过长', '链接过长，无法打开')
+export const REQUEST_TIMED_OUT = errorPageHtml('请求超时', '网络较慢，请稍后重试')
 
 export function sendErrorPage(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply.code(status).header('Content-Security-Policy', ERROR_PAGE_POLICY).type('text/html; charset=utf-8').send(html)
@@ -48,16 +49,22 @@ export function frameworkErrorPage(error: FastifyError, request: FastifyRequest,
   void sendErrorPage(reply, 400, error.code === 'FST_ERR_BAD_URL' ? BAD_ADDRESS : PAGE_NOT_FOUND)
 }
 
-/** A request the HTTP parser refused (an address or headers beyond its limit, broken syntax). */
+const CLIENT_ERROR_ANSWERS: Record<string, { status: string; html: string }> = {
+  HPE_HEADER_OVERFLOW: { status: '431 Request Header Fields Too Large', html: ADDRESS_TOO_LONG },
+  // The request did not arrive whole within the request time.
+  ERR_HTTP_REQUEST_TIMEOUT: { status: '408 Request Timeout', html: REQUEST_TIMED_OUT },
+}
+
+/** A request the HTTP parser refused (an address or headers beyond its limit, broken syntax, too slow). */
 export function clientErrorPage(error: NodeJS.ErrnoException, socket: Socket): void {
   if (!socket.writable) {
     socket.destroy()
     return
   }
-  const tooLong = error.code === 'HPE_HEADER_OVERFLOW'
-  const body = Buffer.from(tooLong ? ADDRESS_TOO_LONG : BAD_ADDRESS, 'utf8')
+  const answer = CLIENT_ERROR_ANSWERS[error.code ?? ''] ?? { status: '400 Bad Request', html: BAD_ADDRESS }
+  const body = Buffer.from(answer.html, 'utf8')
   socket.write(
-    `HTTP/1.1 ${tooLong ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+    `HTTP/1.1 ${answer.status}\r\n` +
       'Content-Type: text/html; charset=utf-8\r\n' +
       `Content-Security-Policy: ${ERROR_PAGE_POLICY}\r\n` +
       'X-Content-Type-Options: nosniff\r\n' +

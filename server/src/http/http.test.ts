@@ -15,20 +15,12 @@ const bulky = implement(operation({ path: '/probe/bulky', caller: 'none', answer
 const small = implement(operation({ path: '/probe/small', caller: 'none', answer: v.string() }), () => ok('小'))
 
 describe('security headers', () => {
-  it('send a policy of the app’s own origin, the object store and data: pictures, with no sniffing, framing or referrer', async () => {
-    server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
+  it('send API answers no sniffing, without the headers only a document reads', async () => {
+    server = await createTestServer()
     const response = await server.app.inject({ method: 'POST', url: '/quvel/quvelHome/getAppVersion' })
-    const policy = String(response.headers['content-security-policy'])
-    expect(policy).toContain("script-src 'self';")
-    expect(policy).toContain("img-src 'self' https://vantiro.example data: blob:;")
-    const directives = new Map(policy.split(';').map((directive) => directive.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]))
-    expect(directives.get('frame-ancestors')).toBe("'self'")
-    expect(policy).toContain("object-src 'none'")
-    expect(policy).not.toContain('unsafe-inline')
-    expect(policy).not.toContain('upgrade-insecure-requests')
+    expect(response.headers['content-type']).toContain('application/json')
     expect(response.headers['x-content-type-options']).toBe('nosniff')
-    expect(response.headers['x-frame-options']).toBe('SAMEORIGIN')
-    expect(response.headers['referrer-policy']).toBe('no-referrer')
+    for (const name of ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy', 'origin-agent-cluster']) expect(response.headers[name]).toBeUndefined()
   })
 })
 

@@ -26,7 +26,30 @@ export function contentSecurityPolicy(publicOrigin: string): Record<string, stri
   }
 }
 
-/** Security headers on every answer: the policy above, no sniffing, no framing by others, no referrer. */
+/**
+ * Answers that a browser never runs as a page: their content type says so, and with `nosniff`
+ * the browser holds to it. They go without the headers that only govern a document.
+ */
+const INERT_TYPE = /^(application\/(json|javascript|wasm)|text\/(javascript|css)|image\/(png|jpeg|gif|webp|avif|x-icon)|font\/|video\/|audio\/)/i
+
+/** What only a document reads: its policy, who may frame or open it, and the like. */
+const DOCUMENT_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'referrer-policy',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+]
+
+/**
+ * Security headers: the policy above, no sniffing, no framing by others, no referrer on every
+ * document (HTML, SVG, anything not known to be inert); scripts, styles, pictures, media and API
+ * answers keep `nosniff` and their resource policy, and save the document headers' kilobyte.
+ */
 export async function registerSecurityHeaders(app: FastifyInstance, publicOrigin: string): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(publicOrigin) },
@@ -36,5 +59,10 @@ export async function registerSecurityHeaders(app: FastifyInstance, publicOrigin
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     // The app is served over plain http on loopback and LANs; HTTPS is the proxy's business.
     strictTransportSecurity: false,
+  })
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = reply.getHeader('content-type')
+    if (typeof type === 'string' && INERT_TYPE.test(type)) for (const name of DOCUMENT_HEADERS) reply.removeHeader(name)
+    return payload
   })
 }

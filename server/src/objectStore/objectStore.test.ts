@@ -265,6 +265,40 @@ describe('object store under load', () => {
   })
 })
 
+describe('parts without a name', () => {
+  /** The app's form with one raw part put in before the file. */
+  async function formWithPart(rawPart: string) {
+    const fields = uploadForm(await fetchPolicy())
+    const boundary = 'vantiro-boundary'
+    const named = Object.entries(fields).map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+    const file = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n${PNG_BYTES.toString('latin1')}\r\n--${boundary}--\r\n`
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/oss-store/',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: Buffer.from(named.join('') + rawPart + file, 'latin1'),
+    })
+    return { response, key: fields.Key, fields }
+  }
+
+  it.each([
+    ['a field without a name', 'Content-Disposition: form-data\r\n\r\nvalue\r\n'],
+    ['a field with an empty name', 'Content-Disposition: form-data; name=""\r\n\r\nvalue\r\n'],
+    ['a file without a name', 'Content-Disposition: form-data; filename="b.png"\r\nContent-Type: image/png\r\n\r\nxx\r\n'],
+  ])('answer %s as a bad request in the store’s error form, and store nothing', async (_case, part) => {
+    const { response, key } = await formWithPart(`--vantiro-boundary\r\n${part}`)
+    expect(response.statusCode).toBe(400)
+    expect(response.payload).toContain('<Code>InvalidArgument</Code>')
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM oss_objects WHERE key = ?').get(key)).toEqual({ n: 0 })
+  })
+
+  it('leave the policy unused: the same form without the stray part is stored', async () => {
+    const { response, fields } = await formWithPart('--vantiro-boundary\r\nContent-Disposition: form-data\r\n\r\nvalue\r\n')
+    expect(response.statusCode).toBe(400)
+    expect((await upload(fields)).statusCode).toBe(200)
+  })
+})
+
 describe('storage quota', () => {
   it('limits the bytes one user keeps', async () => {
     await server.close()

@@ -19,7 +19,7 @@ interface Refusal {
   message: string
 }
 
-const REFUSALS: Record<PolicyRefusal | 'access-id' | 'bad-key' | 'no-file' | 'too-large', Refusal> = {
+const REFUSALS: Record<PolicyRefusal | 'access-id' | 'bad-key' | 'bad-form' | 'no-file' | 'too-large', Refusal> = {
   'bad-signature': { status: 403, code: 'SignatureDoesNotMatch', message: 'The policy signature does not match.' },
   expired: { status: 403, code: 'AccessDenied', message: 'The policy has expired.' },
   'key-mismatch': { status: 403, code: 'AccessDenied', message: 'The key is not allowed by the policy.' },
@@ -27,6 +27,7 @@ const REFUSALS: Record<PolicyRefusal | 'access-id' | 'bad-key' | 'no-file' | 'to
   quota: { status: 403, code: 'QuotaExceeded', message: 'The storage quota of this user is used up.' },
   'access-id': { status: 403, code: 'InvalidAccessKeyId', message: 'The access key id is not known.' },
   'bad-key': { status: 400, code: 'InvalidObjectName', message: 'The object key is not valid.' },
+  'bad-form': { status: 400, code: 'InvalidArgument', message: 'The upload form could not be read.' },
   'no-file': { status: 400, code: 'InvalidArgument', message: 'The form has no file field.' },
   'too-large': { status: 413, code: 'EntityTooLarge', message: 'The file is larger than allowed.' },
 }
@@ -103,7 +104,7 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
   })
 
   app.setErrorHandler((error, request, reply) => {
-    if (isBadForm(error)) return xmlError(reply, { status: 400, code: 'InvalidArgument', message: 'The upload form could not be read.' })
+    if (isBadForm(error)) return xmlError(reply, REFUSALS['bad-form'])
     if ((error as { statusCode?: number }).statusCode === 413) return xmlError(reply, REFUSALS['too-large'])
     request.log.error({ err: error }, 'object store failed')
     return xmlError(reply, { status: 500, code: 'InternalError', message: 'The upload could not be stored.' })
@@ -115,6 +116,12 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
     const fields = new Map<string, string>()
     let outcome: Refusal | 'stored' | undefined
     for await (const part of request.parts()) {
+      // A part without a name cannot be a field of the form: the whole form is refused.
+      if (typeof part.fieldname !== 'string' || part.fieldname === '') {
+        if (part.type === 'file') await drain(part.file)
+        outcome ??= REFUSALS['bad-form']
+        continue
+      }
       if (part.type === 'field') {
         if (outcome === undefined) fields.set(part.fieldname.toLowerCase(), String(part.value))
         continue

@@ -16,6 +16,30 @@ export function distanceKm(a: GeoPoint, b: GeoPoint): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
+export interface BoundingBox {
+  minLatitude: number
+  maxLatitude: number
+  /** Null where the box would wrap round a pole or the date line: then every longitude is in. */
+  minLongitude: number | null
+  maxLongitude: number | null
+}
+
+/** A box that holds every point within `km` of `centre` (and a little more at its corners). */
+export function boundingBox(centre: GeoPoint, km: number): BoundingBox {
+  const dLat = (km / EARTH_RADIUS_KM) * (180 / Math.PI)
+  const minLatitude = centre.latitude - dLat
+  const maxLatitude = centre.latitude + dLat
+  const cos = Math.cos(radians(centre.latitude))
+  const dLon = cos > 1e-9 ? dLat / cos : Infinity
+  const wraps = minLatitude <= -90 || maxLatitude >= 90 || centre.longitude - dLon <= -180 || centre.longitude + dLon >= 180
+  return {
+    minLatitude,
+    maxLatitude,
+    minLongitude: wraps ? null : centre.longitude - dLon,
+    maxLongitude: wraps ? null : centre.longitude + dLon,
+  }
+}
+
 /**
  * A distance as the lists show it, with its unit: metres under a kilometre,
  * one decimal under a hundred kilometres, whole kilometres beyond.

@@ -85,6 +85,18 @@ export const shopsDomain: Domain = {
         );
         CREATE INDEX shop_favourites_by_shop ON shop_favourites(shop_id);
       `),
+    // Distance-sorted lists look only inside a box around the phone before measuring, and keep
+    // a deep page's whole order until a shop or a category changes.
+    (db) =>
+      db.exec(`
+        CREATE INDEX shops_by_position ON shops(latitude, longitude);
+        CREATE TABLE shop_list_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+        INSERT INTO shop_list_version (id, version) VALUES (1, 0);
+        CREATE TRIGGER shops_added AFTER INSERT ON shops BEGIN UPDATE shop_list_version SET version = version + 1; END;
+        CREATE TRIGGER shops_changed AFTER UPDATE ON shops BEGIN UPDATE shop_list_version SET version = version + 1; END;
+        CREATE TRIGGER shops_removed AFTER DELETE ON shops BEGIN UPDATE shop_list_version SET version = version + 1; END;
+        CREATE TRIGGER shop_categories_changed AFTER UPDATE ON shop_categories BEGIN UPDATE shop_list_version SET version = version + 1; END;
+      `),
   ],
   seed: seedDemoShops,
 }

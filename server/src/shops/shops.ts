@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from './distance'
+import { keptAnswersOf, nearestShopIds, shopListVersion, type KeptAnswers } from './nearestShops'
 import type { ShopOffer } from './pricing'
 
 /** Where a shop stands: its application under review or rejected, approved and listed, or closed. */
@@ -114,17 +115,39 @@ export function listShops(db: Database, query: ShopListQuery): { rows: ListedSho
       OR EXISTS (SELECT 1 FROM service_items i WHERE i.shop_id = s.id AND i.status = 1 AND instr(i.title, @search) > 0))`)
     params.search = query.search
   }
-  const condition = where.join(' AND ')
   const sort = query.sort === 'distance' && !query.position ? 'recommended' : query.sort
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM shops s WHERE ${condition}`).get(params) as { n: number }).n
+  const total = countShops(db, where, params, !query.search)
+  const offset = (query.pageNo - 1) * query.pageSize
+  if (sort === 'distance' && query.position) {
+    // A search also reads the items' titles, which the kept orders do not follow.
+    const ids = nearestShopIds(db, { where, params, position: query.position, offset, limit: query.pageSize, total, keep: !query.search })
+    return { rows: listedShopsByIds(db, ids, query.position), total }
+  }
   const rows = db
     .prepare(
       `SELECT s.*, r.region_name, distance_km(@lat, @lon, s.latitude, s.longitude) AS distance_km${sort === 'popular' ? `, ${POPULARITY_SQL} AS popularity` : ''}
        FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
-       WHERE ${condition} ORDER BY ${sort === 'recommended' && query.search ? 'instr(s.shop_name, @search) = 0, ' : ''}${ORDER_BY[sort]} LIMIT @limit OFFSET @offset`,
+       WHERE ${where.join(' AND ')} ORDER BY ${sort === 'recommended' && query.search ? 'instr(s.shop_name, @search) = 0, ' : ''}${ORDER_BY[sort]} LIMIT @limit OFFSET @offset`,
     )
-    .all({ ...params, limit: query.pageSize, offset: (query.pageNo - 1) * query.pageSize }) as ListedShop[]
+    .all({ ...params, limit: query.pageSize, offset }) as ListedShop[]
   return { rows, total }
+}
+
+const keptTotalsByDatabase = new WeakMap<Database, KeptAnswers<number>>()
+
+/** How many shops a list holds in all; kept while no shop changes, as the pages of one list ask it again and again. */
+function countShops(db: Database, where: readonly string[], params: Record<string, unknown>, mayKeep: boolean): number {
+  const condition = where.join(' AND ')
+  // The phone's position changes the count only where a condition measures from it.
+  const { lat, lon, ...rest } = params
+  const key = `${condition}|${JSON.stringify(condition.includes('@lat') ? params : rest)}`
+  const kept = keptAnswersOf(keptTotalsByDatabase, db)
+  const version = shopListVersion(db)
+  const known = mayKeep ? kept.read(key, version) : undefined
+  if (known !== undefined) return known
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM shops s WHERE ${condition}`).get(params) as { n: number }).n
+  if (mayKeep) kept.keep(key, version, total)
+  return total
 }
 
 /** Approved shops by id, with distances from `position`, in the order of `ids`. */

@@ -1,6 +1,6 @@
 import type { Domain } from '../db/domain'
 
-/** SMS codes: the live code of each phone and purpose, and when codes were sent (for the send limits). */
+/** SMS codes: the live code of each phone and purpose, and when and from where codes were sent (for the send limits). */
 export const smsDomain: Domain = {
   name: 'sms',
   migrations: [
@@ -21,6 +21,13 @@ export const smsDomain: Domain = {
           sent_at INTEGER NOT NULL
         );
         CREATE INDEX sms_sends_by_phone ON sms_sends(phone, sent_at);
+      `),
+    // The address each code was asked from, for the address's and the server's hourly budgets.
+    (db) =>
+      db.exec(`
+        ALTER TABLE sms_sends ADD COLUMN address TEXT NOT NULL DEFAULT '';
+        CREATE INDEX sms_sends_by_address ON sms_sends(address, sent_at);
+        CREATE INDEX sms_sends_by_time ON sms_sends(sent_at);
       `),
   ],
 }

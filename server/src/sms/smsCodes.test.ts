@@ -81,7 +81,7 @@ describe('sending login codes', () => {
   it('counts no send that the gateway refused', async () => {
     server = await createTestServer()
     const failing = { send: async () => Promise.reject(new Error('gateway down')) }
-    expect(await issueCode(server.db, failing, PHONE, 'login', server.now())).toEqual({ issued: false, reason: 'sendFailed' })
+    expect(await issueCode(server.db, failing, PHONE, 'login', server.now(), { address: '127.0.0.1', perAddressPerHour: 20, perHour: 1000 })).toEqual({ issued: false, reason: 'sendFailed' })
     expect(checkCode(server.db, PHONE, 'login', '000000', server.now())).toBe('missing')
     expect((await requestCode()).resultCode).toBe(200)
   })

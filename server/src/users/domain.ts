@@ -2,7 +2,8 @@ import type { Domain } from '../db/domain'
 import { seedDemoAccounts } from './userSeed'
 
 /**
- * Accounts, their login sessions, the failed-login throttles (per account and per address),
+ * Accounts, their login sessions, the failed-login throttles (per account, and per address for
+ * passwords and SMS codes),
  * inviters, and payment passwords with their wrong tries and change proofs.
  */
 export const accountsDomain: Domain = {
@@ -79,6 +80,20 @@ export const accountsDomain: Domain = {
           expires_at INTEGER NOT NULL,
           PRIMARY KEY (user_id, kind)
         );
+      `),
+    // Failures per address, by what failed (a password, an SMS code): only failures count,
+    // so a crowd of right logins behind one address is never held back.
+    (db) =>
+      db.exec(`
+        CREATE TABLE address_failures (
+          scope TEXT NOT NULL,
+          address TEXT NOT NULL,
+          failures INTEGER NOT NULL,
+          window_started_at INTEGER NOT NULL,
+          PRIMARY KEY (scope, address)
+        );
+        CREATE INDEX address_failures_by_window ON address_failures(window_started_at);
+        DROP TABLE login_address_throttle;
       `),
   ],
   seed: seedDemoAccounts,

@@ -110,8 +110,10 @@ describe('the customer login form', () => {
 
 describe('the merchant login', () => {
   async function logIn(answer: unknown, detail: unknown = ok({ shopId: 1, shopName: '店' })) {
-    api.checkVerificationCodeAPP.mockResolvedValueOnce(answer)
-    rawPost.mockImplementation(async (path: string) => (path.endsWith('getOfflineBusinessDetail') ? detail : ok(0)))
+    rawPost.mockImplementation(async (path: string) => {
+      if (path.endsWith('checkVerificationCodeAPP')) return answer
+      return path.endsWith('getOfflineBusinessDetail') ? detail : ok(0)
+    })
     typedInto(useMerchantLogin(), { phone: '13912345678', code: '123456', ticked: true }).login()
     await settle()
   }
@@ -154,6 +156,47 @@ describe('the merchant login', () => {
     expect(form.canSubmit.value).toBe(true)
     form.login()
     expect(toast).toHaveBeenCalledWith('请填写正确手机号码')
-    expect(api.checkVerificationCodeAPP).not.toHaveBeenCalled()
+    expect(rawPost).not.toHaveBeenCalled()
+  })
+})
+
+describe('a login the server was too busy for', () => {
+  const BUSY = refused('登录人数较多，请稍后再试')
+  const loginCalls = () => rawPost.mock.calls.filter(([path]) => String(path).includes('/login') || String(path).includes('checkVerificationCodeAPP'))
+
+  it.each([
+    ['the customer’s SMS form', () => typedInto(useCustomerLogin(), { phone: '13812345678', code: '123456', ticked: true }), 'checkVerificationCodeAPP', 'token'],
+    ['the customer’s password form', () => typedInto(useCustomerLogin(), { mode: 2, phone: '13812345678', password: 'secret1', ticked: true }), 'loginByPassword', 'token'],
+    [
+      'the merchant’s password form',
+      () => {
+        const form = typedInto(useMerchantLogin(), { mode: 2, ticked: true, password: 'secret1' })
+        form.account.value = '13912345678'
+        return form
+      },
+      'loginByPassword',
+      'tokenProduct',
+    ],
+  ] as const)('is sent once more a moment later from %s, and logs in without a word of the rush', async (_case, form, operation, tokenKey) => {
+    let answers = [BUSY, ok({ user: user({ type: 1 }), isSetPassword: 1, status: 4 })]
+    rawPost.mockImplementation(async (path: string) => (path.endsWith(operation) ? answers.shift() : ok(0)))
+    form().login()
+    await settle(1000)
+    expect(loginCalls()).toHaveLength(1)
+    await settle(1000)
+    expect(loginCalls()).toHaveLength(2)
+    await settle()
+    expect(toast).not.toHaveBeenCalledWith(BUSY.resultMsg)
+    expect(loginCalls()).toHaveLength(2)
+    expect(readKey(tokenKey)).toBe('t-1')
+    answers = []
+  })
+
+  it('is told once when the second try finds the server busy too, and not tried a third time', async () => {
+    rawPost.mockResolvedValue(BUSY)
+    typedInto(useCustomerLogin(), { mode: 2, phone: '13812345678', password: 'secret1', ticked: true }).login()
+    await settle(5000)
+    expect(loginCalls()).toHaveLength(2)
+    expect(toast.mock.calls.filter(([text]) => text === BUSY.resultMsg)).toHaveLength(1)
   })
 })

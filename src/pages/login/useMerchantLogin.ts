@@ -1,8 +1,10 @@
 // The merchant login: SMS code or password, both with the merchant account
 // type; the state of the shop application decides where the merchant goes.
+// The login itself is sent raw: the form alone tells its refusal (and may retry).
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { requestCodeWith, useCodeButton } from '@/common/codeButton'
+import { rawPost } from '@/common/interface'
 import { continueMerchantLogin } from '@/common/loginRoads'
 import { toast } from '@/common/toast'
 import { hideKeyboard } from '@/platform/keyboard'
@@ -43,7 +45,7 @@ export function useMerchantLogin() {
     if (!code.value) return toast('请填写验证码')
     if (!ticked.value) return toast('请阅读协议书')
     void submitter.submit(
-      () => api.checkVerificationCodeAPP({ phone: phone.value, verificationCode: code.value, type: MERCHANT_ACCOUNT_TYPE }),
+      () => rawPost('/quvelTavUser/checkVerificationCodeAPP', { phone: phone.value, verificationCode: code.value, type: MERCHANT_ACCOUNT_TYPE }),
       (answer) => continueMerchantLogin(store, answer),
     )
   }
@@ -54,7 +56,7 @@ export function useMerchantLogin() {
     if (password.value.length < PASSWORD_MIN_LENGTH) return toast(`请输入${PASSWORD_MIN_LENGTH}-${PASSWORD_MAX_LENGTH}位密码`)
     if (!ticked.value) return toast('请阅读协议书')
     void submitter.submit(
-      () => api.loginByPassword({ phone: account.value, password: digestPassword(password.value), type: MERCHANT_ACCOUNT_TYPE }),
+      () => rawPost('/quvelTavUser/loginByPassword', { phone: account.value, password: digestPassword(password.value), type: MERCHANT_ACCOUNT_TYPE }),
       (answer) => continueMerchantLogin(store, answer),
     )
   }

@@ -3,7 +3,7 @@ import { createTestServer, type TestServer } from '../../testing/testServer'
 import { addMerchantOfShop } from '../../testing/merchants'
 import { payByWallet, setPayPassword, shopOrder } from '../../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { VerificationRefusals } from './verification'
+import { VerificationRefusals, scanPausedMessage } from './verification'
 
 let server: TestServer
 let customer: string
@@ -101,6 +101,43 @@ describe('verifying a voucher', () => {
     const other = await addMerchantOfShop(server, '13900000009', '街角粉面馆')
     expect(await verify(keyOf(orderNo), other.token)).toMatchObject({ resultCode: 500, resultMsg: VerificationRefusals.otherShop })
     expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 200 })
+  })
+})
+
+describe('wrong scans in a row', () => {
+  const wrongKey = (n: number) => `VTV${String(n).padStart(24, '0')}`
+  const WRONG = { resultCode: 500, resultMsg: VerificationRefusals.unknown }
+  const PAUSED = (minutes: number) => ({ resultCode: 500, resultMsg: scanPausedMessage(minutes) })
+
+  it('pause the session for 5 minutes at the tenth, even for a real voucher, and end with a fresh count', async () => {
+    const orderNo = await paidItem()
+    for (let n = 1; n <= 9; n++) expect(await verify(wrongKey(n))).toMatchObject(WRONG)
+    expect(await verify(wrongKey(10))).toMatchObject(PAUSED(5))
+    server.advance(2 * 60 * 1000)
+    expect(await verify(keyOf(orderNo))).toMatchObject(PAUSED(3))
+    // Another session of the shop scans on.
+    const counter = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
+    expect(await verify(wrongKey(11), counter)).toMatchObject(WRONG)
+    server.advance(3 * 60 * 1000)
+    expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 200 })
+    expect(await verify(wrongKey(12))).toMatchObject(WRONG)
+  })
+
+  it('count only keys that are no voucher of the shop, and start again at a verified one', async () => {
+    // The seed's used voucher of the demo shop, and a fresh one.
+    const used = 'VT2025011200033'
+    const fresh = await paidItem()
+    for (let n = 1; n <= 9; n++) await verify(wrongKey(n))
+    // A voucher already used is a real one: no count.
+    for (let n = 0; n < 5; n++) expect(await verify(keyOf(used))).toMatchObject({ resultMsg: VerificationRefusals.used })
+    expect(await verify(keyOf(fresh))).toMatchObject({ resultCode: 200 })
+    for (let n = 1; n <= 9; n++) expect(await verify(wrongKey(n))).toMatchObject(WRONG)
+  })
+
+  it('hold for parallel scans: nine wrong ones are checked, the rest wait', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, n) => verify(wrongKey(n))))
+    expect(answers.filter((answer) => answer.resultMsg === WRONG.resultMsg)).toHaveLength(9)
+    expect(answers.filter((answer) => answer.resultMsg === PAUSED(5).resultMsg)).toHaveLength(21)
   })
 })
 

@@ -1,10 +1,14 @@
 // The merchant's scan of a customer's voucher: used once, at the merchant's own
-// shop, for a paid order that was not refunded.
+// shop, for a paid order that was not refunded. Many wrong scans in a row pause
+// the session for a few minutes.
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
+import { hashToken } from '../../auth/sessions'
+import { minutesUntil } from '../../auth/loginThrottle'
 import { fenToYuan } from '../../orders/orderRecord'
 import { requireMerchantShop } from '../../merchantCentre/merchantShop'
+import { clearWrongScans, countWrongScan, scanPausedUntil } from '../../merchantCentre/scanThrottle'
 import { redeemVoucher, type VoucherRedemption } from '../../payments/settlement'
 
 type Refusal = Extract<VoucherRedemption, { redeemed: false }>['reason']
@@ -18,9 +22,28 @@ export const VerificationRefusals: Record<Refusal, string> = {
   refund: '该订单已退款或未支付，无法核销',
 }
 
-export const verificationOfOrder = implement(operations.verificationOfOrder, ({ fields, db, user, now }) => {
+export const scanPausedMessage = (minutes: number) => `无效核销码扫描次数过多，请${minutes}分钟后再试`
+
+/** Keys that are no voucher of this shop: what a guessing session scans. */
+const WRONG_SCANS: ReadonlySet<Refusal> = new Set(['unknown', 'otherShop'])
+
+export const verificationOfOrder = implement(operations.verificationOfOrder, ({ fields, db, user, session, now }) => {
   const shop = requireMerchantShop(db, user)
-  const outcome = redeemVoucher(db, fields.keyStr, now(), shop.id)
-  if (!outcome.redeemed) throw refused(VerificationRefusals[outcome.reason])
-  return ok({ orderNo: outcome.order.order_no, payAmount: fenToYuan(outcome.order.total_fen) })
+  const tokenHash = hashToken(session.token)
+  // One transaction: parallel scans of one session each see the wrong ones before them.
+  const outcome = db.transaction((): { pausedUntil: number } | { redemption: VoucherRedemption } => {
+    const pausedUntil = scanPausedUntil(db, tokenHash, now())
+    if (pausedUntil !== null) return { pausedUntil }
+    const redemption = redeemVoucher(db, fields.keyStr, now(), shop.id)
+    if (redemption.redeemed) clearWrongScans(db, tokenHash)
+    else if (WRONG_SCANS.has(redemption.reason)) {
+      const pauseSet = countWrongScan(db, tokenHash, now())
+      if (pauseSet !== null) return { pausedUntil: pauseSet }
+    }
+    return { redemption }
+  })()
+  if ('pausedUntil' in outcome) throw refused(scanPausedMessage(minutesUntil(outcome.pausedUntil, now())))
+  const { redemption } = outcome
+  if (!redemption.redeemed) throw refused(VerificationRefusals[redemption.reason])
+  return ok({ orderNo: redemption.order.order_no, payAmount: fenToYuan(redemption.order.total_fen) })
 })

@@ -3,7 +3,7 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
-import { CHECK_REFUSAL_TEXT, checkCode, sendCode, useCode } from '../../sms'
+import { CHECK_REFUSAL_TEXT, checkCodeFrom, sendCode, useCode } from '../../sms'
 import {
   changePaymentPassword,
   checkOldPaymentPassword,
@@ -42,8 +42,9 @@ export const addVerificationCode = implement(operations.ApiForgetPwd, async (ctx
 })
 
 /** Checks the code of the caller's own phone, whatever phone was posted; a right one may serve one reset. */
-export const selectVerificationCode = implement(operations.ApiVerificationCode, ({ fields, db, user, now }) => {
-  const outcome = checkCode(db, user.phone, 'verify', fields.verificationCode, now())
+export const selectVerificationCode = implement(operations.ApiVerificationCode, (ctx) => {
+  const { fields, db, user, now } = ctx
+  const outcome = checkCodeFrom(ctx, user.phone, 'verify', fields.verificationCode)
   if (outcome === 'ok') {
     keepResetProof(db, user.id, fields.verificationCode, now())
     return ok(1 as const)
