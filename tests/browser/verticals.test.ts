@@ -61,9 +61,8 @@ describe('the merchant’s 我的', () => {
     await onTop('checkout-pay').click()
     await dialog().getByRole('button', { name: '确认支付' }).click()
     await run.page.waitForURL(/\/pages\/payment\/payResult\?status=4/)
-    await run.page.goBack()
-    await run.page.goBack()
-    await run.page.waitForURL(/\/pages\/tabBar\/user-product$/)
+    await expect(onTop('result-title').innerText()).resolves.toBe('充值成功')
+    await run.app.open('/pages/tabBar/user-product')
     await expect.poll(() => onTop('merchant-withdrawable').innerText()).toBe(`￥${Math.round((before + 50) * 100) / 100}`)
   })
 
@@ -137,7 +136,7 @@ describe('phone-credit and video top-ups', () => {
     expect((await fetch(new URL(`dev/topups/settle?orderNo=${orderNo}&state=success`, run.app.url), { method: 'POST' })).status).toBe(200)
     await run.page.reload()
     await expect.poll(() => first.innerText()).toMatch(/充值成功/)
-    await expect(onTop('records-summary').innerText()).resolves.toMatch(/^充值成功3次 共支出¥99\.50元$/)
+    await expect(onTop('records-summary').innerText()).resolves.toMatch(/^充值成功1次 共支出¥29\.90元$/)
     expect((await callApi<{ data: number }>(run.app, 'getBalance')).data).toBeCloseTo(balanceBefore - 29.9, 2)
   })
 

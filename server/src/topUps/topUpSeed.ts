@@ -1,11 +1,12 @@
 // Demo top-up goods: phone credit in six amounts (one sold out) and the memberships of
 // three video platforms (one sold out, one taken off), and the demo member's records:
-// one top-up done, one with the supplier, one failed and given back.
+// two top-ups done and one failed and given back (the second demo member's, so the first
+// member's orders stay those of the coupon zone).
 import type { Database } from 'better-sqlite3'
 import { storeSeedObject } from '../objectStore/storedObjects'
 import { seedCardPicture, type Rgb } from '../objectStore/seedArt'
 import { markOrderPaid } from '../payments/settlement'
-import { DEMO_MEMBER } from '../users/userSeed'
+import { DEMO_INVITED_MEMBER } from '../membership/membershipSeed'
 import { findUserByPhone } from '../users/users'
 import { findTopUpGoods, TopUpKind, type TopUpKindCode } from './goods'
 import { createTopUpOrder, settleTopUp } from './topUps'
@@ -91,7 +92,7 @@ export function seedTopUps(db: Database, now: number): void {
     )
   })
 
-  const member = findUserByPhone(db, DEMO_MEMBER.phone)
+  const member = findUserByPhone(db, DEMO_INVITED_MEMBER.phone)
   if (!member) return
   const topUp = (goodsNo: string, account: string, method: 'wxpay' | 'alipay', at: number) => {
     const goods = findTopUpGoods(db, goodsNo)!

@@ -3,6 +3,7 @@ import { createTestServer, type TestServer } from '../testing/testServer'
 import { addCustomer } from '../testing/customers'
 import { balanceOf, payByWallet, setPayPassword } from '../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../users/userSeed'
+import { DEMO_INVITED_MEMBER } from '../membership/membershipSeed'
 import { findUserByPhone } from '../users/users'
 import { CouponOrderRefusals } from '../controllers/quvelAllPayEntrance/couponOrder'
 import { NO_CARRIER_REASON } from './supplier'
@@ -107,13 +108,12 @@ describe('a paid top-up', () => {
     expect(stockOf(THIRTY)).toBe(199)
     const first = await records()
     expect(first.recordViewList[0]).toMatchObject({ orderNo, productName: '30元话费', payPrice: '29.90', account: '138****0001', cqStaut: 'RECHARGE' })
-    expect(first.recordTotal).toBe(4)
+    expect(first.recordTotal).toBe(1)
 
     server.advance(TOP_UP_MS)
     const after = await records()
     expect(after.recordViewList[0]).toMatchObject({ orderNo, cqStaut: 'SUCCESS' })
-    // The seeded member had two successful top-ups (49.80 and 19.80) before this one.
-    expect(after).toMatchObject({ succeedNum: 3, totalPrice: '99.50' })
+    expect(after).toMatchObject({ succeedNum: 1, totalPrice: '29.90' })
     expect(storedOrder(orderNo).status).toBe(4)
     // The order details show it as a direct top-up of its goods.
     expect(await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: member, orderNo, orderType: '2' })).toMatchObject({
@@ -170,19 +170,26 @@ describe('a paid top-up', () => {
 
 describe('the recharge records', () => {
   it('lists only the caller’s own paid top-ups, a page at a time', async () => {
-    await paidTopUp()
+    const orderNo = await paidTopUp()
     const other = await addCustomer(server, '13700000077', 2)
     expect(await records(other)).toEqual({ recordViewList: [], succeedNum: 0, totalPrice: '0.00', recordTotal: 0 })
     // An unpaid order is no record.
     await order({}, other)
     expect((await records(other)).recordTotal).toBe(0)
 
-    const firstPage = await records(member, { pageNo: '1', pageSize: '3' })
-    const secondPage = await records(member, { pageNo: '2', pageSize: '3' })
-    const orderNos = [...firstPage.recordViewList, ...secondPage.recordViewList].map((row: Row) => row.orderNo)
-    expect(orderNos).toHaveLength(4)
-    expect(new Set(orderNos).size).toBe(4)
-    expect(firstPage.recordViewList.map((row: Row) => row.cqStaut)).toEqual(['RECHARGE', 'FAILURE', 'SUCCESS'])
+    // The seeded second member's three, newest first, and none of them the first member's.
+    const seeded = await server.login(DEMO_INVITED_MEMBER.phone, DEMO_INVITED_MEMBER.password)
+    const firstPage = await records(seeded, { pageNo: '1', pageSize: '2' })
+    const secondPage = await records(seeded, { pageNo: '2', pageSize: '2' })
+    const rows = [...firstPage.recordViewList, ...secondPage.recordViewList] as Row[]
+    expect(rows.map((row) => [row.productName, row.cqStaut])).toEqual([
+      ['30元话费', 'FAILURE'],
+      ['爱奇艺黄金会员月卡', 'SUCCESS'],
+      ['50元话费', 'SUCCESS'],
+    ])
+    expect(firstPage).toMatchObject({ succeedNum: 2, totalPrice: '69.60', recordTotal: 3 })
+    expect(rows.map((row) => row.orderNo)).not.toContain(orderNo)
+    expect((await records()).recordViewList.map((row: Row) => row.orderNo)).toEqual([orderNo])
     expect(await server.post('/orangeCoupon/getRechargeRecordList', { eToken: 'undefined' })).toMatchObject({ resultCode: 403 })
   })
 })
