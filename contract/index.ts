@@ -168,6 +168,17 @@ export type {
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
 export type { InvitedFriendRecord, RechargeRecord, RechargeRecordPage, RecommendedMerchantRecord, TopUpGoodsRecord, TopUpGroupRecord, TopUpState } from './records/topUp'
 export type {
+  CourseClassRecord,
+  CourseDetailRecord,
+  CourseLessonRecord,
+  CourseOrderCreatedRecord,
+  CourseOrderRecord,
+  CourseRecord,
+  CourseWithLessonsRecord,
+  RedeemCodeRecord,
+} from './records/course'
+export type { FuelOrderRecord, FuelStationDetailRecord, FuelStationRecord } from './records/fuel'
+export type {
   CollegeArticleRecord,
   CollegePage,
   FavouriteRecord,
@@ -176,3 +187,12 @@ export type {
   ForumPostRecord,
   PointsGoodsRecord,
 } from './records/forum'
+export type {
+  BookingStateCode,
+  ScenicSpotDetails,
+  ScenicSpotRecord,
+  TouristCardRecord,
+  TourBookingRecord,
+  TravelCityGroup,
+  TravelProvinceRecord,
+} from './records/tour'

@@ -415,6 +415,12 @@ const drawings: Drawing[] = [
     p.paint(union(rect(64, 32, 3, 8), rect(64, 46, 3, 8), rect(64, 60, 3, 8)), white)
   }, 120),
   icon('ticketIcon.png', (p) => p.paint(ticket, pink)),
+  icon('ticketIcon_on.png', (p) => p.paint(ticket, lightGrey)),
+  // The stamp over an activated tourist card: a double ring with a tick.
+  icon('isActivate.png', (p) => {
+    p.paint(union(ring(50, 50, 44, 4), ring(50, 50, 36, 2)), hex('#48ba98', 0.9))
+    p.paint(tick, hex('#48ba98', 0.9))
+  }, 160),
   icon('newImg/cord.png', codePattern, 150),
 
   // membership, promotions and coupons

@@ -26,6 +26,10 @@ import { createStandInSupplier, type TopUpSupplier } from './topUps/supplier'
 import { registerTopUpSettlement } from './topUps/topUpSettlement'
 import { devTopUpRoutes } from './topUps/devTopUpRoutes'
 import { hotelPage } from './partners/hotelPage'
+import { registerTicketing, standInTicketOffice } from './tour/ticketing'
+import { devTicketRoutes } from './tour/devTicketRoutes'
+import { coursePages } from './courses/coursePages'
+import { fuelPayPage } from './fuel/payPage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -82,6 +86,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
   registerTopUpSettlement(app, options.db, now, API_CONTEXT_PATH, options.topUpSupplier ?? createStandInSupplier(settings.topUpMs))
+  const ticketOffice = standInTicketOffice(options.db, settings.ticketIssueMs)
+  registerTicketing(app, ticketOffice, now, API_CONTEXT_PATH)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -94,6 +100,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devTopUpRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
@@ -101,6 +108,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
   await app.register(hotelPage)
+  await app.register(coursePages, { db: options.db })
+  await app.register(fuelPayPage, { db: options.db, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app

@@ -44,6 +44,8 @@ export interface ServerSettings {
   smsSendsPerAddressPerHour: number
   /** SMS codes the whole server may send within an hour. */
   smsSendsPerHour: number
+  /** How long the stand-in ticketing takes for each step of a tourist-card booking (confirmed, then issued). */
+  ticketIssueMs: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -71,6 +73,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   maxConnectionsPerAddress: 256,
   smsSendsPerAddressPerHour: 20,
   smsSendsPerHour: 1000,
+  ticketIssueMs: 10 * 60 * 1000,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -81,6 +84,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
     ossSecret: '',
     ...defined,
   }
+  if (!Number.isFinite(settings.ticketIssueMs) || settings.ticketIssueMs <= 0) throw new Error('setting ticketIssueMs must be a positive number')
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
   for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour'] as const) {
@@ -106,6 +110,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
   const topUpMinutes = positiveNumber('TOPUP_MINUTES', env.TOPUP_MINUTES)
   const requestSeconds = positiveNumber('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS)
+  const ticketMinutes = positiveNumber('TICKET_ISSUE_MINUTES', env.TICKET_ISSUE_MINUTES)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -127,5 +132,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     maxConnectionsPerAddress: positiveNumber('MAX_CONNECTIONS_PER_ADDRESS', env.MAX_CONNECTIONS_PER_ADDRESS),
     smsSendsPerAddressPerHour: positiveNumber('SMS_SENDS_PER_ADDRESS_PER_HOUR', env.SMS_SENDS_PER_ADDRESS_PER_HOUR),
     smsSendsPerHour: positiveNumber('SMS_SENDS_PER_HOUR', env.SMS_SENDS_PER_HOUR),
+    ticketIssueMs: ticketMinutes === undefined ? undefined : ticketMinutes * 60 * 1000,
   }
 }

@@ -28,6 +28,9 @@ import { mallFavouritesDomain } from '../favourites/domain'
 import { topUpsDomain } from '../topUps/domain'
 import { customersDomain } from '../customers/domain'
 import { partnersDomain } from '../partners/domain'
+import { tourDomain } from '../tour/domain'
+import { coursesDomain } from '../courses/domain'
+import { fuelDomain } from '../fuel/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -67,4 +70,8 @@ export const DOMAINS: readonly Domain[] = [
   topUpsDomain,
   customersDomain,
   partnersDomain,
+  tourDomain,
+  // Its demo order is paid through the payments' settlement.
+  coursesDomain,
+  fuelDomain,
 ]

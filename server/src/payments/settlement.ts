@@ -7,6 +7,7 @@
 import type { Database } from 'better-sqlite3'
 import { deliverCouponOrder } from '../couponGoods/couponOrders'
 import { isDirectTopUp, startTopUp } from '../topUps/topUps'
+import { deliverCourseOrder } from '../courses/courseOrders'
 import { findOrderById, GoodsType, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { issueVoucher, markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
 import { deliverCardOrder } from '../membership/cardOrders'
@@ -67,6 +68,8 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
       startTopUp(db, order, method, now)
     } else if (order.goods_type === GoodsType.couponGoods) {
       deliverCouponOrder(db, order, now)
+    } else if (order.goods_type === GoodsType.onlineProduct) {
+      deliverCourseOrder(db, order, now)
     }
     return true
   })()
