@@ -1,6 +1,8 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { choice, integer, mobilePhone, optionalDecimal, optionalInteger, optionalText, pageFields, passwordDigest, positionFields, smsCode, text, yuanAsFen } from './fields'
+import { applicationStepOneFields, applicationStepThreeFields, applicationStepTwoFields } from './applicationFields'
+import { rejectionReasonsRecord, shopApplicationRecord, shopKindRow } from './records/shopApplication'
 import { applicationState, businessDetailRecord } from './records/merchant'
 import { merchantOrderRecord, orderCountRecord } from './records/merchantCentre'
 import { favouriteState, shopDetailRecord, shopRecord } from './records/shop'
@@ -70,11 +72,22 @@ export const quvelOfflineShopInfo = {
     answer: v.null(),
   }),
   updateShopInfo: pending('/quvelOfflineShopInfo/updateShopInfo', 'merchant'),
-  getOfflineShop: pending('/quvelOfflineShopInfo/getOfflineShop', 'user'),
-  getReason: pending('/quvelOfflineShopInfo/getReason', 'user'),
+  /** The caller's own shop application, as the certification steps saved it. */
+  getOfflineShop: operation({ path: '/quvelOfflineShopInfo/getOfflineShop', caller: 'user', answer: shopApplicationRecord }),
+  /** The items whose fault rejected the caller's application; all 1 while it was not rejected. */
+  getReason: operation({ path: '/quvelOfflineShopInfo/getReason', caller: 'user', answer: rejectionReasonsRecord }),
   /** State of the caller's shop application. */
   ifUpload: operation({ path: '/quvelOfflineShopInfo/ifUpload', caller: 'user', answer: applicationState }),
-  getType: pending('/quvelOfflineShopInfo/getType', 'none'),
+  /** Categories a new shop may choose: `type` 1 the first level, 2 the children of `parentId`. */
+  getType: operation({
+    path: '/quvelOfflineShopInfo/getType',
+    caller: 'none',
+    fields: v.object({
+      type: choice(['1', '2'], '分类参数错误', { missing: '缺少分类参数' }),
+      parentId: optionalInteger('分类参数错误', { min: 1, max: 1_000_000, fallback: undefined }),
+    }),
+    answer: v.array(shopKindRow),
+  }),
   /** Shops with a member rate, nearest the position first (best rated first without one); at most ten. */
   recommendOfflineShopOfMember: operation({
     path: '/quvelOfflineShopInfo/recommendOfflineShopOfMember',
@@ -129,9 +142,12 @@ export const quvelOfflineShopInfo = {
   listCollectShops: pending('/quvelOfflineShopInfo/listCollectShops', 'customer'),
   listCollectServices: pending('/quvelOfflineShopInfo/listCollectServices', 'customer'),
   deleteActivities: pending('/quvelOfflineShopInfo/deleteActivities', 'merchant'),
-  saveOne: pending('/quvelOfflineShopInfo/saveOne', 'user'),
-  saveTwo: pending('/quvelOfflineShopInfo/saveTwo', 'user'),
-  saveThree: pending('/quvelOfflineShopInfo/saveThree', 'user'),
+  /** Step 1 of the caller's shop application: name, category, service phone, branch. Refused under review or once approved. */
+  saveOne: operation({ path: '/quvelOfflineShopInfo/saveOne', caller: 'user', fields: applicationStepOneFields, answer: v.null() }),
+  /** Step 2: the photos, each one of the caller's own uploads to this server. */
+  saveTwo: operation({ path: '/quvelOfflineShopInfo/saveTwo', caller: 'user', fields: applicationStepTwoFields, answer: v.null() }),
+  /** Step 3: legal person, contacts and place; submits the application for review. */
+  saveThree: operation({ path: '/quvelOfflineShopInfo/saveThree', caller: 'user', fields: applicationStepThreeFields, answer: v.null() }),
   /**
    * Shops whose name, category or listed items hold the text as typed. `sort`: 0 best rated,
    * 1 nearest, 2 most popular, 3 most orders first.

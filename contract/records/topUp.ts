@@ -68,11 +68,11 @@ export const invitedFriendRecord = v.object({
 })
 export type InvitedFriendRecord = v.InferOutput<typeof invitedFriendRecord>
 
-/** A shop application that named the caller as its promoter. */
+/** An approved shop application that named the caller as its promoter. */
 export const recommendedMerchantRecord = v.object({
-  id: v.number(),
   shopLogo: v.string(),
   shopName: v.string(),
+  /** The merchant account's phone, one per shop. */
   servicePhone: v.string(),
   /** 1 under review, 2 rejected, 3 approved. */
   examineState: v.number(),

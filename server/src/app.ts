@@ -26,6 +26,9 @@ import { createStandInSupplier, type TopUpSupplier } from './topUps/supplier'
 import { registerTopUpSettlement } from './topUps/topUpSettlement'
 import { devTopUpRoutes } from './topUps/devTopUpRoutes'
 import { hotelPage } from './partners/hotelPage'
+import { devApplicationRoutes } from './merchants/devApplicationRoutes'
+import { registerTimedShopReview } from './merchants/reviewHook'
+import { backOfficePage } from './merchants/backOfficePage'
 import { registerTicketing, standInTicketOffice } from './tour/ticketing'
 import { devTicketRoutes } from './tour/devTicketRoutes'
 import { coursePages } from './courses/coursePages'
@@ -86,6 +89,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
   registerTopUpSettlement(app, options.db, now, API_CONTEXT_PATH, options.topUpSupplier ?? createStandInSupplier(settings.topUpMs))
+  if (!settings.devReview) registerTimedShopReview(app, { db: options.db, sms, now }, API_CONTEXT_PATH)
   const ticketOffice = standInTicketOffice(options.db, settings.ticketIssueMs)
   registerTicketing(app, ticketOffice, now, API_CONTEXT_PATH)
   await app.register(apiRoutes, {
@@ -102,8 +106,10 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devPayments) await app.register(devTopUpRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
+  if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
+  await app.register(backOfficePage)
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })

@@ -34,6 +34,8 @@ export interface ServerSettings {
   refundReviewMs: number
   /** How long the stand-in top-up supplier works on a paid top-up before it answers. */
   topUpMs: number
+  /** How long after submission the stand-in approves a shop application (when DEV_REVIEW is off). */
+  shopReviewMs: number
   /** How long a whole request (headers and body) may take to arrive before its connection is cut. */
   requestTimeoutMs: number
   /** Connections the server keeps open at once; further ones are closed on arrival. */
@@ -66,6 +68,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   withdrawalPayoutMs: 10 * 60 * 1000,
   refundReviewMs: 10 * 60 * 1000,
   topUpMs: 5 * 60 * 1000,
+  shopReviewMs: 10 * 60 * 1000,
   // A 10 MiB upload over a slow mobile uplink still fits.
   requestTimeoutMs: 120 * 1000,
   maxConnections: 4096,
@@ -87,7 +90,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   if (!Number.isFinite(settings.ticketIssueMs) || settings.ticketIssueMs <= 0) throw new Error('setting ticketIssueMs must be a positive number')
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs', 'shopReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -109,6 +112,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
   const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
   const topUpMinutes = positiveNumber('TOPUP_MINUTES', env.TOPUP_MINUTES)
+  const shopReviewMinutes = positiveNumber('SHOP_REVIEW_MINUTES', env.SHOP_REVIEW_MINUTES)
   const requestSeconds = positiveNumber('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS)
   const ticketMinutes = positiveNumber('TICKET_ISSUE_MINUTES', env.TICKET_ISSUE_MINUTES)
   return {
@@ -127,6 +131,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
     refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
     topUpMs: topUpMinutes === undefined ? undefined : topUpMinutes * 60 * 1000,
+    shopReviewMs: shopReviewMinutes === undefined ? undefined : shopReviewMinutes * 60 * 1000,
     requestTimeoutMs: requestSeconds === undefined ? undefined : requestSeconds * 1000,
     maxConnections: positiveNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS),
     maxConnectionsPerAddress: positiveNumber('MAX_CONNECTIONS_PER_ADDRESS', env.MAX_CONNECTIONS_PER_ADDRESS),

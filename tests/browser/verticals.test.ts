@@ -79,8 +79,17 @@ describe('the merchant’s 我的', () => {
     await run.page.waitForURL(/\/pages\/product\/recommendMerbers$/)
     await expect.poll(() => onTop('friends-list').locator('[data-test="friend-card"]').count()).toBe(3)
     await top().getByRole('tab', { name: '商家' }).click()
-    // No shop application names this account as its promoter yet.
+    // No shop application names this promoter.
     await onTop('merchants-list').getByText('暂无推荐的商家').waitFor()
+
+    // The demo shop's application named the demo customer as its promoter.
+    await storeCustomerSession(run.app, await serverLogin(run.app, CUSTOMER))
+    await run.app.open('/pages/product/recommendMerbers')
+    await expect.poll(() => onTop('friends-list').locator('[data-test="friend-card"]').count()).toBe(1)
+    await top().getByRole('tab', { name: '商家' }).click()
+    const shop = onTop('merchants-list').locator('[data-test="merchant-card"]')
+    await expect.poll(() => shop.count()).toBe(1)
+    await expect(shop.innerText()).resolves.toMatch(/蜀山老灶火锅\(井湾子总店\)[\s\S]*已通过审核[\s\S]*13900000001[\s\S]*审核时间：\d{4}-/)
   })
 })
 

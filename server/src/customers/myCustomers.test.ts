@@ -29,6 +29,12 @@ describe('my customers', () => {
   it('answers only the caller’s own friends, from either session, and refuses a stranger', async () => {
     const customer = await server.login(DEMO_CUSTOMER.phone, '123456')
     expect(await customers(customer, { type: '1', pageNo: '1' })).toMatchObject({ page_total: 1, data: [{ userName: '13800000002' }] })
+    // The demo shop's application named the demo customer as its promoter.
+    expect(await customers(customer, { type: '2', pageNo: '1' })).toMatchObject({
+      page_total: 1,
+      data: [{ shopName: '蜀山老灶火锅(井湾子总店)', servicePhone: DEMO_MERCHANT.phone, examineState: 3, createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }],
+    })
+    expect((await customers(customer, { type: '2', pageNo: '2' })).data).toEqual([])
     const merchantSession = await server.login(DEMO_MERCHANT.phone, '123456', '6')
     expect(await customers(merchantSession, { type: '1', pageNo: '1' })).toMatchObject({ page_total: 12 })
     expect(await customers(merchantSession, { type: '2', pageNo: '1' })).toMatchObject({ resultCode: 200, page_total: 0, data: [] })

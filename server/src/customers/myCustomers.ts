@@ -1,8 +1,9 @@
 // The people an account brought in: the friends who registered with its invitation,
-// and the merchants whose shop applications named it as their promoter. Newest first,
+// and the merchants whose approved shop applications named it as their promoter. Newest first,
 // with the id as a tie-break, so the pages of a list never repeat or skip a row.
 import type { Database } from 'better-sqlite3'
 import type { InvitedFriendRecord, RecommendedMerchantRecord } from '../../../contract'
+import { merchantsRecommendedBy } from '../merchants/recommendedBy'
 import { chinaTime } from '../orders/orderRecord'
 import type { UserRow } from '../users/users'
 
@@ -35,11 +36,18 @@ export function invitedFriends(db: Database, userId: number, page: PageRequest):
   }
 }
 
-/**
- * Shops whose applications named the account's phone as their promoter. The promoter's
- * phone arrives with the shop onboarding's third step; until then no application names
- * one, and the list is empty.
- */
-export function recommendedMerchants(_db: Database, _promoterPhone: string, _page: PageRequest): CustomerPage<RecommendedMerchantRecord> {
-  return { rows: [], total: 0 }
+/** Approved shops whose applications named the account's phone as their promoter, newest approval first. */
+export function recommendedMerchants(db: Database, promoterPhone: string, page: PageRequest, storeHost: string): CustomerPage<RecommendedMerchantRecord> {
+  const { rows, total } = merchantsRecommendedBy(db, promoterPhone, { offset: (page.pageNo - 1) * page.pageSize, limit: page.pageSize, storeHost })
+  return {
+    total,
+    rows: rows.map((shop) => ({
+      shopLogo: shop.shopLogo,
+      shopName: shop.shopName,
+      servicePhone: shop.phone,
+      // Only approved applications are listed.
+      examineState: 3,
+      createTime: shop.approvedAt ? chinaTime(shop.approvedAt) : '',
+    })),
+  }
 }

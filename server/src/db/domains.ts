@@ -28,6 +28,7 @@ import { mallFavouritesDomain } from '../favourites/domain'
 import { topUpsDomain } from '../topUps/domain'
 import { customersDomain } from '../customers/domain'
 import { partnersDomain } from '../partners/domain'
+import { placesDomain } from '../places/domain'
 import { tourDomain } from '../tour/domain'
 import { coursesDomain } from '../courses/domain'
 import { fuelDomain } from '../fuel/domain'
@@ -70,6 +71,7 @@ export const DOMAINS: readonly Domain[] = [
   topUpsDomain,
   customersDomain,
   partnersDomain,
+  placesDomain,
   tourDomain,
   // Its demo order is paid through the payments' settlement.
   coursesDomain,

@@ -9,7 +9,7 @@ let server: ReturnType<typeof fakeServer>
 beforeEach(() => {
   server = fakeServer()
   server.on('/quvelTavUser/selectCustomer', (fields) => {
-    if (fields.type === '2') return { ...ok([{ id: 1, shopLogo: '', shopName: '小店', servicePhone: '13900000009', examineState: 3, createTime: '' }]), page_total: 1 }
+    if (fields.type === '2') return { ...ok([{ shopLogo: '', shopName: '小店', servicePhone: '13900000009', examineState: 3, createTime: '' }]), page_total: 1 }
     const start = (Number(fields.pageNo) - 1) * 10
     return { ...ok(FRIENDS.slice(start, start + 10)), page_total: FRIENDS.length }
   })
@@ -45,7 +45,7 @@ describe('my customers', () => {
     server.on('/quvelTavUser/selectCustomer', () => slow.promise)
     const first = page.show(1)
     await page.show(1)
-    slow.resolve({ ...ok([{ id: 1, shopName: '小店', examineState: 0 }]), page_total: 1 })
+    slow.resolve({ ...ok([{ shopName: '小店', servicePhone: '13900000009', examineState: 0 }]), page_total: 1 })
     await first
     expect(server.postsTo('/quvelTavUser/selectCustomer').map((post) => post.type)).toEqual(['1', '2'])
     expect(page.merchants.rows.value).toHaveLength(1)

@@ -21,7 +21,11 @@ export interface CustomerList<Row> {
   total: Ref<number>
 }
 
-const rowKey = (row: Record<string, unknown>) => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : undefined)
+/** Friends are told apart by id, merchants by their account's phone. */
+const rowKey = (row: Record<string, unknown>) => {
+  const key = row.id ?? row.servicePhone
+  return typeof key === 'number' || (typeof key === 'string' && key !== '') ? key : undefined
+}
 
 export function customerList<Row extends Record<string, unknown>>(type: CustomerKind): CustomerList<Row> {
   const total = ref(0)

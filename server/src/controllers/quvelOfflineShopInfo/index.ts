@@ -3,7 +3,7 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
-import { applicationState, businessDetailOf } from '../../merchants/applications'
+import { businessDetailOf } from '../../merchants/applications'
 import { isMerchantAccount } from '../../users/users'
 import { objectStoreHost } from '../../objectStore/publicAddress'
 import { countService, getOfflineShopService } from './itemDetails'
@@ -13,6 +13,7 @@ import { searchShopsAndItems, selectOfflineShopByCategoryId } from './findShops'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
 import { postEvaluate } from './postEvaluate'
 import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
+import { shopApplication } from './shopApplication'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -22,7 +23,7 @@ export const quvelOfflineShopInfo = [
     if (!detail) throw refused('店铺尚未通过审核')
     return ok(detail)
   }),
-  implement(operations.ifUpload, ({ db, user }) => ok({ status: applicationState(db, user) })),
+  ...shopApplication,
   selectOfflineShopDetialsById,
   collectShop,
   getOfflineShopService,

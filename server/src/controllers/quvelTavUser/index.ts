@@ -2,6 +2,7 @@ import { getByEtoken, ifVip, selectPaymentPassword } from './account'
 import { loginByPassword } from './loginByPassword'
 import { setPassword, updatePassword } from './loginPassword'
 import { logout } from './logout'
+import { enterMerchantSide } from './merchantEntry'
 import { addSetPaymentPassword, addVerificationCode, forgetPayPassword, selectVerificationCode, updateSetPaymentPassword } from './paymentPassword'
 import { getUserBirthday, updateUserBirthday, updateUserData, updateUserHeadUrl, updateUserNickName } from './profile'
 import { checkVerificationCodeAPP, getVerificationCodeAPP } from './smsLogin'
@@ -31,4 +32,5 @@ export const quvelTavUser = [
   insertSharer,
   userStatus,
   selectCustomer,
+  enterMerchantSide,
 ]
