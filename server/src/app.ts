@@ -18,6 +18,8 @@ import { collegeArticlePages } from './college/articlePages'
 import { devPaymentRoutes } from './payments/devPaymentRoutes'
 import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 import { devReviewRoutes } from './realName/devReviewRoutes'
+import { devItemReviewRoutes, registerItemReview } from './merchantItems/devItemReviewRoutes'
+import { passDueReviews } from './merchantItems/itemStates'
 import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
 import { registerAutoReceipt } from './orders/autoReceipt'
@@ -92,6 +94,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (!settings.devReview) registerTimedShopReview(app, { db: options.db, sms, now }, API_CONTEXT_PATH)
   const ticketOffice = standInTicketOffice(options.db, settings.ticketIssueMs)
   registerTicketing(app, ticketOffice, now, API_CONTEXT_PATH)
+  registerItemReview(app, options.db, now, API_CONTEXT_PATH, passDueReviews)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -107,6 +110,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
+  if (settings.devReview) await app.register(devItemReviewRoutes, { db: options.db, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
   await app.register(backOfficePage)

@@ -48,6 +48,10 @@ export interface ServerSettings {
   smsSendsPerHour: number
   /** How long the stand-in ticketing takes for each step of a tourist-card booking (confirmed, then issued). */
   ticketIssueMs: number
+  /** How long a published experience item waits for its check before the stand-in passes it (unless DEV_REVIEW=1 decides). */
+  itemReviewMs: number
+  /** The largest shop video a merchant may publish. */
+  maxShopVideoBytes: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -77,6 +81,8 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   smsSendsPerAddressPerHour: 20,
   smsSendsPerHour: 1000,
   ticketIssueMs: 10 * 60 * 1000,
+  itemReviewMs: 10 * 60 * 1000,
+  maxShopVideoBytes: 10 * 1024 * 1024,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -90,7 +96,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   if (!Number.isFinite(settings.ticketIssueMs) || settings.ticketIssueMs <= 0) throw new Error('setting ticketIssueMs must be a positive number')
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs', 'shopReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs', 'shopReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour', 'itemReviewMs', 'maxShopVideoBytes'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -115,6 +121,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const shopReviewMinutes = positiveNumber('SHOP_REVIEW_MINUTES', env.SHOP_REVIEW_MINUTES)
   const requestSeconds = positiveNumber('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS)
   const ticketMinutes = positiveNumber('TICKET_ISSUE_MINUTES', env.TICKET_ISSUE_MINUTES)
+  const itemReviewMinutes = positiveNumber('ITEM_REVIEW_MINUTES', env.ITEM_REVIEW_MINUTES)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -138,5 +145,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     smsSendsPerAddressPerHour: positiveNumber('SMS_SENDS_PER_ADDRESS_PER_HOUR', env.SMS_SENDS_PER_ADDRESS_PER_HOUR),
     smsSendsPerHour: positiveNumber('SMS_SENDS_PER_HOUR', env.SMS_SENDS_PER_HOUR),
     ticketIssueMs: ticketMinutes === undefined ? undefined : ticketMinutes * 60 * 1000,
+    itemReviewMs: itemReviewMinutes === undefined ? undefined : itemReviewMinutes * 60 * 1000,
+    maxShopVideoBytes: positiveNumber('MAX_SHOP_VIDEO_BYTES', env.MAX_SHOP_VIDEO_BYTES),
   }
 }

@@ -9,24 +9,10 @@ import { createTestServer } from '../testing/testServer'
  * implements one removes it here; the list only ever shrinks.
  */
 const NOT_YET_IMPLEMENTED = [
-  'ApiDeleteProject',
-  'ApiExperienceList',
-  'ApiProjectName',
-  'ApiProjectPrice',
-  'ApiProjectStatus',
-  'ApiProjectTime',
   'ApiSendPayOrder',
-  'addOfflineShopService',
-  'addPromotionalActivities',
   'creatOrderNO',
-  'deleteActivities',
-  'getOfflineShopInfoManaPageTopInfo',
   'getOpenData',
-  'getQuvelOfflineShopOrder',
   'getQuvelOfflineShopOrderByShopId',
-  'getServiceNotes',
-  'getVisitorsAndPageView',
-  'listActivity',
   'listCollectGoods',
   'listCollectServices',
   'listCollectShop',
@@ -36,8 +22,6 @@ const NOT_YET_IMPLEMENTED = [
   'selectHistoricalRecharge',
   'shopStep',
   'ticketRecord',
-  'updateOfflineShopService',
-  'updateShopInfo',
 ]
 
 const contractSpecs = new Map(Object.entries(operations as Record<string, OperationSpec>).map(([name, spec]) => [spec, name]))

@@ -32,6 +32,10 @@ import { placesDomain } from '../places/domain'
 import { tourDomain } from '../tour/domain'
 import { coursesDomain } from '../courses/domain'
 import { fuelDomain } from '../fuel/domain'
+import { merchantItemsDomain } from '../merchantItems/domain'
+import { promotionsDomain } from '../promotions/domain'
+import { shopVisitsDomain } from '../shopVisits/domain'
+import { shopMediaDomain } from '../shopMedia/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -76,4 +80,8 @@ export const DOMAINS: readonly Domain[] = [
   // Its demo order is paid through the payments' settlement.
   coursesDomain,
   fuelDomain,
+  merchantItemsDomain,
+  promotionsDomain,
+  shopVisitsDomain,
+  shopMediaDomain,
 ]

@@ -14,6 +14,15 @@ import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDis
 import { postEvaluate } from './postEvaluate'
 import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
 import { shopApplication } from './shopApplication'
+import {
+  addPromotionalActivities,
+  deleteActivities,
+  getOfflineShopInfoManaPageTopInfo,
+  getQuvelOfflineShopOrder,
+  getVisitorsAndPageView,
+  listShopVideos,
+  updateShopInfo,
+} from './storeManagement'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -37,4 +46,11 @@ export const quvelOfflineShopInfo = [
   editOfflineShopOrderPrice,
   searchShopsAndItems,
   selectOfflineShopByCategoryId,
+  getOfflineShopInfoManaPageTopInfo,
+  getVisitorsAndPageView,
+  getQuvelOfflineShopOrder,
+  addPromotionalActivities,
+  deleteActivities,
+  updateShopInfo,
+  listShopVideos,
 ]
