@@ -23,6 +23,10 @@ import { passDueReviews } from './merchantItems/itemStates'
 import { devOrderRoutes } from './orders/devOrderRoutes'
 import { DUE_TRANSITIONS } from './dueTransitions'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
+import { createStandInSupplier, type TopUpSupplier } from './topUps/supplier'
+import { settleTopUps } from './topUps/topUpSettlement'
+import { devTopUpRoutes } from './topUps/devTopUpRoutes'
+import { hotelPage } from './partners/hotelPage'
 import { devApplicationRoutes } from './merchants/devApplicationRoutes'
 import { timedShopReview } from './merchants/reviewHook'
 import { backOfficePage } from './merchants/backOfficePage'
@@ -48,6 +52,8 @@ export interface BuildServerOptions {
   logger?: FastifyServerOptions['logger']
   /** Where SMS codes go; by default the console stand-in (with the development read-out when `devSms` is set). */
   smsSender?: SmsSender
+  /** Who does the direct top-ups; by default the stand-in supplier, answering after `topUpMs`. */
+  topUpSupplier?: TopUpSupplier
 }
 
 /** Request lines are logged by path only: a query could carry a token. */
@@ -91,6 +97,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     implementations: options.implementations ?? implementations,
     dueTransitions: [
       ...DUE_TRANSITIONS,
+      settleTopUps(options.topUpSupplier ?? createStandInSupplier(settings.topUpMs)),
       // Without the development path, shop applications are approved once their review time has come.
       ...(settings.devReview ? [] : [timedShopReview({ db: options.db, sms, now })]),
       // The stand-in ticket office sends its due bookings on, as a ticketing service would meanwhile.
@@ -101,6 +108,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devTopUpRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
@@ -111,6 +119,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
+  await app.register(hotelPage)
   await app.register(coursePages, { db: options.db })
   await app.register(fuelPayPage, { db: options.db, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })

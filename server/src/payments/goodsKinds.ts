@@ -8,6 +8,7 @@ import { deliverCouponOrder, requireCouponOrderPayable } from '../couponGoods/co
 import { deliverCourseOrder } from '../courses/courseOrders'
 import { deliverCardOrder, requireCardOrderPayable } from '../membership/cardOrders'
 import type { OrderRow, PayMethod } from '../orders/orders'
+import { isDirectTopUp, startTopUp } from '../topUps/topUps'
 import { creditRecharge, deliverShopOrder } from './ownDeliveries'
 
 export interface GoodsKind {
@@ -27,8 +28,14 @@ export const RECHARGE_NOT_FROM_WALLET = '余额充值订单不能使用钱包支
 /** The checkout offers no wallet for the membership card; the server holds to that too. */
 export const CARD_NOT_FROM_WALLET = '会员卡订单不能使用钱包支付'
 
+/** Card and coupon goods hand over their cards; a direct top-up (phone credit, a video membership) goes to the supplier. */
+function deliverCouponGoods(db: Database, order: OrderRow, now: number, method: PayMethod): void {
+  if (isDirectTopUp(order)) startTopUp(db, order, method, now)
+  else deliverCouponOrder(db, order, now)
+}
+
 export const GOODS_KINDS: { readonly [K in GoodsTypeCode]?: GoodsKind } = {
-  [GoodsType.couponGoods]: { requirePayable: requireCouponOrderPayable, deliver: deliverCouponOrder },
+  [GoodsType.couponGoods]: { requirePayable: requireCouponOrderPayable, deliver: deliverCouponGoods },
   [GoodsType.membershipCard]: { requirePayable: requireCardOrderPayable, deliver: deliverCardOrder, walletRefusal: CARD_NOT_FROM_WALLET },
   [GoodsType.shop]: { deliver: deliverShopOrder },
   [GoodsType.walletRecharge]: { deliver: creditRecharge, walletRefusal: RECHARGE_NOT_FROM_WALLET },

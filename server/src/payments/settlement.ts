@@ -2,7 +2,8 @@
 // open payment parameters of it stop working, and the kind of goods is delivered in
 // the same transaction (a recharge credits the wallet, an experience item gets its
 // voucher, a bill becomes the merchant's takings, a membership card makes its buyer a
-// member, card and coupon goods hand over their cards).
+// member, card and coupon goods hand over their cards, a direct top-up goes to the
+// supplier).
 import type { Database } from 'better-sqlite3'
 import { findOrderById, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
