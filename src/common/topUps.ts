@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 export type TopUpGoods = Received<TopUpGoodsRecord>
 export type TopUpGroup = Received<Omit<TopUpGroupRecord, 'sonList'>> & { sonList: TopUpGoods[] }
@@ -16,8 +17,6 @@ export const MEMBERS_ONLY_TITLE = '请开通会员'
 export const MEMBERSHIP_ROUTE = '/pages/member/introduce'
 export const RECHARGE_RECORDS_ROUTE = '/pages/thirdparty/rechargeRecord'
 const ORDER_FAILED_TEXT = '下单失败，请稍后重试'
-
-export const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The groups of one kind (1 phone credit, 2 video memberships); null when no usable answer came. */
 export async function loadTopUpGroups(parentId: '1' | '2'): Promise<TopUpGroup[] | null> {

@@ -4,7 +4,8 @@
 // supplier's answer ends it in SUCCESS, or in FAILURE with the money given back where
 // it came from (the wallet through the ledger, or the payment sandbox), once.
 import type { Database } from 'better-sqlite3'
-import { refused } from '../api/envelope'
+import { refused } from '../failures/failures'
+import { maskPhone } from '../users/maskPhone'
 import { findOrderById, GoodsType, moveOrderStatus, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { chinaTime, fenToYuan } from '../orders/orderRecord'
 import { newOrderNo } from '../orders/shopOrders'
@@ -187,7 +188,7 @@ export function topUpsInFlight(db: Database): TopUpInFlight[] {
 }
 
 export function maskedAccount(account: string): string {
-  return account.length === 11 ? `${account.slice(0, 3)}****${account.slice(7)}` : account
+  return maskPhone(account)
 }
 
 /** One page of the user's paid top-ups, newest first, and the figures of all of them. */

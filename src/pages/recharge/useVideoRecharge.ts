@@ -2,7 +2,8 @@
 // and "立即购买".
 import { reactive, watch } from 'vue'
 import { isMobileNumber } from '@contract/mobileCarriers'
-import { holdsMembership, loadTopUpGroups, orderTopUp, text, type TopUpGoods, type TopUpGroup } from '@/common/topUps'
+import { holdsMembership, loadTopUpGroups, orderTopUp, type TopUpGoods, type TopUpGroup } from '@/common/topUps'
+import { text } from '@/util/read'
 import { toast } from '@/common/toast'
 
 export const ACCOUNT_HINT_TEXT = '请输入会员账号'

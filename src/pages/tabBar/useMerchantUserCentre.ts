@@ -1,6 +1,7 @@
 // The merchant's own "我的": who the merchant is (as the stored merchant record says),
 // the withdrawable amount from the wallet's ledger, and the service list, which gives a
 // member merchant "我的会员" beside "设置".
+import { latest } from '@/common/latest'
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import type { RouteUrl } from '@/platform/navigation'
@@ -11,6 +12,7 @@ import { readKey } from '@/store/keys'
 import { isSuccess, type BusinessDetailRecord } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 export const NO_MERCHANT_NAME = '一个神秘的商家'
 export const NO_SHOP_NAME = '优秀的店铺'
@@ -33,7 +35,6 @@ export function serviceEntries(membershipCode: unknown): ServiceEntry[] {
   return isMemberCode(membershipCode) ? [SHOP_INFO, SETTINGS, MY_MEMBERSHIP, SWITCH_USER] : [SHOP_INFO, SETTINGS, SWITCH_USER]
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The amount as the server sent it (12.5 stays 12.5); null for an answer that is no amount. */
 export function shownAmount(data: unknown): string | null {
@@ -45,7 +46,7 @@ export function useMerchantUserCentre() {
   const merchant = shallowRef<Received<BusinessDetailRecord>>({})
   const withdrawable = ref('0')
   const services = shallowRef<ServiceEntry[]>(serviceEntries(undefined))
-  let asked = 0
+  const askedTurns = latest()
 
   const avatar = computed(() => shownAvatar(merchant.value.head, merchantHeadImg))
   const nickName = computed(() => (text(merchant.value.nickName) !== 'null' && text(merchant.value.nickName)) || NO_MERCHANT_NAME)
@@ -58,11 +59,11 @@ export function useMerchantUserCentre() {
 
   /** Only a successful answer becomes the amount; a refusal or no answer leaves the one shown. */
   async function loadBalance(): Promise<void> {
-    const mine = ++asked
+    const mine = askedTurns.next()
     try {
       const answer = await api.getBalance()
       const amount = isSuccess(answer) ? shownAmount(answer.data) : null
-      if (mine === asked && amount !== null) withdrawable.value = amount
+      if (mine() && amount !== null) withdrawable.value = amount
     } catch {
       // The amount stays.
     }

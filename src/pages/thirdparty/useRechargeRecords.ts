@@ -9,6 +9,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
+import { text } from '@/util/read'
 
 export type RechargeRow = Received<RechargeRecord>
 
@@ -18,7 +19,6 @@ export function stateText(state: unknown): string {
   return typeof state === 'string' ? (STATE_TEXTS[state] ?? '') : ''
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export function useRechargeRecords() {
   const summary = reactive({ succeedNum: '', totalPrice: '' })

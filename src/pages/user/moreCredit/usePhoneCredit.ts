@@ -2,7 +2,8 @@
 // back in the `data` query), its carrier label, the goods, and the tap on a goods tile.
 import { reactive, watch } from 'vue'
 import { carrierOf, isMobileNumber, normaliseMobileNumber, type Carrier } from '@contract/mobileCarriers'
-import { holdsMembership, loadTopUpGroups, orderTopUp, text, type TopUpGoods } from '@/common/topUps'
+import { holdsMembership, loadTopUpGroups, orderTopUp, type TopUpGoods } from '@/common/topUps'
+import { text } from '@/util/read'
 import { toast } from '@/common/toast'
 import type { PageQuery } from '@/platform/navigation'
 import { isPlainObject } from '@/util/isPlainObject'
