@@ -12,7 +12,6 @@ import { showActionSheet, showModal } from '@/platform/feedback'
 import { releaseLocalFile } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { text } from '@/util/read'
 
 export const NOTE_LABELS = ['预约须知', '限购说明', '退费规则', '开具发票', '其他特色'] as const
@@ -73,7 +72,7 @@ export function useItemEditor() {
   const uploading = ref(0)
   const saving = ref(false)
 
-  function fill(item: Received<MerchantItemDraft>): void {
+  function fill(item: MerchantItemDraft): void {
     const addresses = (Array.isArray(item.img) ? item.img : []).filter((address): address is string => typeof address === 'string' && address !== '')
     preview.value = addresses.map((path) => ({ path }))
     photos.value = addresses.slice(0, 3)
@@ -104,7 +103,7 @@ export function useItemEditor() {
     serviceId.value = id
     try {
       const answer = await api.getOwnOfflineShopService({ serviceId: id })
-      if (isSuccess(answer) && answer.data) fill(answer.data as Received<MerchantItemDraft>)
+      if (isSuccess(answer) && answer.data) fill(answer.data as MerchantItemDraft)
     } catch {
       // The request layer has said why; the form stays empty.
     }

@@ -10,10 +10,9 @@ import { uniqueRows } from '@/common/uniqueRows'
 import { showLoading, showModal, showToast, hideLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 
 export type ItemTab = 1 | 2 | 3
-export type ItemRow = Received<MerchantItemRow>
+export type ItemRow = MerchantItemRow
 
 export const EMPTY_TEXTS: Record<ItemTab, string> = { 1: '暂无体验中的项目', 2: '仓库中暂无项目', 3: '暂无已结束的项目' }
 const TAB_DELAY_MS = 200

@@ -6,9 +6,8 @@ import { toast } from '@/common/toast'
 import { uniqueRows } from '@/common/uniqueRows'
 import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 
-export type Promotion = Received<PromotionRow>
+export type Promotion = PromotionRow
 
 export function discountTexts(row: Promotion): string[] {
   return Array.isArray(row.discount) ? row.discount.filter((entry): entry is string => typeof entry === 'string') : []

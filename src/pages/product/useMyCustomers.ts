@@ -6,11 +6,10 @@ import { api } from '@/common/api'
 import { createPager, type Pager } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
-export type FriendRow = Received<InvitedFriendRecord>
-export type MerchantRow = Received<RecommendedMerchantRecord>
+export type FriendRow = InvitedFriendRecord
+export type MerchantRow = RecommendedMerchantRecord
 export type CustomerKind = '1' | '2'
 
 export interface CustomerList<Row> {

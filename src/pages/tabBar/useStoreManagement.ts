@@ -6,7 +6,6 @@ import { api } from '@/common/api'
 import { uniqueRows } from '@/common/uniqueRows'
 import type { TrendChartData } from '@/components/week-trend-chart/trendChartData'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { comparison, type StoreItemRow } from '@/components/store-item/storeRows'
 
 export type StatisticsCell = 1 | 2 | 3
@@ -21,20 +20,20 @@ type DayFigures = { date?: unknown; num?: unknown }[]
 const daysOf = (value: unknown): DayFigures => (Array.isArray(value) ? (value as DayFigures) : [])
 
 /** "2025-01-15" shows as "01-15": the first five characters dropped. */
-export function dayLabels(statistics: Received<VisitorStatistics> | null): string[] {
+export function dayLabels(statistics: VisitorStatistics | null): string[] {
   return daysOf(statistics?.sevenDaysPageView).map((day) => (typeof day?.date === 'string' ? day.date.slice(5) : ''))
 }
 
-export function chartOf(statistics: Received<VisitorStatistics> | null, cell: StatisticsCell): TrendChartData {
+export function chartOf(statistics: VisitorStatistics | null, cell: StatisticsCell): TrendChartData {
   const { name, field } = SERIES[cell]
   return { categories: dayLabels(statistics), series: { name, data: daysOf(statistics?.[field]).map((day) => Number(day?.num) || 0) } }
 }
 
 export function useStoreManagement() {
-  const header = shallowRef<Received<StoreTopInfo> | null>(null)
+  const header = shallowRef<StoreTopInfo | null>(null)
   const counts = ref<[number, number, number, number]>([0, 0, 0, 0])
   const preview = shallowRef<StoreItemRow[]>([])
-  const statistics = shallowRef<Received<VisitorStatistics> | null>(null)
+  const statistics = shallowRef<VisitorStatistics | null>(null)
   const visitors = ref<{ address: string; dateDesc: string }[]>([])
   const cell = ref<StatisticsCell>(1)
   const chart = computed(() => chartOf(statistics.value, cell.value))
@@ -45,7 +44,7 @@ export function useStoreManagement() {
     try {
       const answer = await api.getOfflineShopInfoManaPageTopInfo()
       if (!isSuccess(answer) || !answer.data) return
-      header.value = answer.data as Received<StoreTopInfo>
+      header.value = answer.data as StoreTopInfo
       const entries = Array.isArray(answer.data.AllTypeCount) ? answer.data.AllTypeCount : []
       counts.value = [0, 1, 2, 3].map((index) => Number(entries[index]?.num) || 0) as [number, number, number, number]
     } catch {
@@ -79,7 +78,7 @@ export function useStoreManagement() {
     try {
       const answer = await api.getVisitorsAndPageView()
       if (!isSuccess(answer) || !answer.data) return
-      statistics.value = answer.data as Received<VisitorStatistics>
+      statistics.value = answer.data as VisitorStatistics
       const list = Array.isArray(answer.data.realTimeVisitorList) ? answer.data.realTimeVisitorList : []
       visitors.value = list.map((entry) => ({ address: String(entry?.address ?? ''), dateDesc: String(entry?.dateDesc ?? '') }))
       startTicker()

@@ -7,11 +7,10 @@ import { createPager } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { text } from '@/util/read'
 
-export type RechargeRow = Received<RechargeRecord>
+export type RechargeRow = RechargeRecord
 
 export const STATE_TEXTS: Record<string, string> = { RECHARGE: '充值中', SUCCESS: '充值成功', FAILURE: '交易关闭' }
 
@@ -26,17 +25,17 @@ export function useRechargeRecords() {
     fetchPage: async (pageNo, pageSize) => {
       const answer = await api.getRechargeRecordList({ pageNo, pageSize })
       if (isSuccess(answer) && isPlainObject(answer.data)) {
-        const page = answer.data as Received<RechargeRecordPage>
+        const page = answer.data as RechargeRecordPage
         summary.succeedNum = text(page.succeedNum)
         summary.totalPrice = text(page.totalPrice)
       }
       return answer
     },
     rowsOf: (envelope) => {
-      const data = envelope.data as Received<RechargeRecordPage> | null
+      const data = envelope.data as RechargeRecordPage | null
       return isPlainObject(data) && Array.isArray(data.recordViewList) ? (data.recordViewList.filter(isPlainObject) as RechargeRow[]) : []
     },
-    totalOf: (envelope) => (isPlainObject(envelope.data) ? (envelope.data as Received<RechargeRecordPage>).recordTotal : 0),
+    totalOf: (envelope) => (isPlainObject(envelope.data) ? (envelope.data as RechargeRecordPage).recordTotal : 0),
   })
   // A page asked for twice never shows its rows twice.
   const records = computed(() => uniqueRows(pager.list, (row) => (text(row.orderNo) || undefined)))
