@@ -35,6 +35,13 @@ async function back(): Promise<void> {
   await expect.poll(() => top().count()).toBe(1)
 }
 
+/** A finger needs at least 24 × 24 px to land on a control. */
+async function expectTappable(test: string): Promise<void> {
+  const box = await onTop(test).boundingBox()
+  expect(box, test).not.toBeNull()
+  expect(Math.min(box!.width, box!.height), test).toBeGreaterThanOrEqual(24)
+}
+
 async function advanceBooking(id: number): Promise<void> {
   const answer = await fetch(new URL(`dev/bookings/advance?id=${id}`, run.app.url), { method: 'POST' })
   expect(answer.status).toBe(200)
@@ -67,12 +74,18 @@ describe('the tourist card', () => {
     await onTop('spot-activate').click()
     await run.page.waitForURL(/activation-tour\/activation-tour$/)
 
-    // The identity number is judged on the server.
+    // The identity number is judged on the server; its reason stays readable after the indicator closes.
+    for (const control of ['activation-agree', 'activation-male', 'activation-female']) await expectTappable(control)
     await onTop('activation-agree').click()
     await onTop('activation-id').fill('43010219900307')
     await onTop('activation-name').fill('林小游')
+    const refused = run.page.waitForResponse(/bindTouristCard/)
     await onTop('activation-submit').click()
+    await refused
+    const answeredAt = Date.now()
     await toast('身份证号码应为18位，由数字和末位的X组成').waitFor()
+    await toast('身份证号码应为18位，由数字和末位的X组成').waitFor({ state: 'hidden' })
+    expect(Date.now() - answeredAt).toBeGreaterThan(1000)
     const valid = identityNumber('43010219900307123')
     await onTop('activation-id').fill(valid.slice(0, 17) + (valid[17] === '0' ? '1' : '0'))
     await onTop('activation-submit').click()
@@ -112,6 +125,7 @@ describe('the tourist card', () => {
     // A day chosen and confirmed books the visit.
     await onTop('spot-title').getByText('岳麓山风景名胜区').click()
     await onTop('spot-details-content').getByText('本景区需提前').waitFor()
+    await expect(onTop('spot-details-content').innerText()).resolves.not.toContain('&nbsp;')
     await onTop('spot-book').click()
     const calendar = run.page.locator('.van-calendar')
     await calendar.getByText('确认预约').click()

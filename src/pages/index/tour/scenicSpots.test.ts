@@ -63,8 +63,9 @@ describe('the spot list', () => {
 describe('a spot’s details', () => {
   const DETAILS = { id: 1, img: 'https://x/a.jpg', title: '岳麓山', content: '&amp;nbsp;<p>a</p>&amp;nbsp;b', startBookingTime: '2025-01-18', endBookingTime: '2025-02-14' }
 
-  it('drops only the first escaped space of the description', () => {
-    expect(descriptionOf(DETAILS.content)).toBe('<p>a</p>&amp;nbsp;b')
+  it('drops the first escaped space of the description and shows later ones as spaces', () => {
+    expect(descriptionOf(DETAILS.content)).toBe('<p>a</p>&nbsp;b')
+    expect(descriptionOf('&amp;nbsp;a&amp;nbsp;b&amp;nbsp;c')).toBe('a&nbsp;b&nbsp;c')
     expect(descriptionOf(undefined)).toBe('')
   })
 
