@@ -94,6 +94,19 @@ describe('a spot’s details', () => {
     expect(toast).toHaveBeenCalledWith('该景区不存在或已下架')
     details.openCalendar()
     expect(details.state.calendarShown).toBe(false)
+    expect(toast).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks for a spot that failed to load again when its button is tapped', async () => {
+    server.on('/quvelTavUser/getByEtoken', () => ok({ ifBindTouristCard: 'true' }))
+    server.on('/travel/getScenicAreaInfo', () => ({ resultCode: 500, resultMsg: '服务器开小差了', data: null }))
+    const details = useScenicDetails()
+    await details.load({ id: '1' })
+    server.on('/travel/getScenicAreaInfo', () => ok(DETAILS))
+    details.openCalendar()
+    await vi.waitFor(() => expect(details.state.details).not.toBeNull())
+    details.openCalendar()
+    expect(details.state.calendarShown).toBe(true)
   })
 
   it('has no calendar for a spot without a first booking day, and says why', async () => {

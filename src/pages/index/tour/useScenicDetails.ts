@@ -71,6 +71,8 @@ export function useScenicDetails() {
   function openCalendar(): void {
     if (window.value) state.calendarShown = true
     else if (state.details) toast(NO_BOOKING_NEEDED_TEXT)
+    // The spot did not load: the button asks for it again, or says it is not there.
+    else void loadDetails()
   }
 
   async function confirmDay(day: Date): Promise<void> {
