@@ -4,7 +4,7 @@
 import { join } from 'node:path'
 import BetterSqlite3 from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { appForFile, storeCustomerSession, type LoggedInRecord } from './accountSessions'
+import { appForFile, serverLogin, storeCustomerSession, type LoggedInRecord } from './accountSessions'
 
 const NEW_PHONE = '13655550001'
 const run = appForFile({ storage: { launchFlag: true }, settings: { devPayments: true } })
@@ -171,6 +171,34 @@ describe('the tourist card', () => {
     await toast('取消成功！').waitFor()
     await expect.poll(() => onTop('booking-state').allInnerTexts()).toEqual(['已取消', '待使用'])
     await expect(onTop('booking-cancel').count()).resolves.toBe(0)
+    expect(run.app.errors).toEqual([])
+  })
+
+  it('keeps a long spot name, holder name and numbers inside a 375 px phone', async () => {
+    const holder = await serverLogin(run.app, '13800000002')
+    await storeCustomerSession(run.app, holder, { isVip: 2 })
+    await run.page.setViewportSize({ width: 375, height: 667 })
+    const long = (text: unknown) => `${String(text)}ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789`
+    await run.page.route(/\/travel\/(getTCUserInfo|bookingList)$/, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Record<string, unknown> | Record<string, unknown>[] }
+      const stretch = (row: Record<string, unknown>) => ({ ...row, title: long(row.title), orderno: long(row.orderno), realname: long(row.realname), cardno: long(row.cardno) })
+      await route.fulfill({ response, json: { ...body, data: Array.isArray(body.data) ? body.data.map(stretch) : stretch(body.data) } })
+    })
+    const widest = () => top().evaluate((page) => Math.max(...[...page.querySelectorAll('*')].map((element) => element.getBoundingClientRect().right)))
+    try {
+      await run.app.open('/pages/index/tour/My-tour/My-tour')
+      await expect.poll(() => onTop('my-card-name').innerText()).toMatch(/0123456789$/)
+      await expect.poll(widest).toBeLessThanOrEqual(375)
+      const list = await run.app.post('/travel/bookingList', { eToken: holder.quvelToken })
+      const issued = (list.data as { states: number }[]).find((row) => row.states === 1)
+      await run.app.open(`/pages/index/tour/appointment-details/see-code/see-code?data=${encodeURIComponent(JSON.stringify(issued))}`)
+      await expect.poll(() => onTop('code-holder').innerText()).toMatch(/0123456789$/)
+      await onTop('code-entry').waitFor()
+      await expect.poll(widest).toBeLessThanOrEqual(375)
+    } finally {
+      await run.page.unrouteAll()
+    }
     expect(run.app.errors).toEqual([])
   })
 })
