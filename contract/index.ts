@@ -149,6 +149,15 @@ export type { IncomeDetailRecord, IncomeStreamRecord, MerchantOrderRecord, Sales
 export type { AfterSaleDetailsRecord, AfterSaleRowRecord, ExpressCompanyRecord, ExpressTrackingRecord, ReturnApplyFormRecord } from './records/afterSale'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'
+export type {
+  ItemCustomerRecord,
+  MerchantItemDraft,
+  MerchantItemRow,
+  PromotionRow,
+  ShopVideoRecord,
+  StoreTopInfo,
+  VisitorStatistics,
+} from './records/storeManagement'
 export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, VoucherRecord } from './records/payment'
 export type { ChatAppUserRecord, TransferRecord, TransferResultRecord, WalletFlowRecord, WealthRecord } from './records/wallet'
 export type { BannerRecord, CategoryChip, HomeBundle, HomeIconRecord } from './records/home'
@@ -166,6 +175,7 @@ export type {
   ProvinceRecord,
 } from './records/membership'
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
+export type { InvitedFriendRecord, RechargeRecord, RechargeRecordPage, RecommendedMerchantRecord, TopUpGoodsRecord, TopUpGroupRecord, TopUpState } from './records/topUp'
 export type {
   CourseClassRecord,
   CourseDetailRecord,

@@ -78,6 +78,8 @@ describe('finding and watching courses', () => {
     const answers = lessonAnswers()
     await run.app.open(`/pages/course-list/course-details/course-details?id=${await courseId('零基础学手机摄影')}`)
     await expect.poll(() => onTop('lesson').count()).toBe(10)
+    // The body is read after the page has drawn it: wait for it rather than race it.
+    await expect.poll(() => answers.bodies.length).toBeGreaterThan(0)
     answers.stop()
     const lessons = (answers.bodies[0]!.data as { courseList: Row[] }).courseList
     expect(lessons.filter((lesson) => lesson.isTryingListen === 1).every((lesson) => lesson.courseUrl === '')).toBe(true)

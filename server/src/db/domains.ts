@@ -25,9 +25,17 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { topUpsDomain } from '../topUps/domain'
+import { customersDomain } from '../customers/domain'
+import { partnersDomain } from '../partners/domain'
+import { placesDomain } from '../places/domain'
 import { tourDomain } from '../tour/domain'
 import { coursesDomain } from '../courses/domain'
 import { fuelDomain } from '../fuel/domain'
+import { merchantItemsDomain } from '../merchantItems/domain'
+import { promotionsDomain } from '../promotions/domain'
+import { shopVisitsDomain } from '../shopVisits/domain'
+import { shopMediaDomain } from '../shopMedia/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -63,8 +71,17 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  // Its demo top-ups are paid through the payments' settlement.
+  topUpsDomain,
+  customersDomain,
+  partnersDomain,
+  placesDomain,
   tourDomain,
   // Its demo order is paid through the payments' settlement.
   coursesDomain,
   fuelDomain,
+  merchantItemsDomain,
+  promotionsDomain,
+  shopVisitsDomain,
+  shopMediaDomain,
 ]
