@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, fakeServer, ok } from '@/common/fakeServer'
 import { toast } from '@/common/toast'
 import { hideLoading } from '@/platform/feedback'
+import type { PageQuery } from '@/platform/navigation'
 import { writeKey } from '@/store/keys'
 import { useCourseDetails } from '../course-details/useCourseDetails'
 import { deliveryKindOf, useRedeemCode } from './purchase-details/useRedeemCode'
@@ -81,7 +82,8 @@ describe('a course page opened without what it shows', () => {
     ['the redeem code', () => useRedeemCode(), '订单不存在'],
   ])('%s says so and asks nothing', async (_page, open, message) => {
     const page = open()
-    for (const query of [{}, { id: '  ' }, { orderId: '' }]) await page.load(query)
+    const queries: PageQuery[] = [{}, { id: '  ' }, { orderId: '' }]
+    for (const query of queries) await page.load(query)
     expect(vi.mocked(toast).mock.calls).toEqual([[message], [message], [message]])
     expect(server.postsTo('/quvelOnlineEducation/getCourseListByEduId')).toHaveLength(0)
     expect(server.postsTo('/quvelOnlineEducation/getOnlineShopCodeByOrderNo')).toHaveLength(0)
