@@ -69,6 +69,7 @@ export function chunkGroups(entryHtml: string, rules: ChunkGroupRule[]): Rolldow
       // other groups exist.
       { name: 'launch', tags: ['$initial'], priority: 1 },
       {
+        debugName: 'shared with a named page',
         name: (id: string, ctx: Context) => {
           if (pageOf(id) || OWN_FILES.test(id) || launchModules(ctx).has(id)) return null
           // A module something loads lazily on its own stays its own chunk's start.

@@ -10,6 +10,7 @@ import { isPlainObject } from '@/util/isPlainObject'
 import { sendForm, HttpTransportError, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { NETWORK_TIMEOUT_MS } from '@/platform/networkTimeout'
 import { readToken, sessionTokenForRequest } from '@/store/keys'
+import { takeEarlyAnswer } from './earlyAnswers'
 
 export const SESSION_EXPIRED_TEXT = '你的登录账号已过期，请重新登录'
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
@@ -96,11 +97,16 @@ function messageText(message: unknown): string {
   return typeof message === 'string' || typeof message === 'number' ? String(message) : ''
 }
 
+/** The token a request to `path` carries. */
+export function requestSession(path: string): string {
+  return sessionTokenForRequest(merchantPaths.has(path) ? 'merchant' : 'customer')
+}
+
 export async function request(options: RequestOptions = {}): Promise<unknown> {
   const baseUrl = options.baseUrl ?? config.baseUrl
   const url = baseUrl + (options.url ?? '')
   const path = options.url ?? ''
-  const data: FormFields = { ...(options.data ?? {}), eToken: sessionTokenForRequest(merchantPaths.has(path) ? 'merchant' : 'customer') }
+  const data: FormFields = { ...(options.data ?? {}), eToken: requestSession(path) }
   const merged = {
     ...options,
     baseUrl,
@@ -163,7 +169,8 @@ export type FieldsArgument<P extends OperationPath> = {} extends FieldsAt<P> ? [
  * an envelope is refused with a notice instead of reaching the page half-read.
  */
 export async function postApiData<P extends OperationPath>(path: P, ...[params]: FieldsArgument<P>): Promise<ResponseEnvelope<DataAt<P>>> {
-  const body = await post(path, (params ?? {}) as FormFields)
+  const fields = (params ?? {}) as FormFields
+  const body = await (takeEarlyAnswer(path, fields, requestSession(path)) ?? post(path, fields))
   if (!isPlainObject(body)) {
     toast(MALFORMED_ANSWER_TEXT)
     throw new RequestFailure('malformed', MALFORMED_ANSWER_TEXT, { url: path, requestId: Date.now() })
