@@ -26,9 +26,15 @@ export interface LighthouseScores {
   bestPractices: number
   largestPaintMs: number
   layoutShift: number
-  /** The audits that did not pass, by id, for whoever fixes them. */
-  failing: string[]
+  /** The audits that did not pass, by id, with the first few elements or files each names. */
+  failing: Record<string, string[]>
+  /** Lighthouse's own error, when it could not measure the page. */
+  error?: string
 }
+
+type AuditItem = { node?: { snippet?: string; selector?: string }; url?: string; source?: { url?: string } }
+const namedIn = (items: AuditItem[]) =>
+  items.slice(0, 5).map((item) => String(item.node?.snippet ?? item.node?.selector ?? item.url ?? item.source?.url ?? '').slice(0, 160))
 
 export async function lighthouseScores(serverUrl: string): Promise<Record<string, LighthouseScores>> {
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })
@@ -50,9 +56,12 @@ export async function lighthouseScores(serverUrl: string): Promise<Record<string
         bestPractices: score('best-practices'),
         largestPaintMs: Math.round(lhr.audits['largest-contentful-paint']?.numericValue ?? 0),
         layoutShift: Math.round((lhr.audits['cumulative-layout-shift']?.numericValue ?? 0) * 1000) / 1000,
-        failing: Object.values(lhr.audits)
-          .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
-          .map((audit) => audit.id),
+        failing: Object.fromEntries(
+          Object.values(lhr.audits)
+            .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
+            .map((audit) => [audit.id, namedIn(((audit.details as { items?: AuditItem[] } | undefined)?.items ?? []) as AuditItem[])]),
+        ),
+        ...(lhr.runtimeError ? { error: `${lhr.runtimeError.code}: ${lhr.runtimeError.message}` } : {}),
       }
     }
   } finally {
