@@ -32,9 +32,9 @@ export interface LighthouseScores {
   error?: string
 }
 
-type AuditItem = { node?: { snippet?: string; selector?: string }; url?: string; source?: { url?: string } }
+type AuditItem = { node?: { snippet?: string; selector?: string; explanation?: string }; url?: string; source?: { url?: string } }
 const namedIn = (items: AuditItem[]) =>
-  items.slice(0, 5).map((item) => String(item.node?.snippet ?? item.node?.selector ?? item.url ?? item.source?.url ?? '').slice(0, 160))
+  items.slice(0, 8).map((item) => String(item.node ? `${item.node.selector} ${item.node.explanation?.match(/foreground color: #\w+, background color: #\w+/)?.[0] ?? ''}` : (item.url ?? item.source?.url ?? '')).slice(0, 200))
 
 export async function lighthouseScores(serverUrl: string): Promise<Record<string, LighthouseScores>> {
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })

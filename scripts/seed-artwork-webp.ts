@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, readdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { findChromium } from '../tests/browser/harness'
+import { execFileSync } from 'node:child_process'
 
 const pictures = join(import.meta.dirname, '..', 'server', 'src', 'seedArtwork', 'pictures')
 /** Photos keep a photo's quality; drawn logos and icons with flat colours keep their edges. */
@@ -18,7 +18,7 @@ function filesUnder(dir: string): string[] {
   })
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu', '--no-first-run'] })
 try {
   const page = await browser.newPage()
   let written = 0
