@@ -57,7 +57,7 @@ const COLLECT = `new Promise((resolve) => {
       for (const [done, step] of steps) if (done.end <= request.start) before = Math.max(before, step)
       steps.set(request, before + 1)
     }
-    const firstList = requests.find((request) => /\/quvelHome\/(listFreeService|getFreeServiceListOfHome|selectOfflineShop)/.test(request.name))
+    const firstList = requests.find((request) => ['listFreeService', 'getFreeServiceListOfHome', 'selectOfflineShop'].some((name) => request.name.includes('/quvelHome/' + name)))
     resolve({
       indexHtmlMs: nav.responseEnd,
       firstPaintMs: firstPaint,

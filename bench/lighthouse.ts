@@ -41,12 +41,11 @@ export async function lighthouseScores(serverUrl: string): Promise<Record<string
   const results: Record<string, LighthouseScores> = {}
   try {
     for (const [name, path] of Object.entries(LIGHTHOUSE_ROUTES)) {
-      const run = await lighthouse(`${serverUrl}${path}`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      })
+      const audit = () =>
+        lighthouse(`${serverUrl}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] })
+      // A trace that went wrong (Lighthouse says to run it again) is run once more.
+      let run = await audit()
+      if (run?.lhr.runtimeError) run = await audit()
       const lhr = run?.lhr
       if (!lhr) continue
       const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100)
