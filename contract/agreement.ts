@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { operation, pending } from './operation'
+import { operation } from './operation'
 
 /** The address of an agreement's page, which the app shows in a web view. */
 const agreementAddress = v.object({ agreeMentUrl: v.string() })
@@ -11,5 +11,6 @@ export const agreement = {
   agreementUser: operation({ path: '/agreement/userUseAgreementUrl', caller: 'none', answer: agreementAddress }),
   /** About the app and its features. */
   agreementAbout: operation({ path: '/agreement/about', caller: 'none', answer: agreementAddress }),
-  agreementShoppingUnit: pending('/agreement/shoppingunit', 'none'),
+  /** The settle-in agreement a shop accepts when it applies. */
+  agreementShoppingUnit: operation({ path: '/agreement/shoppingunit', caller: 'none', answer: agreementAddress }),
 }

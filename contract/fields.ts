@@ -118,11 +118,40 @@ export const pageFields = {
   pageSize: optionalInteger('每页条数格式错误', { min: 1, max: 1000, fallback: 10 }),
 }
 
-const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/
+// A plain decimal as a phone writes it: any number of decimals (a converted GPS fix
+// carries 15 or more), an exponent when the number is tiny. Hex, "Infinity" and
+// blanks are refused; 40 characters are far more than any real coordinate needs.
+const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d{1,3})?$/i
+const DECIMAL_MAX_LENGTH = 40
 
-/** A decimal number within bounds that may be left out (absent gives undefined). */
-export function optionalDecimal(message: string, { min, max }: { min: number; max: number }) {
-  return v.optional(v.pipe(wire(message), v.transform(String), v.trim(), v.regex(DECIMAL, message), v.transform(Number), v.minValue(min, message), v.maxValue(max, message)))
+/** Places a coordinate keeps where it is stored or compared (about 0.1 m). */
+export const COORDINATE_PLACES = 6
+
+/** Rounds to `COORDINATE_PLACES` decimals; -0 becomes 0. */
+export function roundCoordinate(value: number): number {
+  const factor = 10 ** COORDINATE_PLACES
+  return Math.round(value * factor) / factor || 0
+}
+
+/** A coordinate within bounds, however many decimals the phone gives, rounded to `COORDINATE_PLACES` decimals. */
+export function decimal(message: string, { min, max, missing }: { min: number; max: number } & Presence) {
+  return v.pipe(
+    wire(missing ?? message),
+    v.transform(String),
+    v.trim(),
+    v.maxLength(DECIMAL_MAX_LENGTH, message),
+    v.regex(DECIMAL, message),
+    v.transform(Number),
+    v.check((value) => Number.isFinite(value), message),
+    v.minValue(min, message),
+    v.maxValue(max, message),
+    v.transform(roundCoordinate),
+  )
+}
+
+/** A coordinate as `decimal` reads it, that may be left out (absent gives undefined). */
+export function optionalDecimal(message: string, bounds: { min: number; max: number }) {
+  return v.optional(decimal(message, bounds))
 }
 
 /** A position lists measure distances from; either part may be left out. */

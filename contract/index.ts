@@ -149,6 +149,15 @@ export type { IncomeDetailRecord, IncomeStreamRecord, MerchantOrderRecord, Sales
 export type { AfterSaleDetailsRecord, AfterSaleRowRecord, ExpressCompanyRecord, ExpressTrackingRecord, ReturnApplyFormRecord } from './records/afterSale'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'
+export type {
+  ItemCustomerRecord,
+  MerchantItemDraft,
+  MerchantItemRow,
+  PromotionRow,
+  ShopVideoRecord,
+  StoreTopInfo,
+  VisitorStatistics,
+} from './records/storeManagement'
 export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, VoucherRecord } from './records/payment'
 export type { ChatAppUserRecord, TransferRecord, TransferResultRecord, WalletFlowRecord, WealthRecord } from './records/wallet'
 export type { BannerRecord, CategoryChip, HomeBundle, HomeIconRecord } from './records/home'
@@ -167,6 +176,17 @@ export type {
 } from './records/membership'
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
 export type {
+  CourseClassRecord,
+  CourseDetailRecord,
+  CourseLessonRecord,
+  CourseOrderCreatedRecord,
+  CourseOrderRecord,
+  CourseRecord,
+  CourseWithLessonsRecord,
+  RedeemCodeRecord,
+} from './records/course'
+export type { FuelOrderRecord, FuelStationDetailRecord, FuelStationRecord } from './records/fuel'
+export type {
   CollegeArticleRecord,
   CollegePage,
   FavouriteRecord,
@@ -175,3 +195,12 @@ export type {
   ForumPostRecord,
   PointsGoodsRecord,
 } from './records/forum'
+export type {
+  BookingStateCode,
+  ScenicSpotDetails,
+  ScenicSpotRecord,
+  TouristCardRecord,
+  TourBookingRecord,
+  TravelCityGroup,
+  TravelProvinceRecord,
+} from './records/tour'

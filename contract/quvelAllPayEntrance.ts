@@ -2,6 +2,7 @@ import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { choice, integer, jsonText, optionalInteger, optionalText, positionFields, text, yuanAsFen } from './fields'
 import { couponOrderRecord } from './records/coupon'
+import { courseOrderCreatedRecord } from './records/course'
 import { shopOrderRecord } from './records/item'
 import { memberCardOrderRecord } from './records/membership'
 import { providerPaymentRecord, rechargeOrderRecord, uniformPaymentRecord, voucherRecord } from './records/payment'
@@ -132,5 +133,14 @@ export const quvelAllPayEntrance = {
     answer: v.object({ orderNo: v.string(), payAmount: v.string() }),
   }),
   queryVerificationSate: pending('/quvelAllPayEntrance/queryVerificationSate', 'customer'),
-  createOnlineOrder: pending('/quvelAllPayEntrance/createOnlineOrder', 'customer'),
+  /**
+   * An unpaid order of a paid course for a member, priced by the server from the course.
+   * While an order of the same course waits unpaid at the same price, that order is handed back.
+   */
+  createOnlineOrder: operation({
+    path: '/quvelAllPayEntrance/createOnlineOrder',
+    caller: 'customer',
+    fields: v.object({ onlineId: integer('课程参数错误', { min: 1, missing: '缺少课程参数' }) }),
+    answer: courseOrderCreatedRecord,
+  }),
 }

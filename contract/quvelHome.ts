@@ -32,8 +32,7 @@ export const quvelHome = {
     caller: 'optional',
     fields: v.object({
       Version: optionalText('版本参数错误', { max: 20 }),
-      latitude: optionalText('纬度格式错误', { max: 20 }),
-      longitude: optionalText('经度格式错误', { max: 20 }),
+      ...positionFields,
       regionName: optionalText('地区参数错误', { max: 40 }),
     }),
     answer: homeBundle,

@@ -1,6 +1,8 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { choice, integer, mobilePhone, optionalDecimal, optionalInteger, optionalText, pageFields, passwordDigest, positionFields, smsCode, text, yuanAsFen } from './fields'
+import { choice, integer, jsonText, mobilePhone, optionalDecimal, optionalInteger, optionalText, pageFields, passwordDigest, positionFields, smsCode, text, yuanAsFen } from './fields'
+import { applicationStepOneFields, applicationStepThreeFields, applicationStepTwoFields } from './applicationFields'
+import { rejectionReasonsRecord, shopApplicationRecord, shopKindRow } from './records/shopApplication'
 import { applicationState, businessDetailRecord } from './records/merchant'
 import { merchantOrderRecord, orderCountRecord } from './records/merchantCentre'
 import { favouriteState, shopDetailRecord, shopRecord } from './records/shop'
@@ -8,6 +10,18 @@ import { experienceItemRecord, itemPriceRecord } from './records/item'
 import { billDiscountRecord } from './records/payment'
 import { foundShopRecord, mapShopRecord } from './records/discovery'
 import { distanceChoice, districtField, searchText } from './discoveryFields'
+import { itemCustomerRecord, shopVideoRecord, storeTopInfo, visitorStatistics } from './records/storeManagement'
+
+const tierValue = v.union([v.string(), v.number()], '优惠内容格式错误')
+/** A promotion as the creation page writes it; the tiers' numbers are read on the server. */
+const promotionJson = v.object({
+  name: v.pipe(v.string('请输入活动名称'), v.minLength(1, '请输入活动名称'), v.maxLength(200, '活动名称不能超过20个字')),
+  type: v.optional(tierValue, 1),
+  discountType: v.optional(tierValue, 1),
+  time: v.optional(tierValue, 1),
+  quvelOfflineActivitiesDiscountes: v.array(v.object({ condition: v.optional(tierValue, ''), discount: v.optional(tierValue, '') }), '优惠内容格式错误'),
+})
+const dayFlag = v.optional(choice(['0', '1'], '营业日参数错误'), '0')
 
 const shopId = integer('店铺参数错误', { min: 1, missing: '缺少店铺参数' })
 const serviceId = integer('体验项参数错误', { min: 1, missing: '缺少体验项参数' })
@@ -34,7 +48,8 @@ export const quvelOfflineShopInfo = {
     answer: v.array(merchantOrderRecord),
     kind: 'paged',
   }),
-  getVisitorsAndPageView: pending('/quvelOfflineShopInfo/getVisitorsAndPageView', 'merchant'),
+  /** Visits of the merchant's own shop page and items. */
+  getVisitorsAndPageView: operation({ path: '/quvelOfflineShopInfo/getVisitorsAndPageView', caller: 'merchant', answer: visitorStatistics }),
   /**
    * A new amount for an unpaid order of the merchant's own shop: above zero and at most
    * what the order first asked. Open payment requests of the old amount stop working.
@@ -50,10 +65,23 @@ export const quvelOfflineShopInfo = {
   }),
   /** How many orders of the merchant's own shop are unpaid, wait for the voucher and are done, in that order. */
   selectShopsAllOrderCount: operation({ path: '/quvelOfflineShopInfo/selectShopsAllOrderCount', caller: 'merchant', answer: v.array(orderCountRecord) }),
-  addPromotionalActivities: pending('/quvelOfflineShopInfo/addPromotionalActivities', 'merchant'),
-  getOfflineShopInfoManaPageTopInfo: pending('/quvelOfflineShopInfo/getOfflineShopInfoManaPageTopInfo', 'merchant'),
+  /** A promotion of the merchant's own shop: one to five tiers of money off (`type` 1) or of a rate (2). */
+  addPromotionalActivities: operation({
+    path: '/quvelOfflineShopInfo/addPromotionalActivities',
+    caller: 'merchant',
+    fields: v.object({ json: jsonText(promotionJson, '促销活动格式错误', { missing: '缺少促销活动内容' }) }),
+    answer: v.object({ id: v.number() }),
+  }),
+  /** The store page's header of the merchant's own shop. */
+  getOfflineShopInfoManaPageTopInfo: operation({ path: '/quvelOfflineShopInfo/getOfflineShopInfoManaPageTopInfo', caller: 'merchant', answer: storeTopInfo }),
   getQuvelOfflineShopOrderByShopId: pending('/quvelOfflineShopInfo/getQuvelOfflineShopOrderByShopId', 'merchant'),
-  getQuvelOfflineShopOrder: pending('/quvelOfflineShopInfo/getQuvelOfflineShopOrder', 'merchant'),
+  /** The customers who used a voucher of one of the merchant's items, latest first. */
+  getQuvelOfflineShopOrder: operation({
+    path: '/quvelOfflineShopInfo/getQuvelOfflineShopOrder',
+    caller: 'merchant',
+    fields: v.object({ serviceId }),
+    answer: v.array(itemCustomerRecord),
+  }),
   /**
    * Moves the caller's account to a new phone number that no other account holds: the login
    * password and the SMS code sent to the new number prove it. `oldPhone` must be the account's.
@@ -69,12 +97,53 @@ export const quvelOfflineShopInfo = {
     }),
     answer: v.null(),
   }),
-  updateShopInfo: pending('/quvelOfflineShopInfo/updateShopInfo', 'merchant'),
-  getOfflineShop: pending('/quvelOfflineShopInfo/getOfflineShop', 'user'),
-  getReason: pending('/quvelOfflineShopInfo/getReason', 'user'),
+  /**
+   * The business days (1 a business day) and hours of the merchant's own shop, and, when sent,
+   * its pictures and video: addresses of the merchant's own uploads, joined by ",".
+   */
+  updateShopInfo: operation({
+    path: '/quvelOfflineShopInfo/updateShopInfo',
+    caller: 'merchant',
+    fields: v.object({
+      shopId: optionalText('店铺参数错误', { max: 20 }),
+      vdoUrl: optionalText('视频地址过长', { max: 6000 }),
+      vdoImgUrl: optionalText('图片地址过长', { max: 6000 }),
+      monday: dayFlag,
+      tuesday: dayFlag,
+      wednesday: dayFlag,
+      thursday: dayFlag,
+      friday: dayFlag,
+      saturday: dayFlag,
+      sunday: dayFlag,
+      openingTime: text('营业开始时间格式错误', { max: 5, missing: '请选择营业开始时间' }),
+      closingTime: text('营业结束时间格式错误', { max: 5, missing: '请选择营业结束时间' }),
+    }),
+    answer: v.null(),
+  }),
+  /** Shops' videos for the vertical video feed, newest shops first. */
+  listShopVideos: operation({
+    path: '/quvelOfflineShopInfo/listShopVideos',
+    caller: 'none',
+    kind: 'paged',
+    fields: v.object(pageFields),
+    answer: v.array(shopVideoRecord),
+  }),
+  /** The caller's own shop application, as the certification steps saved it. */
+  getOfflineShop: operation({ path: '/quvelOfflineShopInfo/getOfflineShop', caller: 'user', answer: shopApplicationRecord }),
+  /** The items whose fault rejected the caller's application; all 1 while it was not rejected. */
+  getReason: operation({ path: '/quvelOfflineShopInfo/getReason', caller: 'user', answer: rejectionReasonsRecord }),
   /** State of the caller's shop application. */
   ifUpload: operation({ path: '/quvelOfflineShopInfo/ifUpload', caller: 'user', answer: applicationState }),
-  getType: pending('/quvelOfflineShopInfo/getType', 'none'),
+  /** Categories a new shop may choose: `type` 1 the first level, 2 the children of `parentId`. */
+  getType: operation({
+    path: '/quvelOfflineShopInfo/getType',
+    caller: 'none',
+    fields: v.object({
+      type: choice(['1', '2'], '分类参数错误', { missing: '缺少分类参数' }),
+      parentId: optionalInteger('分类参数错误', { min: 1, max: 1_000_000, fallback: undefined }),
+    }),
+    answer: v.array(shopKindRow),
+  }),
   /** Shops with a member rate, nearest the position first (best rated first without one); at most ten. */
   recommendOfflineShopOfMember: operation({
     path: '/quvelOfflineShopInfo/recommendOfflineShopOfMember',
@@ -128,10 +197,19 @@ export const quvelOfflineShopInfo = {
   collectShop: operation({ path: '/quvelOfflineShopInfo/collectShop', caller: 'customer', fields: v.object({ shopId }), answer: favouriteState }),
   listCollectShops: pending('/quvelOfflineShopInfo/listCollectShops', 'customer'),
   listCollectServices: pending('/quvelOfflineShopInfo/listCollectServices', 'customer'),
-  deleteActivities: pending('/quvelOfflineShopInfo/deleteActivities', 'merchant'),
-  saveOne: pending('/quvelOfflineShopInfo/saveOne', 'user'),
-  saveTwo: pending('/quvelOfflineShopInfo/saveTwo', 'user'),
-  saveThree: pending('/quvelOfflineShopInfo/saveThree', 'user'),
+  /** Ends and removes one promotion of the merchant's own shop. */
+  deleteActivities: operation({
+    path: '/quvelOfflineShopInfo/deleteActivities',
+    caller: 'merchant',
+    fields: v.object({ activitiesId: integer('活动参数错误', { min: 1, missing: '缺少活动参数' }) }),
+    answer: v.null(),
+  }),
+  /** Step 1 of the caller's shop application: name, category, service phone, branch. Refused under review or once approved. */
+  saveOne: operation({ path: '/quvelOfflineShopInfo/saveOne', caller: 'user', fields: applicationStepOneFields, answer: v.null() }),
+  /** Step 2: the photos, each one of the caller's own uploads to this server. */
+  saveTwo: operation({ path: '/quvelOfflineShopInfo/saveTwo', caller: 'user', fields: applicationStepTwoFields, answer: v.null() }),
+  /** Step 3: legal person, contacts and place; submits the application for review. */
+  saveThree: operation({ path: '/quvelOfflineShopInfo/saveThree', caller: 'user', fields: applicationStepThreeFields, answer: v.null() }),
   /**
    * Shops whose name, category or listed items hold the text as typed. `sort`: 0 best rated,
    * 1 nearest, 2 most popular, 3 most orders first.

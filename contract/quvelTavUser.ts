@@ -47,6 +47,11 @@ export const quvelTavUser = {
     answer: loginAnswer,
   }),
   /**
+   * "进入商家" from the customer's own tab: the customer session's account, a merchant whose
+   * shop is approved, gets a merchant session of its own (the customer session stays as it is).
+   */
+  enterMerchantSide: operation({ path: '/quvelTavUser/enterMerchantSide', caller: 'customer', answer: loginAnswer }),
+  /**
    * Ends the session of the token it sends, on the server (customer and merchant logout).
    * Anybody may call it: a token that is already dead is simply gone.
    */

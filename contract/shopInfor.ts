@@ -2,6 +2,7 @@ import * as v from 'valibot'
 import { operation, pending } from './operation'
 import { choice, integer, optionalText, pageFields, positionFields } from './fields'
 import { branchShopRecord } from './records/shop'
+import { promotionRow } from './records/storeManagement'
 import { incomeDetailRecord, incomeStreamRecord, salesFiguresRecord } from './records/merchantCentre'
 
 export const shopInfor = {
@@ -30,7 +31,13 @@ export const shopInfor = {
   /** The shop's latest income entries. */
   ApiShopWater: operation({ path: '/shopInfor/shopWater', caller: 'merchant', answer: v.array(incomeStreamRecord) }),
   shopStep: pending('/shopInfor/shopStep', 'merchant'),
-  listActivity: pending('/shopInfor/listActivity', 'merchant'),
+  /** The promotions of the merchant's own shop, newest first: both kinds (`type` 0) or one. */
+  listActivity: operation({
+    path: '/shopInfor/listActivity',
+    caller: 'merchant',
+    fields: v.object({ type: v.optional(choice(['0', '1', '2'], '活动类型错误'), '0') }),
+    answer: v.array(promotionRow),
+  }),
   /** The shops of the chain a shop belongs to, nearest first; empty for a shop of no chain. */
   selectShopByHeadquarters: operation({
     path: '/shopInfor/selectShopByHeadquarters',

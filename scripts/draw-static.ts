@@ -415,6 +415,12 @@ const drawings: Drawing[] = [
     p.paint(union(rect(64, 32, 3, 8), rect(64, 46, 3, 8), rect(64, 60, 3, 8)), white)
   }, 120),
   icon('ticketIcon.png', (p) => p.paint(ticket, pink)),
+  icon('ticketIcon_on.png', (p) => p.paint(ticket, lightGrey)),
+  // The stamp over an activated tourist card: a double ring with a tick.
+  icon('isActivate.png', (p) => {
+    p.paint(union(ring(50, 50, 44, 4), ring(50, 50, 36, 2)), hex('#48ba98', 0.9))
+    p.paint(tick, hex('#48ba98', 0.9))
+  }, 160),
   icon('newImg/cord.png', codePattern, 150),
 
   // membership, promotions and coupons
@@ -541,14 +547,21 @@ const drawings: Drawing[] = [
     p.paint(union(rect(40, 60, 20, 28, 3), stroke([[30, 16], [26, 42]], 3), stroke([[50, 16], [50, 42]], 3), stroke([[70, 16], [74, 42]], 3)), white)
   }, 96),
   {
+    // The membership advertisement, in the manner of the demo banners: a warm gradient,
+    // scattered dots and a crowned medal on the right. Its words are the page's own text,
+    // laid over the picture's free left side.
     file: 'img/myquvel/vip-banner.png', width: 690, height: 180, draw: (p) => {
-      p.paint(rect(0, 0, 100, 26.1, 3), (x) => {
-        const t = x / 100
-        return [Math.round(70 + 170 * t), Math.round(69 + 39 * t), Math.round(74 + 48 * t), 255]
+      p.paint(rect(0, 0, 100, 26.1, 3), (x, y) => {
+        const t = Math.min(1, (x / 100) * 0.8 + (y / 26.1) * 0.2)
+        return [Math.round(255 - 15 * t), Math.round(154 - 46 * t), Math.round(139 - 17 * t), 255]
       })
-      p.paint(rect(6, 6, 30, 14, 2), hex('#ffffff', 0.18))
-      p.paint(star(80, 13, 8, 3.5), hex('#ffd36a'))
-      p.paint(union(rect(10, 10, 18, 2.4, 1), rect(10, 14, 12, 2.4, 1)), hex('#ffffff', 0.85))
+      const dots: Array<[number, number, number]> = [[8, 4, 0.8], [30, 21, 0.6], [47, 5, 0.7], [56, 19, 0.5], [64, 9, 0.9], [41, 14, 0.4], [19, 23, 0.5], [3, 16, 0.6]]
+      p.paint(union(...dots.map(([x, y, r]) => circle(x, y, r))), hex('#ffffff', 0.35))
+      p.paint(within(circle(84, 13, 17), rect(0, 0, 100, 26.1, 3)), hex('#ffffff', 0.18))
+      p.paint(circle(84, 13.5, 9.2), white)
+      p.paint(circle(84, 13.5, 7.6), hex('#ffd36a'))
+      p.paint(star(84, 14.2, 5, 2.2), white)
+      p.paint(polygon([[78.6, 5.2], [80.8, 2.2], [84, 4.4], [87.2, 2.2], [89.4, 5.2], [87.6, 6.8], [80.4, 6.8]]), hex('#ffd36a'))
     },
   },
   icon('newImg/repeadtimg.png', (p) => {

@@ -74,8 +74,8 @@ const skipBar: TitleBarConfig = { buttons: [{ text: '跳过', fontSize: '25rpx',
 const addressBar: TitleBarConfig = {
   backButton: false,
   buttons: [
-    { fontSrc: '/static/iconfont.ttf', text: '\ue658', fontSize: '42rpx', color: '#1296db', float: 'left' },
-    { fontSrc: '/static/iconfont.ttf', text: '\ue650', fontSize: '42rpx', color: '#1296db', float: 'right' },
+    { text: '取消', fontSize: '30rpx', color: '#1296db', float: 'left', width: 'auto' },
+    { text: '确定', fontSize: '30rpx', color: '#1296db', float: 'right', width: 'auto' },
   ],
 }
 const rechargeRecordsBar: TitleBarConfig = {

@@ -24,5 +24,21 @@ export const businessDetailRecord = v.object({
 })
 export type BusinessDetail = v.InferOutput<typeof businessDetailRecord>
 
-/** State of the caller's shop application (`ifUpload`): 0 none, 1 under review, 2 rejected, 3 approved. */
-export const applicationState = v.object({ status: v.picklist([0, 1, 2, 3]) })
+/**
+ * State of the caller's shop application (`ifUpload`): 0 none (or not submitted yet), 1 under
+ * review, 2 rejected, 3 approved. No password is ever part of it: the back-office password
+ * reaches the merchant by SMS only.
+ */
+export const applicationState = v.object({
+  status: v.picklist([0, 1, 2, 3]),
+  /** Milliseconds since the epoch; null before submission. */
+  createTime: v.optional(v.nullable(v.number())),
+  /** Milliseconds since the epoch; null before the review. */
+  checkTime: v.optional(v.nullable(v.number())),
+  /** Once approved: the merchant back office's address. */
+  backUrl: v.optional(v.string()),
+  /** Once approved: the back-office account. */
+  loginAccount: v.optional(v.string()),
+  /** Once approved: the masked phone the back-office password was sent to. */
+  passwordSentTo: v.optional(v.string()),
+})

@@ -121,6 +121,8 @@ export const orderDetailsRecord = v.object({
     refundStatus: v.picklist([0, 1, 2]),
     /** Until when the voucher of an item can be used, "2025-04-15 23:59"; '' without a voucher. */
     validUntil: v.string(),
+    /** Where a refund of the paid order goes back: "Zelo钱包", "微信" or "支付宝"; '' while unpaid. */
+    refundTo: v.string(),
   }),
   addressInfoView: v.nullable(
     v.object({

@@ -18,10 +18,19 @@ import { collegeArticlePages } from './college/articlePages'
 import { devPaymentRoutes } from './payments/devPaymentRoutes'
 import { createConsoleSmsSender, devSmsRoutes, isConsoleSmsSender, type SmsSender } from './sms'
 import { devReviewRoutes } from './realName/devReviewRoutes'
+import { devItemReviewRoutes, registerItemReview } from './merchantItems/devItemReviewRoutes'
+import { passDueReviews } from './merchantItems/itemStates'
 import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
 import { registerAutoReceipt } from './orders/autoReceipt'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
+import { devApplicationRoutes } from './merchants/devApplicationRoutes'
+import { registerTimedShopReview } from './merchants/reviewHook'
+import { backOfficePage } from './merchants/backOfficePage'
+import { registerTicketing, standInTicketOffice } from './tour/ticketing'
+import { devTicketRoutes } from './tour/devTicketRoutes'
+import { coursePages } from './courses/coursePages'
+import { fuelPayPage } from './fuel/payPage'
 
 export interface BuildServerOptions {
   /** An open database (see `openDatabase`). */
@@ -75,6 +84,10 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
+  if (!settings.devReview) registerTimedShopReview(app, { db: options.db, sms, now }, API_CONTEXT_PATH)
+  const ticketOffice = standInTicketOffice(options.db, settings.ticketIssueMs)
+  registerTicketing(app, ticketOffice, now, API_CONTEXT_PATH)
+  registerItemReview(app, options.db, now, API_CONTEXT_PATH, passDueReviews)
   await app.register(apiRoutes, {
     prefix: API_CONTEXT_PATH,
     db: options.db,
@@ -86,12 +99,18 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
+  if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
+  if (settings.devReview) await app.register(devItemReviewRoutes, { db: options.db, now })
   if (settings.devAfterSales) await app.register(devAfterSaleRoutes, { db: options.db, now })
   await app.register(agreementPages)
+  await app.register(backOfficePage)
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
+  await app.register(coursePages, { db: options.db })
+  await app.register(fuelPayPage, { db: options.db, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
   else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app

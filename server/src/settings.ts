@@ -32,6 +32,8 @@ export interface ServerSettings {
   withdrawalPayoutMs: number
   /** How long after its request the stand-in grants an item refund. */
   refundReviewMs: number
+  /** How long after submission the stand-in approves a shop application (when DEV_REVIEW is off). */
+  shopReviewMs: number
   /** How long a whole request (headers and body) may take to arrive before its connection is cut. */
   requestTimeoutMs: number
   /** Connections the server keeps open at once; further ones are closed on arrival. */
@@ -42,6 +44,12 @@ export interface ServerSettings {
   smsSendsPerAddressPerHour: number
   /** SMS codes the whole server may send within an hour. */
   smsSendsPerHour: number
+  /** How long the stand-in ticketing takes for each step of a tourist-card booking (confirmed, then issued). */
+  ticketIssueMs: number
+  /** How long a published experience item waits for its check before the stand-in passes it (unless DEV_REVIEW=1 decides). */
+  itemReviewMs: number
+  /** The largest shop video a merchant may publish. */
+  maxShopVideoBytes: number
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -61,6 +69,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   devAfterSales: false,
   withdrawalPayoutMs: 10 * 60 * 1000,
   refundReviewMs: 10 * 60 * 1000,
+  shopReviewMs: 10 * 60 * 1000,
   // A 10 MiB upload over a slow mobile uplink still fits.
   requestTimeoutMs: 120 * 1000,
   maxConnections: 4096,
@@ -68,6 +77,9 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   maxConnectionsPerAddress: 256,
   smsSendsPerAddressPerHour: 20,
   smsSendsPerHour: 1000,
+  ticketIssueMs: 10 * 60 * 1000,
+  itemReviewMs: 10 * 60 * 1000,
+  maxShopVideoBytes: 10 * 1024 * 1024,
 }
 
 /** Fills the gaps with defaults; a missing secret becomes a fresh random one for this run. */
@@ -78,9 +90,10 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
     ossSecret: '',
     ...defined,
   }
+  if (!Number.isFinite(settings.ticketIssueMs) || settings.ticketIssueMs <= 0) throw new Error('setting ticketIssueMs must be a positive number')
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'shopReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour', 'itemReviewMs', 'maxShopVideoBytes'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -101,7 +114,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const policyMinutes = positiveNumber('OSS_POLICY_MINUTES', env.OSS_POLICY_MINUTES)
   const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
   const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
+  const shopReviewMinutes = positiveNumber('SHOP_REVIEW_MINUTES', env.SHOP_REVIEW_MINUTES)
   const requestSeconds = positiveNumber('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS)
+  const ticketMinutes = positiveNumber('TICKET_ISSUE_MINUTES', env.TICKET_ISSUE_MINUTES)
+  const itemReviewMinutes = positiveNumber('ITEM_REVIEW_MINUTES', env.ITEM_REVIEW_MINUTES)
   return {
     ossSecret: env.OSS_SECRET || undefined,
     ossAccessKeyId: env.OSS_ACCESS_KEY_ID || undefined,
@@ -117,10 +133,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     devAfterSales: env.DEV_AFTER_SALES === '1' ? true : undefined,
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
     refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
+    shopReviewMs: shopReviewMinutes === undefined ? undefined : shopReviewMinutes * 60 * 1000,
     requestTimeoutMs: requestSeconds === undefined ? undefined : requestSeconds * 1000,
     maxConnections: positiveNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS),
     maxConnectionsPerAddress: positiveNumber('MAX_CONNECTIONS_PER_ADDRESS', env.MAX_CONNECTIONS_PER_ADDRESS),
     smsSendsPerAddressPerHour: positiveNumber('SMS_SENDS_PER_ADDRESS_PER_HOUR', env.SMS_SENDS_PER_ADDRESS_PER_HOUR),
     smsSendsPerHour: positiveNumber('SMS_SENDS_PER_HOUR', env.SMS_SENDS_PER_HOUR),
+    ticketIssueMs: ticketMinutes === undefined ? undefined : ticketMinutes * 60 * 1000,
+    itemReviewMs: itemReviewMinutes === undefined ? undefined : itemReviewMinutes * 60 * 1000,
+    maxShopVideoBytes: positiveNumber('MAX_SHOP_VIDEO_BYTES', env.MAX_SHOP_VIDEO_BYTES),
   }
 }

@@ -6,7 +6,7 @@ const { navigateTo, currentPages } = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/navigation', () => ({ navigateTo, currentPages }))
 
-import { LOGIN_PAGE, openLoginUnlessShown } from './sessionExpiry'
+import { LOGIN_PAGE, MERCHANT_LOGIN_PAGE, openLoginUnlessShown } from './sessionExpiry'
 
 beforeEach(() => navigateTo.mockClear())
 
@@ -14,6 +14,11 @@ describe('the road of an expired session', () => {
   it('opens the customer login page', () => {
     openLoginUnlessShown()
     expect(navigateTo).toHaveBeenCalledWith(LOGIN_PAGE)
+  })
+
+  it('opens the merchant login page for a merchant operation', () => {
+    openLoginUnlessShown('merchant')
+    expect(navigateTo).toHaveBeenCalledWith(MERCHANT_LOGIN_PAGE)
   })
 
   it.each([

@@ -170,6 +170,7 @@ describe('an expired session', () => {
     ['the text "403"', '403'],
   ])('several answers with %s show one notice and hand over to the login road once, 2 s later', async (_case, resultCode) => {
     vi.useFakeTimers()
+    writeKey('token', 'c-old')
     fakeServer(() => ({ status: 200, data: { resultCode, resultMsg: 'expired', data: null } }))
     const answers = await Promise.all([postApiData('/quvelTavUser/ifVip'), postApiData('/quvelTavUser/getByEtoken'), postApiData('/quvelHome/getAppVersion')])
     expect(answers.every((a) => Number(a.resultCode) === 403)).toBe(true)
@@ -179,6 +180,22 @@ describe('an expired session', () => {
     expect(sessionExpired).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(sessionExpired).toHaveBeenCalledTimes(1)
+    expect(sessionExpired).toHaveBeenCalledWith('customer')
+  })
+
+  it.each([
+    ['a customer operation, no token kept', {}, '/quvelTavUser/ifVip', '请先登录', 'customer'],
+    ['a merchant operation, no token kept', {}, '/shopInfor/shopWater', '请先登录', 'merchant'],
+    ['a merchant operation, only a customer token kept', { token: 'c-1' }, '/shopInfor/shopWater', '请先登录', 'merchant'],
+    ['a merchant operation, an old merchant token', { tokenProduct: 'm-old' }, '/shopInfor/shopWater', '你的登录账号已过期，请重新登录', 'merchant'],
+  ])('%s: says %s once and leads to the %s login', async (_case, stored: Record<string, string>, path, text, role) => {
+    vi.useFakeTimers()
+    for (const [key, value] of Object.entries(stored)) writeKey(key as 'token', value)
+    fakeServer(() => ({ status: 200, data: { resultCode: 403, resultMsg: '请先登录', data: null } }))
+    await post(path)
+    expect(showToast.mock.calls).toEqual([[text, { duration: 2000, mask: false, icon: 'none' }]])
+    vi.advanceTimersByTime(2000)
+    expect(sessionExpired).toHaveBeenCalledWith(role)
   })
 })
 

@@ -13,6 +13,8 @@ import { readToken, sessionTokenForRequest } from '@/store/keys'
 import { takeEarlyAnswer } from './earlyAnswers'
 
 export const SESSION_EXPIRED_TEXT = '你的登录账号已过期，请重新登录'
+/** Said instead when no session of the role was kept at all: nothing expired, the user never logged in. */
+export const SIGN_IN_FIRST_TEXT = '请先登录'
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 export const MALFORMED_ANSWER_TEXT = '服务器数据异常，请稍后重试'
 const EXPIRED_REDIRECT_DELAY_MS = 2000
@@ -56,23 +58,31 @@ export class RequestFailure extends Error {
   }
 }
 
-/** What happens once an expired session has been announced; the app opens its login page here. */
-let afterSessionExpired: () => void = () => {}
+/** The side of the app whose session an operation needs: a merchant operation leads to the merchant login. */
+export type SessionRole = 'customer' | 'merchant'
 
-export function onSessionExpired(handler: () => void): void {
+/** What happens once an expired session has been announced; the app opens the role's login page here. */
+let afterSessionExpired: (role: SessionRole) => void = () => {}
+
+export function onSessionExpired(handler: (role: SessionRole) => void): void {
   afterSessionExpired = handler
 }
 
 // Several requests can expire at once; the user sees one notice and one login page.
 let expiryNoticePending = false
 
-function handleSessionExpired(): void {
+/** Whether a refused session is announced as expired, or as never opened: no token of the role was kept. */
+export function sessionRefusalText(role: SessionRole): string {
+  return readToken(role === 'merchant' ? 'tokenProduct' : 'token') ? SESSION_EXPIRED_TEXT : SIGN_IN_FIRST_TEXT
+}
+
+function handleSessionExpired(role: SessionRole): void {
   if (expiryNoticePending) return
   expiryNoticePending = true
-  toast(SESSION_EXPIRED_TEXT)
+  toast(sessionRefusalText(role))
   setTimeout(() => {
     expiryNoticePending = false
-    afterSessionExpired()
+    afterSessionExpired(role)
   }, EXPIRED_REDIRECT_DELAY_MS)
 }
 
@@ -97,16 +107,19 @@ function messageText(message: unknown): string {
   return typeof message === 'string' || typeof message === 'number' ? String(message) : ''
 }
 
+const roleOf = (path: string): SessionRole => (merchantPaths.has(path) ? 'merchant' : 'customer')
+
 /** The token a request to `path` carries. */
 export function requestSession(path: string): string {
-  return sessionTokenForRequest(merchantPaths.has(path) ? 'merchant' : 'customer')
+  return sessionTokenForRequest(roleOf(path))
 }
 
 export async function request(options: RequestOptions = {}): Promise<unknown> {
   const baseUrl = options.baseUrl ?? config.baseUrl
   const url = baseUrl + (options.url ?? '')
   const path = options.url ?? ''
-  const data: FormFields = { ...(options.data ?? {}), eToken: requestSession(path) }
+  const role = roleOf(path)
+  const data: FormFields = { ...(options.data ?? {}), eToken: sessionTokenForRequest(role) }
   const merged = {
     ...options,
     baseUrl,
@@ -130,7 +143,7 @@ export async function request(options: RequestOptions = {}): Promise<unknown> {
   const body = response.data
   const isEnvelope = isPlainObject(body) && 'resultCode' in body
   if (isEnvelope) {
-    if (Number(body.resultCode) === 403) handleSessionExpired()
+    if (Number(body.resultCode) === 403) handleSessionExpired(role)
     else if (body.resultCode != null && Number(body.resultCode) !== 200) toast(messageText(body.resultMsg))
   }
 

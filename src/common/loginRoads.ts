@@ -67,7 +67,19 @@ export async function continueMerchantLogin(store: SessionStore, answer: LoginAn
   }
 }
 
-async function openMerchantHome(): Promise<void> {
+/**
+ * "进入商家" from the customer's tab: the server gave the customer's account a merchant
+ * session of its own. Its token is kept beside the customer's, whose record and login stay,
+ * and the merchant home opens with its business detail.
+ */
+export async function continueMerchantEntry(store: SessionStore, answer: LoginAnswer): Promise<void> {
+  if (typeof answer.user?.quvelToken !== 'string' || !answer.user.quvelToken) return
+  store.keepMerchantToken(answer.user.quvelToken)
+  writeKey('isSetLoginPwd', Number(answer.isSetPassword) !== 0)
+  await openMerchantHome({ keepCustomerRecord: true })
+}
+
+async function openMerchantHome({ keepCustomerRecord = false } = {}): Promise<void> {
   let detail
   try {
     // Asked with the merchant's own token: a customer token left on the phone is another account.
@@ -80,7 +92,7 @@ async function openMerchantHome(): Promise<void> {
     toast(detail.resultMsg || BUSINESS_DETAIL_FAILED)
     return
   }
-  writeKey('userInfo', detail.data)
+  if (!keepCustomerRecord) writeKey('userInfo', detail.data)
   // The merchant pages read this key; it must be this merchant's, not one stored earlier.
   writeKey('userInfoProduct', detail.data)
   await navigateTo('/pages/tabBar/orderManagement')

@@ -1,12 +1,10 @@
-// Opening a page from a menu row: a screen that is not in this build yet says
-// so instead of doing nothing.
-import { toast } from './toast'
-import { navigateTo, type RouteUrl } from '@/platform/navigation'
+// Opening a page from a menu row is the app's one way of opening a page; a screen
+// that is not in this build yet says so instead of doing nothing.
+import { openRoute } from './openTarget'
+import type { RouteUrl } from '@/platform/navigation'
 
-export const UNAVAILABLE_TEXT = '该功能暂未开放'
+export { NOT_OPEN_YET_TEXT as UNAVAILABLE_TEXT } from './openTarget'
 
-export async function openPage(url: RouteUrl): Promise<boolean> {
-  const opened = await navigateTo(url)
-  if (!opened) toast(UNAVAILABLE_TEXT)
-  return opened
+export function openPage(url: RouteUrl): Promise<boolean> {
+  return openRoute(url)
 }

@@ -6,6 +6,7 @@ vi.mock('./interface', () => ({ postApiData: (_path: string, fields: unknown) =>
 import { LocationError, setGeolocationProvider, setReverseGeocoder } from '@/platform/geolocation'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { hasKey, readKey, writeKey } from '@/store/keys'
+import { storedPosition } from './position'
 import { clearStoredPosition, storeLaunchPosition } from './storedPosition'
 
 beforeEach(() => {
@@ -21,6 +22,16 @@ describe('the launch position', () => {
     await storeLaunchPosition()
     expect([readKey('longitude'), readKey('latitude'), readKey('address'), readKey('national_code')]).toEqual([112.9, 28.2, '长沙', '430100'])
     expect(getNationalCode).toHaveBeenCalledWith({ regionName: '长沙' })
+  })
+
+  it('stores a real fix rounded to six decimals, and reads an unrounded one from an older build rounded', async () => {
+    setGeolocationProvider({ locate: async () => ({ latitude: 28.150738794208685, longitude: 113.01976512345678, system: 'gcj02' }) })
+    getNationalCode.mockResolvedValue({ resultCode: 200, data: { national_code: '430100' } })
+    await storeLaunchPosition()
+    expect([readKey('latitude'), readKey('longitude')]).toEqual([28.150739, 113.019765])
+    writeKey('latitude', -33.86881234567890123)
+    writeKey('longitude', 151.20929999999)
+    expect(storedPosition()).toEqual({ latitude: -33.868812, longitude: 151.2093 })
   })
 
   it('keeps an earlier region code when the server refuses the city', async () => {

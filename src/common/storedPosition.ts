@@ -2,14 +2,23 @@
 // and the city's region code.
 import { isSuccess } from '@contract/envelope'
 import { postApiData } from './interface'
+import { roundedPosition } from './position'
 import { getLocation, reverseGeocode, type GeoPoint } from '@/platform/geolocation'
 import { hasKey, removeKey, writeKey, type StoredKey } from '@/store/keys'
 
-/** Stores a fix and the city it lies in, in this order. */
+/** Stores a fix's coordinates rounded to the decimals the server takes. */
+export function storeCoordinates(point: GeoPoint): void {
+  const rounded = roundedPosition(point)
+  writeKey('longitude', rounded.longitude)
+  writeKey('latitude', rounded.latitude)
+}
+
+/** Stores a fix and the city it lies in, the city before the latitude (readers wait for the latitude). */
 export function storePosition(point: GeoPoint, city: string): void {
-  writeKey('longitude', point.longitude)
+  const rounded = roundedPosition(point)
+  writeKey('longitude', rounded.longitude)
   writeKey('address', city)
-  writeKey('latitude', point.latitude)
+  writeKey('latitude', rounded.latitude)
 }
 
 /** Asks the server for the city's region code and keeps it; any refusal keeps nothing (the request layer says why). */

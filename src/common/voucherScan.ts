@@ -3,7 +3,7 @@
 // refused one leaves the page as it is with the server's message. One scan at a
 // time: a second tap while one is under way does nothing.
 import { api } from './api'
-import { SESSION_EXPIRED_TEXT } from './interface'
+import { sessionRefusalText } from './interface'
 import { toast } from './toast'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
@@ -41,7 +41,7 @@ export async function scanAndVerifyVoucher(): Promise<VoucherScanResult> {
     if (!isSuccess(answer)) {
       // The request layer showed the refusal while the indicator was up, and toasts share one
       // place on screen: closing the indicator took the message with it, so it comes back.
-      toast(Number(answer.resultCode) === 403 ? SESSION_EXPIRED_TEXT : typeof answer.resultMsg === 'string' ? answer.resultMsg : '')
+      toast(Number(answer.resultCode) === 403 ? sessionRefusalText('merchant') : typeof answer.resultMsg === 'string' ? answer.resultMsg : '')
       return 'refused'
     }
     toast(VERIFIED_TEXT)

@@ -1,5 +1,7 @@
+import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
+import { QR_DRAWING } from '@/components/qr-code/qrDrawing'
 import { decodePixels, type Pixels } from './barcode'
 
 /** Draws dark modules of a grid as black squares of `scale` pixels on white, `margin` modules around. */
@@ -53,6 +55,24 @@ describe('reading codes from pictures', () => {
 
   it('reads an EAN-13 bar code', async () => {
     expect(await decodePixels(ean13Picture('6901234567892'))).toEqual({ type: 'EAN_13', text: '6901234567892' })
+  })
+
+  // Clean pictures as the drawing library makes them (its own scaling, not a whole pixel per module).
+  const VOUCHER = 'VTVq3Lx9_Zb0cR2mT8wYkE4nH1s'
+  const drawn = async (text: string, options: QRCode.QRCodeToBufferOptions): Promise<Pixels> => {
+    const png = PNG.sync.read(await QRCode.toBuffer(text, { type: 'png', ...options }))
+    return { data: new Uint8ClampedArray(png.data), width: png.width, height: png.height }
+  }
+  const TEXTS = ['https://vantiro.example/pages/index/shopDetails?shopId=12', '扫码付款:店铺7', VOUCHER]
+  const WIDTHS = [200, 240, 300, 333, 400, 480, 555, 600, 640, 700, 750, 800]
+  it.each([
+    ...TEXTS.flatMap((text) => WIDTHS.map((width) => [text, { width, margin: 4 }] as const)),
+    ['https://vantiro.example/店铺?id=7', { width: 300, margin: 4, errorCorrectionLevel: 'H' }] as const,
+    // The app's own voucher code, alone, as the order page draws it and as a saved 300 px picture of it.
+    [VOUCHER, QR_DRAWING] as const,
+    [VOUCHER, { ...QR_DRAWING, width: 300 }] as const,
+  ])('reads %s drawn with %o', async (text, options) => {
+    expect(await decodePixels(await drawn(text, options))).toEqual({ type: 'QR_CODE', text })
   })
 
   it('finds nothing in a blank picture', async () => {

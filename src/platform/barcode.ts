@@ -35,18 +35,61 @@ export function luminanceOf({ data, width, height }: Pixels): Uint8ClampedArray 
   return luminance
 }
 
-/** Decodes pixels with ZXing; null when no code is found. */
+/** The same picture at `scale` of its size, each pixel the average of the area it covers. */
+export function scaledPixels({ data, width, height }: Pixels, scale: number): Pixels {
+  const outWidth = Math.max(1, Math.round(width * scale))
+  const outHeight = Math.max(1, Math.round(height * scale))
+  const out = new Uint8ClampedArray(outWidth * outHeight * 4)
+  for (let y = 0; y < outHeight; y++) {
+    const top = Math.floor((y * height) / outHeight)
+    const bottom = Math.max(top + 1, Math.floor(((y + 1) * height) / outHeight))
+    for (let x = 0; x < outWidth; x++) {
+      const left = Math.floor((x * width) / outWidth)
+      const right = Math.max(left + 1, Math.floor(((x + 1) * width) / outWidth))
+      const sums = [0, 0, 0, 0]
+      for (let sy = top; sy < bottom; sy++) {
+        for (let sx = left; sx < right; sx++) {
+          const p = (sy * width + sx) * 4
+          for (let c = 0; c < 4; c++) sums[c] += data[p + c]
+        }
+      }
+      const count = (bottom - top) * (right - left)
+      const q = (y * outWidth + x) * 4
+      for (let c = 0; c < 4; c++) out[q + c] = Math.round(sums[c] / count)
+    }
+  }
+  return { data: out, width: outWidth, height: outHeight }
+}
+
+/**
+ * The second size a picture is tried at: codes drawn at a scale of a fraction of a
+ * pixel per module defeat the finder at some sizes, and read once resampled.
+ */
+const SECOND_SCALE = 0.75
+
+/**
+ * Decodes pixels with ZXing; null when no code is found. A clean picture of a code
+ * alone reads at once with the pure-code hint; photos need the finder (`TRY_HARDER`),
+ * with either binarizer, and at a second size before giving up.
+ */
 export async function decodePixels(pixels: Pixels): Promise<ScannedCode | null> {
   const zxing = await import('@zxing/library')
-  const source = new zxing.RGBLuminanceSource(luminanceOf(pixels), pixels.width, pixels.height)
-  const hints = new Map<number, unknown>([[zxing.DecodeHintType.TRY_HARDER, true]])
   const reader = new zxing.MultiFormatReader()
-  for (const bitmap of [new zxing.BinaryBitmap(new zxing.HybridBinarizer(source)), new zxing.BinaryBitmap(new zxing.GlobalHistogramBinarizer(source))]) {
-    try {
-      const result = reader.decode(bitmap, hints)
-      return { type: zxing.BarcodeFormat[result.getBarcodeFormat()] ?? 'UNKNOWN', text: result.getText() }
-    } catch (error) {
-      if (!(error instanceof zxing.NotFoundException || error instanceof zxing.FormatException || error instanceof zxing.ChecksumException)) throw error
+  const hintSets = [
+    new Map<number, unknown>([[zxing.DecodeHintType.PURE_BARCODE, true]]),
+    new Map<number, unknown>([[zxing.DecodeHintType.TRY_HARDER, true]]),
+  ]
+  for (const picture of [pixels, scaledPixels(pixels, SECOND_SCALE)]) {
+    const source = new zxing.RGBLuminanceSource(luminanceOf(picture), picture.width, picture.height)
+    for (const hints of hintSets) {
+      for (const bitmap of [new zxing.BinaryBitmap(new zxing.HybridBinarizer(source)), new zxing.BinaryBitmap(new zxing.GlobalHistogramBinarizer(source))]) {
+        try {
+          const result = reader.decode(bitmap, hints)
+          return { type: zxing.BarcodeFormat[result.getBarcodeFormat()] ?? 'UNKNOWN', text: result.getText() }
+        } catch (error) {
+          if (!(error instanceof zxing.NotFoundException || error instanceof zxing.FormatException || error instanceof zxing.ChecksumException)) throw error
+        }
+      }
     }
   }
   return null

@@ -134,6 +134,8 @@ export { default as guideSlideTitleImg } from './img/bootpage/discountsTitle.png
 // Tourist card bookings.
 export { default as ticketIconImg } from './ticketIcon.png'
 export { default as scenicCodeImg } from './newImg/cord.png'
+export { default as ticketIconGreyImg } from './ticketIcon_on.png'
+export { default as cardActivatedStampImg } from './isActivate.png'
 
 // A tick mark that no page shows at present.
 export { default as tickMarkImg } from './icon_yes.png'

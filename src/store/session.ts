@@ -65,6 +65,16 @@ export const useSessionStore = defineStore('session', () => {
   }
 
   /**
+   * A merchant session opened beside the customer's own ("进入商家"): only its token is
+   * kept; the customer's record stays as the customer pages show it.
+   */
+  function keepMerchantToken(token: string): void {
+    if (!token) return
+    writeKey('tokenProduct', token)
+    rememberToken('tokenProduct', token)
+  }
+
+  /**
    * Ends the customer session of this phone. Besides the record and the token it
    * drops the flags that describe this user, so the next user does not inherit them.
    */
@@ -118,6 +128,7 @@ export const useSessionStore = defineStore('session', () => {
     version,
     login,
     loginProduct,
+    keepMerchantToken,
     goLogin: login,
     logout,
     forgetMerchantToken,

@@ -1,5 +1,30 @@
 import { describe, expect, it } from 'vitest'
-import { formatFen, moneyInput, toDecimal, yuanToFen } from './money'
+import { cutDecimal, formatFen, moneyInput, toDecimal, yuanToFen } from './money'
+
+describe('cutDecimal', () => {
+  it.each([
+    [12.999, '12.99'],
+    ['12.5', '12.5'],
+    [7, '7'],
+    ['12.10', '12.1'],
+    ['0.05', '0.05'],
+    [0.1 + 0.2, '0.3'],
+    [1.995, '1.99'],
+    ['-3.456', '-3.45'],
+    ['-0.001', '0'],
+    ['007.50', '7.5'],
+    ['.5', '0.5'],
+    [1e-7, '0'],
+    ['1.5e3', '1500'],
+    ['', false],
+    ['12,5', false],
+    [Number.NaN, false],
+    [Infinity, false],
+    [null, false],
+  ])('%j → %j', (value, shown) => {
+    expect(cutDecimal(value)).toBe(shown)
+  })
+})
 
 describe('toDecimal', () => {
   it.each([

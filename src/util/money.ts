@@ -66,6 +66,22 @@ export function toDecimal(value: unknown): string | false {
 }
 
 /**
+ * A money value with at most two decimals, cut rather than rounded and without
+ * trailing zeros: "12.999" → "12.99", "12.50" → "12.5", 7 → "7". False when it is not a number.
+ */
+export function cutDecimal(value: unknown): string | false {
+  if (typeof value === 'number' && !Number.isFinite(value)) return false
+  const decimal = typeof value === 'number' || typeof value === 'string' ? readDecimal(String(value)) : null
+  if (!decimal) return false
+  const { negative, digits, scale } = decimal
+  const padded = digits.padStart(scale + 1, '0')
+  const whole = padded.slice(0, padded.length - scale).replace(/^0+(?=\d)/, '')
+  const cents = padded.slice(padded.length - scale).slice(0, 2).replace(/0+$/, '')
+  const text = cents ? `${whole}.${cents}` : whole
+  return negative && /[1-9]/.test(text) ? `-${text}` : text
+}
+
+/**
  * What a money input keeps of the typed text: digits with at most one point and two
  * decimals ("12.345" → "12.34", "1.2.3" → "1.23", "０5" stays digits only).
  */

@@ -63,6 +63,53 @@ describe('the first start on a phone', () => {
   })
 })
 
+describe('a phone whose fix carries every decimal it has', () => {
+  // What a phone reports before any rounding: 15 and 14 decimals.
+  const RAW_FIX = { latitude: 28.150738794208685, longitude: 113.01976512345678 }
+  const failure = (page: Page) => page.getByText(/加载失败|纬度格式错误|经度格式错误/)
+
+  it('passes "去开启" and then loads the home lists, a shop, an item and a search', async () => {
+    app = await startApp({ geolocation: RAW_FIX, storage: { launchFlag: true } })
+    const { page } = app
+    // Every refusal the server answers, however briefly its toast shows.
+    const refused: string[] = []
+    page.on('response', async (response) => {
+      if (response.request().method() !== 'POST' || !response.url().includes('/quvel/')) return
+      const answer = (await response.json().catch(() => null)) as { resultCode?: number; resultMsg?: string } | null
+      if (answer && answer.resultCode !== 200) refused.push(`${new URL(response.url()).pathname} ${answer.resultMsg}`)
+    })
+    await app.open('/pages/index/position')
+    await top(page).locator('[data-test="position-open"]').click()
+    await page.waitForURL(/\/pages\/tabBar\/index$/)
+    const stored = [Number(await storedValue(page, 'latitude')), Number(await storedValue(page, 'longitude'))]
+    for (const part of stored) expect(String(part).split('.')[1]?.length ?? 0).toBeLessThanOrEqual(6)
+    expect(Math.abs(stored[0] - RAW_FIX.latitude)).toBeLessThan(0.05)
+
+    for (const [tab, row] of [['免费项目', 'item-card'], ['会员专享', 'item-card'], ['优质好店', 'shop-row']]) {
+      await top(page).getByRole('tab', { name: tab }).click()
+      await top(page).locator(`[data-test="${row}"]`).first().waitFor()
+    }
+    expect(await failure(page).count()).toBe(0)
+
+    await top(page).locator('[data-test="shop-row"]').first().click()
+    await page.waitForURL(/\/pages\/index\/shopDetails/)
+    await top(page).locator('[data-test="shop-name"]').waitFor()
+
+    await app.open('/pages/index/productDetails?serviceId=2')
+    await top(page).locator('[data-test="item-prices"]').waitFor()
+    await top(page).locator('[data-test="item-shop"]').waitFor()
+
+    await app.open('/pages/index/search')
+    await top(page).locator('[data-test="search-box"]').fill('火锅')
+    await top(page).locator('[data-test="search-go"]').click()
+    await page.waitForURL(/searchList/)
+    await top(page).locator('[data-test="shop-row"]').first().waitFor()
+    expect(await failure(page).count()).toBe(0)
+    expect(refused).toEqual([])
+    expect(app.errors).toEqual([])
+  })
+})
+
 describe('every later start', () => {
   it('counts down on the splash, and "跳过" switches to home at once', async () => {
     app = await startApp({ storage: { launchFlag: true } })

@@ -64,7 +64,7 @@ describe('the order list', () => {
   it('shows every kind of completed order with the buttons of its kind', async () => {
     await run.app.open('/pages/user/MyOrder/my-order?status=4&index=5')
     await expect.poll(() => cardsIn(5).count()).toBeGreaterThan(5)
-    await expect(card('VT2025011300022').innerText()).resolves.toMatch(/爱奇艺黄金会员月卡[\s\S]*共2件商品，合计：￥39\.60[\s\S]*查看详情/)
+    await expect(card('VT2025011300022').innerText()).resolves.toMatch(/爱奇艺黄金会员月卡[\s\S]*共2件商品，合计：￥39\.6[\s\S]*查看详情/)
     await expect(card('VT2025011100023').locator('[data-action]').allInnerTexts()).resolves.toEqual(['出示核销码'])
     await expect(card('VT2025011400032').locator('[data-action]').allInnerTexts()).resolves.toEqual(['出示核销码', '退款'])
     await expect(card('VT2025011200033').locator('[data-action]').allInnerTexts()).resolves.toEqual(['评价'])
@@ -148,7 +148,7 @@ describe('an item order’s voucher and refund', () => {
     await expect(onTop('refund-reason').innerText()).resolves.toBe('买多了/买错了')
     await onTop('refund-explain').fill('朋友临时有事')
     await onTop('refund-submit').click()
-    await dialog().getByText('审核通过后15个工作日内退款将返回至钱包。').waitFor()
+    await dialog().getByText('审核通过后15个工作日内退款将返回至Zelo钱包。').waitFor()
     await dialog().getByRole('button', { name: '同意', exact: true }).click()
     await run.page.waitForURL(/\/pages\/user\/MyOrder\/sub_success\?orderNo=VT2025011400032$/)
     await expect.poll(() => onTop('refund-heading').innerText()).toBe('提交成功')

@@ -1,6 +1,7 @@
 // The agreement pages the app shows in its web view, served as plain HTML.
 import type { FastifyInstance } from 'fastify'
 import { ABOUT_US, PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from './agreementTexts'
+import { SETTLE_IN_AGREEMENT } from './settleInAgreement'
 
 export const AGREEMENT_PAGES_PATH = '/agreements'
 
@@ -8,6 +9,7 @@ export const AGREEMENT_PAGES = {
   privacy: PRIVACY_POLICY,
   user: USER_AGREEMENT,
   about: ABOUT_US,
+  shoppingunit: SETTLE_IN_AGREEMENT,
 } as const satisfies Record<string, Agreement>
 
 export type AgreementPage = keyof typeof AGREEMENT_PAGES

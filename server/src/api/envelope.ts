@@ -18,6 +18,7 @@ export const ResultCode = {
 export const Messages = {
   ok: '操作成功',
   sessionExpired: '登录已过期，请重新登录',
+  signInFirst: '请先登录',
   unknownOperation: '该功能暂未开放',
   wrongMethod: '请使用POST请求',
   serverBusy: '服务器繁忙，请稍后重试',
@@ -116,4 +117,9 @@ export function gone(message: string): OperationError {
 
 export function sessionExpired(): OperationError {
   return new OperationError(ResultCode.sessionExpired, Messages.sessionExpired)
+}
+
+/** No token was sent at all: nothing expired, the caller never logged in. Same code, so apps lead to the login alike. */
+export function signInFirst(): OperationError {
+  return new OperationError(ResultCode.sessionExpired, Messages.signInFirst)
 }

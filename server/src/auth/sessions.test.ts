@@ -6,22 +6,24 @@ import { createTestServer, type TestServer } from '../testing/testServer'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 const EXPIRED = { resultCode: 403, resultMsg: '登录已过期，请重新登录', data: null }
+// A caller who never logged in is not told a session expired.
+const SIGN_IN_FIRST = { resultCode: 403, resultMsg: '请先登录', data: null }
 
 let server: TestServer
 afterEach(async () => server?.close())
 
 describe('operations that need a login', () => {
   it.each([
-    ['no token', undefined],
-    ['an empty token', ''],
-    ['the text "undefined"', 'undefined'],
-    ['an unknown token', 'x'.repeat(43)],
-    ['an absurdly long token', 'x'.repeat(10_000)],
-  ])('answer 403 for %s', async (_case, eToken) => {
+    ['no token', undefined, SIGN_IN_FIRST],
+    ['an empty token', '', SIGN_IN_FIRST],
+    ['the text "undefined"', 'undefined', SIGN_IN_FIRST],
+    ['an unknown token', 'x'.repeat(43), EXPIRED],
+    ['an absurdly long token', 'x'.repeat(10_000), EXPIRED],
+  ])('answer 403 for %s', async (_case, eToken, answer) => {
     server = await createTestServer()
     const fields: Record<string, string> = eToken === undefined ? {} : { eToken }
-    for (const path of ['/quvelTavUser/getByEtoken', '/quvelTavUser/ifVip', '/oss/getOssData']) {
-      expect(await server.post(path, { ...fields, filedirFlag: '1' })).toEqual(EXPIRED)
+    for (const path of ['/quvelTavUser/getByEtoken', '/quvelTavUser/ifVip', '/oss/getOssData', '/shopInfor/shopWater']) {
+      expect(await server.post(path, { ...fields, filedirFlag: '1' })).toEqual(answer)
     }
   })
 

@@ -27,6 +27,9 @@ import { quvelForum } from './quvelForum'
 import { quvelShopsCollegeInform } from './quvelShopsCollegeInform'
 import { integralMall } from './integralMall'
 import { quvelProductCollect } from './quvelProductCollect'
+import { travel } from './travel'
+import { quvelOnlineEducation } from './quvelOnlineEducation'
+import { quvelTyGasstation } from './quvelTyGasstation'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations: readonly Implementation[] = [
@@ -58,4 +61,7 @@ export const implementations: readonly Implementation[] = [
   ...quvelShopsCollegeInform,
   ...integralMall,
   ...quvelProductCollect,
+  ...travel,
+  ...quvelOnlineEducation,
+  ...quvelTyGasstation,
 ]

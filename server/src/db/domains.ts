@@ -25,6 +25,14 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { placesDomain } from '../places/domain'
+import { tourDomain } from '../tour/domain'
+import { coursesDomain } from '../courses/domain'
+import { fuelDomain } from '../fuel/domain'
+import { merchantItemsDomain } from '../merchantItems/domain'
+import { promotionsDomain } from '../promotions/domain'
+import { shopVisitsDomain } from '../shopVisits/domain'
+import { shopMediaDomain } from '../shopMedia/domain'
 
 /**
  * Every domain, in the order their tables and seeds are created: a domain may
@@ -60,4 +68,13 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  placesDomain,
+  tourDomain,
+  // Its demo order is paid through the payments' settlement.
+  coursesDomain,
+  fuelDomain,
+  merchantItemsDomain,
+  promotionsDomain,
+  shopVisitsDomain,
+  shopMediaDomain,
 ]

@@ -7,19 +7,19 @@ import { isRealNameVerified } from '../realName/verifications'
 import { findShop, findShopByOwner } from '../shops/shops'
 import { MERCHANT_ACCOUNT_TYPE, type UserRow } from '../users/users'
 
-/** 1 under review, 2 rejected, 3 approved. */
+/** 1 under review, 2 rejected, 3 approved; a draft (0) is no application yet. */
 export type ApplicationStatus = 1 | 2 | 3
 
 export interface ApplicationRow {
   id: number
   user_id: number
-  status: ApplicationStatus
+  status: 0 | ApplicationStatus
   shop_name: string
   shop_logo: string
   is_open: 0 | 1
   reject_reason: string | null
   shop_id: number | null
-  submitted_at: number
+  submitted_at: number | null
   reviewed_at: number | null
 }
 
@@ -27,12 +27,13 @@ export function findApplication(db: Database, userId: number): ApplicationRow | 
   return db.prepare('SELECT * FROM shop_applications WHERE user_id = ?').get(userId) as ApplicationRow | undefined
 }
 
-/** What a merchant login answers: the application's state, or 4 for an account that has none. */
+/** What a merchant login answers: the application's state, or 4 for an account that has submitted none. */
 export function merchantLoginStatus(db: Database, user: UserRow): MerchantLoginStatus {
-  return findApplication(db, user.id)?.status ?? 4
+  const status = findApplication(db, user.id)?.status
+  return status === undefined || status === 0 ? 4 : status
 }
 
-/** The `ifUpload` state: 0 without an application. */
+/** The `ifUpload` state: 0 without a submitted application. */
 export function applicationState(db: Database, user: UserRow): 0 | ApplicationStatus {
   return findApplication(db, user.id)?.status ?? 0
 }

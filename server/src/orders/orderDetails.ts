@@ -8,7 +8,7 @@ import { chinaTime, fenToYuan, orderExtrasOf, toCpGoodsRecord, toOrderGoodsRecor
 import { orderItems, OrderStatus, type OrderRow } from './orders'
 import { voucherOfOrder } from './vouchers'
 import { findItem } from '../experienceItems/items'
-import { refundOfOrder, RefundState } from '../refunds/refunds'
+import { refundDestinationName, refundOfOrder, RefundState } from '../refunds/refunds'
 
 const HOUR_MS = 60 * 60 * 1000
 /** An item's voucher without a date of its own is valid this long after payment. */
@@ -68,6 +68,7 @@ export function orderDetailsOf(db: Database, order: OrderRow, pictureHost: strin
       verificationStatus: voucher ? (voucher.state === 1 ? 1 : 0) : null,
       refundStatus: order.order_type === 3 ? refundStatusOf(db, order) : 0,
       validUntil: voucher ? validUntilOf(db, order) : '',
+      refundTo: paid ? refundDestinationName(order.pay_method) : '',
     },
     addressInfoView: address
       ? {

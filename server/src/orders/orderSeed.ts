@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3'
-import { GoodsType, OrderStatus } from './orders'
+import { findOrderByNo, GoodsType, moveOrderStatus, OrderStatus } from './orders'
 import { recordDeliveredCodes } from './deliveredCodes'
-import { issueVoucher, markVoucherUsed } from './vouchers'
+import { voucherOfOrder } from './vouchers'
+import { markOrderPaid, redeemVoucher } from '../payments/settlement'
+import { settleFromWallet } from '../payments/walletPayment'
 import { SEED_GOODS_PICTURES } from './seedPictures'
 import { storeSeedObject } from '../objectStore/storedObjects'
 import { findShopByOwner } from '../shops/shops'
@@ -259,40 +261,56 @@ function seedShopOrders(db: Database, userId: number, now: number): void {
           AND (i.valid_until IS NULL OR i.valid_until > ?) ORDER BY i.id`,
     )
     .all(shop.id, now) as { id: number; title: string; present_fen: number; original_fen: number; photo_key: string | null }[]
+  // Every order starts unpaid, as a real one does; `settleDemoShopOrders` pays them once the wallets hold money.
   const insertOrder = db.prepare(
-    `INSERT INTO orders (order_no, user_id, order_type, goods_type, status, total_fen, list_fen, shop_name, shop_id, service_id, created_at, updated_at, paid_at, pay_method)
-     VALUES (@order_no, @user_id, 3, 3, @status, @total_fen, @list_fen, @shop_name, @shop_id, @service_id, @created_at, @created_at, @paid_at, @pay_method)`,
+    `INSERT INTO orders (order_no, user_id, order_type, goods_type, status, total_fen, list_fen, shop_name, shop_id, service_id, created_at, updated_at)
+     VALUES (@order_no, @user_id, 3, 3, @status, @total_fen, @list_fen, @shop_name, @shop_id, @service_id, @created_at, @created_at)`,
   )
   for (const order of DEMO_SHOP_ORDERS) {
     const item = order.item === null ? undefined : items[order.item % Math.max(items.length, 1)]
     if (order.item !== null && !item) continue
     const createdAt = now - order.hoursAgo * HOUR_MS
-    const paidAt = order.pay_method ? createdAt + 60_000 : null
     const fen = item ? item.original_fen : (order.billFen ?? 0)
     const { lastInsertRowid } = insertOrder.run({
       order_no: order.order_no,
       user_id: userId,
-      status: order.status,
+      status: order.status === OrderStatus.closed ? OrderStatus.closed : OrderStatus.unpaid,
       total_fen: fen,
       list_fen: fen,
       shop_name: shop.shop_name,
       shop_id: shop.id,
       service_id: item?.id ?? null,
       created_at: createdAt,
-      paid_at: paidAt,
-      pay_method: order.pay_method,
     })
-    const orderId = Number(lastInsertRowid)
-    insertOrderItem(db, orderId, {
+    insertOrderItem(db, Number(lastInsertRowid), {
       product_name: item?.title ?? `${shop.shop_name} 到店买单`,
       specification_name: item ? shop.shop_name : '',
       image_key: item?.photo_key ?? '',
       price_fen: fen,
       num: 1,
     })
-    if (order.voucher && paidAt !== null) {
-      const voucher = issueVoucher(db, orderId, paidAt)
-      if (order.voucher === 'used') markVoucherUsed(db, voucher.id, paidAt + 2 * HOUR_MS)
+  }
+}
+
+/**
+ * Pays the demo customer's shop orders a minute after they were made, through the
+ * settlement real payments use: the wallet one is debited, each paid item gets its
+ * voucher, the bill and the used voucher become the shop's takings. Runs once the
+ * wallets are seeded, as the ledger must cover the wallet payment. The orders whose
+ * refund is under way or decided then take their state, as the refunds seed tells it.
+ */
+export function settleDemoShopOrders(db: Database, now: number): void {
+  for (const seeded of DEMO_SHOP_ORDERS) {
+    if (!seeded.pay_method) continue
+    const order = findOrderByNo(db, seeded.order_no)
+    if (!order || order.status !== OrderStatus.unpaid) continue
+    const paidAt = now - seeded.hoursAgo * HOUR_MS + 60_000
+    if (seeded.pay_method === 'wallet') settleFromWallet(db, order.user_id, order.id, paidAt)
+    else markOrderPaid(db, order, seeded.pay_method, paidAt)
+    if (seeded.voucher === 'used') {
+      const voucher = voucherOfOrder(db, order.id)
+      if (voucher) redeemVoucher(db, voucher.key_str, paidAt + 2 * HOUR_MS, order.shop_id ?? undefined)
     }
+    if (seeded.status !== OrderStatus.completed) moveOrderStatus(db, order.id, OrderStatus.completed, seeded.status, paidAt + 2 * HOUR_MS)
   }
 }

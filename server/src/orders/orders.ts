@@ -104,8 +104,8 @@ function containsPattern(text: string): string {
 }
 
 export function listUserOrders(db: Database, query: OrderListQuery): { rows: OrderRow[]; total: number } {
-  // Wallet recharges are the wallet's business, not orders the customer follows.
-  const where = ['o.user_id = @userId', `o.status <> ${OrderStatus.deleted}`, `(o.goods_type IS NULL OR o.goods_type <> ${GoodsType.walletRecharge})`]
+  // Wallet recharges are the wallet's business, and courses have their own order list.
+  const where = ['o.user_id = @userId', `o.status <> ${OrderStatus.deleted}`, `(o.goods_type IS NULL OR o.goods_type NOT IN (${GoodsType.walletRecharge}, ${GoodsType.onlineProduct}))`]
   const params: Record<string, unknown> = { userId: query.userId }
   if (query.status !== undefined) {
     where.push('o.status = @status')

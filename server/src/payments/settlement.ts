@@ -5,6 +5,7 @@
 // member, card and coupon goods hand over their cards).
 import type { Database } from 'better-sqlite3'
 import { deliverCouponOrder } from '../couponGoods/couponOrders'
+import { deliverCourseOrder } from '../courses/courseOrders'
 import { findOrderById, GoodsType, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { issueVoucher, markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
 import { deliverCardOrder } from '../membership/cardOrders'
@@ -63,6 +64,8 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
       deliverCardOrder(db, order, now)
     } else if (order.goods_type === GoodsType.couponGoods) {
       deliverCouponOrder(db, order, now)
+    } else if (order.goods_type === GoodsType.onlineProduct) {
+      deliverCourseOrder(db, order, now)
     }
     return true
   })()

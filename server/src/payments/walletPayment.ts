@@ -35,9 +35,18 @@ export async function payFromWallet(db: Database, input: { userId: number; order
   requireCouponOrderPayable(db, order)
   await requirePaymentPassword(db, userId, input.passwordDigest, input.now())
 
-  const now = input.now()
+  return settleFromWallet(db, userId, order.id, input.now())
+}
+
+/**
+ * The money side of a wallet payment, in one transaction: the order must still be
+ * unpaid, the balance must cover its own amount, and the debit and the order's change
+ * of state happen together. Answers the amount taken, in fen. The demo data pays its
+ * wallet orders through here too.
+ */
+export function settleFromWallet(db: Database, userId: number, orderId: number, now: number): number {
   return db.transaction((): number => {
-    const current = findOrderById(db, order.id)
+    const current = findOrderById(db, orderId)
     if (!current || current.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
     requireCardOrderPayable(db, current)
     requireCouponOrderPayable(db, current)

@@ -46,6 +46,11 @@ function destinationOf(method: PayMethod | null): RefundDestination {
   return method === 'wxpay' || method === 'alipay' ? method : 'wallet'
 }
 
+/** Where a refund of an order paid this way would go back, named as the pages name it. */
+export function refundDestinationName(method: PayMethod | null): string {
+  return DESTINATION_NAMES[destinationOf(method)]
+}
+
 export function refundReasons(db: Database): { id: number; reason: string }[] {
   return db.prepare('SELECT id, reason FROM refund_reasons ORDER BY sort, id').all() as { id: number; reason: string }[]
 }

@@ -10,6 +10,10 @@ export interface ShopOffer {
   reduce_fen: number | null
   /** Percentage paid, for discount shops (88 is "8.8折"). */
   rate: number | null
+  /** 1: the money comes off once for every multiple of the threshold. */
+  repeat_each?: number
+  /** 1: a customer gets it on one bill a day at the shop. */
+  once_a_day?: number
 }
 
 function yuanText(fen: number): string {
@@ -35,7 +39,8 @@ export function afterBestOffer(billFen: number, offers: readonly ShopOffer[]): n
   let best = billFen
   for (const offer of offers) {
     if (billFen < offer.threshold_fen) continue
-    const price = offer.reduce_fen !== null ? billFen - offer.reduce_fen : Math.round((billFen * (offer.rate ?? 100)) / 100)
+    const times = offer.repeat_each && offer.threshold_fen > 0 ? Math.floor(billFen / offer.threshold_fen) : 1
+    const price = offer.reduce_fen !== null ? billFen - offer.reduce_fen * times : Math.round((billFen * (offer.rate ?? 100)) / 100)
     best = Math.min(best, price)
   }
   return Math.max(0, best)

@@ -180,7 +180,7 @@ const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(',')
 export function offersOfShops(db: Database, shopIds: readonly number[]): Map<number, ShopOffer[]> {
   if (shopIds.length === 0) return new Map()
   const rows = db
-    .prepare(`SELECT shop_id, threshold_fen, reduce_fen, rate FROM shop_offers WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort, id`)
+    .prepare(`SELECT shop_id, threshold_fen, reduce_fen, rate, repeat_each, once_a_day FROM shop_offers WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort, id`)
     .all(...shopIds) as (ShopOffer & { shop_id: number })[]
   return groupByShop(rows)
 }

@@ -4,8 +4,9 @@
 /**
  * What a code is for; a code sent for one purpose never serves another.
  * `verify` proves a phone for an account change (payment-password reset, a new phone number).
+ * `shopAccount` carries no code: it tells an approved merchant the back-office account.
  */
-export type SmsPurpose = 'login' | 'verify' | 'realName'
+export type SmsPurpose = 'login' | 'verify' | 'realName' | 'shopAccount'
 
 export interface SmsMessage {
   phone: string
@@ -61,6 +62,7 @@ const PURPOSE_TEXT: Record<SmsPurpose, string> = {
   login: '登录Vantiro',
   verify: '身份验证',
   realName: '实名认证',
+  shopAccount: '商家后台登录',
 }
 
 export function codeMessageText(purpose: SmsPurpose, code: string, lifetimeMinutes: number): string {

@@ -27,8 +27,8 @@ export interface TestServer {
   lastCode(phone: string): string | undefined
   /** Asks for a login code and logs in with it; returns the whole answer. */
   loginBySms(phone: string, type?: string): Promise<Envelope>
-  /** Stores a picture under a fresh upload policy of the session, as the app does; returns its address. */
-  uploadPicture(eToken: string, filedirFlag?: '1' | '2', bytes?: Buffer): Promise<string>
+  /** Stores a picture (or, with ".mp4", a video) under a fresh upload policy of the session, as the app does; returns its address. */
+  uploadPicture(eToken: string, filedirFlag?: '1' | '2', bytes?: Buffer, extension?: '.png' | '.mp4'): Promise<string>
   close(): Promise<void>
 }
 
@@ -73,9 +73,9 @@ export async function createTestServer(options: Partial<BuildServerOptions> = {}
     return post('/quvelTavUser/checkVerificationCodeAPP', { phone, verificationCode: lastCode(phone) ?? '', ...(type ? { type } : {}) })
   }
 
-  async function uploadPicture(eToken: string, filedirFlag: '1' | '2' = '1', bytes: Buffer = TEST_PNG_BYTES): Promise<string> {
+  async function uploadPicture(eToken: string, filedirFlag: '1' | '2' = '1', bytes: Buffer = TEST_PNG_BYTES, extension: '.png' | '.mp4' = '.png'): Promise<string> {
     const policy = (await post('/oss/getOssData', { eToken, filedirFlag })) as unknown as UploadPolicy
-    const key = `${policy.filedir}/${policy.fileName}.png`
+    const key = `${policy.filedir}/${policy.fileName}${extension}`
     const form = new FormData()
     const fields = { Key: key, Policy: policy.policy, OSSAccessKeyId: policy.accessid, success_action_status: '200', signature: policy.signature }
     for (const [name, value] of Object.entries(fields)) form.append(name, value)

@@ -1,5 +1,6 @@
 import type { Domain } from '../db/domain'
 import { seedDemoWallets } from './walletSeed'
+import { settleDemoShopOrders } from '../orders/orderSeed'
 
 /**
  * The wallet: a ledger of movements whose sum is the balance, the withdrawals, and the
@@ -67,5 +68,9 @@ export const walletDomain: Domain = {
         );
       `),
   ],
-  seed: seedDemoWallets,
+  // The demo customer's shop orders are paid once the wallets hold their money: payments book into the ledger.
+  seed: (db, now) => {
+    seedDemoWallets(db, now)
+    settleDemoShopOrders(db, now)
+  },
 }

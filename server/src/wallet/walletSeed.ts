@@ -23,6 +23,8 @@ const CUSTOMER_ENTRIES: readonly SeedEntry[] = [
   { kind: EntryKind.recharge, yuan: 100, remark: '余额充值', payType: 'ali', hoursAgo: 150 },
   { kind: EntryKind.mallRebate, yuan: 12.5, remark: 'Orvanta商城购物返利', hoursAgo: 120 },
   { kind: EntryKind.cardShareRebate, yuan: 30, remark: '好友开通ZeloV卡返利', hoursAgo: 96 },
+  // Spent at once on the demo shop's "四人欢聚火锅套餐" (VT2025011400032), paid from the wallet.
+  { kind: EntryKind.recharge, yuan: 368, remark: '余额充值', payType: 'wx', hoursAgo: 22 },
 ]
 
 const MERCHANT_ENTRIES: readonly SeedEntry[] = [

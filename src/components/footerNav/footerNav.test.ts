@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import FooterNav from './footerNav.vue'
 import { navigateTo, redirectTo } from '@/platform/navigation'
+import { toast } from '@/common/toast'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true), redirectTo: vi.fn(async () => true) }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true), redirectTo: vi.fn(async () => true), switchTab: vi.fn(async () => true) }))
+vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
-beforeEach(() => vi.mocked(redirectTo).mockClear())
+beforeEach(() => vi.clearAllMocks())
 
 const current = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.footer-nav__item--current').map((item) => item.text())
@@ -45,6 +47,13 @@ describe('footerNav', () => {
     await wrapper.find(`[data-test="${item}"]`).trigger('click')
     expect(redirectTo).toHaveBeenCalledWith(url)
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('says "该功能暂未开放" for an entry whose page is not in this build', async () => {
+    vi.mocked(redirectTo).mockResolvedValueOnce(false)
+    const wrapper = mount(FooterNav, { props: { footData: { pageName: 'home' } } })
+    await wrapper.find('[data-test="footer-storeManagement"]').trigger('click')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('该功能暂未开放'))
   })
 
   it('does nothing for a tap on the current entry', async () => {

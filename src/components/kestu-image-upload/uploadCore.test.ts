@@ -24,7 +24,7 @@ async function noticesFor(answer: () => Promise<{ status: number; data: unknown 
 describe('a pick whose upload policy fails', () => {
   it.each([
     ['a refusing envelope', async () => ({ status: 200, data: { resultCode: 500, resultMsg: '上传过于频繁，请稍后再试', data: null } }), '上传过于频繁，请稍后再试'],
-    ['an expired session', async () => ({ status: 200, data: { resultCode: 403, resultMsg: '登录已过期', data: null } }), '你的登录账号已过期，请重新登录'],
+    ['a refused session of a phone that never logged in', async () => ({ status: 200, data: { resultCode: 403, resultMsg: '请先登录', data: null } }), '请先登录'],
     ['a malformed answer', async () => ({ status: 200, data: 'oops' }), '服务器数据异常，请稍后重试'],
     ['a proxy error page', async () => ({ status: 502, data: '<html>' }), '网络异常，请稍后重试'],
   ])('with %s shows one notice, the request layer’s', async (_case, answer, notice) => {

@@ -8,12 +8,12 @@ const SAFE_ADDRESS = /^(?:https?:|\/(?!\/))/i
 let hooked = false
 
 const TAG = /<[^>]*>/g
-const HANDLER_ATTRIBUTE = /([\s/])on[a-z]+\s*=/gi
+const HANDLER_ATTRIBUTE = /([\s/])(?:on[a-z]+|style)\s*=/gi
 
 /**
- * Handler attributes renamed before the text is parsed at all: the browser reports
- * each one it parses to the content security policy, even in a document that runs
- * nothing. DOMPurify then drops the renamed attribute with every other.
+ * Handler and style attributes renamed before the text is parsed at all: the browser
+ * reports each one it parses to the content security policy, even in a document that
+ * runs nothing. DOMPurify then drops the renamed attribute with every other.
  */
 function defuseHandlers(html: string): string {
   return html.replace(TAG, (tag) => tag.replace(HANDLER_ATTRIBUTE, '$1data-defused='))

@@ -123,7 +123,7 @@ describe('recent cities', () => {
 })
 
 describe('locating', () => {
-  it('asks three times a second apart, stores GCJ-02 coordinates and shows the located city', async () => {
+  it('asks three times a second apart, stores GCJ-02 coordinates rounded to six decimals and shows the located city', async () => {
     const wrapper = await mountPicker()
     expect(wrapper.find('.city-select__locate-label').text()).toBe('定位中...')
     expect(locate).not.toHaveBeenCalled()
@@ -131,8 +131,8 @@ describe('locating', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(locate).toHaveBeenCalledTimes(1)
     const expected = convertPoint(CHANGSHA_WGS84, 'wgs84', 'gcj02')
-    expect(readKey('latitude')).toBeCloseTo(expected.latitude, 8)
-    expect(readKey('longitude')).toBeCloseTo(expected.longitude, 8)
+    expect(readKey('latitude')).toBe(Math.round(expected.latitude * 1e6) / 1e6)
+    expect(readKey('longitude')).toBe(Math.round(expected.longitude * 1e6) / 1e6)
     expect(wrapper.find('.city-select__chip--current').text()).toBe('长沙市')
 
     await vi.advanceTimersByTimeAsync(2000)

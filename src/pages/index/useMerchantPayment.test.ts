@@ -128,6 +128,14 @@ describe('paying a merchant', () => {
     expect(payment.state.preferentialState).toBe(1)
   })
 
+  it('adds no "优惠计算超时" of its own to a session the server refused', async () => {
+    server.on('/quvelOfflineShopInfo/calculateMemberDiscount', () => ({ resultCode: 403, resultMsg: '请先登录', data: null }))
+    const payment = useMerchantPayment('1')
+    payment.onShow()
+    await leaveWith(payment, '100')
+    expect(payment.state.preferentialState).not.toBe(2)
+  })
+
   it('makes one order for two taps, and lets a refused one be tried again', async () => {
     const answer = deferred<Record<string, unknown>>()
     server.on('/quvelAllPayEntrance/createOfflineShopOrder', () => answer.promise)

@@ -107,7 +107,8 @@ export function useMerchantPayment(shopId: string) {
       state.reallyPrice = text(answer.data.price)
       state.preferentialState = text(answer.data.state) === DISCOUNTED ? 1 : 3
       state.confirm = false
-    } else {
+    } else if (!answer || Number(answer.resultCode) !== 403) {
+      // A refused session is announced once by the request layer, on the way to the login page.
       state.preferentialState = 2
     }
   }

@@ -5,7 +5,8 @@ import { computed, ref } from 'vue'
 import type { HomeItemCard, ShopRecord } from '@contract'
 import { api } from '@/common/api'
 import { createPager } from '@/common/paging'
-import { FALLBACK_POSITION, type Position } from '@/common/position'
+import { FALLBACK_POSITION, roundedPosition, type Position } from '@/common/position'
+import { storePosition } from '@/common/storedPosition'
 import { uniqueRows } from '@/common/uniqueRows'
 import { getLocation, reverseGeocode } from '@/platform/geolocation'
 import { writeKey } from '@/store/keys'
@@ -65,7 +66,7 @@ export function useOlderHomeFeed() {
     let place: string
     try {
       const located = await getLocation({ type: 'gcj02' })
-      fix = { latitude: located.latitude, longitude: located.longitude }
+      fix = roundedPosition(located)
       place = (await reverseGeocode(fix)).city
     } catch {
       return
@@ -73,9 +74,7 @@ export function useOlderHomeFeed() {
     const moved = held === null || kmBetween(held, fix) >= MOVED_KM
     held = fix
     city.value = place
-    writeKey('longitude', fix.longitude)
-    writeKey('address', place)
-    writeKey('latitude', fix.latitude)
+    storePosition(fix, place)
     if (moved) void restartLists()
     void storeRegionCode(place)
   }

@@ -7,12 +7,14 @@ import type { UserCentreCounts, UserRecord } from '@contract'
 import { isSuccess } from '@contract/envelope'
 import { api } from '@/common/api'
 import { rawPost } from '@/common/interface'
+import { continueMerchantEntry } from '@/common/loginRoads'
 import { openPage } from '@/common/openPage'
 import { toast } from '@/common/toast'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { defaultAvatarImg } from '@/static/images'
 import { readToken, writeKey } from '@/store/keys'
+import { useSessionStore } from '@/store/session'
 import type { Received } from '@/types/received'
 import { ABOUT_LABEL, APPLY_LABEL, ENTER_MERCHANT_LABEL, type CentreEntry } from './userCentreEntries'
 
@@ -20,7 +22,6 @@ export const NO_NICKNAME = '神秘的用户'
 const MERCHANT_TYPE = 6
 const REFERRER_TYPE = 2
 const MEMBER = 2
-const MERCHANT_HOME_AFTER_MS = 200
 
 type RechargeFlag = 'phone_recharge_type' | 'video_recharge_type' | 'coupon_recharge_type'
 
@@ -147,17 +148,20 @@ export function useUserCentre() {
     }
   }
 
+  /**
+   * "进入商家": the customer session asks the server for a merchant session of the same
+   * account, so the merchant home opens without a second login; a refusal (no approved
+   * shop) is told by the request layer and opens nothing.
+   */
   async function enterMerchantSide(): Promise<void> {
     showLoading('加载中...')
     try {
-      const answer = await api.getOfflineBusinessDetail()
-      if (!isSuccess(answer)) return hideLoading()
-      writeKey('userInfoProduct', answer.data)
-      setTimeout(() => {
-        hideLoading()
-        void openPage('/pages/tabBar/orderManagement')
-      }, MERCHANT_HOME_AFTER_MS)
+      const answer = await api.enterMerchantSide()
+      if (!isSuccess(answer)) return
+      await continueMerchantEntry(useSessionStore(), answer.data)
     } catch {
+      // The request layer has told of the lost answer.
+    } finally {
       hideLoading()
     }
   }

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const { api, rawPost, navigation, feedback } = vi.hoisted(() => ({
-  api: { ifShowButton: vi.fn(), ApiByEtoken: vi.fn(), ifUpload: vi.fn(), getOfflineBusinessDetail: vi.fn(), insertSharer: vi.fn() },
+  api: { ifShowButton: vi.fn(), ApiByEtoken: vi.fn(), ifUpload: vi.fn(), enterMerchantSide: vi.fn(), insertSharer: vi.fn() },
   rawPost: vi.fn(),
   navigation: { navigateTo: vi.fn(async (_url: string) => true) },
   feedback: { showLoading: vi.fn(), hideLoading: vi.fn() },
@@ -15,7 +15,7 @@ vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/navigation', () => navigation)
 
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
-import { writeKey } from '@/store/keys'
+import { readKey, writeKey } from '@/store/keys'
 import { PERSONAL_ENTRIES, badgeText, toolEntries } from './userCentreEntries'
 import { useUserCentre } from './useUserCentre'
 
@@ -121,12 +121,29 @@ describe('the "我的" tab state', () => {
     expect(navigation.navigateTo.mock.calls[0]?.[0]).toBe(route)
   })
 
-  it('closes the merchant entry’s indicator when the business detail is refused, and opens nothing', async () => {
-    api.getOfflineBusinessDetail.mockResolvedValue(refused)
+  it('closes the merchant entry’s indicator when the merchant side is refused, and opens nothing', async () => {
+    writeKey('token', 't-1')
+    api.enterMerchantSide.mockResolvedValue(refused)
     const centre = useUserCentre()
     await centre.enterMerchantSide()
     expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
     expect(feedback.hideLoading).toHaveBeenCalled()
     expect(navigation.navigateTo).not.toHaveBeenCalled()
+    expect(readKey('tokenProduct')).toBeUndefined()
+  })
+
+  it('keeps the merchant session the customer session was given beside it, and opens the merchant home with its detail', async () => {
+    writeKey('token', 't-1')
+    writeKey('userInfo', { ...record('小王'), ifBindTouristCard: 'false' as const })
+    api.enterMerchantSide.mockResolvedValue(ok({ user: { ...record('演示商家', 6), quvelToken: 'm-1' }, isSetPassword: 1, status: 3 }))
+    answering({ '/quvelOfflineShopInfo/getOfflineBusinessDetail': ok({ shopName: '蜀山老灶火锅' }) })
+    const centre = useUserCentre()
+    await centre.enterMerchantSide()
+    expect([readKey('token'), readKey('tokenProduct')]).toEqual(['t-1', 'm-1'])
+    expect(rawPost).toHaveBeenCalledWith('/quvelOfflineShopInfo/getOfflineBusinessDetail', {}, 'merchant')
+    expect(readKey('userInfoProduct')).toEqual({ shopName: '蜀山老灶火锅' })
+    // The customer's own record stays what the customer pages show.
+    expect(readKey('userInfo')).toMatchObject({ nickName: '小王' })
+    expect(navigation.navigateTo).toHaveBeenCalledWith('/pages/tabBar/orderManagement')
   })
 })

@@ -9,6 +9,7 @@ describe('agreements', () => {
     ['/agreement/business', '隐私权政策', '六、如何联系我们'],
     ['/agreement/userUseAgreementUrl', '用户服务协议', '账号注册与使用'],
     ['/agreement/about', '关于Vantiro', '商家可以'],
+    ['/agreement/shoppingunit', '商家入驻协议', '二、审核与开通'],
   ])('%s names a page of this server that shows the text', async (path, title, heading) => {
     server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
     const answer = await server.post(path)

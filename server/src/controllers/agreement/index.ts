@@ -14,4 +14,5 @@ export const agreement = [
   implement(operations.agreementBusiness, ({ request, settings }) => addressOf('privacy', request, settings.publicOrigin)),
   implement(operations.agreementUser, ({ request, settings }) => addressOf('user', request, settings.publicOrigin)),
   implement(operations.agreementAbout, ({ request, settings }) => addressOf('about', request, settings.publicOrigin)),
+  implement(operations.agreementShoppingUnit, ({ request, settings }) => addressOf('shoppingunit', request, settings.publicOrigin)),
 ]

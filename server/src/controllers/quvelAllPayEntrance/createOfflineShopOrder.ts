@@ -7,8 +7,9 @@ import { findListedItem, isExpired, itemPhotoKeys } from '../../experienceItems/
 import { createShopOrder } from '../../orders/shopOrders'
 import { fenToYuan } from '../../orders/orderRecord'
 import { priceBill, priceItem } from '../../shops/pricing'
-import { findListedShop, offersOfShops, type ShopRow } from '../../shops/shops'
+import { findListedShop, type ShopRow } from '../../shops/shops'
 import { ITEM_GONE, isMember } from '../quvelOfflineShopInfo/itemDetails'
+import { itemAfterReductions, offersForCustomer, type OfferCustomer } from '../../promotions/shopOffers'
 import { SHOP_GONE } from '../quvelOfflineShopInfo/shopDetails'
 
 /** The largest bill the app takes in one payment: 100,000 yuan. */
@@ -23,14 +24,16 @@ export const OrderRefusals = {
   badAmount: '付款金额需在0.01元至100000元之间',
 } as const
 
+export type BillCustomer = OfferCustomer
+
 /**
  * What a customer pays for a bill at a shop: the shop's best offer or, for members, its
  * member rate. The one pricing of bills, for the discount shown and the order made.
  */
-export function quoteBill(db: Database, shop: ShopRow, billFen: number | undefined, member: boolean): number {
+export function quoteBill(db: Database, shop: ShopRow, billFen: number | undefined, member: boolean, customer?: BillCustomer): number {
   if (billFen === undefined) throw invalid(OrderRefusals.noAmount)
   if (billFen < 1 || billFen > MAX_BILL_FEN) throw invalid(OrderRefusals.badAmount)
-  const offers = offersOfShops(db, [shop.id]).get(shop.id) ?? []
+  const offers = offersForCustomer(db, shop.id, customer)
   return priceBill({ billFen, offers, memberRate: shop.member_rate, isMember: member })
 }
 
@@ -55,12 +58,12 @@ export const createOfflineShopOrder = implement(operations.createOfflineShopOrde
     if (item.is_connect_link === 1) throw refused(OrderRefusals.bookedOutside)
     priced = {
       listFen: item.original_fen,
-      payFen: priceItem(item, member),
+      payFen: itemAfterReductions(db, item, priceItem(item, member), { userId: user.id, now: now() }),
       item: { id: item.id, title: item.title, imageKey: itemPhotoKeys(db, item.id)[0] ?? '' },
     }
   } else {
     const billFen = fields.totalAmount
-    priced = { listFen: billFen ?? 0, payFen: quoteBill(db, shop, billFen, member) }
+    priced = { listFen: billFen ?? 0, payFen: quoteBill(db, shop, billFen, member, { userId: user.id, now: now() }) }
   }
 
   const { order } = createShopOrder(db, { userId: user.id, shopId: shop.id, shopName: shop.shop_name, ...priced, now: now() })

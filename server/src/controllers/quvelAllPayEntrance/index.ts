@@ -1,4 +1,5 @@
 import { sendCqOrder } from './couponOrder'
+import { createOnlineOrder } from './courseOrder'
 import { createOfflineShopOrder } from './createOfflineShopOrder'
 import { payOfBalance, payOfShop, sendPayUniformOrder } from './payments'
 import { rechargeBlance } from './recharge'
@@ -6,4 +7,4 @@ import { sendMemberCardOrder } from './memberCardOrder'
 import { createVerificationPageInfo } from './voucher'
 import { verificationOfOrder } from './verification'
 
-export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo, sendMemberCardOrder, verificationOfOrder, sendCqOrder]
+export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo, sendMemberCardOrder, verificationOfOrder, sendCqOrder, createOnlineOrder]

@@ -9,6 +9,7 @@ import { sandboxConfirmUrl, startProviderPayment } from '../../payments/provider
 import type { PaymentProvider } from '../../payments/sandboxPay'
 import { payFromWallet } from '../../payments/walletPayment'
 import { requireOwnOrder } from '../quvelOrderGroup/ownOrder'
+import { requireItemStillSold } from '../../merchantItems/payableItem'
 
 export const PayRefusals = {
   wrongKind: '订单类型与支付方式不符',
@@ -29,6 +30,7 @@ export const sendPayUniformOrder = implement(operations.sendPayUniformOrder, asy
   const goodsType = Number(fields.goodsType)
   const order = requireOwnOrder(db, user.id, orderId)
   if (order.goods_type !== goodsType) throw refused(PayRefusals.wrongKind)
+  if (order.status === 1) requireItemStillSold(db, order, now())
   const base = { orderNo: order.order_no, payAmount: fenToYuan(order.total_fen) }
 
   if (fields.paytype === '3') {
@@ -48,6 +50,7 @@ export const sendPayUniformOrder = implement(operations.sendPayUniformOrder, asy
 function providerPayment(spec: typeof operations.payOfShop | typeof operations.ApiPayOfBalance, kind: number) {
   return implement(spec, ({ fields, db, settings, request, now, user }) => {
     const order = payableOrder(db, user.id, fields.orderNo, [kind])
+    if (order.status === 1) requireItemStillSold(db, order, now())
     const started = startProviderPayment(db, { order, provider: PROVIDERS[fields.payType], confirmUrl: sandboxConfirmUrl(request, settings), now: now() })
     return ok({ orderNo: order.order_no, payAmount: fenToYuan(order.total_fen), ...started })
   })

@@ -15,9 +15,9 @@ import { isMember } from './itemDetails'
 const DISCOUNTED = 5
 const RECOMMENDED_MEMBER_SHOPS = 10
 
-export const calculateMemberDiscount = implement(operations.calculateMemberDiscount, ({ fields, db, user }) => {
+export const calculateMemberDiscount = implement(operations.calculateMemberDiscount, ({ fields, db, user, now }) => {
   const shop = requireOpenShop(db, fields.shopId)
-  const payFen = quoteBill(db, shop, fields.payPrice, isMember(user))
+  const payFen = quoteBill(db, shop, fields.payPrice, isMember(user), { userId: user.id, now: now() })
   return ok({ state: payFen < fields.payPrice ? DISCOUNTED : 0, price: fenToYuan(payFen), payPrice: fenToYuan(fields.payPrice) })
 })
 

@@ -3,7 +3,7 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
-import { applicationState, businessDetailOf } from '../../merchants/applications'
+import { businessDetailOf } from '../../merchants/applications'
 import { isMerchantAccount } from '../../users/users'
 import { objectStoreHost } from '../../objectStore/publicAddress'
 import { countService, getOfflineShopService } from './itemDetails'
@@ -13,6 +13,16 @@ import { searchShopsAndItems, selectOfflineShopByCategoryId } from './findShops'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
 import { postEvaluate } from './postEvaluate'
 import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
+import { shopApplication } from './shopApplication'
+import {
+  addPromotionalActivities,
+  deleteActivities,
+  getOfflineShopInfoManaPageTopInfo,
+  getQuvelOfflineShopOrder,
+  getVisitorsAndPageView,
+  listShopVideos,
+  updateShopInfo,
+} from './storeManagement'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -22,7 +32,7 @@ export const quvelOfflineShopInfo = [
     if (!detail) throw refused('店铺尚未通过审核')
     return ok(detail)
   }),
-  implement(operations.ifUpload, ({ db, user }) => ok({ status: applicationState(db, user) })),
+  ...shopApplication,
   selectOfflineShopDetialsById,
   collectShop,
   getOfflineShopService,
@@ -36,4 +46,11 @@ export const quvelOfflineShopInfo = [
   editOfflineShopOrderPrice,
   searchShopsAndItems,
   selectOfflineShopByCategoryId,
+  getOfflineShopInfoManaPageTopInfo,
+  getVisitorsAndPageView,
+  getQuvelOfflineShopOrder,
+  addPromotionalActivities,
+  deleteActivities,
+  updateShopInfo,
+  listShopVideos,
 ]

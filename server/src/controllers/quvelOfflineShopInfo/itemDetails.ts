@@ -9,6 +9,8 @@ import { distanceKm, distanceText, pointOf } from '../../shops/distance'
 import { priceItem } from '../../shops/pricing'
 import { findShop } from '../../shops/shops'
 import { vipCodeOf, type UserRow } from '../../users/users'
+import { recordVisit } from '../../shopVisits/visits'
+import { itemAfterReductions } from '../../promotions/shopOffers'
 
 export const ITEM_GONE = '该体验项已下架或不存在'
 const SHOWN_REVIEWS = 5
@@ -23,6 +25,7 @@ export const getOfflineShopService = implement(operations.getOfflineShopService,
   const item = findListedItem(db, fields.serviceId)
   const shop = item && findShop(db, item.shop_id)
   if (!item || !shop) throw gone(ITEM_GONE)
+  recordVisit(db, shop.id, item.id, { userId: user?.id ?? null, address: request.ip }, now())
   const storeHost = objectStoreHost(request, settings.publicOrigin)
   const position = pointOf(fields.lat, fields.lon)
   const located = shop.latitude !== null && shop.longitude !== null ? { latitude: shop.latitude, longitude: shop.longitude } : null
@@ -55,9 +58,10 @@ export const getOfflineShopService = implement(operations.getOfflineShopService,
   })
 })
 
-export const countService = implement(operations.countService, ({ fields, db, user }) => {
+export const countService = implement(operations.countService, ({ fields, db, user, now }) => {
   const item = findListedItem(db, fields.serverId)
   if (!item) throw gone(ITEM_GONE)
   if (fields.shopId !== undefined && fields.shopId !== item.shop_id) throw invalid('体验项不属于该店铺')
-  return ok({ state: 0 as const, price: fenAsYuan(priceItem(item, isMember(user))) })
+  const customer = user ? { userId: user.id, now: now() } : undefined
+  return ok({ state: 0 as const, price: fenAsYuan(itemAfterReductions(db, item, priceItem(item, isMember(user)), customer)) })
 })

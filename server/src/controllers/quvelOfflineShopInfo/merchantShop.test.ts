@@ -16,7 +16,7 @@ describe('the shop application', () => {
   ])('of %s is in state %i', async (phone, status) => {
     server = await createTestServer()
     const token = await server.login(phone, '123456')
-    expect((await server.post('/quvelOfflineShopInfo/ifUpload', { eToken: token })).data).toEqual({ status })
+    expect((await server.post('/quvelOfflineShopInfo/ifUpload', { eToken: token })).data).toMatchObject({ status })
   })
 })
 

@@ -18,6 +18,7 @@ import {
   toggleFavouriteShop,
 } from '../../shops/shops'
 import { memberDiscount, offerFields, shopRecords } from '../../shops/shopRecord'
+import { recordVisit } from '../../shopVisits/visits'
 
 export const SHOP_GONE = '该店铺不存在或已下架'
 const SHOWN_REVIEWS = 10
@@ -26,6 +27,7 @@ const RECOMMENDED_SHOPS = 6
 export const selectOfflineShopDetialsById = implement(operations.selectOfflineShopDetialsById, ({ fields, db, settings, request, user, now }) => {
   const shop = findListedShop(db, fields.shopId)
   if (!shop) throw gone(SHOP_GONE)
+  recordVisit(db, shop.id, null, { userId: user?.id ?? null, device: fields.imei, address: request.ip }, now())
   const storeHost = objectStoreHost(request, settings.publicOrigin)
   const position = pointOf(fields.latitude, fields.longitude)
   const located = shop.latitude !== null && shop.longitude !== null ? { latitude: shop.latitude, longitude: shop.longitude } : null

@@ -290,10 +290,11 @@ describe('the order details', () => {
 
   it('show an item order with its shop, voucher state, refund state and validity', async () => {
     const unused = (await details('VT2025011400032')).data as Row
-    expect(unused.orderDetailsInfoView).toMatchObject({ orderStatus: 4, verificationStatus: 0, refundStatus: 0, validUntil: expect.stringMatching(/^2025-\d\d-\d\d \d\d:\d\d$/) })
+    expect(unused.orderDetailsInfoView).toMatchObject({ orderStatus: 4, verificationStatus: 0, refundStatus: 0, validUntil: expect.stringMatching(/^2025-\d\d-\d\d \d\d:\d\d$/), refundTo: 'Zelo钱包' })
     expect(unused.orderOfflineShopSimpleView).toMatchObject({ shopId: 1, shopName: '蜀山老灶火锅(井湾子总店)', serviceName: '四人欢聚火锅套餐', price: '368.00' })
     expect(((await details('VT2025011000034')).data as Row).orderDetailsInfoView).toMatchObject({ orderStatus: 9, refundStatus: 1 })
-    expect(((await details('VT2025011200033')).data as Row).orderDetailsInfoView).toMatchObject({ verificationStatus: 1 })
+    expect(((await details('VT2025011200033')).data as Row).orderDetailsInfoView).toMatchObject({ verificationStatus: 1, refundTo: '微信' })
+    expect(((await details('VT2025010500037')).data as Row).orderDetailsInfoView).toMatchObject({ refundTo: '' })
   })
 
   it('are refused for another customer’s order', async () => {

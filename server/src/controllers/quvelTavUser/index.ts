@@ -2,6 +2,7 @@ import { getByEtoken, ifVip, selectPaymentPassword } from './account'
 import { loginByPassword } from './loginByPassword'
 import { setPassword, updatePassword } from './loginPassword'
 import { logout } from './logout'
+import { enterMerchantSide } from './merchantEntry'
 import { addSetPaymentPassword, addVerificationCode, forgetPayPassword, selectVerificationCode, updateSetPaymentPassword } from './paymentPassword'
 import { getUserBirthday, updateUserBirthday, updateUserData, updateUserHeadUrl, updateUserNickName } from './profile'
 import { checkVerificationCodeAPP, getVerificationCodeAPP } from './smsLogin'
@@ -29,4 +30,5 @@ export const quvelTavUser = [
   selectVerificationCode,
   insertSharer,
   userStatus,
+  enterMerchantSide,
 ]

@@ -49,13 +49,14 @@ describe('the wealth page', () => {
     })
     const water = async (type: string) => (await server.post('/quvelMyWealth/getWalletWater', { eToken: token, type, pageNo: '1', pageSize: '100' })).data as Row[]
     expect((await water('6')).map((row) => [row.payment, row.amount])).toEqual([
+      ['微信', '+368.00'],
       ['支付宝', '+100.00'],
       ['微信', '+200.00'],
     ])
     expect((await water('1'))[0]).toMatchObject({ remark: 'Orvanta商城购物返利', payType: 'ay', amount: '+12.50', careateTime: '2025-01-10 16:00:00' })
     expect(await water('5')).toEqual([])
-    // The seed's withdrawals: one paid out, one failed and given back.
-    expect((await water('')).map((row) => row.type)).toEqual([10, 9, 9, 2, 1, 6, 6])
+    // The seed's wallet payment of its recharge, and its withdrawals: one paid out, one failed and given back.
+    expect((await water('')).map((row) => row.type)).toEqual([7, 6, 10, 9, 9, 2, 1, 6, 6])
   })
 
   it('keeps each account’s wallet to itself', async () => {

@@ -1,4 +1,5 @@
 import { selectShopByHeadquarters } from './branches'
 import { expenseDetail, shopWater, toDayOrder } from './shopIncome'
+import { listActivity } from './promotionList'
 
-export const shopInfor = [selectShopByHeadquarters, expenseDetail, toDayOrder, shopWater]
+export const shopInfor = [selectShopByHeadquarters, expenseDetail, toDayOrder, shopWater, listActivity]

@@ -3,6 +3,7 @@ import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { findRegion, provincesOf } from '../../regions/regions'
 import { districtsOfCity } from '../../regions/districts'
+import { geocode, inputTips, placesAround } from '../../places/places'
 
 export const userAddress = [
   implement(operations.getNationalCode, ({ fields, db }) => {
@@ -26,4 +27,12 @@ export const userAddress = [
       })),
     )
   }),
+  implement(operations.geocode, ({ fields, db }) => ok({ geocodes: geocode(db, fields.address, fields.city) })),
+  implement(operations.aroundPlaces, ({ fields, db }) => {
+    const latitude = Number(fields.latitude)
+    const longitude = Number(fields.longitude)
+    if (!Number.isFinite(latitude) || Math.abs(latitude) > 90 || !Number.isFinite(longitude) || Math.abs(longitude) > 180) throw refused('位置格式错误')
+    return ok(placesAround(db, { latitude, longitude }))
+  }),
+  implement(operations.inputTips, ({ fields, db }) => ok({ tips: inputTips(db, fields.keywords) })),
 ]

@@ -41,11 +41,17 @@ describe('the status label', () => {
 
 describe('the total line', () => {
   it.each([
-    ['12.5', '12.50'],
-    [12.999, '13.00'],
-    [7, '7.00'],
+    ['12.5', '12.5'],
+    ['12.50', '12.5'],
+    [12.999, '12.99'],
+    ['12.999', '12.99'],
+    [7, '7'],
+    ['7.00', '7'],
+    ['0.009', '0'],
+    ['1e2', '100'],
     ['abc', '--'],
-  ])('shows %j rounded as %s', (totalAmount, shown) => {
+    ['', '--'],
+  ])('shows %j cut as %s', (totalAmount, shown) => {
     // Rows come from the network: a number where text is declared must show too.
     expect(totalText({ num: 2, totalAmount: totalAmount as string })).toBe(`共2件商品，合计：￥${shown}`)
   })

@@ -5,7 +5,7 @@ import { STATUS_LABELS } from '@/components/OrderDetails/orderRecord'
 import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, OrderRecord } from '@contract'
 import type { RouteUrl } from '@/platform/navigation'
 import type { Received } from '@/types/received'
-import { toDecimal } from '@/util/money'
+import { cutDecimal, toDecimal } from '@/util/money'
 
 export type OrderListRow = Received<Omit<OrderRecord, 'orderGoodsList' | 'orderCpGoods' | 'offlineShopSimple'>> & {
   orderGoodsList?: Array<Received<OrderGoodsRecord> | null> | null
@@ -50,9 +50,9 @@ export function statusLabel(status: unknown): string {
   return ORDER_STATUS_LABELS[numberOf(status)] ?? ''
 }
 
-/** The card's total, rounded to two decimals; an unreadable amount shows as nothing. */
+/** The card's total, cut to at most two decimals without trailing zeros; an unreadable amount shows as "--". */
 export function totalText(row: OrderListRow): string {
-  const amount = toDecimal(row.totalAmount)
+  const amount = cutDecimal(row.totalAmount)
   return `共${present(row.num) ? String(row.num) : 0}件商品，合计：￥${amount === false ? '--' : amount}`
 }
 

@@ -10,6 +10,8 @@ import { NO_REASON_TEXT, useRefundRequest } from './useRefundRequest'
 let sent: { path: string; fields: FormFields }[] = []
 /** Held answers of the request sent last, so a test can tap again while it is under way. */
 let release: (() => void) | null = null
+/** Where the fake server says a refund of the order goes. */
+let refundTo = '微信'
 
 const REASONS = [
   { id: 7, reason: '计划有变' },
@@ -26,6 +28,7 @@ beforeEach(() => {
       const path = new URL(url).pathname.replace(/^\/quvel/, '')
       sent.push({ path, fields })
       if (path.endsWith('getRefundReasonList')) return { status: 200, data: { resultCode: 200, resultMsg: '', data: REASONS }, headers: {} }
+      if (path.endsWith('selectDifferentOrderDetails')) return { status: 200, data: { resultCode: 200, resultMsg: '', data: { orderDetailsInfoView: { refundTo } } }, headers: {} }
       await new Promise<void>((resolve) => (release = resolve))
       return { status: 200, data: { resultCode: 200, resultMsg: '申请成功', data: null }, headers: {} }
     },
@@ -34,6 +37,20 @@ beforeEach(() => {
 
 const toasts = () => showToast.mock.calls.map(([message]) => message)
 const posts = (name: string) => sent.filter((call) => call.path.endsWith(name)).map((call) => call.fields)
+
+describe('the terms of a refund', () => {
+  it.each([
+    ['微信', '审核通过后15个工作日内退款将返回至微信。'],
+    ['Zelo钱包', '审核通过后15个工作日内退款将返回至Zelo钱包。'],
+    ['', '审核通过后15个工作日内退款将返回至原支付账户。'],
+  ])('name where a refund of an order paid to %o goes', async (destination, terms) => {
+    refundTo = destination
+    const request = useRefundRequest()
+    await request.load({ shop_info: '{}', orderNo: 'VT3' })
+    await vi.waitFor(() => expect(posts('selectDifferentOrderDetails')).toEqual([{ orderNo: 'VT3', eToken: 'undefined' }]))
+    await vi.waitFor(() => expect(request.termsText()).toBe(terms))
+  })
+})
 
 describe('the item refund request', () => {
   const shopInfo = JSON.stringify({ serviceName: '火锅 & 啤酒 #2 =1', price: '368', serviceUrl: '' })

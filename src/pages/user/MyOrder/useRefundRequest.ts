@@ -14,6 +14,11 @@ import { toDecimal } from '@/util/money'
 export const NO_REASON_TEXT = '请选择退款原因！'
 export const BAD_ORDER_TEXT = '订单信息有误，请返回订单重新进入'
 
+/** The terms agreed to before the request goes out, naming where the money goes back (the wallet, WeChat, Alipay). */
+export function refundTermsText(refundTo: string): string {
+  return `审核通过后15个工作日内退款将返回至${refundTo || '原支付账户'}。`
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The opener's JSON text of the item; anything unreadable gives an empty record. */
@@ -38,11 +43,24 @@ export function useRefundRequest() {
     reason: '',
     refundExplain: '',
     submitting: false,
+    /** Where the server sends a refund of this order; '' until it said. */
+    refundTo: '',
   })
+
+  /** Asks the order where its money came from; the terms name the account once known. */
+  async function loadRefundTo(): Promise<void> {
+    try {
+      const answer = await api.selectOrderDetailsByOrderNo({ orderNo: state.orderNo })
+      if (isSuccess(answer) && isPlainObject(answer.data) && isPlainObject(answer.data.orderDetailsInfoView)) state.refundTo = text(answer.data.orderDetailsInfoView.refundTo)
+    } catch {
+      // The terms name the account in general.
+    }
+  }
 
   async function load(query: PageQuery): Promise<void> {
     state.orderNo = text(query.orderNo).trim()
     state.item = parseShopInfo(query.shop_info)
+    if (state.orderNo) void loadRefundTo()
     try {
       const answer = await api.getRefundReasonList()
       if (isSuccess(answer) && Array.isArray(answer.data)) {
@@ -97,5 +115,7 @@ export function useRefundRequest() {
     return amount === false ? '--' : amount
   }
 
-  return { state, load, choose, takeChoice, readyToSubmit, submit, amountText }
+  const termsText = () => refundTermsText(state.refundTo)
+
+  return { state, load, choose, takeChoice, readyToSubmit, submit, amountText, termsText }
 }

@@ -1,0 +1,31 @@
+// The course catalogue, search and one course with its lessons.
+import { operations } from '../../../../contract'
+import { implement } from '../../api/operation'
+import { gone, ok, paged } from '../../api/envelope'
+import { findCourseOnSale, lessonsOfCourse, listCourseClasses, listCourses, toCourseDetailRecord, toCourseRecord, toLessonRecord } from '../../courses/courses'
+import { hasBoughtCourse } from '../../courses/courseOrders'
+import { isMember } from '../../membership/cardOrders'
+import { objectStoreHost, publicOriginOf } from '../../objectStore/publicAddress'
+
+export const COURSE_GONE = '该课程不存在或已下架'
+
+export const getEducationClassificationList = implement(operations.getEducationClassificationList, ({ db }) => ok(listCourseClasses(db)))
+
+export const getEducationCourseList = implement(operations.getEducationCourseList, ({ fields, db, settings, request }) => {
+  const addresses = { origin: publicOriginOf(request, settings.publicOrigin), storeHost: objectStoreHost(request, settings.publicOrigin) }
+  const { rows, total } = listCourses(db, { classId: fields.classId, search: fields.searchKeyword, pageNo: fields.pageNo })
+  return paged(rows.map((row) => toCourseRecord(row, addresses)), total)
+})
+
+export const getCourseListByEduId = implement(operations.getCourseListByEduId, ({ fields, db, settings, request, user }) => {
+  const course = findCourseOnSale(db, fields.eduId)
+  if (!course) throw gone(COURSE_GONE)
+  const storeHost = objectStoreHost(request, settings.publicOrigin)
+  // Membership as the server knows it now, never as the phone remembers it.
+  const member = user !== null && isMember(db, user.id)
+  const canBuy = course.kind === 4 && !(user !== null && hasBoughtCourse(db, user.id, course.id))
+  return ok({
+    onlineSource: toCourseDetailRecord(course, storeHost, canBuy),
+    courseList: lessonsOfCourse(db, course.id, fields.pageNo).map((lesson) => toLessonRecord(lesson, storeHost, member)),
+  })
+})

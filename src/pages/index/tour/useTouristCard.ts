@@ -1,0 +1,32 @@
+// The holder of the caller's tourist card, read once when the page opens.
+import { ref } from 'vue'
+import type { TouristCardRecord } from '@contract'
+import { api } from '@/common/api'
+import type { Received } from '@/types/received'
+import { isSuccess } from '@/types/records'
+import { isPlainObject } from '@/util/isPlainObject'
+import { wholeNumberOf } from './tourCard'
+
+export type CardHolder = Received<TouristCardRecord>
+
+/** "已激活" for a state of 1 or more, "未激活" below; nothing when the state is missing. */
+export function cardStateText(utype: unknown): '已激活' | '未激活' | '' {
+  const state = wholeNumberOf(utype)
+  if (state === null) return ''
+  return state >= 1 ? '已激活' : '未激活'
+}
+
+export function useTouristCard() {
+  const holder = ref<CardHolder>({})
+
+  async function load(): Promise<void> {
+    try {
+      const answer = await api.getTCUserInfo()
+      if (isSuccess(answer) && isPlainObject(answer.data)) holder.value = answer.data as CardHolder
+    } catch {
+      // The labels stay with empty values.
+    }
+  }
+
+  return { holder, load }
+}
