@@ -7,6 +7,7 @@ import rpxPlugin from './build/rpx.ts'
 import precompress from './build/precompress.ts'
 import iconFont from './build/iconFont.ts'
 import routePreloads from './build/routePreloads.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
 import operationTablePlugin from './build/operationTable.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -35,6 +36,11 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // The component gallery ships only in test builds, never in a release.
       input: mode === 'test' ? ({ app: 'index.html', gallery: 'gallery.html' } as Record<string, string>) : ({ app: 'index.html' } as Record<string, string>),
+      output: {
+        codeSplitting: chunkGroups(fileURLToPath(new URL('./index.html', import.meta.url)), [
+          { name: 'home', pages: ['pages/tabBar/index.vue'] },
+        ]),
+      },
     },
   },
   server: {

@@ -52,13 +52,21 @@ function gzipOf(dir: string, paths: readonly string[], extension: string): numbe
   return paths.filter((path) => path.endsWith(extension)).reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0)
 }
 
-async function homePaging(browser: Browser, distDir: string) {
+/** A phone as the browser emulates one: touch, a mobile viewport and two device pixels to the CSS pixel. */
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }
+const DESKTOP = { viewport: { width: 390, height: 844 } }
+
+/**
+ * `shape` "phone" pages in a phone-shaped context; `fillSlowdown` slows the CPU while the
+ * first thousand shops are brought in as well (1: at full speed).
+ */
+async function homePaging(browser: Browser, distDir: string, shape: 'desktop' | 'phone' = 'desktop', fillSlowdown = 1) {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantiro-bench-'))
   const db = openDatabase(join(dataDir, 'vantiro.db'))
   insertGeneratedShops(db, { count: 1100, centre: FALLBACK, radiusMetres: 30_000, regionCode: '430111', now: Date.now() })
   db.close()
   const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: distDir })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const context = await browser.newContext(shape === 'phone' ? PHONE : DESKTOP)
   try {
     const page = await context.newPage()
     await page.goto(`${server.url}pages/tabBar/index`)
@@ -80,10 +88,12 @@ async function homePaging(browser: Browser, distDir: string) {
     await page.waitForTimeout(400)
     const short = await next20(1)
     // A thousand shops shown first, page by page, as scrolling would bring them.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: fillSlowdown })
     while ((await shownCount()) < 1000) {
       await timeNextCards(page, 10)
       await page.waitForTimeout(30)
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const shownBefore = await shownCount()
     const long = await next20(5)
     const fromBottom = long.map((timing) => timing.fromBottom)

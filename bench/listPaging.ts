@@ -19,8 +19,10 @@ export interface CardTiming {
  * animation callback runs after its paint). Passed as text: the page runs it
  * untouched by the TypeScript loader.
  */
-export function timeNextCards(page: Page, more: number): Promise<CardTiming> {
-  return page.evaluate(`new Promise((resolve) => {
+export function timeNextCards(page: Page, more: number, limitMs = 15_000): Promise<CardTiming> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    // A list that stops taking pages is a finding, not a hang of the whole bench.
+    const stalled = setTimeout(() => reject(new Error('no further cards within ${limitMs} ms, ' + count() + ' shown')), ${limitMs})
     const top = document.querySelector('[data-on-top="true"]')
     const scroller = top.querySelector('[data-test="page-scroll"]')
     const list = top.querySelector('[data-list="shops"]')
@@ -36,6 +38,7 @@ export function timeNextCards(page: Page, more: number): Promise<CardTiming> {
       if (done) return
       if (count() >= target) {
         done = true
+        clearTimeout(stalled)
         observer.disconnect()
         requestAnimationFrame(() => setTimeout(() => {
           const now = performance.now()

@@ -9,7 +9,9 @@ import { buildIfNeeded } from '../scripts/build-if-needed'
 import { startServer } from '../server/src/main'
 import { findChromium } from '../tests/browser/harness'
 import { galleryScrollCases } from './galleryScroll'
-import { CPU_SLOWDOWN, SLOW_4G, measureRoute } from './firstLoad'
+import { CPU_SLOWDOWN, LIGHTHOUSE_MOBILE, SLOW_4G, measureRoute, measureSideBySide } from './firstLoad'
+import { chunkSizes } from './chunkSizes'
+import { lighthouseScores } from './lighthouse'
 import { commitCost } from './commitCost'
 import { storeReads } from './storeReads'
 import { buildWithShell, homePaging, homeTabSizes } from './homeTab'
@@ -43,8 +45,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
   try {
     const splash = await measureRoute(browser, `${server.url}pages/guide/index`)
-    const home = await measureRoute(browser, `${server.url}pages/tabBar/index`)
-    const vueVantShell = await measureRoute(browser, `${server.url}${served.shellPath}`)
+    // The home tab against the plain page, in turns, on each link.
+    const pair = [`${server.url}pages/tabBar/index`, `${server.url}${served.shellPath}`] as const
+    const [home, vueVantShell] = await measureSideBySide(browser, pair, SLOW_4G)
+    const [homeLighthouseLink, vueVantShellLighthouseLink] = await measureSideBySide(browser, pair, LIGHTHOUSE_MOBILE)
+    const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100
     const entryFile = /src="([^"]+)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1]
     const largest = lazyChunks.filter((chunk) => chunk.file !== entryFile).sort((a, b) => b.wire - a.wire)[0]
 
@@ -53,7 +58,10 @@ async function main() {
       splash,
       home,
       vueVantShell,
-      homeOverShell: { largestPaint: Math.round((home.medianMs.largestPaint / vueVantShell.medianMs.largestPaint) * 100) / 100 },
+      homeOverShell: { largestPaint: ratio(home.medianMs.largestPaint, vueVantShell.medianMs.largestPaint) },
+      lighthouseLink: { link: { ...LIGHTHOUSE_MOBILE, cpuSlowdown: CPU_SLOWDOWN }, home: homeLighthouseLink, vueVantShell: vueVantShellLighthouseLink },
+      homeOverShellLighthouseLink: { largestPaint: ratio(homeLighthouseLink.medianMs.largestPaint, vueVantShellLighthouseLink.medianMs.largestPaint) },
+      chunks: chunkSizes(dist),
       ...(await homeTabSizes(browser, server.url, served.dir, served.shellPath)),
       largestLazyChunk: largest ? { file: largest.file, wireKB: kb(largest.wire) } : null,
       commitCost: commitCost(),
@@ -61,9 +69,13 @@ async function main() {
     }
     Object.assign(results, await galleryScrollCases(browser))
     results.homeShopPaging = await homePaging(browser, served.dir)
+    // The same list in a phone-shaped context (touch, two device pixels to the CSS pixel), the CPU
+    // slowed while the thousand shops come in too; a list that stops taking pages is reported.
+    results.homeShopPagingPhone = await homePaging(browser, served.dir, 'phone', CPU_SLOWDOWN).catch((error: unknown) => ({ stalled: String(error) }))
     results.searchResultsPaging = await searchPaging(browser, served.dir)
     results.mapTab = await mapPins(browser, served.dir)
     results.shopListScale = await shopListScale()
+    results.lighthouse = await lighthouseScores(server.url)
 
     mkdirSync(join(root, 'bench/results'), { recursive: true })
     writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2))

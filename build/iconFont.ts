@@ -1,7 +1,8 @@
 // Vant's icon style carries its whole icon font as base64 inside the CSS (and a
 // fallback on a third-party CDN). Here the font becomes a file of its own: the CSS
 // shrinks to the glyph names, and the browser fetches the font only when a page
-// actually draws an icon. The CDN fallback goes.
+// actually draws an icon. The CDN fallback goes. The icons' room stays blank until the font
+// is there (`font-display: block`): in its place a fallback font would draw boxes.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
@@ -19,7 +20,7 @@ export function detachIconFont(css: string, cssFile: string, fontFile: string): 
     writeFileSync(fontFile, bytes)
   }
   const path = relative(dirname(cssFile), fontFile).split(sep).join('/')
-  return css.replace(match[0], `src:url("${path}") format("woff2")`)
+  return css.replace(match[0], `src:url("${path}") format("woff2")`).replace(/font-display:\s*auto/, 'font-display:block')
 }
 
 export default function iconFont(): Plugin {

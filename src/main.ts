@@ -8,8 +8,12 @@ import { useSessionStore } from './store/session'
 import { installSessionExpiryRoute } from './app/sessionExpiry'
 import { followNetworkState } from './app/networkState'
 import { lazyCatalogue } from './app/lazyCatalogue'
+import { startFirstRouteAnswers } from './app/firstRouteAnswers'
 import './styles/tokens.css'
 import './styles/global.css'
+
+// The first route's answers travel while its code does.
+startFirstRouteAnswers(location.pathname)
 
 // Launch needs none of these; each arrives with its first use.
 void import('./app/webStandIns').then(({ installWebStandIns }) => installWebStandIns())

@@ -8,6 +8,7 @@ import { OBJECT_STORE_PATH } from './objectStore/publicAddress'
 import { objectStoreRoutes } from './objectStore/objectStoreRoutes'
 import { resolveSettings, type ServerSettings } from './settings'
 import { staticApp } from './staticApp'
+import { documentHints } from './home/documentHints'
 import { MALL_PATH, mallPage } from './mall/mallPage'
 import { registerCompression } from './http/compression'
 import { registerSecurityHeaders } from './http/securityHeaders'
@@ -122,7 +123,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(hotelPage)
   await app.register(coursePages, { db: options.db })
   await app.register(fuelPayPage, { db: options.db, now })
-  if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })
+  if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir, documentHints: documentHints(options.db, settings) })
   else app.setNotFoundHandler((_request, reply) => sendErrorPage(reply, 404, PAGE_NOT_FOUND))
   return app
 }

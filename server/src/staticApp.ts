@@ -1,8 +1,8 @@
 import path from 'node:path'
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { PAGE_NOT_FOUND, sendErrorPage } from './http/errorPages'
-import { routePages } from './routePages'
+import { routeOfUrl, routePages } from './routePages'
 
 const ONE_YEAR_SECONDS = 365 * 24 * 60 * 60
 
@@ -10,7 +10,13 @@ const ONE_YEAR_SECONDS = 365 * 24 * 60 * 60
  * Serves the built app. Client-side routes (`/` and `/pages/...`) all answer index.html so a reload
  * or a shared link opens the app at that page; hashed assets are cached for good, index.html never.
  */
-export async function staticApp(app: FastifyInstance, options: { staticDir: string }): Promise<void> {
+export interface StaticAppOptions {
+  staticDir: string
+  /** `Link` header values a route's document carries (preloads the server can name for that page). */
+  documentHints?: (route: string, request: FastifyRequest) => string[]
+}
+
+export async function staticApp(app: FastifyInstance, options: StaticAppOptions): Promise<void> {
   const root = path.resolve(options.staticDir)
   const assetsDir = path.join(root, 'assets') + path.sep
 
@@ -37,7 +43,11 @@ export async function staticApp(app: FastifyInstance, options: { staticDir: stri
   const pages = routePages(root)
   app.get('/', sendIndex)
   // A page's address gets the document that preloads that page; an unknown one the plain app.
-  app.get('/pages/*', (request, reply) => (pages.send(request, reply) ? reply : sendIndex(request, reply)))
+  app.get('/pages/*', (request, reply) => {
+    const hints = options.documentHints?.(routeOfUrl(request.url), request) ?? []
+    if (hints.length > 0) reply.header('Link', hints.join(', '))
+    return pages.send(request, reply) ? reply : sendIndex(request, reply)
+  })
 
   // Other addresses that look like a page get the app, which shows its own way from an
   // unknown page; a missing file gets a short page of its own.

@@ -6,6 +6,7 @@ const { navigateTo, rawPost } = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/navigation', () => ({ navigateTo, currentPages: () => [] }))
 vi.mock('@/common/interface', () => ({ rawPost }))
+vi.mock('./afterFirstUse', () => ({ afterFirstUse: () => Promise.resolve() }))
 
 import { onLaunch } from './launch'
 import { createWebPushStandIn, setPushPlugin } from '@/platform/push'

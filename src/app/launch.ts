@@ -1,10 +1,12 @@
 // What the app does once at launch, in this order: portrait lock, the
-// opened-notification listener, then the version check in the background.
+// opened-notification listener, then the version check in the background once the
+// first page has had the link to itself.
 import { VersionUpdate, createUpdateCheckState, type UpdateCheckState } from '@/common/appUpdate'
 import { openNotificationTarget } from '@/common/pushRouting'
 import { lockOrientation } from '@/platform/orientation'
 import { requirePushPlugin } from '@/platform/push'
-import { preloadFeedbackAfterFirstPaint } from '@/platform/feedback'
+import { preloadFeedback } from '@/platform/feedback'
+import { afterFirstUse } from './afterFirstUse'
 
 export interface LaunchResult {
   updateCheck: UpdateCheckState
@@ -14,8 +16,8 @@ export interface LaunchResult {
 
 export function onLaunch(): LaunchResult {
   void lockOrientation('portrait-primary')
-  // Fetch the toast and dialog code once the first page has painted, so a notice never waits for it.
-  preloadFeedbackAfterFirstPaint()
+  // Fetch the toast and dialog code ahead of its first use, but after the first page's own files.
+  void afterFirstUse().then(preloadFeedback)
 
   const push = requirePushPlugin('Pim-JPush')
   try {
@@ -27,7 +29,9 @@ export function onLaunch(): LaunchResult {
   }
 
   const updateCheck = createUpdateCheckState()
-  const updateChecked = VersionUpdate(updateCheck).catch(() => updateCheck)
+  const updateChecked = afterFirstUse()
+    .then(() => VersionUpdate(updateCheck))
+    .catch(() => updateCheck)
   return { updateCheck, updateChecked }
 }
 

@@ -10,6 +10,7 @@ import { isPlainObject } from '@/util/isPlainObject'
 import { sendForm, HttpTransportError, type FormFields, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { NETWORK_TIMEOUT_MS } from '@/platform/networkTimeout'
 import { readToken, sessionTokenForRequest } from '@/store/keys'
+import { takeEarlyAnswer } from './earlyAnswers'
 
 export const SESSION_EXPIRED_TEXT = '你的登录账号已过期，请重新登录'
 /** Said instead when no session of the role was kept at all: nothing expired, the user never logged in. */
@@ -106,11 +107,18 @@ function messageText(message: unknown): string {
   return typeof message === 'string' || typeof message === 'number' ? String(message) : ''
 }
 
+const roleOf = (path: string): SessionRole => (merchantPaths.has(path) ? 'merchant' : 'customer')
+
+/** The token a request to `path` carries. */
+export function requestSession(path: string): string {
+  return sessionTokenForRequest(roleOf(path))
+}
+
 export async function request(options: RequestOptions = {}): Promise<unknown> {
   const baseUrl = options.baseUrl ?? config.baseUrl
   const url = baseUrl + (options.url ?? '')
   const path = options.url ?? ''
-  const role: SessionRole = merchantPaths.has(path) ? 'merchant' : 'customer'
+  const role = roleOf(path)
   const data: FormFields = { ...(options.data ?? {}), eToken: sessionTokenForRequest(role) }
   const merged = {
     ...options,
@@ -174,7 +182,8 @@ export type FieldsArgument<P extends OperationPath> = {} extends FieldsAt<P> ? [
  * an envelope is refused with a notice instead of reaching the page half-read.
  */
 export async function postApiData<P extends OperationPath>(path: P, ...[params]: FieldsArgument<P>): Promise<ResponseEnvelope<DataAt<P>>> {
-  const body = await post(path, (params ?? {}) as FormFields)
+  const fields = (params ?? {}) as FormFields
+  const body = await (takeEarlyAnswer(path, fields, requestSession(path)) ?? post(path, fields))
   if (!isPlainObject(body)) {
     toast(MALFORMED_ANSWER_TEXT)
     throw new RequestFailure('malformed', MALFORMED_ANSWER_TEXT, { url: path, requestId: Date.now() })

@@ -50,31 +50,6 @@ export function preloadFeedback(): void {
   void withDrawing().catch(() => undefined)
 }
 
-/** How long launch waits for the first paint before fetching the drawing code anyway. */
-const PRELOAD_FALLBACK_MS = 5000
-
-/**
- * Fetches the drawing code once the first page has painted, so on a slow link the
- * first page's own files go first (launch calls it).
- */
-export function preloadFeedbackAfterFirstPaint(): void {
-  const observes = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')
-  if (!observes) {
-    setTimeout(preloadFeedback, 0)
-    return
-  }
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length === 0) return
-    observer.disconnect()
-    preloadFeedback()
-  })
-  observer.observe({ type: 'paint', buffered: true })
-  setTimeout(() => {
-    observer.disconnect()
-    preloadFeedback()
-  }, PRELOAD_FALLBACK_MS)
-}
-
 /**
  * A plain text toast for when the drawing code cannot be fetched (the network went
  * away before it arrived): exactly when the network notice matters most.

@@ -6,6 +6,7 @@ import { contentTypeFor, isSafeObjectKey } from './objectKey'
 import { checkUploadPolicy, claimUploadPolicy, completeUpload, hasStorageLeft, releaseUploadPolicy, type PolicyRefusal } from './uploadPolicy'
 import { ChunkWriter, dropUnfinishedChunks, findStoredObject, readObjectRange } from './storedObjects'
 import { isPrivateObjectKey, isSignedRead } from './privateObjects'
+import { acceptsWebp, webpCopyOf } from '../seedArtwork/modernCopies'
 
 export interface ObjectStoreOptions {
   db: Database
@@ -192,10 +193,17 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
     const object = isSafeObjectKey(key) ? findStoredObject(db, key) : undefined
     if (!object) return xmlError(reply, { status: 404, code: 'NoSuchKey', message: 'The key does not exist.' })
     reply
-      .header('Content-Type', object.content_type)
       .header('Cache-Control', isPrivate ? 'private, no-store' : `public, max-age=${ONE_YEAR_SECONDS}, immutable`)
       .header('X-Content-Type-Options', 'nosniff')
-      .header('Accept-Ranges', 'bytes')
+    // A seeded picture goes as its WebP copy to a browser that takes one (whole, never in ranges).
+    const webp = isPrivate ? null : webpCopyOf(key, object.size)
+    if (webp) {
+      reply.header('Vary', 'Accept')
+      if (acceptsWebp(request.headers.accept) && !request.headers.range) {
+        return reply.code(200).header('Content-Type', 'image/webp').header('Content-Length', webp.length).send(webp)
+      }
+    }
+    reply.header('Content-Type', object.content_type).header('Accept-Ranges', 'bytes')
     const range = byteRange(request.headers.range, object.size)
     if (range === 'unsatisfiable') {
       return reply.code(416).header('Content-Range', `bytes */${object.size}`).send('')
