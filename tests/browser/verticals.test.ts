@@ -109,6 +109,17 @@ describe('phone-credit and video top-ups', () => {
     expect(await topUpOrders()).toBe(ordersBefore)
   })
 
+  it('keeps a number pasted from the address book with its +86 and dashes', async () => {
+    await run.app.open('/pages/user/moreCredit/coreCredit')
+    await onTop('phone-input').click()
+    await run.page.keyboard.insertText('+86 138-0000-0001')
+    await expect.poll(() => onTop('phone-input').inputValue()).toBe('13800000001')
+    await expect(onTop('carrier-label').innerText()).resolves.toBe('(中国移动)')
+    // A twelfth digit is not kept, and the field does not show it either.
+    await onTop('phone-input').press('9')
+    await expect.poll(() => onTop('phone-input').inputValue()).toBe('13800000001')
+  })
+
   it('tops up a number picked in the address book, paid from the wallet, and shows it in the records', async () => {
     const member = await serverLogin(run.app, MEMBER)
     await storeCustomerSession(run.app, member, { isVip: 2 })
