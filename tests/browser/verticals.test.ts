@@ -66,6 +66,22 @@ describe('the merchant’s 我的', () => {
     await expect.poll(() => onTop('merchant-withdrawable').innerText()).toBe(`￥${Math.round((before + 50) * 100) / 100}`)
   })
 
+  it('keeps a long name and shop name inside the column, the avatar round', async () => {
+    const merchant = await serverLogin(run.app, MERCHANT, '123456', '6')
+    await storeMerchantSession(merchant)
+    await run.page.evaluate(() => {
+      const long = { nickName: '一位名字非常非常长的演示商家ABCDEFGHIJKLMNOPQRSTUVWXYZ', shopName: '蜀山老灶火锅井湾子总店蜀山老灶火锅井湾子总店蜀山老灶火锅井湾子总店' }
+      localStorage.setItem('userInfoProduct', JSON.stringify({ v: long }))
+    })
+    await run.app.open('/pages/tabBar/user-product')
+    await onTop('merchant-nickname').waitFor()
+    const right = (test: string) => onTop(test).evaluate((element) => element.getBoundingClientRect().right)
+    const width = await run.page.evaluate(() => window.innerWidth)
+    for (const test of ['merchant-nickname', 'merchant-shop', 'merchant-name-block']) expect(await right(test), test).toBeLessThanOrEqual(width)
+    const avatar = await top().locator('.mine__avatar').boundingBox()
+    expect(avatar?.width).toBeCloseTo(avatar?.height ?? 0, 0)
+  })
+
   it('lists the invited friends and the recommended merchants in their tabs', async () => {
     await run.app.open('/pages/product/MembersOnly')
     await expect.poll(() => onTop('friends-heading').innerText()).toBe('我的邀请好友（12）')
