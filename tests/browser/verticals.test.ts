@@ -215,6 +215,27 @@ describe('phone-credit and video top-ups', () => {
   })
 })
 
+describe('the recharge records', () => {
+  it('wrap a long goods name within its column, beside the price', async () => {
+    const name = '腾讯视频VIP年卡ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789abcdefghijklmnopqrstuvwxyz'
+    const answer = { resultCode: 200, resultMsg: '操作成功', data: { recordViewList: [{ orderNo: 'VT1', productName: name, payPrice: '12345.67', createTime: '2027-01-01 10:00:00', cqStaut: 'SUCCESS', goodsTypeIcon: '' }], succeedNum: 1, totalPrice: '12345.67', recordTotal: 1 } }
+    await run.page.route(/getRechargeRecordList/, (request) => request.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) }))
+    try {
+      await run.app.open('/pages/thirdparty/rechargeRecord')
+      const row = top().locator('[data-test="recharge-record"]').first()
+      await row.getByText('¥12345.67').waitFor()
+      const box = (selector: string) => row.locator(selector).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect)
+      const [title, price] = [await box('.records__name'), await box('.records__price')]
+      expect(title.right).toBeLessThanOrEqual(price.left)
+      expect(price.right).toBeLessThanOrEqual(await run.page.evaluate(() => window.innerWidth))
+      // The text itself stays in the name's box, not only the box in the row.
+      expect(await row.locator('.records__name').evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(0)
+    } finally {
+      await run.page.unroute(/getRechargeRecordList/)
+    }
+  })
+})
+
 describe('the partner hotel', () => {
   it('copies the code and opens the set booking site; the web view opens no other address', async () => {
     await run.app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: run.app.url })
