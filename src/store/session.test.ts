@@ -37,6 +37,20 @@ describe('the session store', () => {
   })
 
   it.each([
+    ['another account', '13800000001', false],
+    ['the same account', '13900000001', true],
+  ])('a merchant login beside the customer session of %s keeps that session only when it is the same', (_case, customerPhone, kept) => {
+    const store = useSessionStore()
+    store.login({ quvelToken: 'c-1', phone: customerPhone })
+    writeKey('isVip', 2)
+    store.loginProduct({ quvelToken: 'm-1', phone: '13900000001' })
+    expect(readKey('tokenProduct')).toBe('m-1')
+    expect(sessionTokenForRequest()).toBe(kept ? 'c-1' : 'm-1')
+    expect(hasKey('isVip')).toBe(kept)
+    expect(store.hasLogin).toBe(kept)
+  })
+
+  it.each([
     ['no record', null],
     ['a list', [{ quvelToken: 'c-1' }]],
   ])('a login answer with %s logs nobody in', (_, user) => {

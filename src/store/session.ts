@@ -4,7 +4,7 @@
 // before it.
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
-import { PER_USER_KEYS, readToken, removeKey, writeKey } from './keys'
+import { PER_USER_KEYS, readKey, readToken, removeKey, writeKey } from './keys'
 import type { ChatAppUser, StoredUser } from './keys'
 import { isPlainObject } from '@/util/isPlainObject'
 
@@ -16,6 +16,12 @@ export interface UserCard {
 }
 
 type TokenKey = 'token' | 'tokenProduct'
+
+/** Whether a stored user record and a login's record are one account (by the phone number). */
+function sameAccount(stored: unknown, user: SessionUser): boolean {
+  const phoneOf = (record: unknown) => (isPlainObject(record) && (typeof record.phone === 'string' || typeof record.phone === 'number') ? String(record.phone) : '')
+  return phoneOf(stored) !== '' && phoneOf(stored) === phoneOf(user)
+}
 
 export const useSessionStore = defineStore('session', () => {
   const customerToken = ref(readToken('token'))
@@ -59,8 +65,13 @@ export const useSessionStore = defineStore('session', () => {
     startSession(user, 'token')
   }
 
-  /** Merchant login: the token goes to `tokenProduct`. */
+  /**
+   * Merchant login: the token goes to `tokenProduct`. A customer session of another
+   * account left on the phone ends: the request layer sends the customer token first, so
+   * the merchant's own pages (the wallet among them) would answer for that other account.
+   */
   function loginProduct(user: SessionUser): void {
+    if (isPlainObject(user) && readToken('token') && !sameAccount(readKey('userInfo'), user)) logout()
     startSession(user, 'tokenProduct')
   }
 

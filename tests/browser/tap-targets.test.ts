@@ -33,6 +33,8 @@ describe('small controls', () => {
     ['/pages/login/login', ['agreement-tick', 'agreement-user', 'agreement-privacy']],
     ['/pages/login/login-product', ['agreement-tick', 'agreement-user', 'agreement-privacy']],
     ['/pages/index/search', ['search-back']],
+    ['/pages/tabBar/user-product', ['withdrawal-records']],
+    ['/pages/index/hotel_reservation/hotel_reservation', ['hotel-instructions']],
   ])('on %s are tapped anywhere within 24 × 24 px of their centre', async (path, tests) => {
     await run.app.open(path)
     for (const test of tests) {

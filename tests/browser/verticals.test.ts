@@ -66,6 +66,22 @@ describe('the merchant’s 我的', () => {
     await expect.poll(() => onTop('merchant-withdrawable').innerText()).toBe(`￥${Math.round((before + 50) * 100) / 100}`)
   })
 
+  it('keeps a long name and shop name inside the column, the avatar round', async () => {
+    const merchant = await serverLogin(run.app, MERCHANT, '123456', '6')
+    await storeMerchantSession(merchant)
+    await run.page.evaluate(() => {
+      const long = { nickName: '一位名字非常非常长的演示商家ABCDEFGHIJKLMNOPQRSTUVWXYZ', shopName: '蜀山老灶火锅井湾子总店蜀山老灶火锅井湾子总店蜀山老灶火锅井湾子总店' }
+      localStorage.setItem('userInfoProduct', JSON.stringify({ v: long }))
+    })
+    await run.app.open('/pages/tabBar/user-product')
+    await onTop('merchant-nickname').waitFor()
+    const right = (test: string) => onTop(test).evaluate((element) => element.getBoundingClientRect().right)
+    const width = await run.page.evaluate(() => window.innerWidth)
+    for (const test of ['merchant-nickname', 'merchant-shop', 'merchant-name-block']) expect(await right(test), test).toBeLessThanOrEqual(width)
+    const avatar = await top().locator('.mine__avatar').boundingBox()
+    expect(avatar?.width).toBeCloseTo(avatar?.height ?? 0, 0)
+  })
+
   it('lists the invited friends and the recommended merchants in their tabs', async () => {
     await run.app.open('/pages/product/MembersOnly')
     await expect.poll(() => onTop('friends-heading').innerText()).toBe('我的邀请好友（12）')
@@ -107,6 +123,17 @@ describe('phone-credit and video top-ups', () => {
     await membersDialog.waitFor()
     await membersDialog.locator('[data-test="modal-cancel"]').click()
     expect(await topUpOrders()).toBe(ordersBefore)
+  })
+
+  it('keeps a number pasted from the address book with its +86 and dashes', async () => {
+    await run.app.open('/pages/user/moreCredit/coreCredit')
+    await onTop('phone-input').click()
+    await run.page.keyboard.insertText('+86 138-0000-0001')
+    await expect.poll(() => onTop('phone-input').inputValue()).toBe('13800000001')
+    await expect(onTop('carrier-label').innerText()).resolves.toBe('(中国移动)')
+    // A twelfth digit is not kept, and the field does not show it either.
+    await onTop('phone-input').press('9')
+    await expect.poll(() => onTop('phone-input').inputValue()).toBe('13800000001')
   })
 
   it('tops up a number picked in the address book, paid from the wallet, and shows it in the records', async () => {
@@ -185,6 +212,27 @@ describe('phone-credit and video top-ups', () => {
     await run.page.waitForURL(/\/pages\/payment\/payResult\?status=5/)
     const record = await latestRecord()
     expect(record).toMatchObject({ orderNo, productName: '爱奇艺黄金会员月卡', cqStaut: 'RECHARGE' })
+  })
+})
+
+describe('the recharge records', () => {
+  it('wrap a long goods name within its column, beside the price', async () => {
+    const name = '腾讯视频VIP年卡ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789abcdefghijklmnopqrstuvwxyz'
+    const answer = { resultCode: 200, resultMsg: '操作成功', data: { recordViewList: [{ orderNo: 'VT1', productName: name, payPrice: '12345.67', createTime: '2027-01-01 10:00:00', cqStaut: 'SUCCESS', goodsTypeIcon: '' }], succeedNum: 1, totalPrice: '12345.67', recordTotal: 1 } }
+    await run.page.route(/getRechargeRecordList/, (request) => request.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) }))
+    try {
+      await run.app.open('/pages/thirdparty/rechargeRecord')
+      const row = top().locator('[data-test="recharge-record"]').first()
+      await row.getByText('¥12345.67').waitFor()
+      const box = (selector: string) => row.locator(selector).evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect)
+      const [title, price] = [await box('.records__name'), await box('.records__price')]
+      expect(title.right).toBeLessThanOrEqual(price.left)
+      expect(price.right).toBeLessThanOrEqual(await run.page.evaluate(() => window.innerWidth))
+      // The text itself stays in the name's box, not only the box in the row.
+      expect(await row.locator('.records__name').evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(0)
+    } finally {
+      await run.page.unroute(/getRechargeRecordList/)
+    }
   })
 })
 

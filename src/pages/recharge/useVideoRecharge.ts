@@ -1,7 +1,7 @@
 // The video-membership page: the account, the goods by platform, the goods dialog
 // and "立即购买".
 import { reactive, watch } from 'vue'
-import { isMobileNumber } from '@contract/mobileCarriers'
+import { isMobileNumber, normaliseMobileNumber } from '@contract/mobileCarriers'
 import { holdsMembership, loadTopUpGroups, orderTopUp, type TopUpGoods, type TopUpGroup } from '@/common/topUps'
 import { text } from '@/util/read'
 import { toast } from '@/common/toast'
@@ -33,8 +33,10 @@ export function useVideoRecharge() {
     },
   )
 
-  function setAccount(typed: string): void {
-    state.account = typed.replace(/\D/g, '').slice(0, 11)
+  /** Digits only, at most eleven, a pasted +86 or dashes taken off first; returns what is kept. */
+  function setAccount(typed: string): string {
+    state.account = normaliseMobileNumber(typed).replace(/\D/g, '').slice(0, 11)
+    return state.account
   }
 
   async function load(): Promise<void> {

@@ -139,3 +139,15 @@ describe('the video recharge page', () => {
     expect(server.postsTo('/quvelAllPayEntrance/sendCqOrder')).toEqual([])
   })
 })
+
+describe('a number typed or pasted into the field', () => {
+  it.each([
+    ['pasted from the address book', '+86 138-0000-0001', '13800000001'],
+    ['with 0086 and spaces', '0086 199 1234 5678', '19912345678'],
+    ['one digit too many', '138000000012', '13800000001'],
+    ['a 16x number', '166-1234-5678', '16612345678'],
+  ])('keeps the number when %s', (_case, typed, kept) => {
+    expect(usePhoneCredit().setNumber(typed)).toBe(kept)
+    expect(useVideoRecharge().setAccount(typed)).toBe(kept)
+  })
+})

@@ -57,9 +57,13 @@ export function usePhoneCredit(clock: () => number = Date.now) {
     },
   )
 
-  /** What the field accepts: digits only, at most eleven. */
-  function setNumber(typed: string): void {
-    state.number = typed.replace(/\D/g, '').slice(0, 11)
+  /**
+   * What the field accepts: digits only, at most eleven; a number pasted as an address
+   * book holds it (+86, spaces, dashes) loses its dressing first. Returns what is kept.
+   */
+  function setNumber(typed: string): string {
+    state.number = normaliseMobileNumber(typed).replace(/\D/g, '').slice(0, 11)
+    return state.number
   }
 
   async function load(query: PageQuery): Promise<void> {
