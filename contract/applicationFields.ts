@@ -1,24 +1,9 @@
 // The forms of the three certification steps of a shop application. The app checks
 // the same rules first; the messages are the ones its pages show.
 import * as v from 'valibot'
-import { choice, freeText, integer, optionalFreeText, optionalInteger, optionalText, text } from './fields'
+import { choice, decimal, freeText, integer, optionalFreeText, optionalInteger, optionalText, text } from './fields'
 
 const MOBILE = /^1[3-9]\d{9}$/
-const COORDINATE = /^-?\d{1,3}(\.\d{1,20})?$/
-
-/** A coordinate in decimal degrees, as precise as the phone's fix gives it. */
-function coordinate(limit: number, message: string) {
-  return v.pipe(
-    v.union([v.string(), v.number()], message),
-    v.transform(String),
-    v.trim(),
-    v.regex(COORDINATE, message),
-    v.transform(Number),
-    v.minValue(-limit, message),
-    v.maxValue(limit, message),
-  )
-}
-
 function mobile(message: string, missing: string) {
   return v.pipe(text(message, { max: 11, missing }), v.regex(MOBILE, message))
 }
@@ -55,8 +40,8 @@ export const applicationStepThreeFields = v.object({
   contractPhone: mobile('请输入正确的联系人电话', '请输入正确的联系人电话'),
   // Optional: an absent phone is '', which the rule lets through.
   superiorPromoterPhone: v.optional(v.pipe(text('请输入正确的推广员电话', { min: 0, max: 11 }), v.regex(/^(1[3-9]\d{9})?$/, '请输入正确的推广员电话')), ''),
-  latitude: coordinate(90, NO_POSITION),
-  longitude: coordinate(180, NO_POSITION),
+  latitude: decimal(NO_POSITION, { min: -90, max: 90 }),
+  longitude: decimal(NO_POSITION, { min: -180, max: 180 }),
   address: text('地址不能超过100个字', { max: 100, missing: '请选择所在位置' }),
   province: text(NO_REGION, { max: 30 }),
   city: text(NO_REGION, { max: 30 }),

@@ -139,22 +139,25 @@ export function roundCoordinate(value: number): number {
   return Math.round(value * factor) / factor || 0
 }
 
-/** A coordinate within bounds that may be left out (absent gives undefined), rounded to `COORDINATE_PLACES` decimals. */
-export function optionalDecimal(message: string, { min, max }: { min: number; max: number }) {
-  return v.optional(
-    v.pipe(
-      wire(message),
-      v.transform(String),
-      v.trim(),
-      v.maxLength(DECIMAL_MAX_LENGTH, message),
-      v.regex(DECIMAL, message),
-      v.transform(Number),
-      v.check((value) => Number.isFinite(value), message),
-      v.minValue(min, message),
-      v.maxValue(max, message),
-      v.transform(roundCoordinate),
-    ),
+/** A coordinate within bounds, however many decimals the phone gives, rounded to `COORDINATE_PLACES` decimals. */
+export function decimal(message: string, { min, max, missing }: { min: number; max: number } & Presence) {
+  return v.pipe(
+    wire(missing ?? message),
+    v.transform(String),
+    v.trim(),
+    v.maxLength(DECIMAL_MAX_LENGTH, message),
+    v.regex(DECIMAL, message),
+    v.transform(Number),
+    v.check((value) => Number.isFinite(value), message),
+    v.minValue(min, message),
+    v.maxValue(max, message),
+    v.transform(roundCoordinate),
   )
+}
+
+/** A coordinate as `decimal` reads it, that may be left out (absent gives undefined). */
+export function optionalDecimal(message: string, bounds: { min: number; max: number }) {
+  return v.optional(decimal(message, bounds))
 }
 
 /** A position lists measure distances from; either part may be left out. */

@@ -175,6 +175,7 @@ export type {
   ProvinceRecord,
 } from './records/membership'
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
+export type { InvitedFriendRecord, RechargeRecord, RechargeRecordPage, RecommendedMerchantRecord, TopUpGoodsRecord, TopUpGroupRecord, TopUpState } from './records/topUp'
 export type {
   CourseClassRecord,
   CourseDetailRecord,

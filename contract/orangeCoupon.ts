@@ -1,7 +1,8 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { integer, text } from './fields'
+import { choice, integer, pageFields, text } from './fields'
 import { couponGoodsRecord, couponGoodsTypeRecord } from './records/coupon'
+import { rechargeRecordPage, topUpGroupRecord } from './records/topUp'
 
 export const orangeCoupon = {
   queryGoodById: pending('/orangeCoupon/queryGoodById', 'optional'),
@@ -25,7 +26,13 @@ export const orangeCoupon = {
     fields: v.object({ id: integer('商品类型参数错误', { min: 1, missing: '缺少商品类型' }) }),
     answer: v.array(couponGoodsRecord),
   }),
-  telephoneCharge: pending('/orangeCoupon/selectVideoStraightAhead', 'customer'),
+  /** The direct top-up goods by group: `parentId` 1 phone credit, 2 video memberships. */
+  telephoneCharge: operation({
+    path: '/orangeCoupon/selectVideoStraightAhead',
+    caller: 'optional',
+    fields: v.object({ parentId: choice(['1', '2'], '商品类型参数错误', { missing: '缺少商品类型' }) }),
+    answer: v.array(topUpGroupRecord),
+  }),
   /** Goods on sale whose name holds the text. */
   queryGoodsListByName: operation({
     path: '/orangeCoupon/queryGoodsListByName',
@@ -33,6 +40,12 @@ export const orangeCoupon = {
     fields: v.object({ name: text('搜索内容过长', { max: 50, missing: '请输入搜索内容' }) }),
     answer: v.array(couponGoodsRecord),
   }),
-  getRechargeRecordList: pending('/orangeCoupon/getRechargeRecordList', 'customer'),
+  /** The caller's paid top-ups, newest first, a page at a time, with the figures of the successful ones. */
+  getRechargeRecordList: operation({
+    path: '/orangeCoupon/getRechargeRecordList',
+    caller: 'customer',
+    fields: v.object(pageFields),
+    answer: rechargeRecordPage,
+  }),
   selectHistoricalRecharge: pending('/orangeCoupon/selectHistoricalRecharge', 'customer'),
 }

@@ -1,7 +1,8 @@
 import * as v from 'valibot'
 import { operation, pending } from './operation'
-import { choice, freeText, integer, mobilePhone, optionalFreeText, optionalInteger, optionalText, passwordDigest, smsCode, text } from './fields'
+import { choice, freeText, integer, mobilePhone, optionalFreeText, optionalInteger, optionalText, pageFields, passwordDigest, smsCode, text } from './fields'
 import { loginAnswer, userRecord, vipCode } from './records/user'
+import { invitedFriendRecord, recommendedMerchantRecord } from './records/topUp'
 import { NICKNAME_MAX_LENGTH, NICKNAME_MIN_LENGTH } from './textRules'
 
 /** `type` 6 asks for a merchant session (the account must be a merchant account). */
@@ -143,7 +144,14 @@ export const quvelTavUser = {
     fields: v.object({ phone: mobilePhone('邀请码无效', { missing: '请输入邀请码' }) }),
     answer: v.null(),
   }),
-  selectCustomer: pending('/quvelTavUser/selectCustomer', 'merchant'),
+  /** The people the caller brought in, paged, newest first: `type` 1 invited friends, 2 recommended merchants. */
+  selectCustomer: operation({
+    path: '/quvelTavUser/selectCustomer',
+    caller: 'user',
+    kind: 'paged',
+    fields: v.object({ ...pageFields, type: choice(['1', '2'], '客户类型错误', { missing: '缺少客户类型' }) }),
+    answer: v.array(v.union([invitedFriendRecord, recommendedMerchantRecord])),
+  }),
   /** "YYYY-MM-DD", or the text "null" for none. */
   getUserBirthday: operation({ path: '/quvelTavUser/getUserBirthday', caller: 'user', answer: v.string() }),
   /** `birthday`: ms since the epoch of a day from 60 years ago to today (China time). */

@@ -1,22 +1,7 @@
 import * as v from 'valibot'
 import { operation } from './operation'
-import { choice, integer, optionalInteger, optionalText, pageFields, text } from './fields'
+import { choice, decimal, integer, optionalInteger, optionalText, pageFields, text } from './fields'
 import { fuelOrderRecord, fuelStationDetailRecord, fuelStationRecord } from './records/fuel'
-
-const COORDINATE = /^-?\d{1,3}(\.\d{1,20})?$/
-
-/** A coordinate as phones send it: any number of decimals. */
-function coordinate(message: string, limit: number) {
-  return v.pipe(
-    v.union([v.string(), v.number()], '请先定位'),
-    v.transform(String),
-    v.trim(),
-    v.regex(COORDINATE, message),
-    v.transform(Number),
-    v.minValue(-limit, message),
-    v.maxValue(limit, message),
-  )
-}
 
 const gasId = text('油站参数错误', { max: 32, missing: '缺少油站参数' })
 
@@ -35,8 +20,8 @@ export const quvelTyGasstation = {
     path: '/quvelTyGasstation/getTyGasstationList',
     caller: 'optional',
     fields: v.object({
-      latitude: coordinate('纬度格式错误', 90),
-      longitude: coordinate('经度格式错误', 180),
+      latitude: decimal('纬度格式错误', { min: -90, max: 90, missing: '请先定位' }),
+      longitude: decimal('经度格式错误', { min: -180, max: 180, missing: '请先定位' }),
       ...pageFields,
       sort: v.optional(choice(['1', '2'], '排序方式错误'), '1'),
       oliName: optionalText('油号错误', { max: 16 }),

@@ -24,6 +24,10 @@ import { devOrderRoutes } from './orders/devOrderRoutes'
 import { registerRefundReview } from './refunds/refundReview'
 import { registerAutoReceipt } from './orders/autoReceipt'
 import { devAfterSaleRoutes } from './afterSales/devAfterSaleRoutes'
+import { createStandInSupplier, type TopUpSupplier } from './topUps/supplier'
+import { registerTopUpSettlement } from './topUps/topUpSettlement'
+import { devTopUpRoutes } from './topUps/devTopUpRoutes'
+import { hotelPage } from './partners/hotelPage'
 import { devApplicationRoutes } from './merchants/devApplicationRoutes'
 import { registerTimedShopReview } from './merchants/reviewHook'
 import { backOfficePage } from './merchants/backOfficePage'
@@ -49,6 +53,8 @@ export interface BuildServerOptions {
   logger?: FastifyServerOptions['logger']
   /** Where SMS codes go; by default the console stand-in (with the development read-out when `devSms` is set). */
   smsSender?: SmsSender
+  /** Who does the direct top-ups; by default the stand-in supplier, answering after `topUpMs`. */
+  topUpSupplier?: TopUpSupplier
 }
 
 /** Request lines are logged by path only: a query could carry a token. */
@@ -84,6 +90,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   registerRefundReview(app, options.db, now, API_CONTEXT_PATH)
   registerAutoReceipt(app, options.db, now, API_CONTEXT_PATH)
+  registerTopUpSettlement(app, options.db, now, API_CONTEXT_PATH, options.topUpSupplier ?? createStandInSupplier(settings.topUpMs))
   if (!settings.devReview) registerTimedShopReview(app, { db: options.db, sms, now }, API_CONTEXT_PATH)
   const ticketOffice = standInTicketOffice(options.db, settings.ticketIssueMs)
   registerTicketing(app, ticketOffice, now, API_CONTEXT_PATH)
@@ -99,6 +106,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (settings.devSms && isConsoleSmsSender(sms)) await app.register(devSmsRoutes, { sender: sms })
   if (settings.devPayments) await app.register(devPaymentRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devOrderRoutes, { db: options.db, now })
+  if (settings.devPayments) await app.register(devTopUpRoutes, { db: options.db, now })
   if (settings.devPayments) await app.register(devTicketRoutes, { db: options.db, now, ticketOffice })
   if (settings.devReview) await app.register(devReviewRoutes, { db: options.db, now })
   if (settings.devReview) await app.register(devApplicationRoutes, { db: options.db, sms, now })
@@ -109,6 +117,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(collegeArticlePages, { db: options.db, settings })
   await app.register(objectStoreRoutes, { prefix: OBJECT_STORE_PATH, db: options.db, settings, now })
   await app.register(mallPage, { prefix: MALL_PATH })
+  await app.register(hotelPage)
   await app.register(coursePages, { db: options.db })
   await app.register(fuelPayPage, { db: options.db, now })
   if (options.staticDir) await app.register(staticApp, { staticDir: options.staticDir })

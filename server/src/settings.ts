@@ -32,6 +32,8 @@ export interface ServerSettings {
   withdrawalPayoutMs: number
   /** How long after its request the stand-in grants an item refund. */
   refundReviewMs: number
+  /** How long the stand-in top-up supplier works on a paid top-up before it answers. */
+  topUpMs: number
   /** How long after submission the stand-in approves a shop application (when DEV_REVIEW is off). */
   shopReviewMs: number
   /** How long a whole request (headers and body) may take to arrive before its connection is cut. */
@@ -69,6 +71,7 @@ export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   devAfterSales: false,
   withdrawalPayoutMs: 10 * 60 * 1000,
   refundReviewMs: 10 * 60 * 1000,
+  topUpMs: 5 * 60 * 1000,
   shopReviewMs: 10 * 60 * 1000,
   // A 10 MiB upload over a slow mobile uplink still fits.
   requestTimeoutMs: 120 * 1000,
@@ -93,7 +96,7 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   if (!Number.isFinite(settings.ticketIssueMs) || settings.ticketIssueMs <= 0) throw new Error('setting ticketIssueMs must be a positive number')
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'shopReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour', 'itemReviewMs', 'maxShopVideoBytes'] as const) {
+  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs', 'shopReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour', 'itemReviewMs', 'maxShopVideoBytes'] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }
@@ -114,6 +117,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   const policyMinutes = positiveNumber('OSS_POLICY_MINUTES', env.OSS_POLICY_MINUTES)
   const payoutMinutes = positiveNumber('WITHDRAWAL_PAYOUT_MINUTES', env.WITHDRAWAL_PAYOUT_MINUTES)
   const refundMinutes = positiveNumber('REFUND_REVIEW_MINUTES', env.REFUND_REVIEW_MINUTES)
+  const topUpMinutes = positiveNumber('TOPUP_MINUTES', env.TOPUP_MINUTES)
   const shopReviewMinutes = positiveNumber('SHOP_REVIEW_MINUTES', env.SHOP_REVIEW_MINUTES)
   const requestSeconds = positiveNumber('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS)
   const ticketMinutes = positiveNumber('TICKET_ISSUE_MINUTES', env.TICKET_ISSUE_MINUTES)
@@ -133,6 +137,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
     devAfterSales: env.DEV_AFTER_SALES === '1' ? true : undefined,
     withdrawalPayoutMs: payoutMinutes === undefined ? undefined : payoutMinutes * 60 * 1000,
     refundReviewMs: refundMinutes === undefined ? undefined : refundMinutes * 60 * 1000,
+    topUpMs: topUpMinutes === undefined ? undefined : topUpMinutes * 60 * 1000,
     shopReviewMs: shopReviewMinutes === undefined ? undefined : shopReviewMinutes * 60 * 1000,
     requestTimeoutMs: requestSeconds === undefined ? undefined : requestSeconds * 1000,
     maxConnections: positiveNumber('MAX_CONNECTIONS', env.MAX_CONNECTIONS),

@@ -29,6 +29,8 @@ export interface Pager<Row> {
   loadNext(): Promise<void>
   /** Back to page 1 with an empty list, then asks again. */
   restart(): Promise<void>
+  /** Back to page 1 with an empty list, asking nothing yet. */
+  reset(): void
 }
 
 export function pageCountOf(total: unknown, pageSize: number): number {
@@ -80,13 +82,16 @@ export function createPager<Row>(options: PagerOptions<Row>): Pager<Row> {
       }
     },
     async restart() {
+      state.reset()
+      await state.loadNext()
+    },
+    reset() {
       generation += 1
       state.list.splice(0)
       state.pageNo = 1
       state.pageCount = 0
       state.failed = false
       state.status = 'more'
-      await state.loadNext()
     },
   })
   return state as Pager<Row>

@@ -71,6 +71,26 @@ describe('toasts', () => {
     }
     expect((window as { __ran?: boolean }).__ran).toBeUndefined()
   })
+
+  it('closing the waiting indicator leaves a message that took its place on screen', async () => {
+    // A fresh toast of its own: an earlier test emptied the page under the shared one.
+    vi.resetModules()
+    const { hideLoading, showLoading, showToast } = await import('./feedback')
+    const shownText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((toast) => toast.style.display !== 'none').map((toast) => toast.textContent)
+    showLoading('提交中')
+    await settle()
+    expect(shownText()).toEqual(['提交中'])
+    hideLoading()
+    await expect.poll(shownText).toEqual([])
+
+    // A request that fails: the layer shows the server's reason, then the page closes its indicator.
+    showLoading('提交中')
+    showToast('请输入身份证上的真实姓名')
+    hideLoading()
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(shownText()).toEqual(['请输入身份证上的真实姓名'])
+  })
 })
 
 describe('toasts without the drawing code', () => {

@@ -10,8 +10,16 @@ import type { ModalOptions, ModalResult, ToastOptions, WaitingIndicator } from '
 
 const ICONS: Record<string, string> = { success: 'success', fail: 'fail', error: 'fail' }
 
+/**
+ * Vant draws one toast at a time: a message shown while the waiting indicator is up
+ * takes its place. Closing the indicator must then leave the message alone, or the
+ * server's reason would vanish the moment the request that brought it ends.
+ */
+let waitingShown = false
+
 export function showToast(message: string, options: ToastOptions = {}): void {
   const icon = options.icon && options.icon !== 'none' ? ICONS[options.icon] ?? options.icon : undefined
+  waitingShown = options.icon === 'loading'
   if (options.icon === 'loading') {
     showLoadingToast({ message, forbidClick: options.mask ?? false, duration: options.duration ?? 2000 })
     return
@@ -28,6 +36,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
 }
 
 export function hideToast(): void {
+  waitingShown = false
   closeToast(true)
 }
 
@@ -89,16 +98,24 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 /** A blocking waiting indicator whose title can change (download progress and the like). */
 export function showWaiting(title: string): WaitingIndicator {
   const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  waitingShown = true
   return {
     setTitle: (next) => (toast.message = next),
-    close: () => toast.close(),
+    close: () => {
+      waitingShown = false
+      toast.close()
+    },
   }
 }
 
 export function showLoading(title = '加载中', mask = true): void {
   showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  waitingShown = true
 }
 
+/** Closes the waiting indicator; a message that has taken its place stays its time. */
 export function hideLoading(): void {
+  if (!waitingShown) return
+  waitingShown = false
   closeToast(true)
 }

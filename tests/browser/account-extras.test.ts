@@ -127,9 +127,10 @@ describe('the contacts picker', () => {
     await field('contacts-empty').waitFor()
     await field('contacts-search').locator('input').fill('')
     await expect.poll(() => field('contacts-entry').count()).toBe(4)
-    // The recharge page is not in this build yet: the choice says so.
+    // The choice opens the recharge page anew with the number as the address book holds it, read as a mobile number.
     await field('contacts-entry').first().click()
-    await run.page.getByText('该功能暂未开放').waitFor()
+    await run.page.waitForURL(/\/pages\/user\/moreCredit\/coreCredit\?data=/)
+    await expect.poll(() => field('phone-input').inputValue()).toBe('13700004444')
   })
 
   it('logs no errors on the way', () => {

@@ -71,6 +71,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppUnderTest
     document.addEventListener('securitypolicyviolation', (event) => {
       console.error(`CSP violation: ${event.effectiveDirective} ${event.blockedURI}`)
     })
+    // Only the app's own page is seeded: a sandboxed web view may not touch storage at all.
+    if (window.top !== window) return
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify({ v: value }))

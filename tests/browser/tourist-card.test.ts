@@ -4,7 +4,7 @@
 import { join } from 'node:path'
 import BetterSqlite3 from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { appForFile, storeCustomerSession, type LoggedInRecord } from './accountSessions'
+import { appForFile, serverLogin, storeCustomerSession, type LoggedInRecord } from './accountSessions'
 
 const NEW_PHONE = '13655550001'
 const run = appForFile({ storage: { launchFlag: true }, settings: { devPayments: true } })
@@ -33,6 +33,13 @@ function makeMember(phone: string): void {
 async function back(): Promise<void> {
   await run.page.goBack()
   await expect.poll(() => top().count()).toBe(1)
+}
+
+/** A finger needs at least 24 × 24 px to land on a control. */
+async function expectTappable(test: string): Promise<void> {
+  const box = await onTop(test).boundingBox()
+  expect(box, test).not.toBeNull()
+  expect(Math.min(box!.width, box!.height), test).toBeGreaterThanOrEqual(24)
 }
 
 async function advanceBooking(id: number): Promise<void> {
@@ -67,12 +74,18 @@ describe('the tourist card', () => {
     await onTop('spot-activate').click()
     await run.page.waitForURL(/activation-tour\/activation-tour$/)
 
-    // The identity number is judged on the server.
+    // The identity number is judged on the server; its reason stays readable after the indicator closes.
+    for (const control of ['activation-agree', 'activation-male', 'activation-female']) await expectTappable(control)
     await onTop('activation-agree').click()
     await onTop('activation-id').fill('43010219900307')
     await onTop('activation-name').fill('林小游')
+    const refused = run.page.waitForResponse(/bindTouristCard/)
     await onTop('activation-submit').click()
+    await refused
+    const answeredAt = Date.now()
     await toast('身份证号码应为18位，由数字和末位的X组成').waitFor()
+    await toast('身份证号码应为18位，由数字和末位的X组成').waitFor({ state: 'hidden' })
+    expect(Date.now() - answeredAt).toBeGreaterThan(1000)
     const valid = identityNumber('43010219900307123')
     await onTop('activation-id').fill(valid.slice(0, 17) + (valid[17] === '0' ? '1' : '0'))
     await onTop('activation-submit').click()
@@ -112,6 +125,7 @@ describe('the tourist card', () => {
     // A day chosen and confirmed books the visit.
     await onTop('spot-title').getByText('岳麓山风景名胜区').click()
     await onTop('spot-details-content').getByText('本景区需提前').waitFor()
+    await expect(onTop('spot-details-content').innerText()).resolves.not.toContain('&nbsp;')
     await onTop('spot-book').click()
     const calendar = run.page.locator('.van-calendar')
     await calendar.getByText('确认预约').click()
@@ -157,6 +171,34 @@ describe('the tourist card', () => {
     await toast('取消成功！').waitFor()
     await expect.poll(() => onTop('booking-state').allInnerTexts()).toEqual(['已取消', '待使用'])
     await expect(onTop('booking-cancel').count()).resolves.toBe(0)
+    expect(run.app.errors).toEqual([])
+  })
+
+  it('keeps a long spot name, holder name and numbers inside a 375 px phone', async () => {
+    const holder = await serverLogin(run.app, '13800000002')
+    await storeCustomerSession(run.app, holder, { isVip: 2 })
+    await run.page.setViewportSize({ width: 375, height: 667 })
+    const long = (text: unknown) => `${String(text)}ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789`
+    await run.page.route(/\/travel\/(getTCUserInfo|bookingList)$/, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Record<string, unknown> | Record<string, unknown>[] }
+      const stretch = (row: Record<string, unknown>) => ({ ...row, title: long(row.title), orderno: long(row.orderno), realname: long(row.realname), cardno: long(row.cardno) })
+      await route.fulfill({ response, json: { ...body, data: Array.isArray(body.data) ? body.data.map(stretch) : stretch(body.data) } })
+    })
+    const widest = () => top().evaluate((page) => Math.max(...[...page.querySelectorAll('*')].map((element) => element.getBoundingClientRect().right)))
+    try {
+      await run.app.open('/pages/index/tour/My-tour/My-tour')
+      await expect.poll(() => onTop('my-card-name').innerText()).toMatch(/0123456789$/)
+      await expect.poll(widest).toBeLessThanOrEqual(375)
+      const list = await run.app.post('/travel/bookingList', { eToken: holder.quvelToken })
+      const issued = (list.data as { states: number }[]).find((row) => row.states === 1)
+      await run.app.open(`/pages/index/tour/appointment-details/see-code/see-code?data=${encodeURIComponent(JSON.stringify(issued))}`)
+      await expect.poll(() => onTop('code-holder').innerText()).toMatch(/0123456789$/)
+      await onTop('code-entry').waitFor()
+      await expect.poll(widest).toBeLessThanOrEqual(375)
+    } finally {
+      await run.page.unrouteAll()
+    }
     expect(run.app.errors).toEqual([])
   })
 })

@@ -13,17 +13,14 @@ const NOT_YET_IMPLEMENTED = [
   'creatOrderNO',
   'getOpenData',
   'getQuvelOfflineShopOrderByShopId',
-  'getRechargeRecordList',
   'listCollectGoods',
   'listCollectServices',
   'listCollectShop',
   'listCollectShops',
   'queryGoodById',
   'queryVerificationSate',
-  'selectCustomer',
   'selectHistoricalRecharge',
   'shopStep',
-  'telephoneCharge',
   'ticketRecord',
 ]
 

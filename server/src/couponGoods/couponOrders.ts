@@ -8,6 +8,7 @@ import { findUserOrder, GoodsType, OrderStatus, type OrderRow } from '../orders/
 import { newOrderNo } from '../orders/shopOrders'
 import { withdrawOpenPrepays } from '../payments/prepays'
 import { CardState, type CouponGoodsRow, type Delivery } from './goods'
+import { DIRECT_TOP_UP, isDirectTopUp, requireTopUpPayable } from '../topUps/topUps'
 
 /** Order kind of card and coupon goods in the customer's order list. */
 export const COUPON_ORDER_TYPE = 2
@@ -64,6 +65,7 @@ export const COUPON_ORDER_LAPSED = '该订单已失效，请重新下单'
  * taking the money could not be followed by a delivery.
  */
 export function requireCouponOrderPayable(db: Database, order: OrderRow): void {
+  if (isDirectTopUp(order)) return requireTopUpPayable(db, order)
   if (order.goods_type !== GoodsType.couponGoods || order.status !== OrderStatus.unpaid) return
   const ordered = db.prepare('SELECT COALESCE(SUM(num), 0) FROM order_items WHERE order_id = ?').pluck().get(order.id) as number
   const held = db.prepare(`SELECT COUNT(*) FROM coupon_cards WHERE order_id = ? AND state = ${CardState.held}`).pluck().get(order.id) as number
@@ -79,10 +81,10 @@ function waitingOrder(db: Database, userId: number, goodsId: number): (OrderRow 
   return db
     .prepare(
       `SELECT o.*, i.num FROM orders o JOIN order_items i ON i.order_id = o.id
-        WHERE o.user_id = ? AND o.goods_type = ? AND o.status = ? AND i.product_id = ?
+        WHERE o.user_id = ? AND o.goods_type = ? AND o.goods_attribute IS NOT ? AND o.status = ? AND i.product_id = ?
         ORDER BY o.id DESC LIMIT 1`,
     )
-    .get(userId, GoodsType.couponGoods, OrderStatus.unpaid, goodsId) as (OrderRow & { num: number }) | undefined
+    .get(userId, GoodsType.couponGoods, DIRECT_TOP_UP, OrderStatus.unpaid, goodsId) as (OrderRow & { num: number }) | undefined
 }
 
 function holdCards(db: Database, goodsId: number, orderId: number, num: number): void {

@@ -25,6 +25,9 @@ import { forumDomain } from '../forum/domain'
 import { collegeDomain } from '../college/domain'
 import { pointsMallDomain } from '../pointsMall/domain'
 import { mallFavouritesDomain } from '../favourites/domain'
+import { topUpsDomain } from '../topUps/domain'
+import { customersDomain } from '../customers/domain'
+import { partnersDomain } from '../partners/domain'
 import { placesDomain } from '../places/domain'
 import { tourDomain } from '../tour/domain'
 import { coursesDomain } from '../courses/domain'
@@ -68,6 +71,10 @@ export const DOMAINS: readonly Domain[] = [
   collegeDomain,
   pointsMallDomain,
   mallFavouritesDomain,
+  // Its demo top-ups are paid through the payments' settlement.
+  topUpsDomain,
+  customersDomain,
+  partnersDomain,
   placesDomain,
   tourDomain,
   // Its demo order is paid through the payments' settlement.

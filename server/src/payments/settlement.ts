@@ -2,9 +2,11 @@
 // open payment parameters of it stop working, and the kind of goods is delivered in
 // the same transaction (a recharge credits the wallet, an experience item gets its
 // voucher, a bill becomes the merchant's takings, a membership card makes its buyer a
-// member, card and coupon goods hand over their cards).
+// member, card and coupon goods hand over their cards, a direct top-up goes to the
+// supplier).
 import type { Database } from 'better-sqlite3'
 import { deliverCouponOrder } from '../couponGoods/couponOrders'
+import { isDirectTopUp, startTopUp } from '../topUps/topUps'
 import { deliverCourseOrder } from '../courses/courseOrders'
 import { findOrderById, GoodsType, moveOrderToPaid, OrderStatus, type OrderRow, type PayMethod } from '../orders/orders'
 import { issueVoucher, markVoucherUsed, voucherByKey, VoucherState, type VoucherRow } from '../orders/vouchers'
@@ -62,6 +64,8 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
       else creditShopIncome(db, order, now)
     } else if (order.goods_type === GoodsType.membershipCard) {
       deliverCardOrder(db, order, now)
+    } else if (isDirectTopUp(order)) {
+      startTopUp(db, order, method, now)
     } else if (order.goods_type === GoodsType.couponGoods) {
       deliverCouponOrder(db, order, now)
     } else if (order.goods_type === GoodsType.onlineProduct) {

@@ -60,4 +60,10 @@ describe('a fuel station', () => {
     expect(openPage).toHaveBeenCalledWith('/pages/webview/goQuvel?result=https%3A%2F%2Fpay.example%2Fty%3Ft%3Da%26b%3Dc')
     expect(details.state.gun).toBeNull()
   })
+
+  it('says so when opened without a station, and asks nothing', async () => {
+    await useFuelStation().load({})
+    expect(toast).toHaveBeenCalledWith('该油站不存在')
+    expect(server.postsTo('/quvelTyGasstation/getTyGasstationInfoByGasId')).toHaveLength(0)
+  })
 })

@@ -14,6 +14,8 @@ import { isPlainObject } from '@/util/isPlainObject'
 import { shownText } from '../recommend/fuelRows'
 
 export const RESELECT_TEXT = '请重新选择!'
+/** Said when the page is opened without a station to show. */
+export const STATION_MISSING_TEXT = '该油站不存在'
 
 export interface FuelGrade {
   kind: number
@@ -90,8 +92,8 @@ export function useFuelStation() {
   const selectedGrade = computed(() => shownGrades.value[state.grade] ?? null)
 
   async function load(query: PageQuery): Promise<void> {
-    const gasId = shownText(query.id)
-    if (!gasId) return
+    const gasId = shownText(query.id).trim()
+    if (!gasId) return toast(STATION_MISSING_TEXT)
     showLoading('加载中...')
     try {
       const answer = await api.getTyGasstationInfoByGasId({ gasId })

@@ -7,6 +7,9 @@ import type { RouteUrl } from '@/platform/navigation'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 
+/** Said when a page is opened without a course to show. */
+export const COURSE_MISSING_TEXT = '该课程不存在或已下架'
+
 export interface CourseCard {
   id: string
   shopType: number | null

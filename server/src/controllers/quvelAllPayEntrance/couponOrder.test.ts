@@ -111,7 +111,7 @@ describe('a coupon order', () => {
     ['a fraction', { num: '1.5' }, 400, '每次可购买1至10张'],
     ['an unknown goods', { goodsNo: 'CQ9999' }, 300, '该商品不存在或已下架'],
     ['sold-out goods', { goodsNo: SOLD_OUT }, 500, '该商品已售罄'],
-    ['a direct top-up', { cqOrderType: '2', phone: '13800000009' }, 500, CouponOrderRefusals.topUpClosed],
+    ['a direct top-up of card goods', { cqOrderType: '2', phone: '13800000009' }, 300, '该商品不存在或已下架'],
   ])('refuses %s', async (_case, fields, resultCode, resultMsg) => {
     expect(await order(fields)).toMatchObject({ resultCode, resultMsg })
     expect(server.db.prepare('SELECT COUNT(*) FROM orders WHERE goods_type = 1 AND status = 1 AND user_id = ?').pluck().get(userId(DEMO_MEMBER.phone))).toBe(0)

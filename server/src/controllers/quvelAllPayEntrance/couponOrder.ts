@@ -7,15 +7,15 @@ import { findGoodsOnSale } from '../../couponGoods/goods'
 import { fenToYuan } from '../../orders/orderRecord'
 import { isMember } from '../../membership/cardOrders'
 import { GOODS_GONE } from '../orangeCoupon/goods'
+import { orderTopUp } from './topUpOrder'
 
 export const CouponOrderRefusals = {
   membersOnly: '请开通会员后购买',
-  topUpClosed: '直充业务暂未开放',
 } as const
 
 export const sendCqOrder = implement(operations.sendCqOrder, ({ fields, db, user, now }) => {
   if (!isMember(db, user.id)) throw refused(CouponOrderRefusals.membersOnly)
-  if (fields.cqOrderType !== '1') throw refused(CouponOrderRefusals.topUpClosed)
+  if (fields.cqOrderType === '2') return orderTopUp({ fields, db, user, now })
   const goods = findGoodsOnSale(db, fields.goodsNo)
   if (!goods) throw gone(GOODS_GONE)
   try {

@@ -65,7 +65,8 @@ describe('a shop application', () => {
     const reasons = (await server.post('/quvelOfflineShopInfo/getReason', { eToken: token })).data as { reason: Record<string, number> }
     expect(Object.entries(reasons.reason).filter(([, value]) => value === 0).map(([item]) => item)).toEqual(['shopName', 'shopHeadImg'])
     const stored = (await server.post('/quvelOfflineShopInfo/getOfflineShop', { eToken: token })).data as Record<string, unknown>
-    expect(stored).toMatchObject({ shopName: STEP_ONE.shopName, isSubbranch: '1', subbranchName: '晨光花艺', secondKindId: 104, examineState: 2, latitude: 28.155123456789012 })
+    // A fix of 15 decimals is kept to 6 (about 0.1 m).
+    expect(stored).toMatchObject({ shopName: STEP_ONE.shopName, isSubbranch: '1', subbranchName: '晨光花艺', secondKindId: 104, examineState: 2, latitude: 28.155123 })
     expect(stored.quvelRealSceneImg).toHaveLength(2)
 
     // The correction sends the kept photos again with a new shop front.

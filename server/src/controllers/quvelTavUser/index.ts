@@ -7,6 +7,7 @@ import { addSetPaymentPassword, addVerificationCode, forgetPayPassword, selectVe
 import { getUserBirthday, updateUserBirthday, updateUserData, updateUserHeadUrl, updateUserNickName } from './profile'
 import { checkVerificationCodeAPP, getVerificationCodeAPP } from './smsLogin'
 import { insertSharer, userStatus } from './userCentre'
+import { selectCustomer } from './selectCustomer'
 
 export const quvelTavUser = [
   loginByPassword,
@@ -30,5 +31,6 @@ export const quvelTavUser = [
   selectVerificationCode,
   insertSharer,
   userStatus,
+  selectCustomer,
   enterMerchantSide,
 ]

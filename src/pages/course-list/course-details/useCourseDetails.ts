@@ -14,7 +14,7 @@ import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { sendShare } from '@/util/share/sendShare'
-import { shownText } from '../courseRows'
+import { COURSE_MISSING_TEXT, shownText } from '../courseRows'
 
 export const NO_INTRODUCTION = '暂无介绍.....'
 export const PLAY_ERROR_TEXT = '视频播放出错'
@@ -76,8 +76,8 @@ export function useCourseDetails() {
   }
 
   async function load(query: PageQuery): Promise<void> {
-    state.courseId = shownText(query.id)
-    if (!state.courseId) return
+    state.courseId = shownText(query.id).trim()
+    if (!state.courseId) return toast(COURSE_MISSING_TEXT)
     state.member = isMemberCode(storedMembershipCode())
     void refreshMembership().then((code) => {
       if (code !== null) state.member = isMemberCode(code)

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, fakeServer, ok } from '@/common/fakeServer'
+import { toast } from '@/common/toast'
 import { hideLoading } from '@/platform/feedback'
+import type { PageQuery } from '@/platform/navigation'
 import { writeKey } from '@/store/keys'
+import { useCourseDetails } from '../course-details/useCourseDetails'
 import { deliveryKindOf, useRedeemCode } from './purchase-details/useRedeemCode'
 import { useCoursePurchase } from './useCoursePurchase'
 
 const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform/navigation', () => ({ navigateTo, setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {
@@ -68,5 +72,20 @@ describe('the redeem page', () => {
     await redeem.load({ orderId: 'VT1', orderNo: 'VT2' })
     expect(server.postsTo('/quvelOnlineEducation/getOnlineShopCodeByOrderNo')).toMatchObject([{ orderNo: 'VT1' }])
     expect(redeem.state.code).toMatchObject({ kind: 'link', delivery: 'https://x.example/r?a=1&b=2' })
+  })
+})
+
+describe('a course page opened without what it shows', () => {
+  it.each([
+    ['the course details', () => useCourseDetails(), '该课程不存在或已下架'],
+    ['the purchase', () => useCoursePurchase(), '该课程不存在或已下架'],
+    ['the redeem code', () => useRedeemCode(), '订单不存在'],
+  ])('%s says so and asks nothing', async (_page, open, message) => {
+    const page = open()
+    const queries: PageQuery[] = [{}, { id: '  ' }, { orderId: '' }]
+    for (const query of queries) await page.load(query)
+    expect(vi.mocked(toast).mock.calls).toEqual([[message], [message], [message]])
+    expect(server.postsTo('/quvelOnlineEducation/getCourseListByEduId')).toHaveLength(0)
+    expect(server.postsTo('/quvelOnlineEducation/getOnlineShopCodeByOrderNo')).toHaveLength(0)
   })
 })

@@ -13,7 +13,7 @@ import { readToken } from '@/store/keys'
 import { isSuccess } from '@/types/records'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
-import { shownText } from '../courseRows'
+import { COURSE_MISSING_TEXT, shownText } from '../courseRows'
 
 export const ORDER_FAILED_TEXT = '下单失败，请稍后重试'
 const LOGIN_ROUTE = '/pages/login/login'
@@ -27,8 +27,8 @@ export function useCoursePurchase() {
   })
 
   async function load(query: PageQuery): Promise<void> {
-    state.courseId = shownText(query.id)
-    if (!state.courseId) return
+    state.courseId = shownText(query.id).trim()
+    if (!state.courseId) return toast(COURSE_MISSING_TEXT)
     try {
       const answer = await api.getCourseListByEduId({ eduId: state.courseId })
       if (!isSuccess(answer) || !isPlainObject(answer.data)) return

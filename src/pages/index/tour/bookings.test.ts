@@ -87,6 +87,14 @@ describe('the entry code page', () => {
     expect(code.ticketStateText.value).toBe('已取消')
   })
 
+  it('says the state could not be read when the server fails, not that it is still asking', async () => {
+    server.on('/travel/getTCUserInfo', () => ok(HOLDER))
+    server.on('/travel/bookingList', () => ({ resultCode: 500, resultMsg: '服务器开小差了', data: null }))
+    const code = useBookingCode()
+    await code.load(queryOf(row(1, 1, '123456789012')))
+    expect([code.ticketStateText.value, code.entryCode.value]).toEqual(['查询失败', ''])
+  })
+
   it.each([[{}], [{ data: '%E0%A4%A' }], [{ data: '{"id":' }], [{ data: '[1]' }]])('survives an unreadable query %j', async (query) => {
     server.on('/travel/getTCUserInfo', () => ok(HOLDER))
     const code = useBookingCode()

@@ -63,8 +63,9 @@ describe('the spot list', () => {
 describe('a spot’s details', () => {
   const DETAILS = { id: 1, img: 'https://x/a.jpg', title: '岳麓山', content: '&amp;nbsp;<p>a</p>&amp;nbsp;b', startBookingTime: '2025-01-18', endBookingTime: '2025-02-14' }
 
-  it('drops only the first escaped space of the description', () => {
-    expect(descriptionOf(DETAILS.content)).toBe('<p>a</p>&amp;nbsp;b')
+  it('drops the first escaped space of the description and shows later ones as spaces', () => {
+    expect(descriptionOf(DETAILS.content)).toBe('<p>a</p>&nbsp;b')
+    expect(descriptionOf('&amp;nbsp;a&amp;nbsp;b&amp;nbsp;c')).toBe('a&nbsp;b&nbsp;c')
     expect(descriptionOf(undefined)).toBe('')
   })
 
@@ -93,6 +94,19 @@ describe('a spot’s details', () => {
     expect(toast).toHaveBeenCalledWith('该景区不存在或已下架')
     details.openCalendar()
     expect(details.state.calendarShown).toBe(false)
+    expect(toast).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks for a spot that failed to load again when its button is tapped', async () => {
+    server.on('/quvelTavUser/getByEtoken', () => ok({ ifBindTouristCard: 'true' }))
+    server.on('/travel/getScenicAreaInfo', () => ({ resultCode: 500, resultMsg: '服务器开小差了', data: null }))
+    const details = useScenicDetails()
+    await details.load({ id: '1' })
+    server.on('/travel/getScenicAreaInfo', () => ok(DETAILS))
+    details.openCalendar()
+    await vi.waitFor(() => expect(details.state.details).not.toBeNull())
+    details.openCalendar()
+    expect(details.state.calendarShown).toBe(true)
   })
 
   it('has no calendar for a spot without a first booking day, and says why', async () => {

@@ -25,18 +25,23 @@ export function handedRowOf(query: PageQuery): BookingRow | null {
 
 export function useBookingCode() {
   const { holder, load: loadHolder } = useTouristCard()
-  const state = reactive({ row: null as BookingRow | null, checked: false, missing: false })
+  const state = reactive({ row: null as BookingRow | null, checked: false, missing: false, failed: false })
 
   async function loadRow(id: number): Promise<void> {
+    state.failed = false
     try {
       const answer = await api.bookingList()
-      if (!isSuccess(answer) || !Array.isArray(answer.data)) return
+      if (!isSuccess(answer) || !Array.isArray(answer.data)) {
+        state.failed = true
+        return
+      }
       const current = answer.data.find((row) => isPlainObject(row) && wholeNumberOf(row.id) === id)
       if (current) state.row = current as BookingRow
       else state.missing = true
       state.checked = true
     } catch {
-      // The request layer has said why; the page shows the state as unknown.
+      // The request layer has said why; the page says the state could not be read.
+      state.failed = true
     }
   }
 
@@ -57,6 +62,7 @@ export function useBookingCode() {
   /** "已出票" only for an issued ticket; otherwise what the booking's state says. */
   const ticketStateText = computed(() => {
     if (state.missing) return '预约不存在'
+    if (state.failed) return '查询失败'
     if (!state.checked) return '查询中'
     return issued.value ? '已出票' : bookingLookOf(state.row?.states).label || '未出票'
   })

@@ -19,8 +19,11 @@ export const SPOT_NOT_FOUND_TEXT = '该景区不存在或已下架'
 /** How far ahead the calendar reaches when the spot gives no last day. */
 const DEFAULT_WINDOW_DAYS = 180
 
-/** The scheme's HTML starts with a stray escaped space: the first one goes, later ones stay. */
-export const descriptionOf = (content: unknown) => shownText(content).replace('&amp;nbsp;', '')
+/**
+ * The scheme's HTML starts with a stray escaped space: the first one goes. Later ones
+ * stay as the space they stand for; escaped twice they would show as "&nbsp;".
+ */
+export const descriptionOf = (content: unknown) => shownText(content).replace('&amp;nbsp;', '').replaceAll('&amp;nbsp;', '&nbsp;')
 
 export function useScenicDetails() {
   const { flag, refresh: refreshFlag } = useBoundFlag('unknown')
@@ -68,6 +71,8 @@ export function useScenicDetails() {
   function openCalendar(): void {
     if (window.value) state.calendarShown = true
     else if (state.details) toast(NO_BOOKING_NEEDED_TEXT)
+    // The spot did not load: the button asks for it again, or says it is not there.
+    else void loadDetails()
   }
 
   async function confirmDay(day: Date): Promise<void> {

@@ -13,6 +13,9 @@ import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
 import { shownText } from '../../courseRows'
 
+/** Said when the page is opened without an order to show. */
+export const ORDER_MISSING_TEXT = '订单不存在'
+
 export type DeliveryKind = 'picture' | 'text' | 'link' | 'none'
 
 /** 1 a QR picture, 2 or none a text, 3 a link; any other kind shows only the code. */
@@ -29,8 +32,8 @@ export function useRedeemCode() {
   })
 
   async function load(query: PageQuery): Promise<void> {
-    state.orderNo = shownText(query.orderId) || shownText(query.orderNo)
-    if (!state.orderNo) return
+    state.orderNo = shownText(query.orderId).trim() || shownText(query.orderNo).trim()
+    if (!state.orderNo) return toast(ORDER_MISSING_TEXT)
     try {
       const answer = await api.getOnlineShopCodeByOrderNo({ orderNo: state.orderNo })
       if (!isSuccess(answer) || !isPlainObject(answer.data)) return

@@ -1,0 +1,54 @@
+// The caller's top-ups a page at a time, the summary of the successful ones, and the
+// loading indicator, which closes whatever the answer.
+import { computed, reactive } from 'vue'
+import type { RechargeRecord, RechargeRecordPage } from '@contract'
+import { api } from '@/common/api'
+import { createPager } from '@/common/paging'
+import { uniqueRows } from '@/common/uniqueRows'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { isSuccess } from '@/types/records'
+import type { Received } from '@/types/received'
+import { isPlainObject } from '@/util/isPlainObject'
+
+export type RechargeRow = Received<RechargeRecord>
+
+export const STATE_TEXTS: Record<string, string> = { RECHARGE: '充值中', SUCCESS: '充值成功', FAILURE: '交易关闭' }
+
+export function stateText(state: unknown): string {
+  return typeof state === 'string' ? (STATE_TEXTS[state] ?? '') : ''
+}
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+export function useRechargeRecords() {
+  const summary = reactive({ succeedNum: '', totalPrice: '' })
+  const pager = createPager<RechargeRow>({
+    fetchPage: async (pageNo, pageSize) => {
+      const answer = await api.getRechargeRecordList({ pageNo, pageSize })
+      if (isSuccess(answer) && isPlainObject(answer.data)) {
+        const page = answer.data as Received<RechargeRecordPage>
+        summary.succeedNum = text(page.succeedNum)
+        summary.totalPrice = text(page.totalPrice)
+      }
+      return answer
+    },
+    rowsOf: (envelope) => {
+      const data = envelope.data as Received<RechargeRecordPage> | null
+      return isPlainObject(data) && Array.isArray(data.recordViewList) ? (data.recordViewList.filter(isPlainObject) as RechargeRow[]) : []
+    },
+    totalOf: (envelope) => (isPlainObject(envelope.data) ? (envelope.data as Received<RechargeRecordPage>).recordTotal : 0),
+  })
+  // A page asked for twice never shows its rows twice.
+  const records = computed(() => uniqueRows(pager.list, (row) => (text(row.orderNo) || undefined)))
+
+  async function loadNext(withIndicator = false): Promise<void> {
+    if (withIndicator) showLoading('加载中')
+    try {
+      await pager.loadNext()
+    } finally {
+      if (withIndicator) hideLoading()
+    }
+  }
+
+  return { summary, pager, records, load: () => loadNext(true), loadNext: () => loadNext(false) }
+}
