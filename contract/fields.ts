@@ -82,11 +82,17 @@ export function mobilePhone(message: string, { missing }: Presence = {}) {
 
 const YUAN = /^\d{1,9}(\.\d{1,2})?$/
 
+/** Full-width digits and point, as a Chinese keyboard in full-width mode types them ("０９．５"), in ASCII. */
+export function halfWidthNumber(text: string): string {
+  return text.replace(/[\uff10-\uff19\uff0e]/g, (char) => String.fromCharCode(char.charCodeAt(0) - 0xfee0))
+}
+
 /** An amount in yuan with at most two decimals, read as whole fen. */
 export function yuanAsFen(message: string, { missing }: Presence = {}) {
   return v.pipe(
     wire(missing ?? message),
     v.transform(String),
+    v.transform(halfWidthNumber),
     v.trim(),
     v.regex(YUAN, message),
     v.transform((yuan) => {

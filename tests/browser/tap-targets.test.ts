@@ -61,4 +61,33 @@ describe('small controls', () => {
     await like.waitFor()
     expect(await missedPoints(like)).toEqual([])
   })
+  it.each([
+    ['/pages/index/appCommodity', ['item-off', 'item-post']],
+    ['/pages/index/appCommodity?status=2', ['item-on', 'item-edit', 'item-delete']],
+    ['/pages/index/promotion-list', ['promo-delete']],
+    ['/pages/index/promotion', ['promo-kind-1', 'promo-kind-2']],
+    ['/pages/index/issue?id=1', ['palvo-remove', 'issue-note-1-choice']],
+    ['/pages/tabBar/storeManagement', ['store-all']],
+    ['/pages/user/Settled/ToExamine', ['status-copy-url']],
+  ])('of the merchant centre on %s are too', async (path, tests) => {
+    const merchant = await serverLogin(run.app, '13900000001', '123456', '6')
+    await storeCustomerSession(run.app, merchant, { tokenProduct: merchant.quvelToken, userInfoProduct: { shopId: 1, shopName: '蜀山老灶火锅(井湾子总店)' } })
+    await run.app.open(path)
+    for (const test of tests) {
+      await onTop(test).first().waitFor()
+      expect(await missedPoints(onTop(test).first()), test).toEqual([])
+    }
+  })
+
+  it('of the settle-in steps (the agreement tick, the yes/no radios) are too', async () => {
+    await storeCustomerSession(run.app, await serverLogin(run.app, '13900000004'))
+    await run.app.open('/pages/user/Settled/Merchants')
+    await onTop('step3-agree').waitFor()
+    expect(await missedPoints(onTop('step3-agree'))).toEqual([])
+
+    await run.app.open('/pages/index/promotion')
+    const radios = run.page.locator('[data-on-top="true"] .van-radio')
+    await radios.first().waitFor()
+    for (let radio = 0; radio < (await radios.count()); radio++) expect(await missedPoints(radios.nth(radio)), `radio ${radio + 1}`).toEqual([])
+  })
 })

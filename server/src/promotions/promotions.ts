@@ -1,6 +1,7 @@
 // Promotions of a shop: written by its merchant, listed, deleted. A live promotion's
 // tiers are rows of the shop's offers; deleting it removes them in the same transaction.
 import type { Database } from 'better-sqlite3'
+import { halfWidthNumber } from '../../../contract/fields'
 import { gone, refused } from '../failures/failures'
 import { offerText, type ShopOffer } from '../shops/pricing'
 
@@ -44,7 +45,7 @@ function code(value: unknown): 1 | 2 {
 }
 
 function fenOf(value: unknown, message: string): number {
-  const text = String(value ?? '').trim()
+  const text = halfWidthNumber(String(value ?? '')).trim()
   if (!YUAN.test(text)) throw refused(message)
   const [whole, decimals = ''] = text.split('.')
   return Number(whole) * 100 + Number(decimals.padEnd(2, '0'))
@@ -52,7 +53,7 @@ function fenOf(value: unknown, message: string): number {
 
 /** A rate in 折 ("8.5") as the percentage paid (85). */
 function rateOf(value: unknown): number {
-  const text = String(value ?? '').trim()
+  const text = halfWidthNumber(String(value ?? '')).trim()
   if (!RATE.test(text)) throw refused(PromotionRefusals.badRate)
   const rate = Math.round(Number(text) * 10)
   if (rate < 1 || rate > 99) throw refused(PromotionRefusals.badRate)

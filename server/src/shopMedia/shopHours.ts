@@ -82,7 +82,16 @@ export function checkVideo(db: Database, key: string, maxBytes: number): void {
   if (size > maxBytes) throw refused(HoursRefusals.videoTooLarge)
 }
 
+/** A PNG, JPEG, GIF or WebP file, by its first bytes. */
+export function looksLikePicture(head: Buffer): boolean {
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return true
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return true
+  if (head.subarray(0, 4).toString('latin1') === 'GIF8') return true
+  return head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP'
+}
+
+// The store files anything posted under ".png" as a picture: the bytes tell what it is.
 export function checkPicture(db: Database, key: string): void {
   const type = db.prepare('SELECT content_type FROM oss_objects WHERE key = ?').pluck().get(key) as string | undefined
-  if (!type?.startsWith('image/')) throw refused(HoursRefusals.badPicture)
+  if (!type?.startsWith('image/') || !looksLikePicture(headOf(db, key))) throw refused(HoursRefusals.badPicture)
 }

@@ -279,12 +279,14 @@ describe('hours and media', () => {
     expect(await update(fields)).toMatchObject({ resultCode: 500, resultMsg: message })
   })
 
-  it('refuse a video that is not a video, one too large, two pictures, and another user’s file', async () => {
+  it('refuse a video that is not a video, one too large, two pictures, a file that is not a picture, and another user’s file', async () => {
     const fake = await server.uploadPicture(merchant, '1', Buffer.from('not a video at all'), '.mp4')
     expect(await update({ vdoUrl: fake, vdoImgUrl: photos.join(',') })).toMatchObject({ resultMsg: HoursRefusals.badVideo })
     expect(await update({ vdoImgUrl: photos.slice(0, 2).join(',') })).toMatchObject({ resultMsg: HoursRefusals.fewPictures })
     const strangers = await server.uploadPicture(customer)
     expect(await update({ vdoImgUrl: [strangers, photos[1], photos[2]].join(',') })).toMatchObject({ resultMsg: HoursRefusals.badPicture })
+    const notAPicture = await server.uploadPicture(merchant, '1', Buffer.from('<html>not a picture</html>'))
+    expect(await update({ vdoImgUrl: [notAPicture, photos[1], photos[2]].join(',') })).toMatchObject({ resultMsg: HoursRefusals.badPicture })
     await server.close()
     server = await createTestServer({ settings: { maxShopVideoBytes: 16 } })
     merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
