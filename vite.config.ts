@@ -37,9 +37,7 @@ export default defineConfig(({ mode }) => ({
       // The component gallery ships only in test builds, never in a release.
       input: mode === 'test' ? ({ app: 'index.html', gallery: 'gallery.html' } as Record<string, string>) : ({ app: 'index.html' } as Record<string, string>),
       output: {
-        codeSplitting: chunkGroups(fileURLToPath(new URL('./index.html', import.meta.url)), [
-          { name: 'home', pages: ['pages/tabBar/index.vue'] },
-        ]),
+        codeSplitting: chunkGroups(fileURLToPath(new URL('./index.html', import.meta.url)), [{ name: 'home', pages: ['pages/tabBar/index.vue'] }]),
       },
     },
   },

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core'
 /** Chrome's "Slow 4G" preset: 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
 export const SLOW_4G = { latency: 562.5, downloadThroughput: (1.6e6 * 0.9) / 8, uploadThroughput: (750e3 * 0.9) / 8 }
 /** The link Lighthouse's mobile audit assumes: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-export const LIGHTHOUSE_MOBILE = { latency: 150, downloadThroughput: (1638.4e3) / 8, uploadThroughput: (750e3) / 8 }
+export const LIGHTHOUSE_MOBILE = { latency: 150, downloadThroughput: 1638.4e3 / 8, uploadThroughput: 750e3 / 8 }
 export type Link = typeof SLOW_4G
 export const CPU_SLOWDOWN = 4
 

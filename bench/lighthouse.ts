@@ -34,15 +34,21 @@ export interface LighthouseScores {
 
 type AuditItem = { node?: { snippet?: string; selector?: string; explanation?: string }; url?: string; source?: { url?: string } }
 const namedIn = (items: AuditItem[]) =>
-  items.slice(0, 8).map((item) => String(item.node ? `${item.node.selector} ${item.node.explanation?.match(/foreground color: #\w+, background color: #\w+/)?.[0] ?? ''}` : (item.url ?? item.source?.url ?? '')).slice(0, 200))
+  items
+    .slice(0, 8)
+    .map((item) =>
+      String(item.node ? `${item.node.selector} ${item.node.explanation?.match(/foreground color: #\w+, background color: #\w+/)?.[0] ?? ''}` : (item.url ?? item.source?.url ?? '')).slice(
+        0,
+        200,
+      ),
+    )
 
 export async function lighthouseScores(serverUrl: string): Promise<Record<string, LighthouseScores>> {
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })
   const results: Record<string, LighthouseScores> = {}
   try {
     for (const [name, path] of Object.entries(LIGHTHOUSE_ROUTES)) {
-      const audit = () =>
-        lighthouse(`${serverUrl}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] })
+      const audit = () => lighthouse(`${serverUrl}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] })
       // A trace that went wrong (Lighthouse says to run it again) is run once more.
       let run = await audit()
       if (run?.lhr.runtimeError) run = await audit()

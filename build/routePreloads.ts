@@ -32,7 +32,9 @@ export function pageFiles(bundle: Bundle, page: OutputChunk): { scripts: string[
       if (imported) markEntry(imported)
     }
   }
-  chunksOf(bundle).filter((chunk) => chunk.isEntry).forEach(markEntry)
+  chunksOf(bundle)
+    .filter((chunk) => chunk.isEntry)
+    .forEach(markEntry)
 
   const scripts = new Set<string>()
   const styles = new Set<string>()

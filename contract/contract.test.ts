@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { controllers, operations } from './index'
 import type { OperationSpec } from './operation'
 
-const declared = Object.entries(controllers).flatMap(([controller, entries]) =>
-  Object.entries(entries as Record<string, OperationSpec>).map(([name, spec]) => ({ controller, name, spec })),
-)
+const declared = Object.entries(controllers).flatMap(([controller, entries]) => Object.entries(entries as Record<string, OperationSpec>).map(([name, spec]) => ({ controller, name, spec })))
 
 describe('operation contract', () => {
   it('names every operation once across all controllers', () => {

@@ -29,10 +29,7 @@ function toWholeNumber(value: string | number): number {
 }
 
 /** A whole number within bounds. */
-export function integer(
-  message: string,
-  { min = Number.MIN_SAFE_INTEGER, max = Number.MAX_SAFE_INTEGER, missing }: { min?: number; max?: number } & Presence = {},
-) {
+export function integer(message: string, { min = Number.MIN_SAFE_INTEGER, max = Number.MAX_SAFE_INTEGER, missing }: { min?: number; max?: number } & Presence = {}) {
   return v.pipe(
     wire(missing ?? message),
     v.transform(toWholeNumber),
@@ -43,10 +40,7 @@ export function integer(
 }
 
 /** A whole number that may be left out; absent gives `fallback`. */
-export function optionalInteger<const D extends number | undefined>(
-  message: string,
-  bounds: { min?: number; max?: number; fallback: D },
-) {
+export function optionalInteger<const D extends number | undefined>(message: string, bounds: { min?: number; max?: number; fallback: D }) {
   return v.optional(integer(message, bounds), bounds.fallback as never) as v.OptionalSchema<ReturnType<typeof integer>, D>
 }
 

@@ -128,36 +128,19 @@ export interface OperationTableEntry {
 }
 
 export function operationTable(): Record<string, OperationTableEntry> {
-  return Object.fromEntries(
-    Object.entries(operations as Record<string, OperationSpec>).map(([name, spec]) => [name, { path: spec.path, caller: spec.caller, kind: spec.kind }]),
-  )
+  return Object.fromEntries(Object.entries(operations as Record<string, OperationSpec>).map(([name, spec]) => [name, { path: spec.path, caller: spec.caller, kind: spec.kind }]))
 }
 
 export type { AnswerData, AnswerKind, Caller, FieldsInput, FieldsOutput, OperationSpec } from './operation'
 export type { LoginAnswer, MerchantLoginStatus, UserRecord, VipCode } from './records/user'
 export type { BusinessDetail } from './records/merchant'
-export type {
-  OfflineShopSimpleRecord,
-  OrderCpGoodsRecord,
-  OrderDetailsRecord,
-  OrderGoodsRecord,
-  OrderPaymentRecord,
-  OrderRecord,
-} from './records/order'
+export type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderDetailsRecord, OrderGoodsRecord, OrderPaymentRecord, OrderRecord } from './records/order'
 export type { RecommendedGoodsRecord, RefundProgressRecord, RefundReasonRecord } from './records/refund'
 export type { IncomeDetailRecord, IncomeStreamRecord, MerchantOrderRecord, SalesFiguresRecord, TodaySalesRecord, WeekSalesRecord } from './records/merchantCentre'
 export type { AfterSaleDetailsRecord, AfterSaleRowRecord, ExpressCompanyRecord, ExpressTrackingRecord, ReturnApplyFormRecord } from './records/afterSale'
 export type { BranchShopRecord, ReviewRecord, ShopDetailRecord, ShopItemCard, ShopRecord } from './records/shop'
 export type { ExperienceItemRecord, HomeItemCard, ShopOrderRecord } from './records/item'
-export type {
-  ItemCustomerRecord,
-  MerchantItemDraft,
-  MerchantItemRow,
-  PromotionRow,
-  ShopVideoRecord,
-  StoreTopInfo,
-  VisitorStatistics,
-} from './records/storeManagement'
+export type { ItemCustomerRecord, MerchantItemDraft, MerchantItemRow, PromotionRow, ShopVideoRecord, StoreTopInfo, VisitorStatistics } from './records/storeManagement'
 export type { BillDiscountRecord, ProviderPaymentRecord, UniformPaymentRecord, VoucherRecord } from './records/payment'
 export type { ChatAppUserRecord, TransferRecord, TransferResultRecord, WalletFlowRecord, WealthRecord } from './records/wallet'
 export type { BannerRecord, CategoryChip, HomeBundle, HomeIconRecord } from './records/home'
@@ -167,13 +150,7 @@ export type { UploadPolicy, VersionRecord } from './records/app'
 export type { RechargeType, UserCentreCounts } from './records/userCentre'
 export type { VerificationRecord } from './records/realName'
 export type { MessageRecord } from './records/message'
-export type {
-  CardAvailability,
-  MemberCardPageInfo,
-  MemberEnjoyRecord,
-  MemberZoneItem,
-  ProvinceRecord,
-} from './records/membership'
+export type { CardAvailability, MemberCardPageInfo, MemberEnjoyRecord, MemberZoneItem, ProvinceRecord } from './records/membership'
 export type { CouponGoodsRecord, CouponGoodsTypeRecord, CouponOrderRecord } from './records/coupon'
 export type { InvitedFriendRecord, RechargeRecord, RechargeRecordPage, RecommendedMerchantRecord, TopUpGoodsRecord, TopUpGroupRecord, TopUpState } from './records/topUp'
 export type {
@@ -187,21 +164,5 @@ export type {
   RedeemCodeRecord,
 } from './records/course'
 export type { FuelOrderRecord, FuelStationDetailRecord, FuelStationRecord } from './records/fuel'
-export type {
-  CollegeArticleRecord,
-  CollegePage,
-  FavouriteRecord,
-  ForumCommentRecord,
-  ForumLikeState,
-  ForumPostRecord,
-  PointsGoodsRecord,
-} from './records/forum'
-export type {
-  BookingStateCode,
-  ScenicSpotDetails,
-  ScenicSpotRecord,
-  TouristCardRecord,
-  TourBookingRecord,
-  TravelCityGroup,
-  TravelProvinceRecord,
-} from './records/tour'
+export type { CollegeArticleRecord, CollegePage, FavouriteRecord, ForumCommentRecord, ForumLikeState, ForumPostRecord, PointsGoodsRecord } from './records/forum'
+export type { BookingStateCode, ScenicSpotDetails, ScenicSpotRecord, TouristCardRecord, TourBookingRecord, TravelCityGroup, TravelProvinceRecord } from './records/tour'

@@ -51,13 +51,13 @@ export interface OperationSpec<
 const noFields = v.object({})
 
 /** Declares an operation; `fields` defaults to none, `kind` to the envelope. */
-export function operation<
-  const P extends ApiPath,
-  const C extends Caller,
-  A extends AnswerSchema,
-  F extends FieldsSchema = typeof noFields,
-  const K extends AnswerKind = 'envelope',
->(spec: { path: P; caller: C; fields?: F; answer: A; kind?: K }): OperationSpec<P, C, F, A, K> {
+export function operation<const P extends ApiPath, const C extends Caller, A extends AnswerSchema, F extends FieldsSchema = typeof noFields, const K extends AnswerKind = 'envelope'>(spec: {
+  path: P
+  caller: C
+  fields?: F
+  answer: A
+  kind?: K
+}): OperationSpec<P, C, F, A, K> {
   return {
     path: spec.path,
     caller: spec.caller,
@@ -76,10 +76,7 @@ const anyAnswer = v.unknown()
  * It takes any text fields and answers `unknown`; the issue that builds its page
  * replaces it with a full `operation(...)`.
  */
-export function pending<const P extends ApiPath, const C extends Caller>(
-  path: P,
-  caller: C,
-): OperationSpec<P, C, typeof anyFields, typeof anyAnswer, 'envelope'> {
+export function pending<const P extends ApiPath, const C extends Caller>(path: P, caller: C): OperationSpec<P, C, typeof anyFields, typeof anyAnswer, 'envelope'> {
   return { path, caller, fields: anyFields, answer: anyAnswer, kind: 'envelope', pending: true }
 }
 

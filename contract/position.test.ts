@@ -10,12 +10,30 @@ const parse = (fields: Record<string, unknown>) => v.safeParse(position, fields)
 describe('a posted position', () => {
   it.each([
     // What a phone sends once its fix is converted: 15 and more decimals.
-    [{ latitude: '28.150738794208685', longitude: '113.01976512345678' }, { latitude: 28.150739, longitude: 113.019765 }],
-    [{ latitude: 28.150738794208685, longitude: 113.01976512345678 }, { latitude: 28.150739, longitude: 113.019765 }],
-    [{ latitude: '-33.86881234567890123', longitude: '-151.2092999999999' }, { latitude: -33.868812, longitude: -151.2093 }],
-    [{ latitude: '90', longitude: '-180' }, { latitude: 90, longitude: -180 }],
-    [{ latitude: 1.5e-7, longitude: '0.0000004' }, { latitude: 0, longitude: 0 }],
-    [{ latitude: ' 28.15 ', longitude: '+113.' }, { latitude: 28.15, longitude: 113 }],
+    [
+      { latitude: '28.150738794208685', longitude: '113.01976512345678' },
+      { latitude: 28.150739, longitude: 113.019765 },
+    ],
+    [
+      { latitude: 28.150738794208685, longitude: 113.01976512345678 },
+      { latitude: 28.150739, longitude: 113.019765 },
+    ],
+    [
+      { latitude: '-33.86881234567890123', longitude: '-151.2092999999999' },
+      { latitude: -33.868812, longitude: -151.2093 },
+    ],
+    [
+      { latitude: '90', longitude: '-180' },
+      { latitude: 90, longitude: -180 },
+    ],
+    [
+      { latitude: 1.5e-7, longitude: '0.0000004' },
+      { latitude: 0, longitude: 0 },
+    ],
+    [
+      { latitude: ' 28.15 ', longitude: '+113.' },
+      { latitude: 28.15, longitude: 113 },
+    ],
     [{}, { latitude: undefined, longitude: undefined }],
   ])('accepts %o rounded to six decimals', (fields, expected) => {
     const result = parse(fields)

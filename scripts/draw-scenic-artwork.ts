@@ -14,7 +14,10 @@ const out = join(here, '..', 'server', 'src', 'seedArtwork', 'pictures')
 const jobs: { file: string; kind: 'scenery' | 'banner'; motif: string; variant: number }[] = [{ file: TOUR_BANNER_FILE, kind: 'banner', motif: '', variant: 1 }]
 for (const motif of SCENIC_MOTIFS) for (const variant of [1, 2, 3]) jobs.push({ file: `scenic/${motif}-${variant}.jpg`, kind: 'scenery', motif, variant })
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu', '--no-first-run'] })
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  args: ['--disable-gpu', '--no-first-run'],
+})
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')

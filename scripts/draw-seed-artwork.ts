@@ -36,13 +36,19 @@ function write(file: string, dataUrl: string): void {
   console.log(`${file}  ${bytes.length} bytes`)
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] })
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+})
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
   await page.addScriptTag({ path: join(here, 'seedArtwork', 'canvas-art.js') })
   for (const job of jobs) {
-    const dataUrl = await page.evaluate(({ kind, name, variant }) => (globalThis as unknown as { seedArtwork: { draw(k: string, n: string, v: number): string } }).seedArtwork.draw(kind, name, variant), job)
+    const dataUrl = await page.evaluate(
+      ({ kind, name, variant }) => (globalThis as unknown as { seedArtwork: { draw(k: string, n: string, v: number): string } }).seedArtwork.draw(kind, name, variant),
+      job,
+    )
     write(job.file, dataUrl)
   }
   const video = await page.evaluate(() => (globalThis as unknown as { seedArtwork: { demoVideo(seconds: number): Promise<string> } }).seedArtwork.demoVideo(6))

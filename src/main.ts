@@ -43,8 +43,6 @@ followNetworkState(store)
 
 // Browser tests reach a few stand-ins through the window; release builds carry none of it.
 if (import.meta.env.MODE === 'test') {
-  void Promise.all([import('./platform/testHooks'), import('./platform/navigation')]).then(([{ exposeTestHooks }, navigation]) =>
-    exposeTestHooks({ navigation, store, api: lazyCatalogue }),
-  )
+  void Promise.all([import('./platform/testHooks'), import('./platform/navigation')]).then(([{ exposeTestHooks }, navigation]) => exposeTestHooks({ navigation, store, api: lazyCatalogue }))
 }
 app.mount('#app')

@@ -1,25 +1,8 @@
 // The app's page table: every route with its window options, the tab bar and the
 // window defaults. The page framework reads this at start-up; pages never do.
 import type { Component } from 'vue'
-import type {
-  PageLoader,
-  RouteEntry,
-  RouteFlags,
-  TabBarConfig,
-  TitleBarConfig,
-  WindowDefaults,
-  WindowOptions,
-} from './platform/navigation/types'
-import {
-  discoverTabActiveIcon,
-  discoverTabIcon,
-  homeTabActiveIcon,
-  homeTabIcon,
-  mapTabActiveIcon,
-  mapTabIcon,
-  userTabActiveIcon,
-  userTabIcon,
-} from './static/images'
+import type { PageLoader, RouteEntry, RouteFlags, TabBarConfig, TitleBarConfig, WindowDefaults, WindowOptions } from './platform/navigation/types'
+import { discoverTabActiveIcon, discoverTabIcon, homeTabActiveIcon, homeTabIcon, mapTabActiveIcon, mapTabIcon, userTabActiveIcon, userTabIcon } from './static/images'
 
 export const appName = 'Vantiro'
 export const entryPage: RoutePath = '/pages/guide/index'

@@ -1,7 +1,20 @@
 // The shared codes as schemas: an answer that carries a code outside its table
 // fails the contract check, and the inferred type is the table's union.
 import * as v from 'valibot'
-import { AfterSaleState, ApplicationStatus, codesOf, CouponGoodsAttribute, GoodsType, MerchantOrderState, OrderKind, OrderStatus, PayType, RefundProgress, RefundState, VoucherState } from './codes'
+import {
+  AfterSaleState,
+  ApplicationStatus,
+  codesOf,
+  CouponGoodsAttribute,
+  GoodsType,
+  MerchantOrderState,
+  OrderKind,
+  OrderStatus,
+  PayType,
+  RefundProgress,
+  RefundState,
+  VoucherState,
+} from './codes'
 
 export const orderStatusCode = v.picklist(codesOf(OrderStatus))
 export const orderKindCode = v.picklist(codesOf(OrderKind))

@@ -1,17 +1,7 @@
 import * as v from 'valibot'
 
 /** The nine items a review may fault; 0 caused the rejection, 1 did not. */
-export const REJECTION_ITEMS = [
-  'shopName',
-  'shopType',
-  'shopServicePhone',
-  'shopHeadImg',
-  'real',
-  'shopLicenseState',
-  'upPromoter',
-  'legalPerson',
-  'shopAddr',
-] as const
+export const REJECTION_ITEMS = ['shopName', 'shopType', 'shopServicePhone', 'shopHeadImg', 'real', 'shopLicenseState', 'upPromoter', 'legalPerson', 'shopAddr'] as const
 export type RejectionItem = (typeof REJECTION_ITEMS)[number]
 
 const itemFlag = v.picklist([0, 1])

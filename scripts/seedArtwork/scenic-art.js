@@ -19,7 +19,7 @@
 
   function random(seed) {
     let s = seed
-    return () => ((s = (s * 16807) % 2147483647) / 2147483647)
+    return () => (s = (s * 16807) % 2147483647) / 2147483647
   }
 
   function sky(ctx, variant) {
@@ -30,10 +30,18 @@
     ctx.fillStyle = gradient
     ctx.fillRect(0, 0, W, H)
     ctx.fillStyle = variant === 2 ? '#ffb36b' : '#fff6c9'
-    ctx.beginPath(); ctx.arc(520 - variant * 60, 70 + variant * 8, 30, 0, Math.PI * 2); ctx.fill()
+    ctx.beginPath()
+    ctx.arc(520 - variant * 60, 70 + variant * 8, 30, 0, Math.PI * 2)
+    ctx.fill()
     ctx.fillStyle = 'rgba(255,255,255,0.8)'
-    for (const [x, y] of [[90 + variant * 30, 60], [300, 40 + variant * 10]]) {
-      ctx.beginPath(); ctx.ellipse(x, y, 46, 14, 0, 0, Math.PI * 2); ctx.ellipse(x + 30, y - 8, 30, 12, 0, 0, Math.PI * 2); ctx.fill()
+    for (const [x, y] of [
+      [90 + variant * 30, 60],
+      [300, 40 + variant * 10],
+    ]) {
+      ctx.beginPath()
+      ctx.ellipse(x, y, 46, 14, 0, 0, Math.PI * 2)
+      ctx.ellipse(x + 30, y - 8, 30, 12, 0, 0, Math.PI * 2)
+      ctx.fill()
     }
   }
 
@@ -66,7 +74,10 @@
     for (let i = 0; i < 14; i++) {
       const x = next() * W
       const y = top + 10 + next() * (H - top - 20)
-      ctx.beginPath(); ctx.moveTo(x, y); ctx.lineTo(x + 30 + next() * 30, y); ctx.stroke()
+      ctx.beginPath()
+      ctx.moveTo(x, y)
+      ctx.lineTo(x + 30 + next() * 30, y)
+      ctx.stroke()
     }
   }
 
@@ -78,7 +89,13 @@
       ctx.fillStyle = '#f3e3c3'
       ctx.fillRect(x - w * 0.32, y - size * 0.26, w * 0.64, size * 0.26)
       ctx.fillStyle = colour
-      ctx.beginPath(); ctx.moveTo(x - w / 2, y - size * 0.24); ctx.lineTo(x + w / 2, y - size * 0.24); ctx.lineTo(x + w * 0.3, y - size * 0.36); ctx.lineTo(x - w * 0.3, y - size * 0.36); ctx.closePath(); ctx.fill()
+      ctx.beginPath()
+      ctx.moveTo(x - w / 2, y - size * 0.24)
+      ctx.lineTo(x + w / 2, y - size * 0.24)
+      ctx.lineTo(x + w * 0.3, y - size * 0.36)
+      ctx.lineTo(x - w * 0.3, y - size * 0.36)
+      ctx.closePath()
+      ctx.fill()
     }
     ctx.fillStyle = colour
     ctx.fillRect(x - 2, base - floors * size * 0.32 - size * 0.3, 4, size * 0.3)
@@ -88,7 +105,9 @@
     ctx.fillStyle = '#6d4c41'
     ctx.fillRect(x - size * 0.06, base - size * 0.4, size * 0.12, size * 0.4)
     ctx.fillStyle = colour
-    ctx.beginPath(); ctx.arc(x, base - size * 0.6, size * 0.32, 0, Math.PI * 2); ctx.fill()
+    ctx.beginPath()
+    ctx.arc(x, base - size * 0.6, size * 0.32, 0, Math.PI * 2)
+    ctx.fill()
   }
 
   function wall(ctx, variant) {
@@ -100,24 +119,47 @@
     ctx.beginPath()
     points.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)))
     for (let i = points.length - 1; i >= 0; i--) ctx.lineTo(points[i][0], points[i][1] + 26)
-    ctx.closePath(); ctx.fill(); ctx.stroke()
+    ctx.closePath()
+    ctx.fill()
+    ctx.stroke()
     for (const [x, y] of points.filter((_, i) => i % 2 === 0)) ctx.fillRect(x - 5, y - 10, 10, 10)
     for (const index of [6, 20]) {
       const [x, y] = points[Math.min(index + variant, points.length - 1)]
-      ctx.fillStyle = '#9c7857'; ctx.fillRect(x - 22, y - 40, 44, 60)
-      ctx.fillStyle = '#7a3b2e'; ctx.beginPath(); ctx.moveTo(x - 30, y - 40); ctx.lineTo(x + 30, y - 40); ctx.lineTo(x, y - 62); ctx.closePath(); ctx.fill()
+      ctx.fillStyle = '#9c7857'
+      ctx.fillRect(x - 22, y - 40, 44, 60)
+      ctx.fillStyle = '#7a3b2e'
+      ctx.beginPath()
+      ctx.moveTo(x - 30, y - 40)
+      ctx.lineTo(x + 30, y - 40)
+      ctx.lineTo(x, y - 62)
+      ctx.closePath()
+      ctx.fill()
       ctx.fillStyle = '#b08d6a'
     }
   }
 
   function garden(ctx, variant) {
-    ctx.fillStyle = '#7cb342'; ctx.fillRect(0, 250, W, H - 250)
+    ctx.fillStyle = '#7cb342'
+    ctx.fillRect(0, 250, W, H - 250)
     water(ctx, 290, '#6fb7d8')
     // A pavilion with a curved roof beside the pond.
     const x = 200 + variant * 60
-    ctx.fillStyle = '#c62828'; ctx.fillRect(x - 50, 200, 8, 60); ctx.fillRect(x + 42, 200, 8, 60)
-    ctx.fillStyle = '#37474f'; ctx.beginPath(); ctx.moveTo(x - 80, 205); ctx.quadraticCurveTo(x, 170, x + 80, 205); ctx.lineTo(x + 60, 185); ctx.quadraticCurveTo(x, 150, x - 60, 185); ctx.closePath(); ctx.fill()
-    ctx.strokeStyle = '#c62828'; ctx.lineWidth = 6; ctx.beginPath(); ctx.arc(x + 190, 300, 70, Math.PI, 0); ctx.stroke()
+    ctx.fillStyle = '#c62828'
+    ctx.fillRect(x - 50, 200, 8, 60)
+    ctx.fillRect(x + 42, 200, 8, 60)
+    ctx.fillStyle = '#37474f'
+    ctx.beginPath()
+    ctx.moveTo(x - 80, 205)
+    ctx.quadraticCurveTo(x, 170, x + 80, 205)
+    ctx.lineTo(x + 60, 185)
+    ctx.quadraticCurveTo(x, 150, x - 60, 185)
+    ctx.closePath()
+    ctx.fill()
+    ctx.strokeStyle = '#c62828'
+    ctx.lineWidth = 6
+    ctx.beginPath()
+    ctx.arc(x + 190, 300, 70, Math.PI, 0)
+    ctx.stroke()
     for (const tx of [40, 110, 540, 600]) tree(ctx, tx, 260, 90, '#2e7d32')
   }
 
@@ -135,11 +177,19 @@
         ridge(ctx, 220, 90, '#7986cb', 5 + variant, 3)
         ridge(ctx, 240, 60, '#689f38', 9 + variant, 6)
         water(ctx, 240, '#81d4fa')
-        ctx.fillStyle = '#5d4037'; ctx.beginPath(); ctx.moveTo(260 + variant * 40, 300); ctx.lineTo(330 + variant * 40, 300); ctx.lineTo(315 + variant * 40, 312); ctx.lineTo(275 + variant * 40, 312); ctx.closePath(); ctx.fill()
+        ctx.fillStyle = '#5d4037'
+        ctx.beginPath()
+        ctx.moveTo(260 + variant * 40, 300)
+        ctx.lineTo(330 + variant * 40, 300)
+        ctx.lineTo(315 + variant * 40, 312)
+        ctx.lineTo(275 + variant * 40, 312)
+        ctx.closePath()
+        ctx.fill()
         break
       case 'pagoda':
         ridge(ctx, 260, 120, '#9ccc65', 3 + variant, 4)
-        ctx.fillStyle = '#8d6e63'; ctx.fillRect(0, 300, W, 60)
+        ctx.fillStyle = '#8d6e63'
+        ctx.fillRect(0, 300, W, 60)
         pagoda(ctx, 220 + variant * 70, 300, 110, '#b71c1c')
         for (const tx of [60, 560]) tree(ctx, tx, 305, 100, '#388e3c')
         break
@@ -150,8 +200,15 @@
         ridge(ctx, 210, 130, '#4db6ac', 17 + variant, 6)
         ridge(ctx, 250, 100, '#00897b', 29 + variant, 8)
         ctx.fillStyle = '#4fc3f7'
-        ctx.beginPath(); ctx.moveTo(260, 250); ctx.quadraticCurveTo(180 + variant * 30, 300, 120, H); ctx.lineTo(520, H); ctx.quadraticCurveTo(380, 300, 360, 250); ctx.closePath(); ctx.fill()
-        ctx.fillStyle = '#795548'; ctx.fillRect(300 - variant * 20, 310, 60, 8)
+        ctx.beginPath()
+        ctx.moveTo(260, 250)
+        ctx.quadraticCurveTo(180 + variant * 30, 300, 120, H)
+        ctx.lineTo(520, H)
+        ctx.quadraticCurveTo(380, 300, 360, 250)
+        ctx.closePath()
+        ctx.fill()
+        ctx.fillStyle = '#795548'
+        ctx.fillRect(300 - variant * 20, 310, 60, 8)
         break
       case 'wall':
         ridge(ctx, 270, 160, '#7cb342', 41 + variant, 5)
@@ -175,14 +232,32 @@
     ctx.fillRect(0, 0, 750, 360)
     ctx.globalAlpha = 0.35
     ctx.fillStyle = '#ffffff'
-    ctx.beginPath(); ctx.moveTo(0, 360); ctx.lineTo(180, 170); ctx.lineTo(300, 280); ctx.lineTo(450, 120); ctx.lineTo(750, 360); ctx.closePath(); ctx.fill()
+    ctx.beginPath()
+    ctx.moveTo(0, 360)
+    ctx.lineTo(180, 170)
+    ctx.lineTo(300, 280)
+    ctx.lineTo(450, 120)
+    ctx.lineTo(750, 360)
+    ctx.closePath()
+    ctx.fill()
     ctx.globalAlpha = 1
     ctx.fillStyle = '#ffffff'
-    ctx.beginPath(); ctx.roundRect(430, 110, 260, 160, 18); ctx.fill()
+    ctx.beginPath()
+    ctx.roundRect(430, 110, 260, 160, 18)
+    ctx.fill()
     ctx.fillStyle = '#48ba98'
-    ctx.beginPath(); ctx.roundRect(450, 130, 80, 56, 8); ctx.fill()
+    ctx.beginPath()
+    ctx.roundRect(450, 130, 80, 56, 8)
+    ctx.fill()
     ctx.fillStyle = '#cfe9e1'
-    for (const [y, w] of [[210, 200], [236, 140]]) { ctx.beginPath(); ctx.roundRect(450, y, w, 12, 6); ctx.fill() }
+    for (const [y, w] of [
+      [210, 200],
+      [236, 140],
+    ]) {
+      ctx.beginPath()
+      ctx.roundRect(450, y, w, 12, 6)
+      ctx.fill()
+    }
     ctx.fillStyle = '#ffffff'
     ctx.font = 'bold 44px DejaVu Sans, sans-serif'
     ctx.textBaseline = 'middle'

@@ -67,10 +67,7 @@ const requestSerializer = (request: { method: string; url: string; id: string })
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const settings = resolveSettings(options.settings)
   const now = options.clock ?? Date.now
-  const logger =
-    options.logger === undefined || options.logger === false
-      ? false
-      : { ...(typeof options.logger === 'object' ? options.logger : {}), serializers: { req: requestSerializer } }
+  const logger = options.logger === undefined || options.logger === false ? false : { ...(typeof options.logger === 'object' ? options.logger : {}), serializers: { req: requestSerializer } }
 
   const timeouts = requestTimeoutOptions(settings)
   const app = Fastify({

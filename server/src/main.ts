@@ -47,7 +47,7 @@ function databasePath(options: StartServerOptions): string {
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
   const db = openDatabase(databasePath(options))
-  const staticDir = options.staticDir === false ? undefined : options.staticDir ?? defaultStaticDir()
+  const staticDir = options.staticDir === false ? undefined : (options.staticDir ?? defaultStaticDir())
   const app = await buildServer({ db, settings: options.settings, appVersions: options.appVersions, staticDir, logger: options.logger ?? false })
   try {
     await app.listen({ port: options.port ?? 8787, host })

@@ -96,7 +96,24 @@ export function resolveSettings(given: Partial<ServerSettings> = {}): ServerSett
   if (!Number.isFinite(settings.ticketIssueMs) || settings.ticketIssueMs <= 0) throw new Error('setting ticketIssueMs must be a positive number')
   if (!settings.ossSecret) settings.ossSecret = randomBytes(32).toString('base64url')
   settings.publicOrigin = settings.publicOrigin.replace(/\/+$/, '')
-  for (const name of ['tokenLifetimeMs', 'policyLifetimeMs', 'maxUploadBytes', 'maxStoredBytesPerUser', 'uploadPoliciesPerMinute', 'withdrawalPayoutMs', 'refundReviewMs', 'topUpMs', 'shopReviewMs', 'requestTimeoutMs', 'maxConnections', 'maxConnectionsPerAddress', 'smsSendsPerAddressPerHour', 'smsSendsPerHour', 'itemReviewMs', 'maxShopVideoBytes'] as const) {
+  for (const name of [
+    'tokenLifetimeMs',
+    'policyLifetimeMs',
+    'maxUploadBytes',
+    'maxStoredBytesPerUser',
+    'uploadPoliciesPerMinute',
+    'withdrawalPayoutMs',
+    'refundReviewMs',
+    'topUpMs',
+    'shopReviewMs',
+    'requestTimeoutMs',
+    'maxConnections',
+    'maxConnectionsPerAddress',
+    'smsSendsPerAddressPerHour',
+    'smsSendsPerHour',
+    'itemReviewMs',
+    'maxShopVideoBytes',
+  ] as const) {
     if (!Number.isFinite(settings[name]) || settings[name] <= 0) {
       throw new Error(`setting ${name} must be a positive number`)
     }

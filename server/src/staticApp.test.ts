@@ -53,7 +53,12 @@ describe('built app', () => {
     server = await createTestServer({ staticDir: distDir, settings: { publicOrigin: 'https://vantiro.example' } })
     const response = await server.app.inject({ method: 'GET', url: '/pages/tabBar/index' })
     const policy = String(response.headers['content-security-policy'])
-    const directives = new Map(policy.split(';').map((directive) => directive.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]))
+    const directives = new Map(
+      policy
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    )
     expect(directives.get('script-src')).toBe("'self'")
     expect(directives.get('img-src')).toBe("'self' https://vantiro.example data: blob:")
     expect(directives.get('frame-ancestors')).toBe("'self'")
@@ -73,17 +78,14 @@ describe('built app', () => {
     for (const name of ['content-security-policy', 'x-frame-options', 'referrer-policy']) expect(response.headers[name]).toBeUndefined()
   })
 
-  it.each(['/', '/pages/tabBar/user?x=1', '/pages/index/shopDetails?shopId=12&name=%E5%BA%97'])(
-    'answers index.html, uncached, for the app route %s',
-    async (url) => {
-      server = await createTestServer({ staticDir: distDir })
-      const response = await server.app.inject({ method: 'GET', url })
-      expect(response.statusCode).toBe(200)
-      expect(response.headers['content-type']).toContain('text/html')
-      expect(response.headers['cache-control']).toBe('no-cache')
-      expect(response.payload).toBe(INDEX_HTML)
-    },
-  )
+  it.each(['/', '/pages/tabBar/user?x=1', '/pages/index/shopDetails?shopId=12&name=%E5%BA%97'])('answers index.html, uncached, for the app route %s', async (url) => {
+    server = await createTestServer({ staticDir: distDir })
+    const response = await server.app.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(200)
+    expect(response.headers['content-type']).toContain('text/html')
+    expect(response.headers['cache-control']).toBe('no-cache')
+    expect(response.payload).toBe(INDEX_HTML)
+  })
 
   it('serves hashed assets with a long cache and other files as they are', async () => {
     server = await createTestServer({ staticDir: distDir })
@@ -110,8 +112,7 @@ describe('built app', () => {
 
   it('sends the build’s compressed copies by Accept-Encoding, and the plain file to clients without one', async () => {
     server = await createTestServer({ staticDir: distDir })
-    const get = (url: string, encoding?: string) =>
-      server.app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} })
+    const get = (url: string, encoding?: string) => server.app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} })
     const brotli = await get('/assets/entry-77aa.js', 'gzip, deflate, br')
     expect(brotli.headers['content-encoding']).toBe('br')
     expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe(ENTRY_JS)

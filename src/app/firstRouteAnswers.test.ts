@@ -28,13 +28,7 @@ async function openHome(): Promise<void> {
   await Promise.all([useHomeFeed().restartAll(), useHomeBundle().load(), api.getOneType()])
 }
 
-const HOME_PATHS = [
-  '/quvelHome/selectAllInfoOfHome',
-  '/quvelHome/getOneType',
-  '/quvelHome/getFreeServiceListOfHome',
-  '/quvelHome/selectOfflineShop',
-  '/quvelHome/listFreeService',
-]
+const HOME_PATHS = ['/quvelHome/selectAllInfoOfHome', '/quvelHome/getOneType', '/quvelHome/getFreeServiceListOfHome', '/quvelHome/selectOfflineShop', '/quvelHome/listFreeService']
 const pagesOne = (sent: { path: string }[]) => sent.map((request) => request.path).filter((path) => HOME_PATHS.includes(path))
 
 beforeEach(() => {

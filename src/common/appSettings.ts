@@ -40,8 +40,7 @@ export const HOTEL_INSTRUCTION_PICTURES = [1, 2, 3, 4].map((n) => `${objectStore
  * The hotel chain's booking site: a build setting (VITE_HOTEL_BOOKING_URL), by default
  * the stand-in server's placeholder of it.
  */
-export const HOTEL_BOOKING_URL =
-  (import.meta.env.VITE_HOTEL_BOOKING_URL as string | undefined) || `${InterfacePath.replace(/\/quvel$/, '')}/partners/hotel`
+export const HOTEL_BOOKING_URL = (import.meta.env.VITE_HOTEL_BOOKING_URL as string | undefined) || `${InterfacePath.replace(/\/quvel$/, '')}/partners/hotel`
 
 /** The only addresses the points-mall web view opens: the points mall and the hotel's booking site. */
 export const PARTNER_WEB_ADDRESSES: readonly string[] = [POINTS_MALL_URL, HOTEL_BOOKING_URL]

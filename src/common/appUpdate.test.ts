@@ -58,7 +58,15 @@ describe('choosing the release for this phone', () => {
     ['an empty list', [], 'android', null],
     ['not a list', { a: 1 }, 'android', null],
     ['only an iOS record, on Android', [{ phonetype: 1, versioncode: 60 }], 'android', null],
-    ['two Android records: the first', [{ phonetype: '2', versioncode: 53 }, { phonetype: 2, versioncode: 54 }], 'android', 53],
+    [
+      'two Android records: the first',
+      [
+        { phonetype: '2', versioncode: 53 },
+        { phonetype: 2, versioncode: 54 },
+      ],
+      'android',
+      53,
+    ],
     ['a web browser', [{ phonetype: 2, versioncode: 53 }], 'web', null],
   ] as const)('%s', (_, list, name, code) => {
     const record = FliterOriginVersion(list, name)

@@ -78,11 +78,7 @@ type CodeButton = ReturnType<typeof useCodeButton>
  * Asks for a code with the button: "验证码已发送" and the count-down once sent;
  * a refused or lost request frees the button at once, so another one can be asked for.
  */
-export async function requestCodeWith(
-  button: CodeButton,
-  send: () => Promise<{ resultCode: number | string; resultMsg?: string }>,
-  refusal: CodeRefusalNotice,
-): Promise<void> {
+export async function requestCodeWith(button: CodeButton, send: () => Promise<{ resultCode: number | string; resultMsg?: string }>, refusal: CodeRefusalNotice): Promise<void> {
   if (!button.begin()) return
   let answer
   try {

@@ -205,11 +205,7 @@ function rawToken(rule: RawTokenRule): string | undefined {
  * token only when the caller asks for it. No expired-session step and no toast:
  * the page decides. It rejects only when no answer arrived at all.
  */
-export async function rawPost<P extends OperationPath>(
-  path: P,
-  fields: FieldsAt<P>,
-  tokenRule: RawTokenRule = 'none',
-): Promise<ResponseEnvelope<DataAt<P>>> {
+export async function rawPost<P extends OperationPath>(path: P, fields: FieldsAt<P>, tokenRule: RawTokenRule = 'none'): Promise<ResponseEnvelope<DataAt<P>>> {
   const token = rawToken(tokenRule)
   const form = (token === undefined ? fields : { ...fields, eToken: token }) as FormFields
   const response = await sendForm('POST', config.baseUrl + path, form, { timeoutMs: config.timeout })

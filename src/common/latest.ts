@@ -17,7 +17,10 @@ export interface Latest {
 
 export function latest(): Latest {
   let newest = 0
-  const checkFor = (turn: number): IsCurrent => () => turn === newest
+  const checkFor =
+    (turn: number): IsCurrent =>
+    () =>
+      turn === newest
   return {
     next: () => checkFor(++newest),
     current: () => checkFor(newest),

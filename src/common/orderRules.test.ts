@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { afterSaleLineId, cardActions, checkoutUrl, hasOpenAfterSale, logisticsUrl, orderTarget, refundRequestUrl, statusLabel, tabOfQuery, totalText, type OrderListRow } from './orderRules'
 
-const mallLine = (return_status: number | null, extra: Record<string, unknown> = {}) => ({ image_url: 'https://oss.example/a.png', product_name: '帆布托特包', express_order_no: 'SF1', return_status, ...extra })
+const mallLine = (return_status: number | null, extra: Record<string, unknown> = {}) => ({
+  image_url: 'https://oss.example/a.png',
+  product_name: '帆布托特包',
+  express_order_no: 'SF1',
+  return_status,
+  ...extra,
+})
 const mall = (orderStatus: number, lines = [mallLine(null)], extra: OrderListRow = {}): OrderListRow => ({ orderNo: 'VT1', orderType: 1, orderStatus, orderGoodsList: lines, ...extra })
 const card = (orderStatus: number, extra: OrderListRow = {}): OrderListRow => ({ orderNo: 'VT2', orderType: 2, orderStatus, goodsAttribute: 1, ...extra })
 const item = (orderStatus: number, verificationStatus: 0 | 1 | null, serviceId: number | null = 7): OrderListRow => ({

@@ -145,7 +145,8 @@ export const CARD_ACTION_TEXTS: Record<CardAction, string> = {
   delete: '删除订单',
 }
 
-const goodsRows = (row: OrderListRow) => (Array.isArray(row.orderGoodsList) ? row.orderGoodsList.filter((line): line is Received<OrderGoodsRecord> => !!line && typeof line === 'object') : [])
+const goodsRows = (row: OrderListRow) =>
+  Array.isArray(row.orderGoodsList) ? row.orderGoodsList.filter((line): line is Received<OrderGoodsRecord> => !!line && typeof line === 'object') : []
 
 /** Kind 1: the last goods row decides whether an after-sale is open (one row: refunded closes it too). */
 export function hasOpenAfterSale(row: OrderListRow): boolean {
@@ -254,7 +255,11 @@ export function logisticsUrl(row: OrderListRow): RouteUrl {
 /** The checkout for an unpaid card or shop order; null when card goods are of no known attribute. */
 export function checkoutUrl(row: OrderListRow): RouteUrl | null {
   const kind = numberOf(row.orderType)
-  const fields: QueryOf<'/pages/payment/paymentOrder'> = { amount: toDecimal(row.totalAmount) || '', orderId: orderNoOf(row), goodsType: codeText(kind === OrderKind.couponGoods ? GoodsType.couponGoods : GoodsType.shop) }
+  const fields: QueryOf<'/pages/payment/paymentOrder'> = {
+    amount: toDecimal(row.totalAmount) || '',
+    orderId: orderNoOf(row),
+    goodsType: codeText(kind === OrderKind.couponGoods ? GoodsType.couponGoods : GoodsType.shop),
+  }
   if (kind === OrderKind.couponGoods) {
     const attribute = numberOf(row.goodsAttribute)
     if (attribute !== CouponGoodsAttribute.delivered && attribute !== CouponGoodsAttribute.directTopUp) return null

@@ -8,9 +8,17 @@ import { PAGE_QUERY } from '@/platform/navigation/lifecycle'
 describe('routeUrl', () => {
   it.each([
     ['a plain id', routeUrl('/pages/index/shopDetails', { shopId: 12 }), '/pages/index/shopDetails?shopId=12'],
-    ['text that needs escaping', routeUrl('/pages/index/goodSort', { sortId: '3', sortTitle: '火锅 & 啤酒 #2 =1' }), '/pages/index/goodSort?sortId=3&sortTitle=%E7%81%AB%E9%94%85%20%26%20%E5%95%A4%E9%85%92%20%232%20%3D1'],
+    [
+      'text that needs escaping',
+      routeUrl('/pages/index/goodSort', { sortId: '3', sortTitle: '火锅 & 啤酒 #2 =1' }),
+      '/pages/index/goodSort?sortId=3&sortTitle=%E7%81%AB%E9%94%85%20%26%20%E5%95%A4%E9%85%92%20%232%20%3D1',
+    ],
     ['optional fields left out', routeUrl('/pages/user/MyOrder/orderInfo', { id: 'VT1', orderType: undefined }), '/pages/user/MyOrder/orderInfo?id=VT1'],
-    ['an empty value kept', routeUrl('/pages/payment/paymentOrder', { goodsType: 4, money: '10.00', confirmInfo: '', orderId: 'R1' }), '/pages/payment/paymentOrder?goodsType=4&money=10.00&confirmInfo=&orderId=R1'],
+    [
+      'an empty value kept',
+      routeUrl('/pages/payment/paymentOrder', { goodsType: 4, money: '10.00', confirmInfo: '', orderId: 'R1' }),
+      '/pages/payment/paymentOrder?goodsType=4&money=10.00&confirmInfo=&orderId=R1',
+    ],
     ['no query', routeUrl('/pages/tabBar/user'), '/pages/tabBar/user'],
   ])('writes %s', (_case, url, expected) => {
     expect(url).toBe(expected)

@@ -51,7 +51,13 @@ describe('the launch position', () => {
 
 describe('clearing the position cache', () => {
   it('removes the stored position and leaves the session alone', () => {
-    for (const [key, value] of [['address', '长沙'], ['latitude', 1], ['longitude', 2], ['token', 't']] as const) writeKey(key, value as never)
+    for (const [key, value] of [
+      ['address', '长沙'],
+      ['latitude', 1],
+      ['longitude', 2],
+      ['token', 't'],
+    ] as const)
+      writeKey(key, value as never)
     expect(clearStoredPosition()).toBe(true)
     expect([hasKey('address'), hasKey('latitude'), hasKey('longitude'), readKey('token')]).toEqual([false, false, false, 't'])
   })

@@ -35,8 +35,14 @@ const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGG
 
 function ean13Picture(digits: string): Pixels {
   const d = [...digits].map(Number)
-  const left = d.slice(1, 7).map((digit, i) => (PARITY[d[0]][i] === 'L' ? L : G)[digit]).join('')
-  const right = d.slice(7).map((digit) => R[digit]).join('')
+  const left = d
+    .slice(1, 7)
+    .map((digit, i) => (PARITY[d[0]][i] === 'L' ? L : G)[digit])
+    .join('')
+  const right = d
+    .slice(7)
+    .map((digit) => R[digit])
+    .join('')
   const bars = `101${left}01010${right}101`
   return drawModules(bars.length, 40, (x) => bars[x] === '1', 3, 10)
 }

@@ -75,10 +75,7 @@ const SECOND_SCALE = 0.75
 export async function decodePixels(pixels: Pixels): Promise<ScannedCode | null> {
   const zxing = await import('@zxing/library')
   const reader = new zxing.MultiFormatReader()
-  const hintSets = [
-    new Map<number, unknown>([[zxing.DecodeHintType.PURE_BARCODE, true]]),
-    new Map<number, unknown>([[zxing.DecodeHintType.TRY_HARDER, true]]),
-  ]
+  const hintSets = [new Map<number, unknown>([[zxing.DecodeHintType.PURE_BARCODE, true]]), new Map<number, unknown>([[zxing.DecodeHintType.TRY_HARDER, true]])]
   for (const picture of [pixels, scaledPixels(pixels, SECOND_SCALE)]) {
     const source = new zxing.RGBLuminanceSource(luminanceOf(picture), picture.width, picture.height)
     for (const hints of hintSets) {

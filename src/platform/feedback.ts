@@ -99,8 +99,16 @@ export function showWaiting(title: string): WaitingIndicator {
   const indicator = withDrawing().then((module) => module.showWaiting(title))
   indicator.catch(() => undefined)
   return {
-    setTitle: (next) => void indicator.then((shown) => shown.setTitle(next), () => undefined),
-    close: () => void indicator.then((shown) => shown.close(), () => undefined),
+    setTitle: (next) =>
+      void indicator.then(
+        (shown) => shown.setTitle(next),
+        () => undefined,
+      ),
+    close: () =>
+      void indicator.then(
+        (shown) => shown.close(),
+        () => undefined,
+      ),
   }
 }
 

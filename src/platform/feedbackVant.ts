@@ -18,7 +18,7 @@ const ICONS: Record<string, string> = { success: 'success', fail: 'fail', error:
 let waitingShown = false
 
 export function showToast(message: string, options: ToastOptions = {}): void {
-  const icon = options.icon && options.icon !== 'none' ? ICONS[options.icon] ?? options.icon : undefined
+  const icon = options.icon && options.icon !== 'none' ? (ICONS[options.icon] ?? options.icon) : undefined
   waitingShown = options.icon === 'loading'
   if (options.icon === 'loading') {
     showLoadingToast({ message, forbidClick: options.mask ?? false, duration: options.duration ?? 2000 })

@@ -122,7 +122,9 @@ describe('reverse geocoding', () => {
     { name: 'a list without coordinates', load: async () => [{ cityName: '长沙', lat: Number.NaN, lng: Number.NaN }], point: { latitude: 28.2, longitude: 112.9 }, code: 'unsupported' },
     { name: 'a list that fails to load', load: () => Promise.reject(new Error('chunk')), point: { latitude: 28.2, longitude: 112.9 }, code: 'unavailable' },
   ])('says it cannot for $name', async ({ load, point, code }) => {
-    const error = await createNearestCityGeocoder(load).reverseGeocode(point).catch((caught: unknown) => caught)
+    const error = await createNearestCityGeocoder(load)
+      .reverseGeocode(point)
+      .catch((caught: unknown) => caught)
     expect(error).toBeInstanceOf(ReverseGeocodeError)
     expect(error).toMatchObject({ code })
   })

@@ -22,7 +22,6 @@ export class HttpTransportError extends Error {
   }
 }
 
-
 /** Objects and lists travel as JSON text; absent values are left out. */
 export function encodeForm(fields: FormFields): string {
   const params = new URLSearchParams()

@@ -8,15 +8,7 @@ const { showModal, showLoading, hideLoading } = vi.hoisted(() => ({
 vi.mock('./feedback', () => ({ showModal, showLoading, hideLoading }))
 
 import { setHttpClient, HttpTransportError, type FormFields } from './http'
-import {
-  getPaymentProviders,
-  PAYMENT_CANCELLED,
-  readSandboxParams,
-  requestPayment,
-  setPaymentService,
-  setSandboxServer,
-  type PaymentService,
-} from './payment'
+import { getPaymentProviders, PAYMENT_CANCELLED, readSandboxParams, requestPayment, setPaymentService, setSandboxServer, type PaymentService } from './payment'
 
 const params = {
   sandbox: true,
@@ -50,7 +42,11 @@ beforeEach(() => {
   })
 })
 
-const rejection = (promise: Promise<unknown>) => promise.then(() => 'resolved', (error: unknown) => error)
+const rejection = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (error: unknown) => error,
+  )
 
 describe('the web payment sandbox', () => {
   it('shows the amount in yuan, and on "确认支付" posts the prepay id to the server, then resolves', async () => {

@@ -15,13 +15,10 @@ describe('makePhoneCall', () => {
     expect(dial).toHaveBeenCalledWith(url)
   })
 
-  it.each([[''], ['   '], ['+-'], ['138abc'], ['138;ext=1'], ['javascript:alert(1)'], ['138\n0000'], ['tel:138']])(
-    'refuses %j without opening anything',
-    (number) => {
-      const dial = vi.fn()
-      setDialler(dial)
-      expect(makePhoneCall(number)).toBe(false)
-      expect(dial).not.toHaveBeenCalled()
-    },
-  )
+  it.each([[''], ['   '], ['+-'], ['138abc'], ['138;ext=1'], ['javascript:alert(1)'], ['138\n0000'], ['tel:138']])('refuses %j without opening anything', (number) => {
+    const dial = vi.fn()
+    setDialler(dial)
+    expect(makePhoneCall(number)).toBe(false)
+    expect(dial).not.toHaveBeenCalled()
+  })
 })

@@ -48,10 +48,7 @@ export type PushCallOperation =
   | 'android_clearLocalNotifications'
 
 /** Listeners that hear every message of a kind from then on. */
-export type PushListenerOperation =
-  | 'addPimJPushReceiveNotificationListener'
-  | 'addPimJPushCustomReceiveNotificationListener'
-  | 'addPimJPushReceiveBackgroudNotificationListener'
+export type PushListenerOperation = 'addPimJPushReceiveNotificationListener' | 'addPimJPushCustomReceiveNotificationListener' | 'addPimJPushReceiveBackgroudNotificationListener'
 
 export type PushToolOperations = Record<PushCallOperation, (args: Record<string, unknown>, callback: PushCallback) => void> &
   Record<PushListenerOperation, (callback: (message: Record<string, unknown>) => void) => void>
@@ -71,7 +68,7 @@ export function createWebPushStandIn(): PushPlugin & { fireOpened(notification: 
 
 /** Sets the number on the app icon; false where the platform has no badge. */
 export function setAppBadgeNumber(count: number): boolean {
-  const badge = (globalThis.navigator as { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> } | undefined)
+  const badge = globalThis.navigator as { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> } | undefined
   if (!badge?.setAppBadge) return false
   void (count > 0 ? badge.setAppBadge(count) : badge.clearAppBadge?.())?.catch(() => {})
   return true

@@ -30,7 +30,6 @@ export interface UploadResult {
   data: string
 }
 
-
 export interface Uploader {
   uploadFile(request: UploadRequest): Promise<UploadResult>
 }

@@ -39,7 +39,10 @@ describe('observeVisibility', () => {
     expect(observers).toHaveLength(1)
 
     observers[0].fire([{ target: a, isIntersecting: true }])
-    observers[0].fire([{ target: a, isIntersecting: false }, { target: b, isIntersecting: true }])
+    observers[0].fire([
+      { target: a, isIntersecting: false },
+      { target: b, isIntersecting: true },
+    ])
     expect(heardA.mock.calls).toEqual([[true], [false]])
     expect(heardB.mock.calls).toEqual([[true]])
   })

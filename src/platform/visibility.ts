@@ -23,10 +23,7 @@ export interface ObservedEntry {
   isIntersecting: boolean
 }
 
-export type ObserverFactory = (
-  onEntries: (entries: readonly ObservedEntry[]) => void,
-  options: { root: Element | null; rootMargin: string },
-) => ObserverLike
+export type ObserverFactory = (onEntries: (entries: readonly ObservedEntry[]) => void, options: { root: Element | null; rootMargin: string }) => ObserverLike
 
 function browserFactory(): ObserverFactory | null {
   const Observer = globalThis.IntersectionObserver

@@ -57,12 +57,9 @@ describe('toDecimal', () => {
     expect(toDecimal(value)).toBe(expected)
   })
 
-  it.each([['abc'], [''], ['  '], ['12abc'], ['1,000'], ['0x10'], [Number.NaN], [Infinity], [null], [undefined], [{}], [[]], [true], ['1e400']])(
-    '%j is not a number → false',
-    (value) => {
-      expect(toDecimal(value)).toBe(false)
-    },
-  )
+  it.each([['abc'], [''], ['  '], ['12abc'], ['1,000'], ['0x10'], [Number.NaN], [Infinity], [null], [undefined], [{}], [[]], [true], ['1e400']])('%j is not a number → false', (value) => {
+    expect(toDecimal(value)).toBe(false)
+  })
 })
 
 describe('fen arithmetic', () => {

@@ -76,7 +76,10 @@ export function cutDecimal(value: unknown): string | false {
   const { negative, digits, scale } = decimal
   const padded = digits.padStart(scale + 1, '0')
   const whole = padded.slice(0, padded.length - scale).replace(/^0+(?=\d)/, '')
-  const cents = padded.slice(padded.length - scale).slice(0, 2).replace(/0+$/, '')
+  const cents = padded
+    .slice(padded.length - scale)
+    .slice(0, 2)
+    .replace(/0+$/, '')
   const text = cents ? `${whole}.${cents}` : whole
   return negative && /[1-9]/.test(text) ? `-${text}` : text
 }
@@ -89,5 +92,8 @@ export function moneyInput(typed: string): string {
   const kept = String(typed ?? '').replace(/[^\d.]/g, '')
   const point = kept.indexOf('.')
   if (point === -1) return kept
-  return `${kept.slice(0, point)}.${kept.slice(point + 1).replace(/\./g, '').slice(0, 2)}`
+  return `${kept.slice(0, point)}.${kept
+    .slice(point + 1)
+    .replace(/\./g, '')
+    .slice(0, 2)}`
 }

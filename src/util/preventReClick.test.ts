@@ -5,8 +5,7 @@ import { preventReClick } from './preventReClick'
 
 function mountGuarded(pause: number | undefined, onClick: () => void, onInnerClick = () => {}) {
   const Guarded = defineComponent({
-    setup: () => () =>
-      withDirectives(h('button', { onClick }, [h('span', { class: 'inner', onClick: onInnerClick }, '付款')]), [[preventReClick, pause]]),
+    setup: () => () => withDirectives(h('button', { onClick }, [h('span', { class: 'inner', onClick: onInnerClick }, '付款')]), [[preventReClick, pause]]),
   })
   return mount(Guarded)
 }

@@ -45,10 +45,7 @@ describe('the map tab', () => {
     while ((await rows.count()) < all) {
       const before = await rows.count()
       await list.evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }))
-      await app.page.waitForFunction(
-        (count) => document.querySelectorAll('[data-on-top="true"] [data-test="map-list"] [data-test="nearby-shop"]').length > count,
-        before,
-      )
+      await app.page.waitForFunction((count) => document.querySelectorAll('[data-on-top="true"] [data-test="map-list"] [data-test="nearby-shop"]').length > count, before)
     }
     expect(await rows.count()).toBe(all)
   })
@@ -93,7 +90,9 @@ describe('the map tab', () => {
     const rows = onTop(app.page, 'nearby-row')
     await rows.first().waitFor()
     expect(await rows.count()).toBe(20)
-    await top().locator('[data-test="page-scroll"]').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
+    await top()
+      .locator('[data-test="page-scroll"]')
+      .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
     await rows.nth(20).waitFor()
     expect(await rows.count()).toBe(40)
     // A search empties the list and asks for the text's first page.

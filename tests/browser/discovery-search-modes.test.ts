@@ -42,7 +42,7 @@ describe('the search page opened by the coupon zone and the order list', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('finds the customer\'s own orders by goods name, in a history of its own', async () => {
+  it("finds the customer's own orders by goods name, in a history of its own", async () => {
     await app.open('/pages/user/MyOrder/my-order')
     await top().getByPlaceholder('搜索我的订单').waitFor()
     await onTop(app.page, 'search-go').click()

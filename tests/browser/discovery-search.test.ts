@@ -89,10 +89,12 @@ describe('the category shop list', () => {
     expect(await rows().count()).toBe(all)
 
     await onTop(app.page, 'category-chip').nth(3).click()
-    await onTop(app.page, 'district-row', ).filter({ hasText: '天心区' }).click()
+    await onTop(app.page, 'district-row').filter({ hasText: '天心区' }).click()
     expect(await top().getByText('附近(推荐距离)').count()).toBe(0)
     await onTop(app.page, 'district-confirm').click()
-    await app.page.waitForFunction(() => document.querySelectorAll('[data-on-top="true"] [data-test="shop-row"]').length > 0 || document.querySelector('[data-on-top="true"] [data-test="category-empty"]') !== null)
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-on-top="true"] [data-test="shop-row"]').length > 0 || document.querySelector('[data-on-top="true"] [data-test="category-empty"]') !== null,
+    )
     const inDistrict = await regions()
     expect(inDistrict.every((region) => region === '天心区')).toBe(true)
 

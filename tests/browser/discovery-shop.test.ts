@@ -125,8 +125,7 @@ describe('item details', () => {
       await app.page.waitForURL(/\/pages\/index\/productDetails/)
     }
     // The seed holds unpaid shop orders of its own; the second tap adds none.
-    const unpaidShopOrders = async () =>
-      (await callApi<{ data: Row[] }>(app, 'selectUserOrderList', { orderStatus: 1, pageNo: 1, pageSize: 50 })).data.filter((row) => row.orderType === 3)
+    const unpaidShopOrders = async () => (await callApi<{ data: Row[] }>(app, 'selectUserOrderList', { orderStatus: 1, pageNo: 1, pageSize: 50 })).data.filter((row) => row.orderType === 3)
     const before = (await unpaidShopOrders()).length
     await top().getByRole('button', { name: '直接支付' }).click()
     await app.page.getByRole('button', { name: '直接付' }).click()

@@ -21,13 +21,16 @@ describe('pictures the pages draw', () => {
     await run.app.open('/pages/payment/payResult?status=4&orderId=VT1&money=50')
     const title = onTop('result-title')
     await expect.poll(() => title.innerText()).toBe('充值成功')
-    const [picture, heading] = await Promise.all([run.page.locator('[data-on-top="true"] .pay-result__picture').boundingBox(), title.evaluate((element) => {
-      // The centre of the words themselves, not of the full-width heading.
-      const range = document.createRange()
-      range.selectNodeContents(element)
-      const box = range.getBoundingClientRect()
-      return { x: box.x, width: box.width }
-    })])
+    const [picture, heading] = await Promise.all([
+      run.page.locator('[data-on-top="true"] .pay-result__picture').boundingBox(),
+      title.evaluate((element) => {
+        // The centre of the words themselves, not of the full-width heading.
+        const range = document.createRange()
+        range.selectNodeContents(element)
+        const box = range.getBoundingClientRect()
+        return { x: box.x, width: box.width }
+      }),
+    ])
     expect(Math.abs(picture!.x + picture!.width / 2 - (heading.x + heading.width / 2))).toBeLessThan(2)
   })
 })

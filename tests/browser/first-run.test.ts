@@ -85,7 +85,11 @@ describe('a phone whose fix carries every decimal it has', () => {
     for (const part of stored) expect(String(part).split('.')[1]?.length ?? 0).toBeLessThanOrEqual(6)
     expect(Math.abs(stored[0] - RAW_FIX.latitude)).toBeLessThan(0.05)
 
-    for (const [tab, row] of [['免费项目', 'item-card'], ['会员专享', 'item-card'], ['优质好店', 'shop-row']]) {
+    for (const [tab, row] of [
+      ['免费项目', 'item-card'],
+      ['会员专享', 'item-card'],
+      ['优质好店', 'shop-row'],
+    ]) {
       await top(page).getByRole('tab', { name: tab }).click()
       await top(page).locator(`[data-test="${row}"]`).first().waitFor()
     }

@@ -23,7 +23,9 @@ async function pick(option: string): Promise<void> {
 
 async function openPayPageOf(stationIndex: number): Promise<ReturnType<ReturnType<typeof top>['frameLocator']>> {
   await onTop('station').nth(stationIndex).click()
-  await dialog().getByText(/^您当前位置不在.+油站内$/).waitFor()
+  await dialog()
+    .getByText(/^您当前位置不在.+油站内$/)
+    .waitFor()
   await dialog().getByRole('button', { name: '继续支付' }).click()
   await run.page.waitForURL(/\/pages\/bootpage\/detail\?id=TY\d{4}$/)
   await onTop('fuel-gun').first().click()
@@ -47,10 +49,12 @@ describe('the fuel stations', () => {
     await onTop('fuel-sort').click()
     await pick('价格低到高')
     await expect.poll(() => onTop('fuel-sort').innerText()).toBe('价格低到高')
-    await expect.poll(async () => {
-      const prices = numbers(await onTop('station-price').allInnerTexts())
-      return prices.length === 10 && prices.every((price, index) => index === 0 || prices[index - 1]! <= price)
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const prices = numbers(await onTop('station-price').allInnerTexts())
+        return prices.length === 10 && prices.every((price, index) => index === 0 || prices[index - 1]! <= price)
+      })
+      .toBe(true)
 
     await onTop('fuel-grade').click()
     await pick('95#')
@@ -73,7 +77,9 @@ describe('the fuel stations', () => {
     await expect.poll(() => onTop('station').count()).toBe(10)
 
     await onTop('station').nth(3).click()
-    await dialog().getByText(/^您当前位置不在.+油站内$/).waitFor()
+    await dialog()
+      .getByText(/^您当前位置不在.+油站内$/)
+      .waitFor()
     await dialog().getByRole('button', { name: '重新选站' }).click()
     await expect(run.page.url()).toMatch(/addOil$/)
   })

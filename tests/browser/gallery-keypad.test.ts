@@ -17,7 +17,10 @@ const popup = () => section().locator('.pay-password')
 const filledDots = () => section().locator('.van-password-input__item i[style*="visible"]')
 
 async function type(digits: string): Promise<void> {
-  for (const key of digits) await section().locator(`[data-key="${key === 'x' ? 'backspace' : key}"]`).click()
+  for (const key of digits)
+    await section()
+      .locator(`[data-key="${key === 'x' ? 'backspace' : key}"]`)
+      .click()
 }
 
 async function openKeypad(): Promise<void> {

@@ -24,8 +24,7 @@ describe('the shop list gallery', () => {
     const first = section().locator('.shop-card').first()
     expect(await first.locator('.shop-card__name').innerText()).toBe('山城小面馆 1')
     expect(await first.locator('.shop-card__stars').getAttribute('aria-label')).toBe('0星')
-    const offers = async (index: number) =>
-      (await section().locator('.shop-card').nth(index).locator('.shop-card__offer').allTextContents()).map((text) => text.trim())
+    const offers = async (index: number) => (await section().locator('.shop-card').nth(index).locator('.shop-card__offer').allTextContents()).map((text) => text.trim())
     expect(await offers(0)).toEqual(['减满100减20', '减满200减50'])
     expect(await offers(1)).toEqual(['折9折', '折会员8.8折', '折周三8折'])
     expect(await offers(2)).toEqual(['更多优惠到店咨询'])

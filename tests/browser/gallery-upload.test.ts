@@ -77,7 +77,9 @@ describe('uploading pictures from the gallery', () => {
     await app.page.locator('.van-toast__text', { hasText: '图片过大，请重新上传' }).waitFor({ state: 'visible', timeout: 15_000 })
     expect(await boundList()).toEqual(before)
     expect(await section().locator('[data-test="upload-tile"]').count()).toBe(before.length)
-    const shown = await section().locator('[data-test="upload-tile"] img:not(.remove-mark__icon)').evaluateAll((images) => images.map((image) => image.getAttribute('src')))
+    const shown = await section()
+      .locator('[data-test="upload-tile"] img:not(.remove-mark__icon)')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src')))
     expect(shown.some((src) => src?.startsWith('blob:'))).toBe(false)
 
     await pick(picture('after.png'))

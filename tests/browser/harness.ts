@@ -53,7 +53,14 @@ export interface StartOptions {
 
 export async function startApp(options: StartOptions = {}): Promise<AppUnderTest> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantiro-e2e-'))
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: join(root, 'dist-test'), settings: { checkAnswers: true, devSms: true, devReview: true, ...options.settings }, appVersions: options.appVersions })
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    staticDir: join(root, 'dist-test'),
+    settings: { checkAnswers: true, devSms: true, devReview: true, ...options.settings },
+    appVersions: options.appVersions,
+  })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],

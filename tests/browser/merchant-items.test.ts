@@ -249,7 +249,13 @@ describe('hours and media on the shop page', () => {
     expect(shown.realSceneImgs).toHaveLength(3)
     await run.app.open('/pages/index/shopDetails?shopId=1')
     await expect.poll(() => onTop(customer, 'shop-opening').innerText()).toContain('营业中')
-    await expect.poll(() => top(customer).locator(`img[src="${(shown.realSceneImgs as string[])[0]}"]`).count()).toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        top(customer)
+          .locator(`img[src="${(shown.realSceneImgs as string[])[0]}"]`)
+          .count(),
+      )
+      .toBeGreaterThan(0)
 
     await run.app.open('/pages/swiper-vertical/swiper-vertical')
     const feed = top(customer).locator('[data-test="feed-video"]').filter({ hasText: '蜀山老灶火锅(井湾子总店)' })

@@ -204,4 +204,3 @@ describe('the wallet', () => {
     expect(run.app.errors).toEqual([])
   })
 })
-

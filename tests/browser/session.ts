@@ -25,8 +25,5 @@ export async function logInAsCustomer(app: AppUnderTest): Promise<string> {
 export async function callApi<T = unknown>(app: AppUnderTest, name: string, fields: Record<string, string | number> = {}): Promise<T> {
   // The hooks arrive a moment after the app starts.
   await app.page.waitForFunction(() => (window.__vantiro as { api?: unknown } | undefined)?.api !== undefined)
-  return app.page.evaluate(
-    ({ name, fields }) => (window.__vantiro as { api: Record<string, (f: unknown) => Promise<unknown>> }).api[name](fields),
-    { name, fields },
-  ) as Promise<T>
+  return app.page.evaluate(({ name, fields }) => (window.__vantiro as { api: Record<string, (f: unknown) => Promise<unknown>> }).api[name](fields), { name, fields }) as Promise<T>
 }

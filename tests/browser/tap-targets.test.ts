@@ -16,7 +16,16 @@ async function missedPoints(control: Locator, drawn: Locator = control): Promise
   })
   return control.evaluate((element, [x, y]) => {
     const reach = 11.5
-    const points = [[-reach, -reach], [0, -reach], [reach, -reach], [-reach, 0], [reach, 0], [-reach, reach], [0, reach], [reach, reach]]
+    const points = [
+      [-reach, -reach],
+      [0, -reach],
+      [reach, -reach],
+      [-reach, 0],
+      [reach, 0],
+      [-reach, reach],
+      [0, reach],
+      [reach, reach],
+    ]
     return points
       .filter(([dx, dy]) => {
         const hit = document.elementFromPoint(x + dx, y + dy)

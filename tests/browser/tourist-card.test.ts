@@ -156,10 +156,12 @@ describe('the tourist card', () => {
     await run.page.waitForURL(/scenic-details\?id=\d+$/)
     await onTop('spot-book').click()
     const nextDay = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(1)
-    await expect.poll(async () => {
-      await nextDay.click()
-      return nextDay.getAttribute('class')
-    }).toContain('van-calendar__day--selected')
+    await expect
+      .poll(async () => {
+        await nextDay.click()
+        return nextDay.getAttribute('class')
+      })
+      .toContain('van-calendar__day--selected')
     await calendar.getByText('确认预约').click()
     await toast('预定成功！').waitFor()
     await run.page.waitForURL(/appointment-details\/appointment-details$/)
@@ -202,4 +204,3 @@ describe('the tourist card', () => {
     expect(run.app.errors).toEqual([])
   })
 })
-

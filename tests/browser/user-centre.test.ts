@@ -33,7 +33,20 @@ describe('the "我的" tab logged out', () => {
   })
 
   it('sends every entry but "关于我们" to the login page', async () => {
-    for (const test of ['entry-posts', 'entry-customers', 'entry-wealth', 'entry-favourites', 'order-unpaid', 'order-after-sale', 'orders-all', 'tool-merchant', 'tool-cart', 'tool-invite', 'tool-settings', 'tool-share-vip']) {
+    for (const test of [
+      'entry-posts',
+      'entry-customers',
+      'entry-wealth',
+      'entry-favourites',
+      'order-unpaid',
+      'order-after-sale',
+      'orders-all',
+      'tool-merchant',
+      'tool-cart',
+      'tool-invite',
+      'tool-settings',
+      'tool-share-vip',
+    ]) {
       await field(test).click()
       await run.page.waitForURL(/\/pages\/login\/login$/)
       await backToTab()
@@ -89,10 +102,16 @@ describe('the "我的" tab of the demo customer', () => {
   ])('opens %s at %s (or says a page not built yet is not open yet)', async (test, route) => {
     const [path] = route.split('?')
     const page = run.page
-    const notBuilt = page
-      .waitForEvent('console', { predicate: (message) => message.text().includes(`the page ${path} is not built yet`), timeout: 5000 })
-      .then(() => 'not built', () => 'neither')
-    const opened = page.waitForURL((url) => url.pathname === path, { timeout: 5000 }).then(() => 'opened', () => 'neither')
+    const notBuilt = page.waitForEvent('console', { predicate: (message) => message.text().includes(`the page ${path} is not built yet`), timeout: 5000 }).then(
+      () => 'not built',
+      () => 'neither',
+    )
+    const opened = page
+      .waitForURL((url) => url.pathname === path, { timeout: 5000 })
+      .then(
+        () => 'opened',
+        () => 'neither',
+      )
     await field(test).click()
     const outcome = await Promise.race([notBuilt, opened])
     expect(outcome).not.toBe('neither')

@@ -113,7 +113,8 @@ describe('phone-credit and video top-ups', () => {
   it('offers a non-member the membership and makes no order', async () => {
     const customer = await serverLogin(run.app, CUSTOMER)
     await storeCustomerSession(run.app, customer, { isVip: 0 })
-    const topUpOrders = async () => (await callApi<{ data: Row[] }>(run.app, 'selectUserOrderList', { orderStatus: 5, pageNo: 1, pageSize: 50 })).data.filter((row) => row.goodsAttribute === 2).length
+    const topUpOrders = async () =>
+      (await callApi<{ data: Row[] }>(run.app, 'selectUserOrderList', { orderStatus: 5, pageNo: 1, pageSize: 50 })).data.filter((row) => row.goodsAttribute === 2).length
     const ordersBefore = await topUpOrders()
     await run.app.open('/pages/user/moreCredit/coreCredit')
     await onTop('phone-input').fill('13800000001')
@@ -218,7 +219,16 @@ describe('phone-credit and video top-ups', () => {
 describe('the recharge records', () => {
   it('wrap a long goods name within its column, beside the price', async () => {
     const name = '腾讯视频VIP年卡ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789abcdefghijklmnopqrstuvwxyz'
-    const answer = { resultCode: 200, resultMsg: '操作成功', data: { recordViewList: [{ orderNo: 'VT1', productName: name, payPrice: '12345.67', createTime: '2027-01-01 10:00:00', cqStaut: 'SUCCESS', goodsTypeIcon: '' }], succeedNum: 1, totalPrice: '12345.67', recordTotal: 1 } }
+    const answer = {
+      resultCode: 200,
+      resultMsg: '操作成功',
+      data: {
+        recordViewList: [{ orderNo: 'VT1', productName: name, payPrice: '12345.67', createTime: '2027-01-01 10:00:00', cqStaut: 'SUCCESS', goodsTypeIcon: '' }],
+        succeedNum: 1,
+        totalPrice: '12345.67',
+        recordTotal: 1,
+      },
+    }
     await run.page.route(/getRechargeRecordList/, (request) => request.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) }))
     try {
       await run.app.open('/pages/thirdparty/rechargeRecord')

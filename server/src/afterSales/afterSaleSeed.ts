@@ -58,8 +58,20 @@ const bag = (spec: string, price: number): SeedMallLine => ({ product_name: '帆
 const cup = (spec: string, num: number): SeedMallLine => ({ product_name: '手工陶瓷杯', specification_name: spec, image_key: CUP, price_fen: 3250, num })
 
 const AFTER_SALE_ORDERS: readonly SeedCaseOrder[] = [
-  { order_no: 'VT2024122000101', status: OrderStatus.shipped, hoursAgo: 30, line: bag('米白 大号', 5990), afterSale: { returnType: 2, status: 0, reason: '质量问题', description: '包带缝线开了', vouchers: [BAG] } },
-  { order_no: 'VT2024121900102', status: OrderStatus.shipped, hoursAgo: 54, line: cup('雾蓝 350ml', 2), afterSale: { returnType: 2, status: 1, reason: '包装破损', description: '到货时杯口有裂纹', vouchers: [CUP, CUP] } },
+  {
+    order_no: 'VT2024122000101',
+    status: OrderStatus.shipped,
+    hoursAgo: 30,
+    line: bag('米白 大号', 5990),
+    afterSale: { returnType: 2, status: 0, reason: '质量问题', description: '包带缝线开了', vouchers: [BAG] },
+  },
+  {
+    order_no: 'VT2024121900102',
+    status: OrderStatus.shipped,
+    hoursAgo: 54,
+    line: cup('雾蓝 350ml', 2),
+    afterSale: { returnType: 2, status: 1, reason: '包装破损', description: '到货时杯口有裂纹', vouchers: [CUP, CUP] },
+  },
   {
     order_no: 'VT2024121800103',
     status: OrderStatus.received,
@@ -67,8 +79,20 @@ const AFTER_SALE_ORDERS: readonly SeedCaseOrder[] = [
     line: bag('墨黑 小号', 4990),
     afterSale: { returnType: 2, status: 1, reason: '尺寸/规格不合适', waybill: { company: '顺丰速运', logisticsNo: 'SF2024121800103', reached: ParcelState.inTransit } },
   },
-  { order_no: 'VT2024121700104', status: OrderStatus.received, hoursAgo: 104, line: CANDLE, afterSale: { returnType: 2, status: 2, reason: '商品与描述不符', shopRemark: '商品已拆封使用，影响二次销售' } },
-  { order_no: 'VT2024121600105', status: OrderStatus.received, hoursAgo: 128, line: cup('奶白 250ml', 1), afterSale: { returnType: 2, status: 3, reason: '其他', description: '和家人商量后决定留下' } },
+  {
+    order_no: 'VT2024121700104',
+    status: OrderStatus.received,
+    hoursAgo: 104,
+    line: CANDLE,
+    afterSale: { returnType: 2, status: 2, reason: '商品与描述不符', shopRemark: '商品已拆封使用，影响二次销售' },
+  },
+  {
+    order_no: 'VT2024121600105',
+    status: OrderStatus.received,
+    hoursAgo: 128,
+    line: cup('奶白 250ml', 1),
+    afterSale: { returnType: 2, status: 3, reason: '其他', description: '和家人商量后决定留下' },
+  },
   {
     order_no: 'VT2024121500106',
     status: OrderStatus.completed,
@@ -91,7 +115,13 @@ const AFTER_SALE_ORDERS: readonly SeedCaseOrder[] = [
   },
   { order_no: 'VT2024121300108', status: OrderStatus.awaitingShipment, hoursAgo: 200, line: cup('奶白 250ml', 3), afterSale: { returnType: 1, status: 0, reason: '拍错/多拍' } },
   { order_no: 'VT2024121200109', status: OrderStatus.awaitingShipment, hoursAgo: 224, line: bag('墨黑 小号', 4990), afterSale: { returnType: 1, status: 4, reason: '商家缺货' } },
-  { order_no: 'VT2024121100110', status: OrderStatus.completed, hoursAgo: 248, line: CANDLE, afterSale: { returnType: 1, status: 2, reason: '其他', shopRemark: '商品已签收多日，请选择退货退款' } },
+  {
+    order_no: 'VT2024121100110',
+    status: OrderStatus.completed,
+    hoursAgo: 248,
+    line: CANDLE,
+    afterSale: { returnType: 1, status: 2, reason: '其他', shopRemark: '商品已签收多日，请选择退货退款' },
+  },
   { order_no: 'VT2024121000111', status: OrderStatus.shipped, hoursAgo: 272, line: cup('雾蓝 350ml', 2), afterSale: { returnType: 2, status: 0, reason: '包装破损' } },
   { order_no: 'VT2024120900112', status: OrderStatus.completed, hoursAgo: 296, line: bag('米白 大号', 5990), afterSale: { returnType: 2, status: 4, reason: '质量问题' } },
   // Without a case: for trying the application road.

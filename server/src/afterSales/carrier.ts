@@ -108,9 +108,5 @@ export function advanceParcel(db: Database, logisticsNo: string, now: number, to
 export function userFollowsParcel(db: Database, userId: number, logisticsNo: string): boolean {
   const ownReturn = db.prepare('SELECT 1 FROM after_sale_cases WHERE user_id = ? AND logistics_no = ?').get(userId, logisticsNo)
   if (ownReturn) return true
-  return (
-    db
-      .prepare('SELECT 1 FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.user_id = ? AND i.express_order_no = ?')
-      .get(userId, logisticsNo) !== undefined
-  )
+  return db.prepare('SELECT 1 FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.user_id = ? AND i.express_order_no = ?').get(userId, logisticsNo) !== undefined
 }

@@ -42,12 +42,7 @@ export function toAfterSaleRow(row: CaseListRow, pictureHost: string): AfterSale
   }
 }
 
-export function toAfterSaleDetails(
-  found: AfterSaleCaseRow,
-  item: OrderItemRow,
-  reason: string,
-  pictureHost: string,
-): AfterSaleDetailsRecord {
+export function toAfterSaleDetails(found: AfterSaleCaseRow, item: OrderItemRow, reason: string, pictureHost: string): AfterSaleDetailsRecord {
   // The time shown beside "refunded", or beside "sent back" while the goods are on their way.
   const endTime = found.refunded_at ?? found.shipped_at
   return {

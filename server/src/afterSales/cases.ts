@@ -10,7 +10,6 @@ import { credit, EntryKind } from '../wallet/ledger'
 
 export { AfterSaleState, ReturnType, type AfterSaleStateCode, type ReturnTypeCode } from '../../../contract/records/codes'
 
-
 export const AfterSaleMessages = {
   lineNotFound: '未找到该订单商品',
   caseNotFound: '未找到售后记录',
@@ -63,9 +62,7 @@ export interface OwnLine {
 }
 
 export function findOwnLine(db: Database, userId: number, orderItemId: number): OwnLine | undefined {
-  const item = db
-    .prepare('SELECT i.* FROM order_items i JOIN orders o ON o.id = i.order_id WHERE i.id = ? AND o.user_id = ?')
-    .get(orderItemId, userId) as OrderItemRow | undefined
+  const item = db.prepare('SELECT i.* FROM order_items i JOIN orders o ON o.id = i.order_id WHERE i.id = ? AND o.user_id = ?').get(orderItemId, userId) as OrderItemRow | undefined
   if (!item) return undefined
   const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(item.order_id) as OrderRow
   return { item, order }
@@ -135,9 +132,7 @@ export interface Reason {
 
 /** Reasons offered for a kind of case, in their order. */
 export function reasonsFor(db: Database, returnType: ReturnTypeCode): Reason[] {
-  return db
-    .prepare('SELECT id, content FROM after_sale_reasons WHERE return_type IS NULL OR return_type = ? ORDER BY position, id')
-    .all(returnType) as Reason[]
+  return db.prepare('SELECT id, content FROM after_sale_reasons WHERE return_type IS NULL OR return_type = ? ORDER BY position, id').all(returnType) as Reason[]
 }
 
 export function reasonText(db: Database, reasonId: number): string {
@@ -265,21 +260,21 @@ export function recordWaybill(
     if (existing.logistics_company !== '') throw refused(AfterSaleMessages.waybillEntered)
     if (existing.status !== AfterSaleState.agreed) throw refused(AfterSaleMessages.notAgreed)
     if (existing.return_type !== ReturnType.returnGoods) throw refused(AfterSaleMessages.noGoodsToSend)
-    if (db.prepare("SELECT 1 FROM after_sale_cases WHERE logistics_no = ?").get(waybill.logisticsNo)) throw refused(AfterSaleMessages.waybillUsed)
+    if (db.prepare('SELECT 1 FROM after_sale_cases WHERE logistics_no = ?').get(waybill.logisticsNo)) throw refused(AfterSaleMessages.waybillUsed)
     if (db.prepare('SELECT 1 FROM order_items WHERE express_order_no = ?').get(waybill.logisticsNo)) throw refused(AfterSaleMessages.waybillUsed)
-    db.prepare(
-      "UPDATE after_sale_cases SET logistics_company = ?, logistics_no = ?, shipped_at = ?, updated_at = ? WHERE id = ? AND status = 1 AND logistics_company = ''",
-    ).run(waybill.company, waybill.logisticsNo, now, now, caseId)
+    db.prepare("UPDATE after_sale_cases SET logistics_company = ?, logistics_no = ?, shipped_at = ?, updated_at = ? WHERE id = ? AND status = 1 AND logistics_company = ''").run(
+      waybill.company,
+      waybill.logisticsNo,
+      now,
+      now,
+      caseId,
+    )
     registerParcel(waybill.logisticsNo, waybill.company)
   })()
 }
 
 /** The merchant's answers to a case (no merchant page yet: the seed and the development path give them). */
-export type MerchantDecision =
-  | { kind: 'agree' }
-  | { kind: 'refuse'; reason: string }
-  | { kind: 'refuseGoods'; reason: string }
-  | { kind: 'refund' }
+export type MerchantDecision = { kind: 'agree' } | { kind: 'refuse'; reason: string } | { kind: 'refuseGoods'; reason: string } | { kind: 'refund' }
 
 /**
  * Applies a merchant's decision. Agreeing to a refund-only case refunds it at once;
@@ -292,9 +287,7 @@ export function decideCase(db: Database, caseId: number, decision: MerchantDecis
     if (!existing) return false
     const move = (to: AfterSaleStateCode, allowed: readonly number[], set = '', params: unknown[] = []): boolean => {
       if (!allowed.includes(existing.status)) return false
-      const changed = db
-        .prepare(`UPDATE after_sale_cases SET status = ?, updated_at = ?${set} WHERE id = ? AND status = ?`)
-        .run(to, now, ...params, caseId, existing.status).changes
+      const changed = db.prepare(`UPDATE after_sale_cases SET status = ?, updated_at = ?${set} WHERE id = ? AND status = ?`).run(to, now, ...params, caseId, existing.status).changes
       if (changed !== 1) return false
       syncLineStatus(db, existing.order_item_id, to)
       return true

@@ -22,9 +22,7 @@ export function escapeHtml(text: string): string {
 
 export function renderAgreement(agreement: Agreement): string {
   const paragraphs = (lines: readonly string[]) => lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')
-  const sections = agreement.sections
-    .map((section) => `<section>\n<h2>${escapeHtml(section.heading)}</h2>\n${paragraphs(section.paragraphs)}\n</section>`)
-    .join('\n')
+  const sections = agreement.sections.map((section) => `<section>\n<h2>${escapeHtml(section.heading)}</h2>\n${paragraphs(section.paragraphs)}\n</section>`).join('\n')
   return htmlDocument({
     title: agreement.title,
     stylesheet: `${AGREEMENT_PAGES_PATH}/agreement.css`,

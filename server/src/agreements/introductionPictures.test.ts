@@ -16,10 +16,13 @@ function coloursInCard(picture: PNG, top: number): number {
 }
 
 describe('the feature introduction pictures', () => {
-  it.each(INTRODUCTION_HEIGHTS.map((height, index) => [index + 1, height, index] as const))('picture %i is 375 wide at the height of %f for 750, and no card of it is empty', (_n, height, index) => {
-    const picture = PNG.sync.read(drawIntroductionPicture(index))
-    expect([picture.width, picture.height]).toEqual([375, Math.round(height / 2)])
-    const cards = Math.max(2, Math.floor((picture.height - 160) / 150))
-    for (let card = 0; card < cards; card++) expect(coloursInCard(picture, 130 + card * 150), `card ${card + 1}`).toBeGreaterThan(8)
-  })
+  it.each(INTRODUCTION_HEIGHTS.map((height, index) => [index + 1, height, index] as const))(
+    'picture %i is 375 wide at the height of %f for 750, and no card of it is empty',
+    (_n, height, index) => {
+      const picture = PNG.sync.read(drawIntroductionPicture(index))
+      expect([picture.width, picture.height]).toEqual([375, Math.round(height / 2)])
+      const cards = Math.max(2, Math.floor((picture.height - 160) / 150))
+      for (let card = 0; card < cards; card++) expect(coloursInCard(picture, 130 + card * 150), `card ${card + 1}`).toBeGreaterThan(8)
+    },
+  )
 })

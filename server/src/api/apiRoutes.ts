@@ -114,9 +114,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiRoutesOptions)
 
   const unknownOperation = async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0].slice(API_CONTEXT_PATH.length)
-    const envelope = knownPaths.has(path)
-      ? failureEnvelope(ResultCode.wrongMethod, Messages.wrongMethod)
-      : failureEnvelope(ResultCode.unknownOperation, Messages.unknownOperation)
+    const envelope = knownPaths.has(path) ? failureEnvelope(ResultCode.wrongMethod, Messages.wrongMethod) : failureEnvelope(ResultCode.unknownOperation, Messages.unknownOperation)
     return reply.code(200).send(envelope)
   }
   app.all('/', unknownOperation)

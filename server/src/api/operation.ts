@@ -29,11 +29,7 @@ export interface OperationContext<O extends OperationSpec = OperationSpec> {
 }
 
 /** The answer a declaration allows: its kind, carrying its `data`. */
-export type AnswerFor<O extends OperationSpec> = O['kind'] extends 'raw'
-  ? RawAnswer<AnswerData<O>>
-  : O['kind'] extends 'paged'
-    ? PagedAnswer<AnswerData<O>>
-    : EnvelopeAnswer<AnswerData<O>>
+export type AnswerFor<O extends OperationSpec> = O['kind'] extends 'raw' ? RawAnswer<AnswerData<O>> : O['kind'] extends 'paged' ? PagedAnswer<AnswerData<O>> : EnvelopeAnswer<AnswerData<O>>
 
 export type Handler<O extends OperationSpec> = (ctx: OperationContext<O>) => AnswerFor<O> | Promise<AnswerFor<O>>
 

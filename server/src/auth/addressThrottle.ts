@@ -16,9 +16,7 @@ interface FailureRow {
 }
 
 function read(db: Database, scope: FailureScope, address: string): FailureRow | undefined {
-  return db.prepare('SELECT failures, window_started_at FROM address_failures WHERE scope = ? AND address = ?').get(scope, address) as
-    | FailureRow
-    | undefined
+  return db.prepare('SELECT failures, window_started_at FROM address_failures WHERE scope = ? AND address = ?').get(scope, address) as FailureRow | undefined
 }
 
 /** When the address may try again once its failures used the budget up; null while the budget lasts. */

@@ -20,9 +20,7 @@ export type LoginAdmission =
   | { admitted: false; lockedUntil: number }
 
 function read(db: Database, phone: string): ThrottleRow | undefined {
-  return db.prepare('SELECT failures, window_started_at, locked_until FROM login_throttle WHERE phone = ?').get(phone) as
-    | ThrottleRow
-    | undefined
+  return db.prepare('SELECT failures, window_started_at, locked_until FROM login_throttle WHERE phone = ?').get(phone) as ThrottleRow | undefined
 }
 
 /** Drops rows that no longer hold a count or a lock, then the oldest ones beyond the bound. */
@@ -54,7 +52,7 @@ export function admitLoginAttempt(db: Database, phone: string, now: number): Log
     const windowOpen = row !== undefined && now - row.window_started_at < FAILURE_WINDOW_MS
     const failures = windowOpen ? row.failures + 1 : 1
     const locks = failures >= MAX_FAILED_LOGINS
-    const lockedUntil = locks ? now + LOCK_MS : row?.locked_until ?? 0
+    const lockedUntil = locks ? now + LOCK_MS : (row?.locked_until ?? 0)
     db.prepare(
       `INSERT INTO login_throttle (phone, failures, window_started_at, locked_until) VALUES (@phone, @failures, @windowStartedAt, @lockedUntil)
        ON CONFLICT (phone) DO UPDATE SET failures = @failures, window_started_at = @windowStartedAt, locked_until = @lockedUntil`,

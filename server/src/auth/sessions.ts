@@ -31,13 +31,7 @@ export function createSession(db: Database, userId: number, kind: SessionKind, t
   const token = randomBytes(32).toString('base64url')
   db.transaction(() => {
     db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now)
-    db.prepare('INSERT INTO sessions (token_hash, user_id, kind, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
-      hashToken(token),
-      userId,
-      kind,
-      now,
-      now + lifetimeMs,
-    )
+    db.prepare('INSERT INTO sessions (token_hash, user_id, kind, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(hashToken(token), userId, kind, now, now + lifetimeMs)
   })()
   return token
 }

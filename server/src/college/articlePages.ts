@@ -22,9 +22,7 @@ p{margin:0 0 12px;text-indent:2em}`
 const NOT_FOUND = htmlDocument({ title: '文章不存在', stylesheet: ARTICLE_STYLE_PATH, body: '<p>该文章不存在或已下线</p>' })
 
 export async function collegeArticlePages(app: FastifyInstance, options: { db: Database; settings: ServerSettings }): Promise<void> {
-  app.get(ARTICLE_STYLE_PATH, async (_request, reply) =>
-    reply.header('content-type', 'text/css; charset=utf-8').header('cache-control', 'public, max-age=3600').send(STYLE),
-  )
+  app.get(ARTICLE_STYLE_PATH, async (_request, reply) => reply.header('content-type', 'text/css; charset=utf-8').header('cache-control', 'public, max-age=3600').send(STYLE))
   app.get<{ Querystring: { id?: string } }>(ARTICLE_PAGE_PATH, async (request, reply) => {
     const id = /^\d{1,9}$/.test(request.query.id ?? '') ? Number(request.query.id) : 0
     const article = id > 0 ? readArticle(options.db, id) : undefined

@@ -21,9 +21,7 @@ export function featuredArticles(db: Database, group: 1 | 2): ArticleRow[] {
 /** A page of the list, which holds the articles not featured. */
 export function listArticles(db: Database, pageNo: number, pageSize: number): { rows: ArticleRow[]; total: number } {
   const total = db.prepare('SELECT COUNT(*) FROM college_articles WHERE featured_group = 0').pluck().get() as number
-  const rows = db
-    .prepare(`SELECT * FROM college_articles WHERE featured_group = 0 ${NEWEST} LIMIT ? OFFSET ?`)
-    .all(pageSize, (pageNo - 1) * pageSize) as ArticleRow[]
+  const rows = db.prepare(`SELECT * FROM college_articles WHERE featured_group = 0 ${NEWEST} LIMIT ? OFFSET ?`).all(pageSize, (pageNo - 1) * pageSize) as ArticleRow[]
   return { rows, total }
 }
 

@@ -23,9 +23,7 @@ const TOPICS = [
 ] as const
 
 export function seedCollegeArticles(db: Database, now: number): void {
-  const insert = db.prepare(
-    'INSERT INTO college_articles (title, img_key, body, item_hot, show_num, featured_group, published_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  )
+  const insert = db.prepare('INSERT INTO college_articles (title, img_key, body, item_hot, show_num, featured_group, published_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
   TOPICS.forEach(([title, picture], index) => {
     const group = index < 2 ? 1 : index < 4 ? 2 : 0
     const body = [

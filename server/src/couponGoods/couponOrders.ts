@@ -89,10 +89,7 @@ function waitingOrder(db: Database, userId: number, goodsId: number): (OrderRow 
 }
 
 function holdCards(db: Database, goodsId: number, orderId: number, num: number): void {
-  const free = db
-    .prepare(`SELECT id FROM coupon_cards WHERE goods_id = ? AND state = ${CardState.free} ORDER BY id LIMIT ?`)
-    .pluck()
-    .all(goodsId, num) as number[]
+  const free = db.prepare(`SELECT id FROM coupon_cards WHERE goods_id = ? AND state = ${CardState.free} ORDER BY id LIMIT ?`).pluck().all(goodsId, num) as number[]
   if (free.length < num) throw new OutOfStock(free.length)
   const hold = db.prepare(`UPDATE coupon_cards SET state = ${CardState.held}, order_id = ? WHERE id = ? AND state = ${CardState.free}`)
   for (const id of free) hold.run(orderId, id)

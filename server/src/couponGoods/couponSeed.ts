@@ -29,8 +29,7 @@ interface SeedType {
 
 const VIDEO_NOTES =
   '1. 购买后在“订单详情”查看卡密，复制后到对应平台的“兑换中心”输入即可开通。\n2. 卡密一经售出不支持退换，请妥善保管，勿泄露给他人。\n3. 会员权益以平台公布为准，有效期自兑换之日起计算。'
-const FOOD_NOTES =
-  '1. 购买后在“订单详情”查看兑换二维码，到店出示或在品牌小程序内兑换。\n2. 每张券限用一次，不与店内其他优惠同享。\n3. 自购买之日起30天内有效，过期作废。'
+const FOOD_NOTES = '1. 购买后在“订单详情”查看兑换二维码，到店出示或在品牌小程序内兑换。\n2. 每张券限用一次，不与店内其他优惠同享。\n3. 自购买之日起30天内有效，过期作废。'
 
 const SEED_TYPES: readonly SeedType[] = [
   {
@@ -53,9 +52,7 @@ const SEED_TYPES: readonly SeedType[] = [
   {
     name: '出行优惠',
     colour: [64, 158, 255],
-    goods: [
-      { goodsNo: 'CQ3001', name: '网约车10元打车券', officialFen: 1000, payFen: 600, delivery: 'PASSWORD', cards: 20, colour: [255, 160, 0], notes: VIDEO_NOTES },
-    ],
+    goods: [{ goodsNo: 'CQ3001', name: '网约车10元打车券', officialFen: 1000, payFen: 600, delivery: 'PASSWORD', cards: 20, colour: [255, 160, 0], notes: VIDEO_NOTES }],
   },
   { name: '生活服务', colour: [126, 87, 194], goods: [] },
 ]

@@ -54,9 +54,7 @@ export function listGoodsOfType(db: Database, typeId: number): GoodsWithStock[] 
 }
 
 export function searchGoodsByName(db: Database, name: string, limit = 50): GoodsWithStock[] {
-  return db
-    .prepare(`${WITH_STOCK} WHERE g.on_sale = 1 AND g.name LIKE ? ESCAPE '\\' ORDER BY g.sort, g.id LIMIT ?`)
-    .all(containsPattern(name), limit) as GoodsWithStock[]
+  return db.prepare(`${WITH_STOCK} WHERE g.on_sale = 1 AND g.name LIKE ? ESCAPE '\\' ORDER BY g.sort, g.id LIMIT ?`).all(containsPattern(name), limit) as GoodsWithStock[]
 }
 
 /**

@@ -68,9 +68,7 @@ export function createCourseOrder(db: Database, input: { userId: number; course:
  */
 export function deliverCourseOrder(db: Database, order: OrderRow, now: number): void {
   if (db.prepare('SELECT 1 FROM course_redeem_codes WHERE order_id = ?').get(order.id)) return
-  const course = db
-    .prepare('SELECT c.* FROM courses c JOIN order_items i ON i.product_id = c.id WHERE i.order_id = ? ORDER BY i.id LIMIT 1')
-    .get(order.id) as CourseRow | undefined
+  const course = db.prepare('SELECT c.* FROM courses c JOIN order_items i ON i.product_id = c.id WHERE i.order_id = ? ORDER BY i.id LIMIT 1').get(order.id) as CourseRow | undefined
   if (!course?.code_kind) throw new Error(`course order ${order.order_no} names no paid course`)
   const deliveryKind = course.code_kind as 1 | 2 | 3
   const issued = redeemCodeSupplier().issue(db, { orderNo: order.order_no, courseId: course.id, courseTitle: course.title, deliveryKind }, now)

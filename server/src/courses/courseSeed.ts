@@ -53,7 +53,18 @@ function intro(title: string, subtitle: string): string {
 }
 
 const COURSES: readonly SeedCourse[] = [
-  { classIndex: 0, kind: 2, title: '零基础学手机摄影', subtitle: '12节课拍出朋友圈大片', duration: '6小时', learners: 9860, priceFen: 0, originalFen: 9900, lessons: 12, intro: HOSTILE_INTRO },
+  {
+    classIndex: 0,
+    kind: 2,
+    title: '零基础学手机摄影',
+    subtitle: '12节课拍出朋友圈大片',
+    duration: '6小时',
+    learners: 9860,
+    priceFen: 0,
+    originalFen: 9900,
+    lessons: 12,
+    intro: HOSTILE_INTRO,
+  },
   { classIndex: 0, kind: 4, title: 'Excel数据分析实战', subtitle: '从函数到透视表，提升办公效率', duration: '12小时', learners: 8620, priceFen: 9900, originalFen: 29900, codeKind: 2 },
   { classIndex: 0, kind: 4, title: '商务英语口语30天', subtitle: '每天15分钟，开口说英语', duration: '30天', learners: 7410, priceFen: 19900, originalFen: 49900, codeKind: 1 },
   { classIndex: 0, kind: 4, title: 'Python编程入门', subtitle: '写出你的第一个自动化脚本', duration: '20小时', learners: 6980, priceFen: 12900, originalFen: 39900, codeKind: 3 },

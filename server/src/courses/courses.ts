@@ -78,9 +78,7 @@ export function findCourseOnSale(db: Database, id: number): CourseRow | undefine
 }
 
 export function lessonsOfCourse(db: Database, courseId: number, pageNo: number): LessonRow[] {
-  return db
-    .prepare('SELECT * FROM course_lessons WHERE course_id = ? ORDER BY position LIMIT ? OFFSET ?')
-    .all(courseId, COURSE_PAGE_SIZE, (pageNo - 1) * COURSE_PAGE_SIZE) as LessonRow[]
+  return db.prepare('SELECT * FROM course_lessons WHERE course_id = ? ORDER BY position LIMIT ? OFFSET ?').all(courseId, COURSE_PAGE_SIZE, (pageNo - 1) * COURSE_PAGE_SIZE) as LessonRow[]
 }
 
 export function toCourseRecord(row: CourseRow, addresses: Addresses): CourseRecord {

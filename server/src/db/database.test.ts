@@ -80,15 +80,17 @@ describe('openDatabase', () => {
     // Such a database holds the first tables of the domains it knew, and nothing of later ones.
     const legacyDomains = ['accounts', 'appReleases', 'objectStore', 'orders', 'payments']
     const db = new BetterSqlite3(':memory:')
-    migrate(db, 0, olderLayout().filter((domain) => legacyDomains.includes(domain.name)))
-    db.exec("DELETE FROM schema_migrations; CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (2)")
+    migrate(
+      db,
+      0,
+      olderLayout().filter((domain) => legacyDomains.includes(domain.name)),
+    )
+    db.exec('DELETE FROM schema_migrations; CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (2)')
     migrate(db, 0)
     const fresh = new BetterSqlite3(':memory:')
     migrate(fresh, 0)
     expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(fresh.prepare('SELECT COUNT(*) AS n FROM users').get())
-    expect(db.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all()).toEqual(
-      fresh.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all(),
-    )
+    expect(db.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all()).toEqual(fresh.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all())
     fresh.close()
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'schema_version'").get()).toBeUndefined()
     db.close()

@@ -159,9 +159,7 @@ export function itemCategories(db: Database): { id: number; name: string }[] {
 }
 
 export function itemPhotoKeys(db: Database, itemId: number): string[] {
-  return (db.prepare('SELECT object_key FROM service_item_photos WHERE item_id = ? ORDER BY sort, id').all(itemId) as { object_key: string }[]).map(
-    (row) => row.object_key,
-  )
+  return (db.prepare('SELECT object_key FROM service_item_photos WHERE item_id = ? ORDER BY sort, id').all(itemId) as { object_key: string }[]).map((row) => row.object_key)
 }
 
 export function itemBlocks(db: Database, itemId: number): BlockRow[] {
@@ -169,9 +167,7 @@ export function itemBlocks(db: Database, itemId: number): BlockRow[] {
 }
 
 export function itemNotes(db: Database, itemId: number): NoteRow[] {
-  return db
-    .prepare('SELECT name, is_pass, need_explain, not_need_explain, tips FROM service_item_notes WHERE item_id = ? ORDER BY position, id')
-    .all(itemId) as NoteRow[]
+  return db.prepare('SELECT name, is_pass, need_explain, not_need_explain, tips FROM service_item_notes WHERE item_id = ? ORDER BY position, id').all(itemId) as NoteRow[]
 }
 
 export function reviewsOfItem(db: Database, itemId: number, limit: number): ReviewRow[] {

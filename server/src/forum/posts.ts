@@ -50,9 +50,7 @@ export function listPosts(db: Database, viewerId: number | null, pageNo: number,
 }
 
 export function postsOfUser(db: Database, userId: number): PostRow[] {
-  return db
-    .prepare(`SELECT ${POST_COLUMNS} FROM ${POSTS_FROM} WHERE p.user_id = @viewer ORDER BY p.created_at DESC, p.id DESC`)
-    .all({ viewer: userId }) as PostRow[]
+  return db.prepare(`SELECT ${POST_COLUMNS} FROM ${POSTS_FROM} WHERE p.user_id = @viewer ORDER BY p.created_at DESC, p.id DESC`).all({ viewer: userId }) as PostRow[]
 }
 
 export function findPost(db: Database, postId: number, viewerId: number | null): PostRow | undefined {
@@ -63,9 +61,10 @@ export function findPost(db: Database, postId: number, viewerId: number | null):
 export function photosOfPosts(db: Database, postIds: readonly number[]): Map<number, string[]> {
   const photos = new Map<number, string[]>()
   if (postIds.length === 0) return photos
-  const rows = db
-    .prepare(`SELECT post_id, object_key FROM forum_post_photos WHERE post_id IN (${postIds.map(() => '?').join(',')}) ORDER BY post_id, sort`)
-    .all(...postIds) as { post_id: number; object_key: string }[]
+  const rows = db.prepare(`SELECT post_id, object_key FROM forum_post_photos WHERE post_id IN (${postIds.map(() => '?').join(',')}) ORDER BY post_id, sort`).all(...postIds) as {
+    post_id: number
+    object_key: string
+  }[]
   for (const row of rows) photos.set(row.post_id, [...(photos.get(row.post_id) ?? []), row.object_key])
   return photos
 }
@@ -127,11 +126,7 @@ export function addComment(db: Database, userId: number, postId: number, content
 
 /** The same comment of the same user moments ago: a double tap. */
 export function isRepeatedComment(db: Database, userId: number, postId: number, content: string, now: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM forum_comments WHERE post_id = ? AND user_id = ? AND content = ? AND created_at > ?')
-      .get(postId, userId, content, now - DUPLICATE_POST_MS) !== undefined
-  )
+  return db.prepare('SELECT 1 FROM forum_comments WHERE post_id = ? AND user_id = ? AND content = ? AND created_at > ?').get(postId, userId, content, now - DUPLICATE_POST_MS) !== undefined
 }
 
 export function commentsOfPost(db: Database, postId: number, pageNo: number, pageSize: number): { rows: CommentRow[]; total: number } {

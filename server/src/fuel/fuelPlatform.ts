@@ -119,7 +119,9 @@ function readTags(text: string): StationTag[] {
   try {
     const parsed: unknown = JSON.parse(text)
     if (!Array.isArray(parsed)) return []
-    return parsed.filter((pair): pair is [string, string] => Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string').map(([pictureKey, tag]) => ({ pictureKey, text: tag }))
+    return parsed
+      .filter((pair): pair is [string, string] => Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string')
+      .map(([pictureKey, tag]) => ({ pictureKey, text: tag }))
   } catch {
     return []
   }
@@ -131,16 +133,17 @@ function toGrade(row: GradeRow): StationGrade {
     name: row.name,
     priceFen: row.price_fen,
     officialFen: row.official_fen,
-    guns: row.guns.split(',').map(Number).filter((gun) => Number.isSafeInteger(gun) && gun > 0),
+    guns: row.guns
+      .split(',')
+      .map(Number)
+      .filter((gun) => Number.isSafeInteger(gun) && gun > 0),
   }
 }
 
 function loadStations(db: Database, where = '', ...params: unknown[]): Station[] {
   const rows = db.prepare(`SELECT * FROM fuel_stations ${where} ORDER BY id`).all(...params) as StationRow[]
   if (rows.length === 0) return []
-  const grades = db
-    .prepare(`SELECT * FROM fuel_grades WHERE station_id IN (${rows.map(() => '?').join(',')}) ORDER BY station_id, sort, id`)
-    .all(...rows.map((row) => row.id)) as GradeRow[]
+  const grades = db.prepare(`SELECT * FROM fuel_grades WHERE station_id IN (${rows.map(() => '?').join(',')}) ORDER BY station_id, sort, id`).all(...rows.map((row) => row.id)) as GradeRow[]
   return rows.map((row) => ({
     gasId: row.gas_id,
     name: row.name,
@@ -203,7 +206,10 @@ export function createStandInFuelPlatform(db: Database): FuelPlatform {
       db.prepare('UPDATE fuel_orders SET state = ? WHERE user_id = ? AND state = ? AND expires_at <= ?').run(FuelOrderState.cancelled, userId, FuelOrderState.waiting, query.now)
       const where = query.state ? 'o.user_id = ? AND o.state = ?' : 'o.user_id = ?'
       const params: unknown[] = query.state ? [userId, query.state] : [userId]
-      const total = db.prepare(`SELECT COUNT(*) FROM fuel_orders o WHERE ${where}`).pluck().get(...params) as number
+      const total = db
+        .prepare(`SELECT COUNT(*) FROM fuel_orders o WHERE ${where}`)
+        .pluck()
+        .get(...params) as number
       const rows = db
         .prepare(
           `SELECT o.*, s.name AS station_name, s.logo_key FROM fuel_orders o JOIN fuel_stations s ON s.id = o.station_id

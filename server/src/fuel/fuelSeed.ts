@@ -59,9 +59,7 @@ export function seedFuelStations(db: Database, now: number): void {
   for (const brand of BRANDS) storeSeedObject(db, `seed/fuel/${brand.slug}.png`, 'image/png', seedCardPicture(120, 120, brand.colour), now)
   for (const [, icon] of TAGS) storeSeedObject(db, `seed/fuel/tag-${icon}.png`, 'image/png', seedCardPicture(32, 32, TAG_COLOURS[icon]), now)
 
-  const insertStation = db.prepare(
-    'INSERT INTO fuel_stations (gas_id, name, logo_key, address, latitude, longitude, is_invoice, tags) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  )
+  const insertStation = db.prepare('INSERT INTO fuel_stations (gas_id, name, logo_key, address, latitude, longitude, is_invoice, tags) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
   const insertGrade = db.prepare('INSERT INTO fuel_grades (station_id, kind, name, price_fen, official_fen, guns, sort) VALUES (?, ?, ?, ?, ?, ?, ?)')
 
   const addStation = (index: number, name: string, address: string, latitude: number, longitude: number) => {

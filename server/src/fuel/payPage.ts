@@ -91,7 +91,8 @@ ${error ? `<p class="error" data-test="pay-error">${escapeHtml(error)}</p>` : ''
 
 function closedPage(order: WaitingOrder | undefined, now: number): string {
   if (!order) return '<p class="result" data-test="pay-result">支付链接无效</p>'
-  if (order.state === FuelOrderState.paid) return `<p class="result" data-test="pay-result">支付成功</p><p>实付：￥${fenToYuan(order.amount_fen ?? 0)}</p><p class="note">请返回App查看订单记录。</p>`
+  if (order.state === FuelOrderState.paid)
+    return `<p class="result" data-test="pay-result">支付成功</p><p>实付：￥${fenToYuan(order.amount_fen ?? 0)}</p><p class="note">请返回App查看订单记录。</p>`
   if (order.state === FuelOrderState.cancelled) return '<p class="result" data-test="pay-result">已取消支付</p><p class="note">订单未支付，可返回重新选择油枪。</p>'
   if (order.expires_at <= now) return '<p class="result" data-test="pay-result">支付链接已过期，请返回重新选择油枪</p>'
   return ''

@@ -60,12 +60,7 @@ const SCRIPT = `(function () {
 `
 
 function send(reply: FastifyReply, type: string, body: string) {
-  return reply
-    .header('Content-Security-Policy', MALL_PAGE_POLICY)
-    .header('Referrer-Policy', 'no-referrer')
-    .header('Cache-Control', 'no-cache')
-    .type(type)
-    .send(body)
+  return reply.header('Content-Security-Policy', MALL_PAGE_POLICY).header('Referrer-Policy', 'no-referrer').header('Cache-Control', 'no-cache').type(type).send(body)
 }
 
 export async function mallPage(app: FastifyInstance): Promise<void> {

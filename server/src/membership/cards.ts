@@ -71,9 +71,7 @@ function newIssuedNumber(db: Database): string {
 /** A number for a customer without a physical card; the one issued before is handed back while it is still free. */
 export function issueCardNumber(db: Database, userId: number, now: number): CardRow {
   return db.transaction((): CardRow => {
-    const waiting = db
-      .prepare("SELECT * FROM member_cards WHERE kind = 'issued' AND issued_to = ? AND state = ? ORDER BY id DESC LIMIT 1")
-      .get(userId, CardState.free) as CardRow | undefined
+    const waiting = db.prepare("SELECT * FROM member_cards WHERE kind = 'issued' AND issued_to = ? AND state = ? ORDER BY id DESC LIMIT 1").get(userId, CardState.free) as CardRow | undefined
     if (waiting) return waiting
     const { lastInsertRowid } = db
       .prepare("INSERT INTO member_cards (card_no, kind, state, issued_to, created_at) VALUES (?, 'issued', ?, ?, ?)")
@@ -98,9 +96,7 @@ export const CARD_CHECK_WINDOW_MS = 10 * 60 * 1000
 /** Counts a card number check of the customer, refusing it once the window's checks are used up. */
 export function countCardCheck(db: Database, userId: number, now: number): void {
   const refusal = db.transaction((): string | null => {
-    const row = db.prepare('SELECT checks, window_started_at FROM member_card_checks WHERE user_id = ?').get(userId) as
-      | { checks: number; window_started_at: number }
-      | undefined
+    const row = db.prepare('SELECT checks, window_started_at FROM member_card_checks WHERE user_id = ?').get(userId) as { checks: number; window_started_at: number } | undefined
     if (!row || now - row.window_started_at >= CARD_CHECK_WINDOW_MS) {
       db.prepare('INSERT OR REPLACE INTO member_card_checks (user_id, checks, window_started_at) VALUES (?, 1, ?)').run(userId, now)
       return null

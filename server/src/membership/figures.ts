@@ -15,10 +15,7 @@ const NOTICES = 10
 
 export function invitationFigures(db: Database, userId: number): { successInviteNum: number; returnCash: string } {
   const invited = db.prepare('SELECT COUNT(*) FROM users WHERE sharer_id = ? AND vip_status = 2').pluck().get(userId) as number
-  const rebateFen = db
-    .prepare('SELECT COALESCE(SUM(amount_fen), 0) FROM wallet_entries WHERE user_id = ? AND kind = ?')
-    .pluck()
-    .get(userId, EntryKind.cardShareRebate) as number
+  const rebateFen = db.prepare('SELECT COALESCE(SUM(amount_fen), 0) FROM wallet_entries WHERE user_id = ? AND kind = ?').pluck().get(userId, EntryKind.cardShareRebate) as number
   return { successInviteNum: invited, returnCash: fenToYuan(rebateFen) }
 }
 

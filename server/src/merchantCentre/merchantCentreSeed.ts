@@ -90,7 +90,9 @@ export function seedDemoShopTrade(db: Database, now: number): void {
   const shop = merchant && findShopByOwner(db, merchant.id)
   if (!merchant || !shop) return
   const items = db
-    .prepare('SELECT id, title, original_fen, present_fen FROM service_items WHERE shop_id = ? AND status = 1 AND is_connect_link = 0 AND present_fen > 0 AND (valid_until IS NULL OR valid_until > ?) ORDER BY id')
+    .prepare(
+      'SELECT id, title, original_fen, present_fen FROM service_items WHERE shop_id = ? AND status = 1 AND is_connect_link = 0 AND present_fen > 0 AND (valid_until IS NULL OR valid_until > ?) ORDER BY id',
+    )
     .all(shop.id, now) as { id: number; title: string; original_fen: number; present_fen: number }[]
   if (items.length === 0) return
   const shoppers = insertShoppers(db, now)

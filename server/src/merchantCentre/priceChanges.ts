@@ -27,9 +27,7 @@ export function changeOrderPrice(db: Database, input: { shopId: number; orderNo:
     if (order.status !== OrderStatus.unpaid) throw refused(PriceChangeRefusals.notUnpaid)
     if (input.priceFen <= 0) throw refused(PriceChangeRefusals.notPositive)
     if (input.priceFen > originalAmountFen(db, order)) throw refused(PriceChangeRefusals.aboveOriginal)
-    const changed = db
-      .prepare('UPDATE orders SET total_fen = ?, updated_at = ? WHERE id = ? AND status = ?')
-      .run(input.priceFen, input.now, order.id, OrderStatus.unpaid).changes
+    const changed = db.prepare('UPDATE orders SET total_fen = ?, updated_at = ? WHERE id = ? AND status = ?').run(input.priceFen, input.now, order.id, OrderStatus.unpaid).changes
     if (changed !== 1) throw refused(PriceChangeRefusals.notUnpaid)
     db.prepare('UPDATE order_items SET price_fen = ? WHERE order_id = ?').run(input.priceFen, order.id)
     db.prepare('INSERT INTO order_price_changes (order_id, from_fen, to_fen, changed_by, changed_at) VALUES (?, ?, ?, ?, ?)').run(

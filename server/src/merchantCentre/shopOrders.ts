@@ -47,8 +47,7 @@ export interface ShopOrderListRow {
 }
 
 export function countShopOrders(db: Database, shopId: number): Record<MerchantOrderStateCode, number> {
-  const count = (state: MerchantOrderStateCode) =>
-    db.prepare(`SELECT COUNT(*) ${FROM} AND ${CONDITION_OF[state]}`).pluck().get({ shopId }) as number
+  const count = (state: MerchantOrderStateCode) => db.prepare(`SELECT COUNT(*) ${FROM} AND ${CONDITION_OF[state]}`).pluck().get({ shopId }) as number
   return { 1: count(1), 2: count(2), 3: count(3) }
 }
 

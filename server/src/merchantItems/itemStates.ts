@@ -52,11 +52,5 @@ export function decideItemReview(db: Database, itemId: number, pass: boolean, no
 
 /** Sends an item to the check; without a due time it waits for a decision by hand. */
 export function sendToReview(db: Database, itemId: number, dueAt: number | null, now: number): void {
-  db.prepare('UPDATE service_items SET review_state = ?, review_due_at = ?, status = ?, updated_at = ? WHERE id = ?').run(
-    ReviewState.waiting,
-    dueAt,
-    ItemStatus.warehouse,
-    now,
-    itemId,
-  )
+  db.prepare('UPDATE service_items SET review_state = ?, review_due_at = ?, status = ?, updated_at = ? WHERE id = ?').run(ReviewState.waiting, dueAt, ItemStatus.warehouse, now, itemId)
 }

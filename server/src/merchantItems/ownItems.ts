@@ -114,9 +114,7 @@ function writeParts(db: Database, itemId: number, draft: ItemDraft): void {
   draft.photoKeys.forEach((key, sort) => photo.run(itemId, sort, key))
   const block = db.prepare('INSERT INTO service_item_blocks (item_id, position, content_type, content) VALUES (?, ?, ?, ?)')
   draft.blocks.forEach((entry, index) => block.run(itemId, index + 1, entry.contentType, entry.content))
-  const note = db.prepare(
-    'INSERT INTO service_item_notes (item_id, position, name, is_pass, need_explain, not_need_explain, tips) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  )
+  const note = db.prepare('INSERT INTO service_item_notes (item_id, position, name, is_pass, need_explain, not_need_explain, tips) VALUES (?, ?, ?, ?, ?, ?, ?)')
   for (const catalogued of SERVICE_NOTES) {
     const written = draft.notes.get(catalogued.notesId) ?? { isPass: 0, tips: '' }
     note.run(itemId, catalogued.notesId, catalogued.name, written.isPass, catalogued.need_explain, catalogued.not_need_explain, written.tips)

@@ -11,13 +11,9 @@ const DAY_MS = 24 * 60 * 60 * 1000
 export function seedItemStates(db: Database, now: number): void {
   const merchant = findUserByPhone(db, DEMO_MERCHANT.phone)
   if (!merchant) return
-  const shop = db.prepare('SELECT id, category_id FROM shops WHERE owner_user_id = ? ORDER BY id LIMIT 1').get(merchant.id) as
-    | { id: number; category_id: number }
-    | undefined
+  const shop = db.prepare('SELECT id, category_id FROM shops WHERE owner_user_id = ? ORDER BY id LIMIT 1').get(merchant.id) as { id: number; category_id: number } | undefined
   if (!shop) return
-  const firstItem = db.prepare('SELECT id, category_id FROM service_items WHERE shop_id = ? ORDER BY id LIMIT 1').get(shop.id) as
-    | { id: number; category_id: number | null }
-    | undefined
+  const firstItem = db.prepare('SELECT id, category_id FROM service_items WHERE shop_id = ? ORDER BY id LIMIT 1').get(shop.id) as { id: number; category_id: number | null } | undefined
   const photos = firstItem ? (db.prepare('SELECT object_key FROM service_item_photos WHERE item_id = ? ORDER BY sort').pluck().all(firstItem.id) as string[]) : []
   const insert = db.prepare(`
     INSERT INTO service_items (shop_id, category_id, title, vice_title, present_fen, original_fen, status, valid_until,

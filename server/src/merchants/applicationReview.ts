@@ -99,11 +99,7 @@ export async function approveApplication(ctx: ReviewContext, userId: number): Pr
 /** Rejects the account's application under review for the items given. Answers whether it did. */
 export function rejectApplication(db: Database, userId: number, items: readonly RejectionItem[], now: number): boolean {
   if (items.length === 0) throw new Error('a rejection names at least one item')
-  return (
-    db
-      .prepare(`UPDATE shop_applications SET status = 2, reviewed_at = ?, failed_items = ? WHERE user_id = ? AND status = 1`)
-      .run(now, items.join(','), userId).changes === 1
-  )
+  return db.prepare(`UPDATE shop_applications SET status = 2, reviewed_at = ?, failed_items = ? WHERE user_id = ? AND status = 1`).run(now, items.join(','), userId).changes === 1
 }
 
 /** Accounts whose application under review is due for the stand-in's approval. */

@@ -9,7 +9,10 @@ import { approveApplication, rejectApplication, type ReviewContext } from './app
 export const DEV_SHOP_REVIEW_PATH = '/dev/shop-applications/decide'
 
 function rejectionItems(text: string): RejectionItem[] | undefined {
-  const items = text.split(',').map((item) => item.trim()).filter(Boolean)
+  const items = text
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
   const known = new Set<string>(REJECTION_ITEMS)
   if (items.length === 0 || !items.every((item) => known.has(item))) return undefined
   return [...new Set(items)] as RejectionItem[]

@@ -37,9 +37,7 @@ export function seedMessages(db: Database, now: number): void {
   storeSeedObject(db, NOTICE_PICTURE, 'image/png', seedCardPicture(160, 160, [102, 153, 255]), now)
   const customer = findUserByPhone(db, DEMO_CUSTOMER.phone)
   const merchant = findUserByPhone(db, DEMO_MERCHANT.phone)
-  BROADCASTS.forEach(([title, content], index) =>
-    addMessage(db, { userId: null, type: 2, picKey: NOTICE_PICTURE, title, content, createdAt: now - (index * 24 + 5) * HOUR_MS }),
-  )
+  BROADCASTS.forEach(([title, content], index) => addMessage(db, { userId: null, type: 2, picKey: NOTICE_PICTURE, title, content, createdAt: now - (index * 24 + 5) * HOUR_MS }))
   if (customer) {
     CUSTOMER_ORDER_MESSAGES.forEach(([title, content], index) =>
       addMessage(db, { userId: customer.id, type: 1, picKey: ORDER_PICTURE, title, content, createdAt: now - (index * 6 + 1) * HOUR_MS }),

@@ -137,10 +137,13 @@ describe('object store', () => {
 
   it.each([
     ['a changed signature', (form: Record<string, string>) => ({ ...form, signature: 'AAAA' + form.signature.slice(4) })],
-    ['a policy signed with another secret', (form: Record<string, string>) => ({
-      ...form,
-      signature: createHmac('sha1', 'guessed').update(form.Policy).digest('base64'),
-    })],
+    [
+      'a policy signed with another secret',
+      (form: Record<string, string>) => ({
+        ...form,
+        signature: createHmac('sha1', 'guessed').update(form.Policy).digest('base64'),
+      }),
+    ],
     ['a policy without signature', (form: Record<string, string>) => ({ ...form, signature: '' })],
     ['another access id', (form: Record<string, string>) => ({ ...form, OSSAccessKeyId: 'someone-else' })],
     ['another file name', (form: Record<string, string>) => ({ ...form, Key: form.Key.replace(/[0-9a-f]{32}/, 'f'.repeat(32)) })],

@@ -148,12 +148,7 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
       await drain(file)
       return REFUSALS['access-id']
     }
-    const checked = checkUploadPolicy(
-      db,
-      { policy: fields.get('policy') ?? '', signature: fields.get('signature') ?? '', key },
-      settings.ossSecret,
-      now(),
-    )
+    const checked = checkUploadPolicy(db, { policy: fields.get('policy') ?? '', signature: fields.get('signature') ?? '', key }, settings.ossSecret, now())
     if (typeof checked === 'string') {
       await drain(file)
       return REFUSALS[checked]
@@ -192,9 +187,7 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
     }
     const object = isSafeObjectKey(key) ? findStoredObject(db, key) : undefined
     if (!object) return xmlError(reply, { status: 404, code: 'NoSuchKey', message: 'The key does not exist.' })
-    reply
-      .header('Cache-Control', isPrivate ? 'private, no-store' : `public, max-age=${ONE_YEAR_SECONDS}, immutable`)
-      .header('X-Content-Type-Options', 'nosniff')
+    reply.header('Cache-Control', isPrivate ? 'private, no-store' : `public, max-age=${ONE_YEAR_SECONDS}, immutable`).header('X-Content-Type-Options', 'nosniff')
     // A seeded picture goes as its WebP copy to a browser that takes one (whole, never in ranges).
     const webp = isPrivate ? null : webpCopyOf(key, object.size)
     if (webp) {
@@ -215,6 +208,9 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
         .header('Content-Length', range.end - range.start + 1)
         .send(readObjectRange(db, key, range.start, range.end))
     }
-    return reply.code(200).header('Content-Length', object.size).send(readObjectRange(db, key, 0, object.size - 1))
+    return reply
+      .code(200)
+      .header('Content-Length', object.size)
+      .send(readObjectRange(db, key, 0, object.size - 1))
   })
 }

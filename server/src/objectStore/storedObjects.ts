@@ -86,12 +86,7 @@ export function storeSeedObject(db: Database, key: string, contentType: string, 
     const writer = new ChunkWriter(db, key)
     writer.write(bytes)
     writer.finish()
-    db.prepare('INSERT INTO oss_objects (key, content_type, size, user_id, created_at) VALUES (?, ?, ?, NULL, ?)').run(
-      key,
-      contentType,
-      bytes.length,
-      now,
-    )
+    db.prepare('INSERT INTO oss_objects (key, content_type, size, user_id, created_at) VALUES (?, ?, ?, NULL, ?)').run(key, contentType, bytes.length, now)
   })()
 }
 

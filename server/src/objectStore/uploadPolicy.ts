@@ -48,9 +48,7 @@ function dateFolder(now: number): string {
 
 /** Counts one policy for the user; refused once the minute's policies are used up. */
 function countPolicy(db: Database, userId: number, now: number, perMinute: number): void {
-  const row = db.prepare('SELECT window_started_at, issued FROM upload_policy_counts WHERE user_id = ?').get(userId) as
-    | { window_started_at: number; issued: number }
-    | undefined
+  const row = db.prepare('SELECT window_started_at, issued FROM upload_policy_counts WHERE user_id = ?').get(userId) as { window_started_at: number; issued: number } | undefined
   const windowOpen = row !== undefined && now - row.window_started_at < POLICY_RATE_WINDOW_MS
   if (windowOpen && row.issued >= perMinute) throw refused(TOO_MANY_POLICIES)
   db.prepare(
@@ -141,12 +139,7 @@ function sizeLimit(document: PolicyDocument): number {
 }
 
 /** Checks a posted policy for one key; the file's size is checked against `maxBytes` while it streams. */
-export function checkUploadPolicy(
-  db: Database,
-  form: { policy: string; signature: string; key: string },
-  secret: string,
-  now: number,
-): CheckedPolicy | PolicyRefusal {
+export function checkUploadPolicy(db: Database, form: { policy: string; signature: string; key: string }, secret: string, now: number): CheckedPolicy | PolicyRefusal {
   if (!form.policy || !signaturesMatch(form.signature, signPolicy(form.policy, secret))) return 'bad-signature'
   const document = parseDocument(form.policy)
   if (!document) return 'bad-signature'
@@ -155,9 +148,7 @@ export function checkUploadPolicy(
   if (!keyAllowed(document, form.key)) return 'key-mismatch'
   if (objectExists(db, form.key)) return 'already-used'
   const policyHash = hashPolicy(form.policy)
-  const issued = db.prepare('SELECT used_at, user_id FROM oss_policies WHERE policy_hash = ?').get(policyHash) as
-    | { used_at: number | null; user_id: number }
-    | undefined
+  const issued = db.prepare('SELECT used_at, user_id FROM oss_policies WHERE policy_hash = ?').get(policyHash) as { used_at: number | null; user_id: number } | undefined
   // Signed by us but no longer on record: its file was stored and the policy dropped.
   if (!issued || issued.used_at !== null) return 'already-used'
   return { policyHash, maxBytes: sizeLimit(document), userId: issued.user_id }
@@ -196,13 +187,7 @@ export function completeUpload(
     if (storedBytesOf(db, checked.userId) + object.size > quotaBytes) return 'quota'
     const dropped = db.prepare('DELETE FROM oss_policies WHERE policy_hash = ? AND used_at IS NOT NULL').run(checked.policyHash)
     if (dropped.changes === 0) return 'already-used'
-    db.prepare('INSERT INTO oss_objects (key, content_type, size, user_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      object.key,
-      object.contentType,
-      object.size,
-      checked.userId,
-      now,
-    )
+    db.prepare('INSERT INTO oss_objects (key, content_type, size, user_id, created_at) VALUES (?, ?, ?, ?, ?)').run(object.key, object.contentType, object.size, checked.userId, now)
     return 'stored'
   })()
 }

@@ -17,9 +17,7 @@ interface DeliveredCodeRow {
 
 /** Records what was delivered for one goods row; called in the payment's transaction. */
 export function recordDeliveredCodes(db: Database, orderItemId: number, codes: readonly Omit<DeliveredCode, 'orderItemId'>[], now: number): void {
-  const insert = db.prepare(
-    'INSERT INTO order_delivered_codes (order_item_id, card_no, card_password, link, created_at) VALUES (?, ?, ?, ?, ?)',
-  )
+  const insert = db.prepare('INSERT INTO order_delivered_codes (order_item_id, card_no, card_password, link, created_at) VALUES (?, ?, ?, ?, ?)')
   for (const code of codes) insert.run(orderItemId, code.cardNo, code.password, code.link, now)
 }
 

@@ -18,9 +18,10 @@ function shipOrder(db: Database, orderId: number, now: number): boolean {
   return db.transaction((): boolean => {
     if (!moveOrderStatus(db, orderId, OrderStatus.awaitingShipment, OrderStatus.shipped, now)) return false
     db.prepare('UPDATE orders SET shipped_at = ? WHERE id = ?').run(now, orderId)
-    db.prepare(
-      `UPDATE order_items SET express_company = '顺丰速运', express_order_no = ? WHERE order_id = ? AND express_order_no = ''`,
-    ).run(`SF${String(randomInt(0, 10_000_000_000)).padStart(10, '0')}`, orderId)
+    db.prepare(`UPDATE order_items SET express_company = '顺丰速运', express_order_no = ? WHERE order_id = ? AND express_order_no = ''`).run(
+      `SF${String(randomInt(0, 10_000_000_000)).padStart(10, '0')}`,
+      orderId,
+    )
     return true
   })()
 }

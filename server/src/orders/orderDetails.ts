@@ -48,8 +48,7 @@ export function orderDetailsOf(db: Database, order: OrderRow, pictureHost: strin
   const items = orderItems(db, [order.id]).get(order.id) ?? []
   const extras = orderExtrasOf(db, order)
   const voucher = order.order_type === 3 ? voucherOfOrder(db, order.id) : undefined
-  const address =
-    order.order_type === 1 ? (db.prepare('SELECT * FROM order_addresses WHERE order_id = ?').get(order.id) as AddressRow | undefined) : undefined
+  const address = order.order_type === 1 ? (db.prepare('SELECT * FROM order_addresses WHERE order_id = ?').get(order.id) as AddressRow | undefined) : undefined
   const paid = order.paid_at !== null
   const codes = order.order_type === 2 && paid ? deliveredCodesOfOrder(db, order.id) : []
   return {
@@ -80,10 +79,7 @@ export function orderDetailsOf(db: Database, order: OrderRow, pictureHost: strin
           address: address.address,
         }
       : null,
-    orderGoodsViewList:
-      order.order_type === 1
-        ? items.map((item) => ({ ...toOrderGoodsRecord(item, pictureHost), express_company: item.express_company, productStatus: null }))
-        : [],
+    orderGoodsViewList: order.order_type === 1 ? items.map((item) => ({ ...toOrderGoodsRecord(item, pictureHost), express_company: item.express_company, productStatus: null })) : [],
     orderCqGoodsView: order.order_type === 2 ? toCpGoodsRecord(items, pictureHost) : null,
     cqOrderItemViewList: codes.map((code) => ({ cardNo: code.cardNo, goodsPwd: code.password, goodsLink: code.link })),
     orderOfflineShopSimpleView: order.order_type === 3 ? toShopSimpleRecord(order, items, extras, pictureHost) : null,

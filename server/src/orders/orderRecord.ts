@@ -39,8 +39,7 @@ export interface OrderExtras {
 }
 
 export function orderExtrasOf(db: Database, order: OrderRow): OrderExtras {
-  const shopLogoKey =
-    order.shop_id === null ? '' : ((db.prepare('SELECT logo_key FROM shops WHERE id = ?').pluck().get(order.shop_id) as string | undefined) ?? '')
+  const shopLogoKey = order.shop_id === null ? '' : ((db.prepare('SELECT logo_key FROM shops WHERE id = ?').pluck().get(order.shop_id) as string | undefined) ?? '')
   return {
     voucherState: order.order_type === OrderKind.shop ? (voucherOfOrder(db, order.id)?.state ?? null) : null,
     codes: order.order_type === OrderKind.couponGoods ? deliveredCodesOfOrder(db, order.id) : [],

@@ -37,7 +37,6 @@ export interface OrderRow {
 /** How an order was paid: from the wallet, by a provider, or settled by the server because it cost nothing. */
 export type PayMethod = 'wallet' | 'wxpay' | 'alipay' | 'free'
 
-
 export interface OrderItemRow {
   id: number
   order_id: number
@@ -60,9 +59,7 @@ export function findUserOrder(db: Database, userId: number, orderNo: string): Or
 export function orderItems(db: Database, orderIds: readonly number[]): Map<number, OrderItemRow[]> {
   const byOrder = new Map<number, OrderItemRow[]>()
   if (orderIds.length === 0) return byOrder
-  const rows = db
-    .prepare(`SELECT * FROM order_items WHERE order_id IN (${orderIds.map(() => '?').join(',')}) ORDER BY order_id, id`)
-    .all(...orderIds) as OrderItemRow[]
+  const rows = db.prepare(`SELECT * FROM order_items WHERE order_id IN (${orderIds.map(() => '?').join(',')}) ORDER BY order_id, id`).all(...orderIds) as OrderItemRow[]
   for (const row of rows) {
     const list = byOrder.get(row.order_id) ?? []
     list.push(row)
@@ -152,10 +149,12 @@ export interface OrderStateCounts {
 
 export function countUserOrdersByState(db: Database, userId: number): OrderStateCounts {
   const byStatus = new Map(
-    (db.prepare(`SELECT status, COUNT(*) AS n FROM orders WHERE user_id = ? AND status <> ${OrderStatus.deleted} GROUP BY status`).all(userId) as {
-      status: number
-      n: number
-    }[]).map((row) => [row.status, row.n]),
+    (
+      db.prepare(`SELECT status, COUNT(*) AS n FROM orders WHERE user_id = ? AND status <> ${OrderStatus.deleted} GROUP BY status`).all(userId) as {
+        status: number
+        n: number
+      }[]
+    ).map((row) => [row.status, row.n]),
   )
   const closedReturns = [...CLOSED_RETURN_STATES].join(',')
   const afterSale = db

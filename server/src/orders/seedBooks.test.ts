@@ -39,8 +39,21 @@ describe('the seeded books', () => {
     const customer = db.prepare("SELECT id FROM users WHERE phone = '13800000001'").pluck().get() as number
     expect(db.prepare('SELECT SUM(amount_fen) FROM wallet_entries WHERE user_id = ?').pluck().get(customer)).toBe(29250)
     const states = Object.fromEntries(
-      (db.prepare("SELECT order_no, status FROM orders WHERE order_no LIKE 'VT20250%' AND order_type = 3").all() as { order_no: string; status: number }[]).map((row) => [row.order_no, row.status]),
+      (db.prepare("SELECT order_no, status FROM orders WHERE order_no LIKE 'VT20250%' AND order_type = 3").all() as { order_no: string; status: number }[]).map((row) => [
+        row.order_no,
+        row.status,
+      ]),
     )
-    expect(states).toMatchObject({ VT2025011500031: 1, VT2025011400032: 4, VT2025011200033: 4, VT2025011000034: 9, VT2025010800035: 10, VT2025010600036: 11, VT2025010500037: 7, VT2025010400038: 4, VT2025010300039: 4 })
+    expect(states).toMatchObject({
+      VT2025011500031: 1,
+      VT2025011400032: 4,
+      VT2025011200033: 4,
+      VT2025011000034: 9,
+      VT2025010800035: 10,
+      VT2025010600036: 11,
+      VT2025010500037: 7,
+      VT2025010400038: 4,
+      VT2025010300039: 4,
+    })
   })
 })

@@ -41,9 +41,6 @@ export function insertDemoMallOrder(db: Database, userId: number, order: SeedMal
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   )
   return order.items.map((item) =>
-    Number(
-      insertItem.run(Number(lastInsertRowid), item.product_name, item.specification_name, item.image_key, item.price_fen, item.num, item.express_order_no ?? '')
-        .lastInsertRowid,
-    ),
+    Number(insertItem.run(Number(lastInsertRowid), item.product_name, item.specification_name, item.image_key, item.price_fen, item.num, item.express_order_no ?? '').lastInsertRowid),
   )
 }

@@ -32,9 +32,7 @@ export interface ShopOrderInput {
 
 /** The customer's unpaid order for this item, if one is waiting. */
 export function findUnpaidItemOrder(db: Database, userId: number, itemId: number): OrderRow | undefined {
-  return db
-    .prepare('SELECT * FROM orders WHERE user_id = ? AND service_id = ? AND status = ? ORDER BY id DESC LIMIT 1')
-    .get(userId, itemId, OrderStatus.unpaid) as OrderRow | undefined
+  return db.prepare('SELECT * FROM orders WHERE user_id = ? AND service_id = ? AND status = ? ORDER BY id DESC LIMIT 1').get(userId, itemId, OrderStatus.unpaid) as OrderRow | undefined
 }
 
 function insertShopOrder(db: Database, input: ShopOrderInput): OrderRow {

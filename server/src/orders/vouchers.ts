@@ -52,10 +52,7 @@ export function issueVoucher(db: Database, orderId: number, now: number): Vouche
 
 /** Marks the voucher used if it is still unused; false when it was used already. */
 export function markVoucherUsed(db: Database, voucherId: number, now: number): boolean {
-  return (
-    db.prepare('UPDATE vouchers SET state = ?, used_at = ? WHERE id = ? AND state = ?').run(VoucherState.used, now, voucherId, VoucherState.unused)
-      .changes === 1
-  )
+  return db.prepare('UPDATE vouchers SET state = ?, used_at = ? WHERE id = ? AND state = ?').run(VoucherState.used, now, voucherId, VoucherState.unused).changes === 1
 }
 
 /** "258319534307" → "2583 1953 4307". */

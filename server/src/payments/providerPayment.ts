@@ -24,10 +24,7 @@ export interface ProviderPaymentStart {
   payParams: string
 }
 
-export function startProviderPayment(
-  db: Database,
-  input: { order: OrderRow; provider: PaymentProvider; confirmUrl: string; now: number },
-): ProviderPaymentStart {
+export function startProviderPayment(db: Database, input: { order: OrderRow; provider: PaymentProvider; confirmUrl: string; now: number }): ProviderPaymentStart {
   const { order, now } = input
   if (order.status !== OrderStatus.unpaid) throw refused(PaymentMessages.notUnpaid)
   if (order.total_fen === 0) {

@@ -62,7 +62,9 @@ function sandboxSecret(db: Database): string {
 
 /** Each kind of signed message has its own label, so one can never pass for the other. */
 function sign(secret: string, kind: 'params' | 'notify', parts: ReadonlyArray<string | number>): string {
-  return createHmac('sha256', secret).update([kind, ...parts].join('\n')).digest('hex')
+  return createHmac('sha256', secret)
+    .update([kind, ...parts].join('\n'))
+    .digest('hex')
 }
 
 function signatureMatches(expected: string, given: string): boolean {
@@ -180,11 +182,7 @@ export function confirmSandboxPayment(db: Database, prepayId: string, paramsSign
     amountFen: prepay.amount_fen,
     transactionId,
   }
-  handlePaymentNotification(
-    db,
-    { ...notification, sign: sign(secret, 'notify', [notification.prepayId, notification.orderNo, notification.amountFen, transactionId]) },
-    now,
-  )
+  handlePaymentNotification(db, { ...notification, sign: sign(secret, 'notify', [notification.prepayId, notification.orderNo, notification.amountFen, transactionId]) }, now)
   return 'paid'
 }
 

@@ -26,9 +26,7 @@ export function markOrderPaid(db: Database, order: OrderRow, method: PayMethod, 
   })()
 }
 
-export type VoucherRedemption =
-  | { redeemed: true; voucher: VoucherRow; order: OrderRow }
-  | { redeemed: false; reason: 'unknown' | 'used' | 'otherShop' | 'notPaid' | 'refund' }
+export type VoucherRedemption = { redeemed: true; voucher: VoucherRow; order: OrderRow } | { redeemed: false; reason: 'unknown' | 'used' | 'otherShop' | 'notPaid' | 'refund' }
 
 /** Order states in which a voucher may be used: paid, or back after a refused refund. */
 const REDEEMABLE_ORDER_STATES = new Set<number>([OrderStatus.completed, OrderStatus.refundFailed])

@@ -50,8 +50,7 @@ export function authorizeWeixin(db: Database, user: UserRow, now: number): { cod
 export function exchangeWeixinCode(db: Database, userId: number, code: string, now: number): WeixinAccount {
   return db.transaction((): WeixinAccount => {
     const row = db.prepare('SELECT * FROM weixin_sandbox_codes WHERE code_hash = ?').get(codeHash(code)) as
-      | { user_id: number; open_id: string; nick_name: string; avatar_url: string; expires_at: number }
-      | undefined
+      { user_id: number; open_id: string; nick_name: string; avatar_url: string; expires_at: number } | undefined
     if (!row || row.user_id !== userId || row.expires_at <= now) throw refused(WEIXIN_CODE_REFUSED)
     db.prepare('DELETE FROM weixin_sandbox_codes WHERE code_hash = ?').run(codeHash(code))
     return { openId: row.open_id, nickName: row.nick_name, avatarUrl: row.avatar_url }

@@ -58,9 +58,12 @@ export function inputTips(db: Database, keywords: string): PlaceTipRecord[] {
   const places = allPlaces(db)
     .filter((row) => [row.name, row.street, row.district].some((field) => field.includes(text)))
     .map((row) => ({ name: row.name, district: `${row.province}${row.city}${row.district}`, address: `${row.street}${row.street_number}`, location: location(row) }))
-  const areas = (db.prepare('SELECT region_name FROM region_districts WHERE instr(region_name, ?) > 0 ORDER BY national_code').pluck().all(text) as string[]).map(
-    (name) => ({ name, district: '', address: '', location: '' }),
-  )
+  const areas = (db.prepare('SELECT region_name FROM region_districts WHERE instr(region_name, ?) > 0 ORDER BY national_code').pluck().all(text) as string[]).map((name) => ({
+    name,
+    district: '',
+    address: '',
+    location: '',
+  }))
   return [...places, ...areas].slice(0, MOST_TIPS)
 }
 

@@ -84,17 +84,11 @@ export function checkPromotion(input: PromotionInput): CheckedPromotion {
 export function createPromotion(db: Database, shopId: number, promotion: CheckedPromotion, now: number): number {
   return db.transaction(() => {
     const { lastInsertRowid } = db
-      .prepare(
-        'INSERT INTO shop_promotions (shop_id, name, type, discount_type, once_a_day, tiers_text, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
+      .prepare('INSERT INTO shop_promotions (shop_id, name, type, discount_type, once_a_day, tiers_text, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(shopId, promotion.name, promotion.type, promotion.discountType, promotion.onceADay ? 1 : 0, JSON.stringify(promotion.offers.map(offerText)), now)
     const id = Number(lastInsertRowid)
-    const insert = db.prepare(
-      'INSERT INTO shop_offers (shop_id, sort, threshold_fen, reduce_fen, rate, promotion_id, repeat_each, once_a_day) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    )
-    promotion.offers.forEach((offer, sort) =>
-      insert.run(shopId, sort, offer.threshold_fen, offer.reduce_fen, offer.rate, id, offer.repeat_each ?? 0, offer.once_a_day ?? 0),
-    )
+    const insert = db.prepare('INSERT INTO shop_offers (shop_id, sort, threshold_fen, reduce_fen, rate, promotion_id, repeat_each, once_a_day) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    promotion.offers.forEach((offer, sort) => insert.run(shopId, sort, offer.threshold_fen, offer.reduce_fen, offer.rate, id, offer.repeat_each ?? 0, offer.once_a_day ?? 0))
     return id
   })()
 }

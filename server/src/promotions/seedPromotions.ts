@@ -10,12 +10,8 @@ const DAY_MS = 24 * 60 * 60 * 1000
  * delete what customers are offered; the demo shop also keeps one that has ended.
  */
 export function seedPromotions(db: Database, now: number): void {
-  const shops = db
-    .prepare('SELECT DISTINCT s.id, s.discount_type FROM shops s JOIN shop_offers o ON o.shop_id = s.id ORDER BY s.id')
-    .all() as { id: number; discount_type: 1 | 2 }[]
-  const insert = db.prepare(
-    'INSERT INTO shop_promotions (shop_id, name, type, discount_type, once_a_day, tiers_text, created_at, ends_at) VALUES (?, ?, ?, 1, 0, ?, ?, ?)',
-  )
+  const shops = db.prepare('SELECT DISTINCT s.id, s.discount_type FROM shops s JOIN shop_offers o ON o.shop_id = s.id ORDER BY s.id').all() as { id: number; discount_type: 1 | 2 }[]
+  const insert = db.prepare('INSERT INTO shop_promotions (shop_id, name, type, discount_type, once_a_day, tiers_text, created_at, ends_at) VALUES (?, ?, ?, 1, 0, ?, ?, ?)')
   const offersOf = db.prepare('SELECT threshold_fen, reduce_fen, rate FROM shop_offers WHERE shop_id = ? ORDER BY sort, id')
   for (const shop of shops) {
     const offers = offersOf.all(shop.id) as ShopOffer[]

@@ -19,14 +19,8 @@ export function normaliseIdNumber(idNumber: string): string {
 /** True when all four elements belong together at the bank. */
 export function checkFourElements(db: Database, given: FourElements): boolean {
   const row = db.prepare('SELECT holder_name, id_number, phone FROM bank_card_register WHERE card_number = ?').get(given.cardNumber) as
-    | { holder_name: string; id_number: string; phone: string }
-    | undefined
-  return (
-    row !== undefined &&
-    row.holder_name === given.name.trim() &&
-    normaliseIdNumber(row.id_number) === normaliseIdNumber(given.idNumber) &&
-    row.phone === given.phone
-  )
+    { holder_name: string; id_number: string; phone: string } | undefined
+  return row !== undefined && row.holder_name === given.name.trim() && normaliseIdNumber(row.id_number) === normaliseIdNumber(given.idNumber) && row.phone === given.phone
 }
 
 export function registerTestIdentity(db: Database, identity: FourElements): void {

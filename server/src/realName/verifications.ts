@@ -67,8 +67,5 @@ export function submitPhotos(db: Database, userId: number, photos: IdentityPhoto
 
 /** The platform's review decides; false unless the verification is under review. */
 export function decideReview(db: Database, userId: number, passed: boolean, now: number): boolean {
-  return (
-    db.prepare('UPDATE real_name_verifications SET check_status = ?, check_time = ? WHERE user_id = ? AND check_status = 0').run(passed ? 2 : 1, now, userId)
-      .changes === 1
-  )
+  return db.prepare('UPDATE real_name_verifications SET check_status = ?, check_time = ? WHERE user_id = ? AND check_status = 0').run(passed ? 2 : 1, now, userId).changes === 1
 }

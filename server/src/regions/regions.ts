@@ -29,8 +29,9 @@ export function provincesOf(db: Database, parentId: string): { id: string; regio
     return rows.map((row) => ({ id: `${row.code.slice(0, 2)}0000`, region_name: row.province, parent_id: '0' }))
   }
   if (!/^\d{2}0000$/.test(parentId)) return []
-  const rows = db
-    .prepare('SELECT national_code, full_name FROM regions WHERE substr(national_code, 1, 2) = ? ORDER BY national_code')
-    .all(parentId.slice(0, 2)) as { national_code: string; full_name: string }[]
+  const rows = db.prepare('SELECT national_code, full_name FROM regions WHERE substr(national_code, 1, 2) = ? ORDER BY national_code').all(parentId.slice(0, 2)) as {
+    national_code: string
+    full_name: string
+  }[]
   return rows.map((row) => ({ id: row.national_code, region_name: row.full_name, parent_id: parentId }))
 }

@@ -22,13 +22,7 @@ export function visitorKey(visitor: Visitor): string {
 }
 
 export function recordVisit(db: Database, shopId: number, itemId: number | null, visitor: Visitor, now: number): void {
-  db.prepare('INSERT INTO shop_visits (shop_id, item_id, visitor_key, user_id, visited_at) VALUES (?, ?, ?, ?, ?)').run(
-    shopId,
-    itemId,
-    visitorKey(visitor),
-    visitor.userId,
-    now,
-  )
+  db.prepare('INSERT INTO shop_visits (shop_id, item_id, visitor_key, user_id, visited_at) VALUES (?, ?, ?, ?, ?)').run(shopId, itemId, visitorKey(visitor), visitor.userId, now)
 }
 
 export interface DayVisits {

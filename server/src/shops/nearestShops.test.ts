@@ -30,7 +30,10 @@ afterAll(() => db.close())
 /** Every approved shop measured and sorted, as the list must answer. */
 function everyShopByDistance(from: GeoPoint): number[] {
   const shops = db.prepare('SELECT id, latitude, longitude FROM shops WHERE status = ?').all(ShopStatus.approved) as { id: number; latitude: number | null; longitude: number | null }[]
-  const measured = shops.map((shop) => ({ id: shop.id, km: shop.latitude === null || shop.longitude === null ? null : distanceKm(from, { latitude: shop.latitude, longitude: shop.longitude }) }))
+  const measured = shops.map((shop) => ({
+    id: shop.id,
+    km: shop.latitude === null || shop.longitude === null ? null : distanceKm(from, { latitude: shop.latitude, longitude: shop.longitude }),
+  }))
   return measured.sort((a, b) => (a.km === null ? 1 : 0) - (b.km === null ? 1 : 0) || (a.km ?? 0) - (b.km ?? 0) || a.id - b.id).map((shop) => shop.id)
 }
 
@@ -54,7 +57,13 @@ describe('the nearest shops first', () => {
     const deep = () => listShops(db, { sort: 'distance', position: CENTRE, pageNo: 30, pageSize: 20 }).rows.map((row) => row.id)
     expect(deep()).toEqual(everyShopByDistance(CENTRE).slice(580, 600))
     const category = db.prepare('SELECT category_id FROM shops LIMIT 1').pluck().get() as number
-    db.prepare('INSERT INTO shops (status, shop_name, category_id, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, 0)').run(ShopStatus.approved, '新开的店', category, CENTRE.latitude, CENTRE.longitude)
+    db.prepare('INSERT INTO shops (status, shop_name, category_id, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, 0)').run(
+      ShopStatus.approved,
+      '新开的店',
+      category,
+      CENTRE.latitude,
+      CENTRE.longitude,
+    )
     expect(deep()).toEqual(everyShopByDistance(CENTRE).slice(580, 600))
     db.prepare("UPDATE shops SET status = ? WHERE shop_name = '新开的店'").run(ShopStatus.closed)
     expect(deep()).toEqual(everyShopByDistance(CENTRE).slice(580, 600))

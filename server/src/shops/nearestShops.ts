@@ -65,7 +65,10 @@ function nearestOrder(db: Database, query: NearestQuery, needed: number): KnownO
       if (ids.length >= needed) return { ids, complete: false }
     }
   }
-  const ids = db.prepare(`SELECT s.id FROM shops s WHERE ${query.where.join(' AND ')} ORDER BY ${ORDER}`).pluck().all(query.params) as number[]
+  const ids = db
+    .prepare(`SELECT s.id FROM shops s WHERE ${query.where.join(' AND ')} ORDER BY ${ORDER}`)
+    .pluck()
+    .all(query.params) as number[]
   return { ids, complete: true }
 }
 

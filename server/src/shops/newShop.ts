@@ -25,10 +25,7 @@ function regionCodeOf(db: Database, shop: NewShop): string | null {
   const cityName = shop.city === '市辖区' || !shop.city ? shop.province : shop.city
   const city = findRegion(db, cityName)
   if (!city) return null
-  const district = db
-    .prepare('SELECT national_code FROM region_districts WHERE city_code = ? AND region_name = ?')
-    .pluck()
-    .get(city.national_code, shop.district) as string | undefined
+  const district = db.prepare('SELECT national_code FROM region_districts WHERE city_code = ? AND region_name = ?').pluck().get(city.national_code, shop.district) as string | undefined
   return district ?? city.national_code
 }
 

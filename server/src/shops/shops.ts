@@ -187,17 +187,16 @@ export function offersOfShops(db: Database, shopIds: readonly number[]): Map<num
 
 export function labelsOfShops(db: Database, shopIds: readonly number[]): Map<number, string[]> {
   if (shopIds.length === 0) return new Map()
-  const rows = db
-    .prepare(`SELECT shop_id, label_name FROM shop_labels WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort`)
-    .all(...shopIds) as { shop_id: number; label_name: string }[]
+  const rows = db.prepare(`SELECT shop_id, label_name FROM shop_labels WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort`).all(...shopIds) as {
+    shop_id: number
+    label_name: string
+  }[]
   return new Map([...groupByShop(rows)].map(([id, list]) => [id, list.map((row) => row.label_name)]))
 }
 
 /** Object keys of a shop's real-scene photos, in order. */
 export function shopPhotoKeys(db: Database, shopId: number): string[] {
-  return (db.prepare('SELECT object_key FROM shop_photos WHERE shop_id = ? ORDER BY sort, id').all(shopId) as { object_key: string }[]).map(
-    (row) => row.object_key,
-  )
+  return (db.prepare('SELECT object_key FROM shop_photos WHERE shop_id = ? ORDER BY sort, id').all(shopId) as { object_key: string }[]).map((row) => row.object_key)
 }
 
 /**
@@ -208,9 +207,9 @@ export function chainOfShop(db: Database, shopId: number, position: GeoPoint | n
   const shop = findShop(db, shopId)
   if (!shop) return []
   const headquarters = shop.headquarters_id ?? shop.id
-  const ids = (
-    db.prepare('SELECT id FROM shops WHERE (id = ? OR headquarters_id = ?) AND status = ?').all(headquarters, headquarters, ShopStatus.approved) as { id: number }[]
-  ).map((row) => row.id)
+  const ids = (db.prepare('SELECT id FROM shops WHERE (id = ? OR headquarters_id = ?) AND status = ?').all(headquarters, headquarters, ShopStatus.approved) as { id: number }[]).map(
+    (row) => row.id,
+  )
   if (ids.length < 2) return []
   const chain = listedShopsByIds(db, ids, position)
   return chain.sort((a, b) => (a.distance_km ?? Infinity) - (b.distance_km ?? Infinity) || a.id - b.id)

@@ -85,8 +85,7 @@ describe('codes the whole server may send', () => {
 })
 
 describe('wrong codes one address may type', () => {
-  const logIn = (address: string, phone: string, verificationCode: string) =>
-    postFrom(address, '/quvelTavUser/checkVerificationCodeAPP', { phone, verificationCode })
+  const logIn = (address: string, phone: string, verificationCode: string) => postFrom(address, '/quvelTavUser/checkVerificationCodeAPP', { phone, verificationCode })
   const wrongFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 
   /** Phones whose owners asked for login codes, each from an address of its own. */

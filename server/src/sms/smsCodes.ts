@@ -44,9 +44,7 @@ function hashCode(phone: string, purpose: SmsPurpose, code: string): string {
 }
 
 function readCode(db: Database, phone: string, purpose: SmsPurpose): CodeRow | undefined {
-  return db.prepare('SELECT code_hash, sent_at, expires_at, wrong_tries FROM sms_codes WHERE phone = ? AND purpose = ?').get(phone, purpose) as
-    | CodeRow
-    | undefined
+  return db.prepare('SELECT code_hash, sent_at, expires_at, wrong_tries FROM sms_codes WHERE phone = ? AND purpose = ?').get(phone, purpose) as CodeRow | undefined
 }
 
 function forgetCode(db: Database, phone: string, purpose: SmsPurpose): void {
@@ -61,7 +59,10 @@ function budgetFreeAt(db: Database, where: string, params: unknown[], limit: num
   const since = now - SEND_BUDGET_WINDOW_MS
   const { n } = db.prepare(`SELECT COUNT(*) AS n FROM sms_sends WHERE ${where} AND sent_at > ?`).get(...params, since) as { n: number }
   if (n < limit) return null
-  const leaving = db.prepare(`SELECT sent_at FROM sms_sends WHERE ${where} AND sent_at > ? ORDER BY sent_at LIMIT 1 OFFSET ?`).pluck().get(...params, since, n - limit) as number
+  const leaving = db
+    .prepare(`SELECT sent_at FROM sms_sends WHERE ${where} AND sent_at > ? ORDER BY sent_at LIMIT 1 OFFSET ?`)
+    .pluck()
+    .get(...params, since, n - limit) as number
   return leaving + SEND_BUDGET_WINDOW_MS
 }
 

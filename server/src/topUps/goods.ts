@@ -59,7 +59,6 @@ export function listTopUpGroups(db: Database, kind: TopUpKindCode, storeHost: st
 }
 
 export function findTopUpGoods(db: Database, goodsNo: string): (TopUpGoodsRow & { kind: TopUpKindCode; group_icon_key: string }) | undefined {
-  return db
-    .prepare('SELECT g.*, t.parent_id AS kind, t.icon_key AS group_icon_key FROM topup_goods g JOIN topup_groups t ON t.id = g.group_id WHERE g.goods_no = ?')
-    .get(goodsNo) as (TopUpGoodsRow & { kind: TopUpKindCode; group_icon_key: string }) | undefined
+  return db.prepare('SELECT g.*, t.parent_id AS kind, t.icon_key AS group_icon_key FROM topup_goods g JOIN topup_groups t ON t.id = g.group_id WHERE g.goods_no = ?').get(goodsNo) as
+    (TopUpGoodsRow & { kind: TopUpKindCode; group_icon_key: string }) | undefined
 }

@@ -87,9 +87,7 @@ export function seedTopUps(db: Database, now: number): void {
     const iconKey = `seed/topups/group-${groupIndex + 1}.png`
     storeSeedObject(db, iconKey, 'image/png', seedCardPicture(GROUP_ICON[0], GROUP_ICON[1], group.colour), now)
     const groupId = Number(insertGroup.run(group.kind, group.name, iconKey, groupIndex).lastInsertRowid)
-    group.goods.forEach((goods, sort) =>
-      insertGoods.run({ ...goods, groupId, notes: group.kind === TopUpKind.phoneCredit ? PHONE_NOTES : VIDEO_NOTES, onSale: goods.onSale ?? 1, sort }),
-    )
+    group.goods.forEach((goods, sort) => insertGoods.run({ ...goods, groupId, notes: group.kind === TopUpKind.phoneCredit ? PHONE_NOTES : VIDEO_NOTES, onSale: goods.onSale ?? 1, sort }))
   })
 
   const member = findUserByPhone(db, DEMO_INVITED_MEMBER.phone)

@@ -32,7 +32,8 @@ const orderNoOf = (answer: Row) => (answer.data as Row).orderid as string
 const records = async (eToken = member, page: Record<string, string> = {}) => (await server.post('/orangeCoupon/getRechargeRecordList', { eToken, ...page })).data as Row
 const stockOf = (goodsNo: string) => server.db.prepare('SELECT stock FROM topup_goods WHERE goods_no = ?').pluck().get(goodsNo) as number
 const storedOrder = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
-const userOrders = (phone: string) => server.db.prepare('SELECT COUNT(*) FROM orders WHERE user_id = ? AND goods_attribute = 2 AND status = 1').pluck().get(findUserByPhone(server.db, phone)!.id)
+const userOrders = (phone: string) =>
+  server.db.prepare('SELECT COUNT(*) FROM orders WHERE user_id = ? AND goods_attribute = 2 AND status = 1').pluck().get(findUserByPhone(server.db, phone)!.id)
 const devSettle = (orderNo: string, state: string) => server.app.inject({ method: 'POST', url: `${DEV_TOPUP_SETTLE_PATH}?orderNo=${orderNo}&state=${state}` })
 
 async function paidTopUp(fields: Record<string, string> = {}): Promise<string> {
@@ -137,7 +138,7 @@ describe('a paid top-up', () => {
     const orderNo = await paidTopUp()
     const answers = await Promise.all([devSettle(orderNo, 'failure'), devSettle(orderNo, 'failure'), devSettle(orderNo, 'success')])
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 409, 409])
-    const refunds = server.db.prepare("SELECT amount_fen FROM wallet_entries WHERE ref = ?").all(`order:${storedOrder(orderNo).id}:topup-refund`)
+    const refunds = server.db.prepare('SELECT amount_fen FROM wallet_entries WHERE ref = ?').all(`order:${storedOrder(orderNo).id}:topup-refund`)
     expect(refunds).toEqual([{ amount_fen: 2990 }])
     expect(await balanceOf(server, member)).toBeCloseTo(before, 2)
     expect(storedOrder(orderNo).status).toBe(10)

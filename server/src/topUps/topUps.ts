@@ -119,9 +119,10 @@ function refundTargetOf(method: PayMethod | null): TopUpRefundTarget {
  */
 function finish(db: Database, order: OrderRow, outcome: { succeeded: boolean; reason: string; stockTaken: boolean }, now: number): boolean {
   const target = outcome.succeeded ? null : refundTargetOf(order.pay_method)
-  const ended = db
-    .prepare("UPDATE topups SET state = ?, finished_at = ?, refund_to = ?, failure_reason = ? WHERE order_id = ? AND state = 'RECHARGE'")
-    .run(outcome.succeeded ? 'SUCCESS' : 'FAILURE', now, target, outcome.reason, order.id).changes === 1
+  const ended =
+    db
+      .prepare("UPDATE topups SET state = ?, finished_at = ?, refund_to = ?, failure_reason = ? WHERE order_id = ? AND state = 'RECHARGE'")
+      .run(outcome.succeeded ? 'SUCCESS' : 'FAILURE', now, target, outcome.reason, order.id).changes === 1
   if (!ended || outcome.succeeded) return ended
 
   // The supplier did not use it: the top-up goes back into the stock.

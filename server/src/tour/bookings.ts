@@ -9,8 +9,7 @@ import { bookingWindowOf, findSpot } from './scenicSpots'
 import { cardOfUser } from './touristCards'
 
 export type BookingOutcome =
-  | { made: true; id: number }
-  | { made: false; reason: 'noCard' | 'noSpot' | 'noBookingNeeded' | 'past' | 'tooEarly' | 'tooLate' | 'alreadyBooked' | 'cardExpired'; day?: string }
+  { made: true; id: number } | { made: false; reason: 'noCard' | 'noSpot' | 'noBookingNeeded' | 'past' | 'tooEarly' | 'tooLate' | 'alreadyBooked' | 'cardExpired'; day?: string }
 
 const LIVE_STATES = [BookingState.booked, BookingState.awaitingTicket, BookingState.issued]
 
@@ -33,9 +32,7 @@ export function makeBooking(db: Database, userId: number, spotId: number, day: s
     if (day < window.first) return { made: false, reason: 'tooEarly', day: window.first }
     if (day > window.last) return { made: false, reason: 'tooLate', day: window.last }
     if (day > card.valid_to) return { made: false, reason: 'cardExpired', day: card.valid_to }
-    const live = db
-      .prepare(`SELECT 1 FROM tour_bookings WHERE card_id = ? AND spot_id = ? AND visit_day = ? AND state IN (${LIVE_STATES.join(',')})`)
-      .get(card.id, spotId, day)
+    const live = db.prepare(`SELECT 1 FROM tour_bookings WHERE card_id = ? AND spot_id = ? AND visit_day = ? AND state IN (${LIVE_STATES.join(',')})`).get(card.id, spotId, day)
     if (live) return { made: false, reason: 'alreadyBooked' }
     const id = Number(
       db

@@ -28,9 +28,8 @@ function stepOn(db: Database, bookingId: number, state: number, now: number): bo
   }
   if (state === BookingState.awaitingTicket) {
     return (
-      db
-        .prepare('UPDATE tour_bookings SET state = ?, state_since = ?, entry_code = ? WHERE id = ? AND state = ?')
-        .run(BookingState.issued, now, freshEntryCode(db), bookingId, state).changes === 1
+      db.prepare('UPDATE tour_bookings SET state = ?, state_since = ?, entry_code = ? WHERE id = ? AND state = ?').run(BookingState.issued, now, freshEntryCode(db), bookingId, state)
+        .changes === 1
     )
   }
   return false
@@ -49,9 +48,10 @@ export function standInTicketOffice(db: Database, stepMs: number): TicketOffice 
           today,
         )
         // Each pass moves a booking at most one step, so a long pause does not skip a state's time.
-        const due = db
-          .prepare('SELECT id, state FROM tour_bookings WHERE state IN (?, ?) AND state_since <= ?')
-          .all(BookingState.booked, BookingState.awaitingTicket, now - stepMs) as { id: number; state: number }[]
+        const due = db.prepare('SELECT id, state FROM tour_bookings WHERE state IN (?, ?) AND state_since <= ?').all(BookingState.booked, BookingState.awaitingTicket, now - stepMs) as {
+          id: number
+          state: number
+        }[]
         for (const booking of due) stepOn(db, booking.id, booking.state, now)
       })()
     },

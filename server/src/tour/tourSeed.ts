@@ -24,7 +24,7 @@ export const HOSTILE_SPOT_CONTENT = [
   `<script>document.body.setAttribute('data-pwned','script')</script>`,
   `<img src="x" onerror="document.body.setAttribute('data-pwned','onerror')">`,
   `<p><a href="javascript:document.body.setAttribute('data-pwned','link')">点击领取门票</a></p>`,
-  '<p onclick="document.body.setAttribute(\'data-pwned\',\'click\')">夜晚灯火倒映在河面，适合慢慢散步。</p>',
+  "<p onclick=\"document.body.setAttribute('data-pwned','click')\">夜晚灯火倒映在河面，适合慢慢散步。</p>",
 ].join('')
 
 interface SeedCity {
@@ -37,11 +37,36 @@ interface SeedProvince {
 }
 
 export const TRAVEL_PROVINCES: readonly SeedProvince[] = [
-  { name: '湖南省', cities: [{ name: '长沙市', initial: 'C' }, { name: '张家界市', initial: 'Z' }, { name: '衡阳市', initial: 'H' }] },
+  {
+    name: '湖南省',
+    cities: [
+      { name: '长沙市', initial: 'C' },
+      { name: '张家界市', initial: 'Z' },
+      { name: '衡阳市', initial: 'H' },
+    ],
+  },
   { name: '北京市', cities: [{ name: '北京市', initial: 'B' }] },
-  { name: '浙江省', cities: [{ name: '杭州市', initial: 'H' }, { name: '宁波市', initial: 'N' }] },
-  { name: '四川省', cities: [{ name: '成都市', initial: 'C' }, { name: '乐山市', initial: 'L' }] },
-  { name: '云南省', cities: [{ name: '昆明市', initial: 'K' }, { name: '丽江市', initial: 'L' }] },
+  {
+    name: '浙江省',
+    cities: [
+      { name: '杭州市', initial: 'H' },
+      { name: '宁波市', initial: 'N' },
+    ],
+  },
+  {
+    name: '四川省',
+    cities: [
+      { name: '成都市', initial: 'C' },
+      { name: '乐山市', initial: 'L' },
+    ],
+  },
+  {
+    name: '云南省',
+    cities: [
+      { name: '昆明市', initial: 'K' },
+      { name: '丽江市', initial: 'L' },
+    ],
+  },
   { name: '陕西省', cities: [{ name: '西安市', initial: 'X' }] },
   { name: '广西壮族自治区', cities: [{ name: '桂林市', initial: 'G' }] },
 ]
@@ -64,7 +89,16 @@ const OPEN = [3, 30] as const
 const SOON = [1, 14] as const
 
 export const SCENIC_SPOTS: readonly SeedSpot[] = [
-  { city: '长沙市', title: '岳麓山风景名胜区', level: 5, address: '湖南省长沙市岳麓区登高路58号', motif: 'mountain', variant: 1, about: '岳麓山集儒释道文化于一山，爱晚亭的枫叶在深秋最为动人。', window: OPEN },
+  {
+    city: '长沙市',
+    title: '岳麓山风景名胜区',
+    level: 5,
+    address: '湖南省长沙市岳麓区登高路58号',
+    motif: 'mountain',
+    variant: 1,
+    about: '岳麓山集儒释道文化于一山，爱晚亭的枫叶在深秋最为动人。',
+    window: OPEN,
+  },
   { city: '长沙市', title: '橘子洲景区', level: 5, address: '湖南省长沙市岳麓区橘子洲头2号', motif: 'river', variant: 1, about: '湘江中的长岛，周末夜晚有焰火表演。', window: SOON },
   { city: '长沙市', title: '湖南省博物馆', level: 4, address: '湖南省长沙市开福区东风路50号', motif: 'garden', variant: 2, about: '馆藏马王堆汉墓文物，建议预留半天参观。', window: OPEN },
   { city: '长沙市', title: '铜官窑古镇', level: 1, address: '湖南省长沙市望城区铜官街道', motif: 'pagoda', variant: 3, about: '唐代陶瓷古镇，体验拉坯和夜游。', window: OPEN },
@@ -76,7 +110,16 @@ export const SCENIC_SPOTS: readonly SeedSpot[] = [
   { city: '长沙市', title: '洋湖湿地公园', level: 0, address: '湖南省长沙市岳麓区洋湖大道', motif: 'lake', variant: 2, about: '城市湿地，免预约。' },
   { city: '长沙市', title: '灰汤温泉', level: 4, address: '湖南省宁乡市灰汤镇', motif: 'lake', variant: 3, about: '高温复合温泉，冬季尤佳。', window: OPEN },
   { city: '长沙市', title: '千龙湖生态旅游度假区', level: 4, address: '湖南省长沙市望城区茶亭镇', motif: 'lake', variant: 1, about: '湖上泛舟，农家美食。', window: OPEN },
-  { city: '张家界市', title: '武陵源风景名胜区', level: 5, address: '湖南省张家界市武陵源区', motif: 'mountain', variant: 3, about: '石英砂岩峰林地貌，袁家界与金鞭溪不可错过。', window: OPEN },
+  {
+    city: '张家界市',
+    title: '武陵源风景名胜区',
+    level: 5,
+    address: '湖南省张家界市武陵源区',
+    motif: 'mountain',
+    variant: 3,
+    about: '石英砂岩峰林地貌，袁家界与金鞭溪不可错过。',
+    window: OPEN,
+  },
   { city: '张家界市', title: '天门山国家森林公园', level: 5, address: '湖南省张家界市永定区官黎坪', motif: 'mountain', variant: 1, about: '天门洞与玻璃栈道，索道直达山顶。', window: SOON },
   { city: '张家界市', title: '黄龙洞', level: 4, address: '湖南省张家界市武陵源区索溪峪镇', motif: 'river', variant: 3, about: '地下溶洞与暗河游船。', window: OPEN },
   { city: '衡阳市', title: '南岳衡山', level: 5, address: '湖南省衡阳市南岳区', motif: 'mountain', variant: 2, about: '五岳之一，祝融峰观日出。', window: OPEN },

@@ -19,11 +19,7 @@ export const PAYMENT_PASSWORD_LOCK_MS = 15 * 60 * 1000
 export const PAYMENT_PASSWORD_PROOF_MS = 10 * 60 * 1000
 
 export type PaymentPasswordCheck =
-  | { ok: true }
-  | { ok: false; reason: 'notSet' }
-  | { ok: false; reason: 'wrong'; triesLeft: number }
-  | { ok: false; reason: 'locked'; minutes: number }
-  | { ok: false; reason: 'busy' }
+  { ok: true } | { ok: false; reason: 'notSet' } | { ok: false; reason: 'wrong'; triesLeft: number } | { ok: false; reason: 'locked'; minutes: number } | { ok: false; reason: 'busy' }
 
 export type PaymentPasswordRefusal = Exclude<PaymentPasswordCheck, { ok: true }>
 
@@ -67,9 +63,7 @@ type Admission = { admitted: true; failures: number; locksUntil: number } | { ad
  */
 function admitCheck(db: Database, userId: number, now: number): Admission {
   return db.transaction((): Admission => {
-    const row = db.prepare('SELECT failures, locked_until FROM payment_password_tries WHERE user_id = ?').get(userId) as
-      | { failures: number; locked_until: number }
-      | undefined
+    const row = db.prepare('SELECT failures, locked_until FROM payment_password_tries WHERE user_id = ?').get(userId) as { failures: number; locked_until: number } | undefined
     if (row && row.locked_until > now) return { admitted: false, lockedUntil: row.locked_until }
     // A lock that ran out leaves a fresh count.
     const failures = (row && row.locked_until === 0 ? row.failures : 0) + 1
@@ -90,13 +84,7 @@ function clearTries(db: Database, userId: number): void {
  * Checks a payment password digest of the account. Wrong tries are counted (and the
  * lock decided) in the same transaction as the lock check, before the comparison.
  */
-export async function verifyPaymentPassword(
-  db: Database,
-  userId: number,
-  digest: string,
-  now: number,
-  slots: SlotLimiter = passwordHashingSlots,
-): Promise<PaymentPasswordCheck> {
+export async function verifyPaymentPassword(db: Database, userId: number, digest: string, now: number, slots: SlotLimiter = passwordHashingSlots): Promise<PaymentPasswordCheck> {
   if (!hasPaymentPassword(db, userId)) return { ok: false, reason: 'notSet' }
   const release = await slots.acquire()
   if (!release) return { ok: false, reason: 'busy' }
@@ -124,9 +112,7 @@ export async function requirePaymentPassword(db: Database, userId: number, diges
 export async function setPaymentPassword(db: Database, userId: number, digest: string, now: number): Promise<void> {
   if (hasPaymentPassword(db, userId)) throw refused(PAYMENT_PASSWORD_ALREADY_SET)
   const hash = await hashPasswordDigest(digest)
-  const inserted = db
-    .prepare('INSERT INTO payment_passwords (user_id, password_hash, updated_at) VALUES (?, ?, ?) ON CONFLICT (user_id) DO NOTHING')
-    .run(userId, hash, now)
+  const inserted = db.prepare('INSERT INTO payment_passwords (user_id, password_hash, updated_at) VALUES (?, ?, ?) ON CONFLICT (user_id) DO NOTHING').run(userId, hash, now)
   if (inserted.changes === 0) throw refused(PAYMENT_PASSWORD_ALREADY_SET)
 }
 
@@ -145,11 +131,7 @@ function keepProof(db: Database, userId: number, kind: ProofKind, hash: string, 
 
 /** Uses up a live proof of the kind (of this code, for an SMS proof) in one statement; false when there is none. */
 function consumeProof(db: Database, userId: number, kind: ProofKind, now: number, hash = ''): boolean {
-  return (
-    db
-      .prepare('DELETE FROM payment_password_proofs WHERE user_id = ? AND kind = ? AND code_hash = ? AND expires_at > ?')
-      .run(userId, kind, hash, now).changes === 1
-  )
+  return db.prepare('DELETE FROM payment_password_proofs WHERE user_id = ? AND kind = ? AND code_hash = ? AND expires_at > ?').run(userId, kind, hash, now).changes === 1
 }
 
 function storeHash(db: Database, userId: number, hash: string, now: number): void {
@@ -190,14 +172,7 @@ export function keepResetProof(db: Database, userId: number, code: string, now: 
  * accepted, else `useLiveCode`, which uses up the phone's live SMS code itself or
  * throws the refusal the user reads. A reset ends any lock.
  */
-export async function resetPaymentPassword(
-  db: Database,
-  userId: number,
-  digest: string,
-  code: string,
-  now: number,
-  useLiveCode: (code: string) => void,
-): Promise<void> {
+export async function resetPaymentPassword(db: Database, userId: number, digest: string, code: string, now: number, useLiveCode: (code: string) => void): Promise<void> {
   if (!/^\d{6}$/.test(code)) throw refused(RESET_PROOF_MISSING)
   const hash = await hashPasswordDigest(digest)
   // Outside any transaction: a wrong code must stay counted against the code.

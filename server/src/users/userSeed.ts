@@ -27,8 +27,7 @@ export function insertDemoAccount(db: Database, account: DemoAccount, type: numb
         `INSERT INTO users (phone, user_name, nick_name, type, vip_status, password_hash, created_at)
          VALUES (@phone, @phone, @nickName, @type, 0, @passwordHash, @now)`,
       )
-      .run({ phone: account.phone, nickName: account.nickName, type, passwordHash: hashPasswordDigestSync(clientPasswordDigest(account.password)), now })
-      .lastInsertRowid,
+      .run({ phone: account.phone, nickName: account.nickName, type, passwordHash: hashPasswordDigestSync(clientPasswordDigest(account.password)), now }).lastInsertRowid,
   )
 }
 

@@ -36,12 +36,7 @@ export function findUserByPhone(db: Database, phone: string): UserRow | undefine
 
 /** A new customer account for a phone that logged in by SMS code: no nickname and no password yet. */
 export function registerCustomer(db: Database, phone: string, now: number): UserRow {
-  db.prepare('INSERT INTO users (phone, user_name, type, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (phone) DO NOTHING').run(
-    phone,
-    phone,
-    CUSTOMER_ACCOUNT_TYPE,
-    now,
-  )
+  db.prepare('INSERT INTO users (phone, user_name, type, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (phone) DO NOTHING').run(phone, phone, CUSTOMER_ACCOUNT_TYPE, now)
   return findUserByPhone(db, phone)!
 }
 

@@ -31,13 +31,7 @@ export const EntryKind = {
 export type EntryKindCode = (typeof EntryKind)[keyof typeof EntryKind]
 
 /** Kinds that count as income on the wealth page. */
-export const INCOME_KINDS: readonly EntryKindCode[] = [
-  EntryKind.mallRebate,
-  EntryKind.cardShareRebate,
-  EntryKind.shopReferral,
-  EntryKind.shopDividend,
-  EntryKind.shopIncome,
-]
+export const INCOME_KINDS: readonly EntryKindCode[] = [EntryKind.mallRebate, EntryKind.cardShareRebate, EntryKind.shopReferral, EntryKind.shopDividend, EntryKind.shopIncome]
 
 /** How money came in or went out: "wx" WeChat Pay, "ali" Alipay, "ay" within the app. */
 export type EntryPayType = 'wx' | 'ali' | 'ay'
@@ -157,9 +151,5 @@ export function listEntries(db: Database, query: EntryQuery): { rows: EntryRow[]
 
 /** All income the user's wallet was credited with. */
 export function incomeFen(db: Database, userId: number): number {
-  return (
-    db
-      .prepare(`SELECT COALESCE(SUM(amount_fen), 0) AS fen FROM wallet_entries WHERE user_id = ? AND kind IN (${INCOME_KINDS.join(',')})`)
-      .get(userId) as { fen: number }
-  ).fen
+  return (db.prepare(`SELECT COALESCE(SUM(amount_fen), 0) AS fen FROM wallet_entries WHERE user_id = ? AND kind IN (${INCOME_KINDS.join(',')})`).get(userId) as { fen: number }).fen
 }

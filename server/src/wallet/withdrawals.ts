@@ -56,9 +56,7 @@ export function requestWithdrawal(db: Database, request: WithdrawalRequest): Wit
         `SELECT * FROM withdrawals WHERE user_id = ? AND channel = ? AND account = ? AND amount_fen = ? AND state = ? AND created_at > ?
          ORDER BY id DESC LIMIT 1`,
       )
-      .get(request.userId, request.channel, request.account, request.amountFen, WithdrawalState.inProgress, request.now - REPEAT_WINDOW_MS) as
-      | WithdrawalRow
-      | undefined
+      .get(request.userId, request.channel, request.account, request.amountFen, WithdrawalState.inProgress, request.now - REPEAT_WINDOW_MS) as WithdrawalRow | undefined
     if (repeated) return repeated
     const { lastInsertRowid } = db
       .prepare(
@@ -86,9 +84,7 @@ export function settleWithdrawal(db: Database, id: number, outcome: PayoutOutcom
   return db.transaction((): boolean => {
     const state = outcome.paidOut ? WithdrawalState.paidOut : WithdrawalState.failed
     const reason = outcome.paidOut ? '' : outcome.reason
-    const moved = db
-      .prepare('UPDATE withdrawals SET state = ?, reason = ?, settled_at = ? WHERE id = ? AND state = ?')
-      .run(state, reason, now, id, WithdrawalState.inProgress).changes
+    const moved = db.prepare('UPDATE withdrawals SET state = ?, reason = ?, settled_at = ? WHERE id = ? AND state = ?').run(state, reason, now, id, WithdrawalState.inProgress).changes
     if (moved !== 1) return false
     if (!outcome.paidOut) release(db, holdRef(id), '提现失败退回', now)
     return true
@@ -107,8 +103,6 @@ export function findUserWithdrawal(db: Database, userId: number, id: number): Wi
 
 export function listWithdrawals(db: Database, userId: number, pageNo: number, pageSize: number): { rows: WithdrawalRow[]; total: number } {
   const total = (db.prepare('SELECT COUNT(*) AS n FROM withdrawals WHERE user_id = ?').get(userId) as { n: number }).n
-  const rows = db
-    .prepare('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-    .all(userId, pageSize, (pageNo - 1) * pageSize) as WithdrawalRow[]
+  const rows = db.prepare('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?').all(userId, pageSize, (pageNo - 1) * pageSize) as WithdrawalRow[]
   return { rows, total }
 }

@@ -39,7 +39,11 @@ describe('an order goods line', () => {
   })
 
   it('falls back to the goods picture when the row has none or it fails to load', async () => {
-    expect(line({ items: { image_url: '' } }).find('img').attributes('src')).toBe(goodsFallbackImg)
+    expect(
+      line({ items: { image_url: '' } })
+        .find('img')
+        .attributes('src'),
+    ).toBe(goodsFallbackImg)
     const wrapper = line({ items: { image_url: 'https://oss.example/gone.png' } })
     await wrapper.find('img').trigger('error')
     expect(wrapper.find('img').attributes('src')).toBe(goodsFallbackImg)

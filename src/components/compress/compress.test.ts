@@ -27,15 +27,9 @@ describe('the compressor', () => {
     const second = registerLocalFile(new Blob(['big two'], { type: 'image/png' }), 'c.png')
     const wrapper = mount(Compress, { props: { maxwh: 720, quality: 1 } })
 
-    const result = await (wrapper.vm as unknown as { yasuoImg(paths: string[]): Promise<{ path: string }[]> }).yasuoImg([
-      first.path,
-      notPicture.path,
-      second.path,
-    ])
+    const result = await (wrapper.vm as unknown as { yasuoImg(paths: string[]): Promise<{ path: string }[]> }).yasuoImg([first.path, notPicture.path, second.path])
 
-    expect(compressorCalls.map((call) => call.options)).toEqual(
-      Array(3).fill(expect.objectContaining({ maxWidth: 720, maxHeight: 720, quality: 1 })),
-    )
+    expect(compressorCalls.map((call) => call.options)).toEqual(Array(3).fill(expect.objectContaining({ maxWidth: 720, maxHeight: 720, quality: 1 })))
     expect(result).toHaveLength(3)
     expect(result[1]).toEqual({ path: notPicture.path })
     for (const at of [0, 2]) {

@@ -10,8 +10,7 @@ vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 enableAutoUnmount(afterEach)
 beforeEach(() => vi.clearAllMocks())
 
-const current = (wrapper: ReturnType<typeof mount>) =>
-  wrapper.findAll('.footer-nav__item--current').map((item) => item.text())
+const current = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.footer-nav__item--current').map((item) => item.text())
 
 describe('footerNav', () => {
   it('shows the three merchant entries', () => {

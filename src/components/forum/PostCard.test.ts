@@ -34,8 +34,16 @@ describe('a post card', () => {
     ['an empty place shows no place line', { sendSimpleAddress: '' }, (w: ReturnType<typeof card>) => expect(w.find('[data-test="post-place"]').exists()).toBe(false)],
     ['no avatar shows the default one', { head: '' }, (w: ReturnType<typeof card>) => expect(w.get('[data-test="post-avatar"]').attributes('src')).toBe(forumAuthorImg)],
     ['no likes shows no number', { clickPraise: 0 }, (w: ReturnType<typeof card>) => expect(w.find('[data-test="post-likes"]').exists()).toBe(false)],
-    ['a liked post shows the filled icon', { isLike: 1, clickPraise: 5 }, (w: ReturnType<typeof card>) => expect(w.get('[data-test="post-like"] img').attributes('src')).toBe(favouriteOnImg)],
-    ['markup in the text shows as its text', { content: '<img src=x onerror="alert(1)">老街<b>糖油粑粑</b>' }, (w: ReturnType<typeof card>) => expect(w.get('[data-test="post-content"]').text()).toBe('老街糖油粑粑')],
+    [
+      'a liked post shows the filled icon',
+      { isLike: 1, clickPraise: 5 },
+      (w: ReturnType<typeof card>) => expect(w.get('[data-test="post-like"] img').attributes('src')).toBe(favouriteOnImg),
+    ],
+    [
+      'markup in the text shows as its text',
+      { content: '<img src=x onerror="alert(1)">老街<b>糖油粑粑</b>' },
+      (w: ReturnType<typeof card>) => expect(w.get('[data-test="post-content"]').text()).toBe('老街糖油粑粑'),
+    ],
   ])('%s', (_case, overrides, check) => check(card(overrides)))
 
   it('opens only from the picture and likes only from the like control', async () => {

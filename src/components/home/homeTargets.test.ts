@@ -8,8 +8,14 @@ const icon = (fields: Received<HomeIconRecord>): Received<HomeIconRecord> => ({ 
 
 describe('banner targets', () => {
   it.each<[Received<BannerRecord> | undefined, HomeTarget]>([
-    [{ urlType: 1, bannerUrl: 'https://a.example/' }, { kind: 'web', address: 'https://a.example/' }],
-    [{ urlType: '2', bannerUrl: '/pages/index/shopDetails?shopId=1' }, { kind: 'route', text: '/pages/index/shopDetails?shopId=1' }],
+    [
+      { urlType: 1, bannerUrl: 'https://a.example/' },
+      { kind: 'web', address: 'https://a.example/' },
+    ],
+    [
+      { urlType: '2', bannerUrl: '/pages/index/shopDetails?shopId=1' },
+      { kind: 'route', text: '/pages/index/shopDetails?shopId=1' },
+    ],
     [{ urlType: 2, bannerUrl: '' }, { kind: 'none' }],
     // A kind the contract does not know, as a server may still send it.
     [{ urlType: 3 as unknown as BannerRecord['urlType'], bannerUrl: '/pages/tabBar/index' }, { kind: 'none' }],

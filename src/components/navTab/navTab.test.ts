@@ -10,8 +10,7 @@ enableAutoUnmount(afterEach)
 type Strip = { isLeft: number; isWidth: number; tabClick: number }
 
 const underline = (wrapper: ReturnType<typeof mount>) => (wrapper.find('[data-test="nav-tab-underline"]').element as HTMLElement).style
-const selected = (wrapper: ReturnType<typeof mount>) =>
-  wrapper.findAll('[data-test="nav-tab"]').findIndex((tab) => tab.classes().includes('nav-tab__label--selected'))
+const selected = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-test="nav-tab"]').findIndex((tab) => tab.classes().includes('nav-tab__label--selected'))
 
 describe('navTab', () => {
   it.each([

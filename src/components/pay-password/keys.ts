@@ -19,7 +19,5 @@ export interface GiveUpWording {
 }
 
 export function giveUpWording(message: string): GiveUpWording {
-  return message === 'one'
-    ? { title: '你确定取消提现操作吗？', content: '' }
-    : { title: '确认放弃支付吗？', content: '超过订单支付失效后，订单将被取消，请尽快完成支付哦~' }
+  return message === 'one' ? { title: '你确定取消提现操作吗？', content: '' } : { title: '确认放弃支付吗？', content: '超过订单支付失效后，订单将被取消，请尽快完成支付哦~' }
 }

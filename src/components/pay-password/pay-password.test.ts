@@ -22,8 +22,7 @@ async function tap(wrapper: Keypad, keys: string): Promise<void> {
   }
 }
 
-const dots = (wrapper: Keypad) =>
-  wrapper.findAll('.van-password-input__item i').filter((dot) => (dot.element as HTMLElement).style.visibility === 'visible').length
+const dots = (wrapper: Keypad) => wrapper.findAll('.van-password-input__item i').filter((dot) => (dot.element as HTMLElement).style.visibility === 'visible').length
 const isOpen = (wrapper: Keypad) => wrapper.find('.van-popup').isVisible()
 const events = (wrapper: Keypad) => (wrapper.emitted('funcPassword') ?? []).map(([value]) => value)
 

@@ -17,7 +17,11 @@ function panel(props: Record<string, unknown> = {}) {
 type Panel = ReturnType<typeof panel>
 const region = (wrapper: Panel, name: string) => wrapper.findAll('.nearby-filter__region').find((row) => row.text() === name)!
 const distance = (wrapper: Panel, text: string) => wrapper.findAll('.nearby-filter__distance').find((row) => row.text() === text)!
-const press = (wrapper: Panel, text: '取消' | '确定') => wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
+const press = (wrapper: Panel, text: '取消' | '确定') =>
+  wrapper
+    .findAll('button')
+    .find((button) => button.text() === text)!
+    .trigger('click')
 const emitted = (wrapper: Panel) => wrapper.emitted('changeTab')?.map(([change]) => change)
 
 describe('the district and distance filter', () => {

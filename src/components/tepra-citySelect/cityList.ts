@@ -22,7 +22,11 @@ const SEARCHED_FIELDS = ['cityName', 'pinyin', 'py', 'code'] as const
 export function searchCities(rows: readonly CityRow[], text: string): CityRow[] {
   const needle = text.trim()
   return rows.filter((row) =>
-    SEARCHED_FIELDS.some((field) => String(row[field] ?? '').split(',').some((piece) => piece.startsWith(needle))),
+    SEARCHED_FIELDS.some((field) =>
+      String(row[field] ?? '')
+        .split(',')
+        .some((piece) => piece.startsWith(needle)),
+    ),
   )
 }
 

@@ -10,7 +10,11 @@ describe('the coupon goods tiles', () => {
   })
 
   it('draws nothing for an empty list', () => {
-    expect(mount(TradeList, { props: { category: [] } }).find('.trade-list').exists()).toBe(false)
+    expect(
+      mount(TradeList, { props: { category: [] } })
+        .find('.trade-list')
+        .exists(),
+    ).toBe(false)
   })
 
   it('shows the fallback picture for a row without one, strikes the official price and hands back the tapped row', async () => {

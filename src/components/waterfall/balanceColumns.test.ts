@@ -26,13 +26,21 @@ describe('two balanced columns', () => {
     const after = balanceColumns(heights, (card) => card.h)
     expect(ids(after[0]).slice(0, before[0].length)).toEqual(ids(before[0]))
     expect(ids(after[1]).slice(0, before[1].length)).toEqual(ids(before[1]))
-    const total = (column: typeof after[0]) => column.reduce((sum, placed) => sum + placed.item.h, 0)
+    const total = (column: (typeof after)[0]) => column.reduce((sum, placed) => sum + placed.item.h, 0)
     expect(Math.abs(total(after[0]) - total(after[1]))).toBeLessThan(290)
   })
 
   it('handle an empty list and odd heights', () => {
     expect(balanceColumns([], () => 1)).toEqual([[], []])
-    const [left, right] = balanceColumns([{ id: 1, h: Number.NaN }, { id: 2, h: -5 }, { id: 3, h: 10 }, { id: 4, h: 10 }], (card) => card.h)
+    const [left, right] = balanceColumns(
+      [
+        { id: 1, h: Number.NaN },
+        { id: 2, h: -5 },
+        { id: 3, h: 10 },
+        { id: 4, h: 10 },
+      ],
+      (card) => card.h,
+    )
     expect([ids(left), ids(right)]).toEqual([[1, 2, 3], [4]])
   })
 })

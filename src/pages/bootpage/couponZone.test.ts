@@ -13,7 +13,18 @@ const TYPES = [
   { id: 1, goodsTypeName: '视频会员', goodsTypeIcon: '' },
   { id: 4, goodsTypeName: '生活服务', goodsTypeIcon: '' },
 ]
-const CARD = { id: 7, goodsNo: 'CQ1001', goodsName: '爱奇艺黄金会员月卡', goodsIcon: '', officialPrice: '30.00', payPrice: '9.90', price: '9.90', goodsConten: '须知', stock: 5, cpGoodsType: 'PASSWORD' }
+const CARD = {
+  id: 7,
+  goodsNo: 'CQ1001',
+  goodsName: '爱奇艺黄金会员月卡',
+  goodsIcon: '',
+  officialPrice: '30.00',
+  payPrice: '9.90',
+  price: '9.90',
+  goodsConten: '须知',
+  stock: 5,
+  cpGoodsType: 'PASSWORD',
+}
 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {

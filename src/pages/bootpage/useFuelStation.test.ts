@@ -28,7 +28,10 @@ async function station(data: Record<string, unknown>) {
 describe('a fuel station', () => {
   it('opens on petrol under the first tab and shows diesel under the second, the first grade chosen each time', async () => {
     const details = await station({
-      oilTypeStrList: [{ oilTypeName: '汽油', oilType: 2 }, { oilTypeName: '柴油', oilType: 1 }],
+      oilTypeStrList: [
+        { oilTypeName: '汽油', oilType: 2 },
+        { oilTypeName: '柴油', oilType: 1 },
+      ],
       oilPriceViewList: [grade(1, '0#', [5]), grade(2, '92#', [1, 2]), grade(2, '95#', [3])],
     })
     expect(details.shownGrades.value.map((row) => row.name)).toEqual(['92#', '95#'])

@@ -102,7 +102,10 @@ export function useFuelStation() {
       state.station = station
       // Open on the tab of the grades shown first.
       const firstKind = station.grades.some((grade) => grade.kind === 2) ? 2 : 1
-      state.tab = Math.max(0, station.tabs.findIndex((tab) => tab.kind === firstKind))
+      state.tab = Math.max(
+        0,
+        station.tabs.findIndex((tab) => tab.kind === firstKind),
+      )
     } catch {
       // Nothing to show; the loading indicator closes all the same.
     } finally {

@@ -265,9 +265,7 @@ describe('changing an order from a card', () => {
     const { wrapper, events } = cards([order({ order_status: 3, returnNum: 1 })])
     await tap(wrapper, 'confirm')
     await flushPromises()
-    expect(showModal).toHaveBeenCalledWith(
-      expect.objectContaining({ content: '你的订单中有等待处理的售后订单，请先完成再点击收货', showCancel: false, confirmText: '我知道了' }),
-    )
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '你的订单中有等待处理的售后订单，请先完成再点击收货', showCancel: false, confirmText: '我知道了' }))
     expect(sent).toEqual([])
     expect(events).toEqual([])
   })

@@ -5,7 +5,11 @@ const card = (fields: Record<string, unknown>) => toCourseCard({ id: 7, shopName
 
 describe('the course opening rule', () => {
   it.each([
-    ['an outside course, its address whole', { shopType: 1, shopUrl: 'https://courses.example/a?x=1&y=2' }, '/pages/webview/course?shopUrl=https%3A%2F%2Fcourses.example%2Fa%3Fx%3D1%26y%3D2'],
+    [
+      'an outside course, its address whole',
+      { shopType: 1, shopUrl: 'https://courses.example/a?x=1&y=2' },
+      '/pages/webview/course?shopUrl=https%3A%2F%2Fcourses.example%2Fa%3Fx%3D1%26y%3D2',
+    ],
     ['an outside course without a web address', { shopType: 1, shopUrl: 'javascript:alert(1)' }, null],
     ['a video course', { shopType: 2 }, '/pages/course-list/course-details/course-details?id=7'],
     ['a paid course, its type sent as text', { shopType: '4' }, '/pages/course-list/course-purchase/course-purchase?id=7'],

@@ -45,9 +45,7 @@ export function useCourseCatalogue() {
       const answer = await api.getEducationClassificationList()
       if (!isSuccess(answer)) return
       const rows = Array.isArray(answer.data) ? (answer.data.filter(isPlainObject) as CourseClassRecord[]) : null
-      state.classes = (rows ?? [])
-        .map((row) => ({ id: shownText(row.id), name: shownText(row.className) }))
-        .filter((tab) => tab.id !== '')
+      state.classes = (rows ?? []).map((row) => ({ id: shownText(row.id), name: shownText(row.className) })).filter((tab) => tab.id !== '')
     } catch {
       // The built-in classes stay.
     }

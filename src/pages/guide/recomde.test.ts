@@ -44,7 +44,10 @@ describe('the push test page of development builds', () => {
   it('calls an operation with its fixed test values and shows the answer', async () => {
     const calls = fakePlugin()
     const page = mount(PushToolsPage)
-    await page.findAll('button').find((button) => button.text() === '以数组方式设置Tags')!.trigger('click')
+    await page
+      .findAll('button')
+      .find((button) => button.text() === '以数组方式设置Tags')!
+      .trigger('click')
     expect(calls).toEqual([['addPimJPushTagsWithArr', { userTags: ['1', '2', '3'] }]])
     expect(toast).toHaveBeenCalledWith('{"code":0,"tags":["1","2","3"]}')
   })
@@ -52,7 +55,10 @@ describe('the push test page of development builds', () => {
   it('says so for an operation the plug-in lacks', async () => {
     fakePlugin()
     const page = mount(PushToolsPage)
-    await page.findAll('button').find((button) => button.text() === '获取RegisterID')!.trigger('click')
+    await page
+      .findAll('button')
+      .find((button) => button.text() === '获取RegisterID')!
+      .trigger('click')
     expect(toast).toHaveBeenCalledWith('当前环境不支持推送')
   })
 })

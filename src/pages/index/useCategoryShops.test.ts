@@ -56,7 +56,12 @@ describe('the category shop list', () => {
     slow.resolve(shops({ sort: '1', distance: '', districtId: '', pageNo: 1 }))
     await Promise.all([byDistance, byPopularity])
     await flushPromises()
-    expect(server.postsTo(SHOPS).slice(-2).map((fields) => [fields.sort, fields.pageNo])).toEqual([
+    expect(
+      server
+        .postsTo(SHOPS)
+        .slice(-2)
+        .map((fields) => [fields.sort, fields.pageNo]),
+    ).toEqual([
       ['1', 1],
       ['2', 1],
     ])

@@ -16,7 +16,14 @@ beforeEach(() => {
 afterEach(() => server.restore())
 
 describe('the income details', () => {
-  it.each([[undefined, 0], ['1', 1], ['3', 3], ['4', 4], ['7', 0], ['x', 0]])('ask kind %s as %i', (query, kind) => {
+  it.each([
+    [undefined, 0],
+    ['1', 1],
+    ['3', 3],
+    ['4', 4],
+    ['7', 0],
+    ['x', 0],
+  ])('ask kind %s as %i', (query, kind) => {
     expect(kindFromQuery(query)).toBe(kind)
   })
 

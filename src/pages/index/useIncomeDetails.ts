@@ -11,7 +11,6 @@ import { isPlainObject } from '@/util/isPlainObject'
 export type IncomeKindQuery = 0 | 1 | 2 | 3 | 4
 type Row = IncomeDetailRecord
 
-
 export function kindFromQuery(value: unknown): IncomeKindQuery {
   const kind = Number(value)
   return kind === 1 || kind === 2 || kind === 3 || kind === 4 ? kind : 0

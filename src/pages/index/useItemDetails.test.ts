@@ -77,9 +77,7 @@ describe('the item details', () => {
     void details.order()
     answer.resolve(ok({ orderId: 'VT2025011512345678', totalAmount: '198.00', payAmount: '198.00', goodsType: 3 }))
     await first
-    expect(server.postsTo('/quvelAllPayEntrance/createOfflineShopOrder')).toEqual([
-      { shopId: '1', serviceId: '2', totalAmount: '198.00', payAmount: '198.00', eToken: 'customer-token' },
-    ])
+    expect(server.postsTo('/quvelAllPayEntrance/createOfflineShopOrder')).toEqual([{ shopId: '1', serviceId: '2', totalAmount: '198.00', payAmount: '198.00', eToken: 'customer-token' }])
     expect(opened).toEqual(['/pages/payment/paymentOrder?amount=198.00&orderId=VT2025011512345678&goodsType=3'])
   })
 

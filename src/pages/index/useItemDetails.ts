@@ -115,4 +115,3 @@ export function useItemDetails(serviceId: string) {
 
   return { state, load, toggleFavourite, order }
 }
-

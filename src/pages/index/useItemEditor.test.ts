@@ -36,7 +36,10 @@ describe('the item editor', () => {
   })
 
   it('sends a note left unchosen as no, with its tips, and an unchosen day as nothing', () => {
-    const notes: NoteState[] = [{ choice: UNCHOSEN, tips: '备注' }, { choice: '是', tips: '' }]
+    const notes: NoteState[] = [
+      { choice: UNCHOSEN, tips: '备注' },
+      { choice: '是', tips: '' },
+    ]
     expect(JSON.parse(notesJsonOf(notes))).toEqual([
       { notesId: 1, isPass: 0, tips: '备注' },
       { notesId: 2, isPass: 1, tips: '' },

@@ -50,7 +50,6 @@ export function periodText(day: string): string {
   return /^\d{4}-\d{2}-\d{2}$/.test(day) ? `${day} 00:00:00` : ''
 }
 
-
 export function useItemEditor() {
   const serviceId = ref('')
   const isEdit = computed(() => serviceId.value !== '')
@@ -77,9 +76,7 @@ export function useItemEditor() {
     preview.value = addresses.map((path) => ({ path }))
     photos.value = addresses.slice(0, 3)
     const loadedBlocks = Array.isArray(item.serviceContentViewList) ? item.serviceContentViewList : []
-    blocks.value = loadedBlocks.flatMap((block) =>
-      block && (block.contentType === 'text' || block.contentType === 'image') ? [{ type: block.contentType, text: text(block.content) }] : [],
-    )
+    blocks.value = loadedBlocks.flatMap((block) => (block && (block.contentType === 'text' || block.contentType === 'image') ? [{ type: block.contentType, text: text(block.content) }] : []))
     const loadedNotes = Array.isArray(item.notesList) ? item.notesList : []
     notes.forEach((note, index) => {
       const loaded = loadedNotes[index]
@@ -199,9 +196,7 @@ export function useItemEditor() {
     saving.value = true
     let answer
     try {
-      answer = isEdit.value
-        ? await api.updateOfflineShopService({ ...writtenForm(type), serviceId: serviceId.value })
-        : await api.addOfflineShopService(writtenForm(type))
+      answer = isEdit.value ? await api.updateOfflineShopService({ ...writtenForm(type), serviceId: serviceId.value }) : await api.addOfflineShopService(writtenForm(type))
     } catch {
       saving.value = false
       return

@@ -114,7 +114,12 @@ describe('paying a merchant', () => {
     const second = leavesAgain ? payment.calculate() : Promise.resolve()
     await vi.advanceTimersByTimeAsync(CALCULATION_DELAY_MS)
     await Promise.all([first, second])
-    expect(server.postsTo('/quvelOfflineShopInfo/calculateMemberDiscount').map((fields) => fields.payPrice).filter((bill, index, all) => all.indexOf(bill) === index)).toEqual(asked)
+    expect(
+      server
+        .postsTo('/quvelOfflineShopInfo/calculateMemberDiscount')
+        .map((fields) => fields.payPrice)
+        .filter((bill, index, all) => all.indexOf(bill) === index),
+    ).toEqual(asked)
   })
 
   it('says a refused calculation timed out and leaves the button off; the next one succeeds', async () => {

@@ -80,9 +80,16 @@ describe('the post composer', () => {
     void composer.publish()
     await flushPromises()
     expect(server.postsTo('/quvelForum/addForum')).toHaveLength(1)
-    expect(server.postsTo('/quvelForum/addForum')[0]).toMatchObject(
-      { serviceId: '12', sendAddress: '', sendSimpleAddress: '', content: '   ', sendImg1: 'https://store/a.png', sendImg2: 'https://store/b.png', sendImg3: '', sendMv: '' },
-    )
+    expect(server.postsTo('/quvelForum/addForum')[0]).toMatchObject({
+      serviceId: '12',
+      sendAddress: '',
+      sendSimpleAddress: '',
+      content: '   ',
+      sendImg1: 'https://store/a.png',
+      sendImg2: 'https://store/b.png',
+      sendImg3: '',
+      sendMv: '',
+    })
     answer.resolve(ok({ forumId: 8 }))
     await flushPromises()
     expect(toasts).toEqual([PUBLISHED_MESSAGE])
@@ -97,7 +104,9 @@ describe('the post composer', () => {
 
   it('shows the item it was opened from, and nothing for an item that did not load', async () => {
     server.on('/quvelOfflineShopInfo/getOfflineShopService', (fields) =>
-      Number(fields.serviceId) === 12 ? ok({ title: '招牌毛肚免费尝', img: ['https://store/i1.png,https://store/i2.png'] }) : { resultCode: 300, resultMsg: '该体验项不存在或已下架', data: null },
+      Number(fields.serviceId) === 12
+        ? ok({ title: '招牌毛肚免费尝', img: ['https://store/i1.png,https://store/i2.png'] })
+        : { resultCode: 300, resultMsg: '该体验项不存在或已下架', data: null },
     )
     const tied = ready({ serverId: '12' })
     const gone = ready({ serverId: '13' })

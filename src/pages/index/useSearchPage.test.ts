@@ -45,7 +45,10 @@ describe('an order under refund', () => {
 
 describe('the search page', () => {
   it('keeps one history per mode, at most ten, newest first, a repeat moved to the front', () => {
-    writeKey('searchHistory', Array.from({ length: 10 }, (_, i) => `店${i}`))
+    writeKey(
+      'searchHistory',
+      Array.from({ length: 10 }, (_, i) => `店${i}`),
+    )
     const shops = useSearchPage({ mode: 'shops', returnsBack: false })
     expect(shops.search('新店')).toBe(`/pages/index/searchList?searchText=${encodeURIComponent('新店')}`)
     expect(shops.history.value).toHaveLength(10)

@@ -67,7 +67,12 @@ describe('the search results', () => {
     await results.searchAgain()
     expect(results.rows.value.every((row) => String(row.id).startsWith('烧烤-1-'))).toBe(true)
     await results.chooseTab(0)
-    expect(server.postsTo(SEARCH).filter((fields) => fields.sort === 0 && fields.search === '烧烤').map((fields) => fields.pageNo)[0]).toBe(1)
+    expect(
+      server
+        .postsTo(SEARCH)
+        .filter((fields) => fields.sort === 0 && fields.search === '烧烤')
+        .map((fields) => fields.pageNo)[0],
+    ).toBe(1)
     expect(results.rows.value.every((row) => String(row.id).startsWith('烧烤-0-'))).toBe(true)
     expect(readKey('searchHistory')).toEqual(['烧烤'])
   })

@@ -41,8 +41,7 @@ export function useSearchResults(firstText: string) {
   const tabs: ReadAheadList<ResultRow>[] = RESULT_TABS.map((_, sort) =>
     createReadAhead<ResultRow>({
       pageSize: PAGE_SIZE,
-      fetchPage: (pageNo, pageSize) =>
-        rawPost('/quvelOfflineShopInfo/selectOfflineShopAllServiceProject', { sort, pageNo, pageSize, search: textOf[sort], ...positionFields() }),
+      fetchPage: (pageNo, pageSize) => rawPost('/quvelOfflineShopInfo/selectOfflineShopAllServiceProject', { sort, pageNo, pageSize, search: textOf[sort], ...positionFields() }),
       rowsOf: (answer) => plainRows(answer.data),
     }),
   )

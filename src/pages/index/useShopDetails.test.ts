@@ -62,7 +62,12 @@ describe('the shop details', () => {
 
   it('replace the branch rows with each answer', async () => {
     const details = useShopDetails('1')
-    server.on('/shopInfor/selectShopByHeadquarters', () => ok([{ id: 1, oneself: 1 }, { id: 2, oneself: 0 }]))
+    server.on('/shopInfor/selectShopByHeadquarters', () =>
+      ok([
+        { id: 1, oneself: 1 },
+        { id: 2, oneself: 0 },
+      ]),
+    )
     await details.loadBranches()
     server.on('/shopInfor/selectShopByHeadquarters', () => ok([{ id: 1, oneself: 1 }]))
     await details.loadBranches()

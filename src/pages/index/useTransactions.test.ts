@@ -16,7 +16,13 @@ beforeEach(() => {
 afterEach(() => server.restore())
 
 describe('the transactions page', () => {
-  it.each([[undefined, 1], ['2', 2], ['3', 3], ['9', 1], ['abc', 1]])('opens status %s on tab %i', (query, state) => {
+  it.each([
+    [undefined, 1],
+    ['2', 2],
+    ['3', 3],
+    ['9', 1],
+    ['abc', 1],
+  ])('opens status %s on tab %i', (query, state) => {
     expect(stateFromQuery(query)).toBe(state)
   })
 
@@ -45,9 +51,7 @@ describe('the transactions page', () => {
   })
 
   it('pages on to the last row, showing a row repeated by a later page once', async () => {
-    server.on('/quvelOfflineShopInfo/selectShopsAllOrderList', (fields) =>
-      ok(String(fields.pageNo) === '1' ? [row('A', 1), row('B', 1)] : [row('B', 1), row('C', 1)], { page_total: 40 }),
-    )
+    server.on('/quvelOfflineShopInfo/selectShopsAllOrderList', (fields) => ok(String(fields.pageNo) === '1' ? [row('A', 1), row('B', 1)] : [row('B', 1), row('C', 1)], { page_total: 40 }))
     const page = useTransactions()
     await page.load({ status: '1' })
     await page.loadMore()

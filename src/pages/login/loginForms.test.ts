@@ -18,7 +18,17 @@ import { readKey } from '@/store/keys'
 import { useCustomerLogin } from './useCustomerLogin'
 import { useMerchantLogin } from './useMerchantLogin'
 
-const user = (extra: Record<string, unknown> = {}) => ({ quvelToken: 't-1', phone: '13900000001', nickName: 'x', userName: 'u', type: 6, imgUrl: '', birthday: 'null', ifBindTouristCard: 'false', ...extra })
+const user = (extra: Record<string, unknown> = {}) => ({
+  quvelToken: 't-1',
+  phone: '13900000001',
+  nickName: 'x',
+  userName: 'u',
+  type: 6,
+  imgUrl: '',
+  birthday: 'null',
+  ifBindTouristCard: 'false',
+  ...extra,
+})
 const ok = (data: unknown) => ({ resultCode: 200, resultMsg: '操作成功', data })
 const refused = (resultMsg: string) => ({ resultCode: 500, resultMsg, data: null })
 

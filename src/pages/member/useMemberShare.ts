@@ -53,10 +53,14 @@ export function useMemberShare(now: () => number = Date.now) {
   function share(type: ShareType): void {
     state.shareOpen = false
     const link = invitationLink(state.nickName, state.loginName, now())
-    sendShare(type, (error, service) => {
-      // A cancelled or failed send changes nothing; no way to share at all is worth a word.
-      if (error && !service) toast('暂时无法分享，请稍后再试')
-    }, invitationMessage(link, SHARE_PICTURE_URL))
+    sendShare(
+      type,
+      (error, service) => {
+        // A cancelled or failed send changes nothing; no way to share at all is worth a word.
+        if (error && !service) toast('暂时无法分享，请稍后再试')
+      },
+      invitationMessage(link, SHARE_PICTURE_URL),
+    )
   }
 
   /** A benefit's large card: the purchase for others, a word for members. */

@@ -12,7 +12,6 @@ import { readKey } from '@/store/keys'
 import { digestPassword } from '@/util/digest'
 import { INVALID_PHONE_MESSAGE, loginPhoneTest } from '@/util/validators'
 
-
 function storedMerchantPhone(): string {
   const phone = readKey('userInfoProduct')?.phone
   return typeof phone === 'string' ? phone : ''

@@ -8,7 +8,9 @@ vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn
 
 let fix: GeolocationProvider['locate']
 const provider: GeolocationProvider = { locate: (options) => fix(options) }
-const at = (latitude: number, longitude: number): GeolocationProvider['locate'] => async () => ({ latitude, longitude, system: 'gcj02' })
+const at =
+  (latitude: number, longitude: number): GeolocationProvider['locate'] =>
+  async () => ({ latitude, longitude, system: 'gcj02' })
 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {

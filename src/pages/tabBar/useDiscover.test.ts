@@ -67,7 +67,11 @@ describe('the post list of the discover tab', () => {
     expect(feed.posts.value).toEqual([])
     later.resolve(ok(page(1).slice(1), { page_total: 9 }))
     await flushPromises()
-    expect(feed.posts.value.map((post) => post.forumId)).toEqual(page(1).slice(1).map((post) => post.forumId))
+    expect(feed.posts.value.map((post) => post.forumId)).toEqual(
+      page(1)
+        .slice(1)
+        .map((post) => post.forumId),
+    )
   })
 
   it('shows on its card, when it shows again, a like switched on "我的帖子"', async () => {

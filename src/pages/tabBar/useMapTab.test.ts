@@ -51,7 +51,10 @@ describe('the map tab', () => {
     expect(server.postsTo(SHOPS)[0]).toEqual(HERE)
     expect(map.drawn.at(-1)!.map((marker) => marker.id)).toEqual([1, 2, 0])
 
-    tab.state.categories = [{ id: '', name: '所有分类' }, { id: 7, name: '丽人时尚' }]
+    tab.state.categories = [
+      { id: '', name: '所有分类' },
+      { id: 7, name: '丽人时尚' },
+    ]
     await tab.chooseCategory(0)
     expect(server.postsTo(SHOPS)[1]).toEqual({ categoryId: '', distance: '10', ...HERE })
     await tab.chooseCategory(1)

@@ -5,7 +5,11 @@ import { merchantHeadImg } from '@/static/images'
 import { comparisonWord, NO_MERCHANT_NAME, NO_SHOP_NAME, TREND_SERIES_NAME, useMerchantHome } from './useMerchantHome'
 
 const WEEK = {
-  thisWeekSaleViewList: [{ num: 1, money: '30.00' }, { num: 2, money: '5.20' }, { num: 3, money: '400.00' }],
+  thisWeekSaleViewList: [
+    { num: 1, money: '30.00' },
+    { num: 2, money: '5.20' },
+    { num: 3, money: '400.00' },
+  ],
   todayTotalSale: '120.00',
   thisWeekTotalSale: '435.20',
   thisWeekNum: 6,
@@ -13,7 +17,10 @@ const WEEK = {
   totalComp: 1,
   numComp: 0,
   averageComp: -1,
-  thisWeekAmountOfTrendList: [{ week: '周一', amount: '315.20' }, { week: '周二', amount: '120.00' }],
+  thisWeekAmountOfTrendList: [
+    { week: '周一', amount: '315.20' },
+    { week: '周二', amount: '120.00' },
+  ],
 }
 const TODAY = { saleViewList: [{ num: 4, money: '9.00' }], toTotalSale: '88.00' }
 
@@ -22,7 +29,13 @@ beforeEach(() => {
   removeKey('userInfoProduct')
   writeKey('tokenProduct', 'merchant-token')
   server = fakeServer()
-  server.on('/quvelOfflineShopInfo/selectShopsAllOrderCount', () => ok([{ orderStatus: 1, num: 0 }, { orderStatus: 2, num: 3 }, { orderStatus: 3, num: 12 }]))
+  server.on('/quvelOfflineShopInfo/selectShopsAllOrderCount', () =>
+    ok([
+      { orderStatus: 1, num: 0 },
+      { orderStatus: 2, num: 3 },
+      { orderStatus: 3, num: 12 },
+    ]),
+  )
   server.on('/shopInfor/shopWater', () => ok([{ type: 1, amt: '198.00', trade_time: '2025-01-15 16:00:00' }]))
   server.on('/shopInfor/toDayOrder', (fields) => ok(String(fields.type) === '2' ? WEEK : TODAY))
 })
@@ -53,7 +66,11 @@ describe('the merchant home', () => {
     expect(home.counts.value).toEqual([0, 3, 12])
     expect(home.stream.value).toHaveLength(1)
     // A short box list shows 0 for what is missing.
-    expect(home.boxes.value).toEqual([{ num: 4, money: '9.00' }, { num: 0, money: '0' }, { num: 0, money: '0' }])
+    expect(home.boxes.value).toEqual([
+      { num: 4, money: '9.00' },
+      { num: 0, money: '0' },
+      { num: 0, money: '0' },
+    ])
     expect(home.todayTotal.value).toBe('88.00')
     await home.show()
     expect(server.postsTo('/shopInfor/toDayOrder')).toHaveLength(2)
@@ -100,7 +117,15 @@ describe('the merchant home', () => {
     expect(home.todayTotal.value).toBe('88.00')
   })
 
-  it.each([[1, '增长'], [0, '没有变化'], [-1, '减少'], ['-1', '减少'], [2, ''], [undefined, ''], [null, '']])('words the comparison %s as "%s"', (value, word) => {
+  it.each([
+    [1, '增长'],
+    [0, '没有变化'],
+    [-1, '减少'],
+    ['-1', '减少'],
+    [2, ''],
+    [undefined, ''],
+    [null, ''],
+  ])('words the comparison %s as "%s"', (value, word) => {
     expect(comparisonWord(value)).toBe(word)
   })
 })

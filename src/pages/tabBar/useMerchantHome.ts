@@ -129,5 +129,26 @@ export function useMerchantHome() {
   const weekNum = computed(() => numberText(week.value?.thisWeekNum))
   const weekAverage = computed(() => numberText(week.value?.thisWeekAverage))
 
-  return { merchant, hasMerchantSession, counts, stream, tab, todayTotal, boxes, week, comparisons, chart, avatar, nickName, shopName, isOpen, isVerified, weekTotal, weekNum, weekAverage, show, selectTab }
+  return {
+    merchant,
+    hasMerchantSession,
+    counts,
+    stream,
+    tab,
+    todayTotal,
+    boxes,
+    week,
+    comparisons,
+    chart,
+    avatar,
+    nickName,
+    shopName,
+    isOpen,
+    isVerified,
+    weekTotal,
+    weekNum,
+    weekAverage,
+    show,
+    selectTab,
+  }
 }

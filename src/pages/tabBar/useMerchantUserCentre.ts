@@ -35,7 +35,6 @@ export function serviceEntries(membershipCode: unknown): ServiceEntry[] {
   return isMemberCode(membershipCode) ? [SHOP_INFO, SETTINGS, MY_MEMBERSHIP, SWITCH_USER] : [SHOP_INFO, SETTINGS, SWITCH_USER]
 }
 
-
 /** The amount as the server sent it (12.5 stays 12.5); null for an answer that is no amount. */
 export function shownAmount(data: unknown): string | null {
   const shown = text(data).trim()

@@ -5,7 +5,15 @@ import { stateText, useRechargeRecords } from './useRechargeRecords'
 const { showLoading, hideLoading } = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showLoading, hideLoading, showToast: vi.fn() }))
 
-const record = (orderNo: string, cqStaut: string) => ({ orderNo, goodsTypeIcon: '', productName: '30元话费', account: '138****0001', payPrice: '29.90', createTime: '2025-01-15 16:00:00', cqStaut })
+const record = (orderNo: string, cqStaut: string) => ({
+  orderNo,
+  goodsTypeIcon: '',
+  productName: '30元话费',
+  account: '138****0001',
+  payPrice: '29.90',
+  createTime: '2025-01-15 16:00:00',
+  cqStaut,
+})
 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {

@@ -18,7 +18,6 @@ export function stateText(state: unknown): string {
   return typeof state === 'string' ? (STATE_TEXTS[state] ?? '') : ''
 }
 
-
 export function useRechargeRecords() {
   const summary = reactive({ succeedNum: '', totalPrice: '' })
   const pager = createPager<RechargeRow>({
@@ -38,7 +37,7 @@ export function useRechargeRecords() {
     totalOf: (envelope) => (isPlainObject(envelope.data) ? (envelope.data as RechargeRecordPage).recordTotal : 0),
   })
   // A page asked for twice never shows its rows twice.
-  const records = computed(() => uniqueRows(pager.list, (row) => (text(row.orderNo) || undefined)))
+  const records = computed(() => uniqueRows(pager.list, (row) => text(row.orderNo) || undefined))
 
   async function loadNext(withIndicator = false): Promise<void> {
     if (withIndicator) showLoading('加载中')

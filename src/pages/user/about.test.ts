@@ -20,7 +20,8 @@ beforeEach(() => {
   setStorageBackend(createMemoryBackend())
 })
 
-const mountAbout = () => mount(AboutPage, { global: { stubs: { 'van-cell-group': { template: '<div><slot /></div>' }, 'van-cell': { template: '<button @click="$emit(\'click\')" />', emits: ['click'] } } } })
+const mountAbout = () =>
+  mount(AboutPage, { global: { stubs: { 'van-cell-group': { template: '<div><slot /></div>' }, 'van-cell': { template: '<button @click="$emit(\'click\')" />', emits: ['click'] } } } })
 
 describe('the about page', () => {
   it.each([

@@ -126,9 +126,7 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions, 
     },
     setCircle(next: MapCircle | null) {
       circle?.remove()
-      circle = next
-        ? L.circle(toMap(next), { radius: next.radiusMetres, color: '#f06c7a', weight: 1, fillColor: '#f06c7a', fillOpacity: 0.08, interactive: false }).addTo(map)
-        : null
+      circle = next ? L.circle(toMap(next), { radius: next.radiusMetres, color: '#f06c7a', weight: 1, fillColor: '#f06c7a', fillOpacity: 0.08, interactive: false }).addTo(map) : null
     },
     markerIds: () => [...markers.keys()],
     destroy() {

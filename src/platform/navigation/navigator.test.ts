@@ -183,15 +183,7 @@ describe('page lifecycle', () => {
     const { navigator, log } = await started()
     await navigator.navigateTo('/pages/a/detail?id=1')
     await navigator.navigateBack()
-    expect(log).toEqual([
-      'guide/index:load {}',
-      'guide/index:show',
-      'guide/index:hide',
-      'a/detail:load {"id":"1"}',
-      'a/detail:show',
-      'a/detail:unload',
-      'guide/index:show',
-    ])
+    expect(log).toEqual(['guide/index:load {}', 'guide/index:show', 'guide/index:hide', 'a/detail:load {"id":"1"}', 'a/detail:show', 'a/detail:unload', 'guide/index:show'])
   })
 
   it('unloads the replaced page on redirect and every page on relaunch', async () => {

@@ -290,9 +290,7 @@ export function createNavigator(config: NavigatorConfig): Navigator {
       if (path !== '/') config.notify?.(UNKNOWN_PAGE_TEXT)
       return open('reLaunch', entryPage, historyWrite)
     }
-    return open(route.flags.tab ? 'switchTab' : 'reLaunch', url, historyWrite).then(
-      (opened) => opened || open('reLaunch', entryPage, historyWrite),
-    )
+    return open(route.flags.tab ? 'switchTab' : 'reLaunch', url, historyWrite).then((opened) => opened || open('reLaunch', entryPage, historyWrite))
   }
 
   // The browser has already moved when this runs: the address must be put back

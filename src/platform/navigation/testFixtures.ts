@@ -45,7 +45,13 @@ export const routes: RouteEntry[] = [
     path: '/pages/a/buttons',
     window: {
       title: '按钮',
-      titleBar: { backButton: false, buttons: [{ type: 'menu', float: 'left' }, { text: '跳过', fontSize: '25rpx', float: 'right' }] },
+      titleBar: {
+        backButton: false,
+        buttons: [
+          { type: 'menu', float: 'left' },
+          { text: '跳过', fontSize: '25rpx', float: 'right' },
+        ],
+      },
     },
     flags: {},
   },
@@ -79,10 +85,7 @@ function probePage(name: string, log: EventLog): Component {
         })
       }
       return () =>
-        h('div', { class: 'probe' }, [
-          h('span', { 'data-test': 'probe-name' }, name),
-          h('button', { 'data-test': 'probe-count', onClick: () => taps.value++ }, `点击 ${taps.value}`),
-        ])
+        h('div', { class: 'probe' }, [h('span', { 'data-test': 'probe-name' }, name), h('button', { 'data-test': 'probe-count', onClick: () => taps.value++ }, `点击 ${taps.value}`)])
     },
   })
 }

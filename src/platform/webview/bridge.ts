@@ -4,10 +4,7 @@
 export const BRIDGE_SOURCE = 'vantiro-webview'
 export const NETWORK_ERROR_PAGE = '/hybrid/html/wrong.html'
 
-export type BridgeCommand =
-  | { action: 'switchTab'; url: string }
-  | { action: 'navigateBack'; delta: number }
-  | { action: 'postMessage'; data: unknown }
+export type BridgeCommand = { action: 'switchTab'; url: string } | { action: 'navigateBack'; delta: number } | { action: 'postMessage'; data: unknown }
 
 /** Reads one message posted by a web view page; anything unexpected gives null. */
 export function readBridgeMessage(data: unknown, fromOwnOrigin: boolean): BridgeCommand | null {

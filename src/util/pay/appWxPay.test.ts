@@ -38,7 +38,11 @@ describe('appWxPay', () => {
 
   it('reports a failed payment to onFailure with the error', async () => {
     const failure = new Error('user cancelled')
-    const cb = await pay(fakeService([{ id: 'wxpay', description: '' }], async () => Promise.reject(failure)), 'wxpay', order)
+    const cb = await pay(
+      fakeService([{ id: 'wxpay', description: '' }], async () => Promise.reject(failure)),
+      'wxpay',
+      order,
+    )
     expect(cb.onFailure).toHaveBeenCalledWith(failure)
     expect(cb.onSuccess).not.toHaveBeenCalled()
   })

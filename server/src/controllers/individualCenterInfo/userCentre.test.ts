@@ -22,9 +22,7 @@ describe('the "我的" figures', () => {
       yetSendNum: seeded(OrderStatus.shipped),
       receiveCount: seeded(OrderStatus.received),
       completedCount: seeded(OrderStatus.completed),
-      returnNum:
-        seeded(OrderStatus.awaitingRefund) +
-        DEMO_ORDERS.filter((order) => order.items.some((item) => item.return_status != null && ![3, 4].includes(item.return_status))).length,
+      returnNum: seeded(OrderStatus.awaitingRefund) + DEMO_ORDERS.filter((order) => order.items.some((item) => item.return_status != null && ![3, 4].includes(item.return_status))).length,
       collectNum: 0,
       forumNum: 0,
       has_sharer: false,

@@ -25,8 +25,7 @@ const VERIFIED = 'VT2025011200033'
 const BILL = 'VT2025010400038'
 const UNPAID_ITEM = 'VT2025011500031'
 
-const apply = (orderNo: string, eToken = token, reasonId = '14') =>
-  server.post('/offlineShopOrderRefund/applyRefund', { eToken, orderNo, reasonId, refundExplain: '临时有事' })
+const apply = (orderNo: string, eToken = token, reasonId = '14') => server.post('/offlineShopOrderRefund/applyRefund', { eToken, orderNo, reasonId, refundExplain: '临时有事' })
 const progress = async (orderNo: string, eToken = token) => server.post('/offlineShopOrderRefund/refundPage', { eToken, orderNo })
 const statusOf = (orderNo: string) => findOrderByNo(server.db, orderNo)?.status
 const useVoucher = (orderNo: string) => redeemVoucher(server.db, voucherOfOrder(server.db, findOrderByNo(server.db, orderNo)!.id)!.key_str, server.now())
@@ -112,8 +111,7 @@ describe('an item refund', () => {
 
 describe('an item refund on the whole road', () => {
   const ITEM = '双人麻辣锅底套餐'
-  const refundEntries = (orderNo: string) =>
-    server.db.prepare('SELECT amount_fen FROM wallet_entries WHERE order_id = ? AND kind = 8').pluck().all(findOrderByNo(server.db, orderNo)!.id)
+  const refundEntries = (orderNo: string) => server.db.prepare('SELECT amount_fen FROM wallet_entries WHERE order_id = ? AND kind = 8').pluck().all(findOrderByNo(server.db, orderNo)!.id)
 
   it('gives a member back exactly what the wallet paid, the member price, once', async () => {
     const member = await addCustomer(server, '13800000006', 2)
@@ -140,7 +138,7 @@ describe('an item refund on the whole road', () => {
     const before = await balanceOf(server, token)
 
     await apply(orderId)
-    expect(((await progress(orderId)).data as Row)).toMatchObject({ accountType: '支付宝', refundAmount: '198.00' })
+    expect((await progress(orderId)).data as Row).toMatchObject({ accountType: '支付宝', refundAmount: '198.00' })
     server.advance(REVIEW_MS)
     expect(((await progress(orderId)).data as Row).status).toBe(1)
     expect(statusOf(orderId)).toBe(10)

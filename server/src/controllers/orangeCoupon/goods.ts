@@ -7,9 +7,7 @@ import { findGoodsOnSale, listGoodsOfType, listGoodsTypes, searchGoodsByName, to
 
 export const GOODS_GONE = '该商品不存在或已下架'
 
-export const queryGoodsType = implement(operations.queryGoodsType, ({ db, settings, request, storeHost }) =>
-  ok(listGoodsTypes(db, storeHost)),
-)
+export const queryGoodsType = implement(operations.queryGoodsType, ({ db, settings, request, storeHost }) => ok(listGoodsTypes(db, storeHost)))
 
 // Cards held by orders left unpaid too long are back in stock before any stock is shown.
 

@@ -42,7 +42,7 @@ export const openReturnApply = implement(operations.ApiOpenReturnApply, ({ field
   } else if (latest && latest.status !== AfterSaleState.withdrawn) {
     throw refused(latest.status === AfterSaleState.refunded ? AfterSaleMessages.alreadyRefunded : AfterSaleMessages.duplicate)
   }
-  const returnType = (Number(fields.returnType ?? existing?.return_type ?? ReturnType.refundOnly) as ReturnTypeCode)
+  const returnType = Number(fields.returnType ?? existing?.return_type ?? ReturnType.refundOnly) as ReturnTypeCode
   checkLineEligible(line, returnType)
   return ok(toReturnApplyForm(line, reasonsFor(db, returnType), existing, refundableForLineFen(db, line), storeHost))
 })

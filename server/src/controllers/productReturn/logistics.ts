@@ -9,9 +9,7 @@ import { chinaTime } from '../../orders/orderRecord'
 
 export const NO_TRACKING = '暂无该单号的物流信息'
 
-export const selectAllExpressCompany = implement(operations.ApiShowCompany, ({ db }) =>
-  ok(expressCompanies(db).map((company) => ({ id: company.id, expressCompanyName: company.name }))),
-)
+export const selectAllExpressCompany = implement(operations.ApiShowCompany, ({ db }) => ok(expressCompanies(db).map((company) => ({ id: company.id, expressCompanyName: company.name }))))
 
 export const addLogisticsNo = implement(operations.ApiAddLogisticsNo, ({ fields, db, user, now }) => {
   if (!isExpressCompany(db, fields.logisticsCompany)) throw refused(AfterSaleMessages.unknownCompany)

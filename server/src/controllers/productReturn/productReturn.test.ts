@@ -22,9 +22,10 @@ type Row = Record<string, any>
 const SHIPPED = 'VT2025011200005'
 
 function lineOf(orderNo: string): { id: number; user_id: number } {
-  return server.db
-    .prepare('SELECT i.id, o.user_id FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.order_no = ? ORDER BY i.id LIMIT 1')
-    .get(orderNo) as { id: number; user_id: number }
+  return server.db.prepare('SELECT i.id, o.user_id FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.order_no = ? ORDER BY i.id LIMIT 1').get(orderNo) as {
+    id: number
+    user_id: number
+  }
 }
 
 const op = (name: string, fields: Record<string, string | number>, eToken = token) =>

@@ -13,10 +13,7 @@ import type { ServerSettings } from '../../settings'
 
 const MAX_PROOF_PICTURES = 5
 
-export function proofPictureKeys(
-  joined: string,
-  context: { db: Database; request: FastifyRequest; settings: ServerSettings; userId: number; keptKeys?: readonly string[] },
-): string[] {
+export function proofPictureKeys(joined: string, context: { db: Database; request: FastifyRequest; settings: ServerSettings; userId: number; keptKeys?: readonly string[] }): string[] {
   const addresses = joined
     .split(',')
     .map((address) => address.trim())

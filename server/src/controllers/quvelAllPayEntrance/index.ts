@@ -7,4 +7,15 @@ import { sendMemberCardOrder } from './memberCardOrder'
 import { createVerificationPageInfo } from './voucher'
 import { verificationOfOrder } from './verification'
 
-export const quvelAllPayEntrance = [createOfflineShopOrder, sendPayUniformOrder, payOfShop, payOfBalance, rechargeBlance, createVerificationPageInfo, sendMemberCardOrder, verificationOfOrder, sendCqOrder, createOnlineOrder]
+export const quvelAllPayEntrance = [
+  createOfflineShopOrder,
+  sendPayUniformOrder,
+  payOfShop,
+  payOfBalance,
+  rechargeBlance,
+  createVerificationPageInfo,
+  sendMemberCardOrder,
+  verificationOfOrder,
+  sendCqOrder,
+  createOnlineOrder,
+]

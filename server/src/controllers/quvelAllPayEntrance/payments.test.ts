@@ -21,7 +21,10 @@ type Row = Record<string, any>
 const SHOP = '蜀山老灶火锅(井湾子总店)'
 const stored = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
 const debitsOf = (orderNo: string) =>
-  server.db.prepare('SELECT COUNT(*) FROM wallet_entries WHERE ref = ?').pluck().get(`order:${stored(orderNo).id}:wallet`) as number
+  server.db
+    .prepare('SELECT COUNT(*) FROM wallet_entries WHERE ref = ?')
+    .pluck()
+    .get(`order:${stored(orderNo).id}:wallet`) as number
 const voucherOf = (orderNo: string) => server.db.prepare('SELECT * FROM vouchers WHERE order_id = ?').get(stored(orderNo).id) as Row | undefined
 
 function providerPay(path: 'payOfShop' | 'payOfBalance', orderNo: string, payType = '1', eToken = token) {
@@ -85,10 +88,15 @@ describe('a wallet payment', () => {
 
   it.each([
     ['a recharge', async () => (await server.call('ApiRechargeBlance', { eToken: token, amount: '50' })).data?.orderNo, '4', RECHARGE_NOT_FROM_WALLET],
-    ['a membership card', async () => {
-      const card = (await server.call('ApiOpenedCard', { eToken: token })).data
-      return (await server.call('sendMemberCardOrder', { eToken: token, memberCardNumber: card?.cardNum })).data?.orderNo
-    }, '2', CARD_NOT_FROM_WALLET],
+    [
+      'a membership card',
+      async () => {
+        const card = (await server.call('ApiOpenedCard', { eToken: token })).data
+        return (await server.call('sendMemberCardOrder', { eToken: token, memberCardNumber: card?.cardNum })).data?.orderNo
+      },
+      '2',
+      CARD_NOT_FROM_WALLET,
+    ],
     ['another kind than the order’s', async () => (await shopOrder(server, token, { item: '双人麻辣锅底套餐' })).orderId, '1', PayRefusals.wrongKind],
     ['another customer’s order', async () => (await shopOrder(server, await addCustomer(server, '13800000009'), { item: '双人麻辣锅底套餐' })).orderId, '3', '订单不存在'],
   ])('refuses %s', async (_case, makeOrder, goodsType, message) => {
@@ -324,4 +332,3 @@ describe('the bill discount', () => {
     expect(rows[0].shopName).toBe(SHOP)
   })
 })
-

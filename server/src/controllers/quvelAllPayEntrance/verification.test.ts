@@ -17,8 +17,7 @@ beforeEach(async () => {
 afterEach(async () => server?.close())
 
 type Row = Record<string, any>
-const keyOf = (orderNo: string) =>
-  server.db.prepare('SELECT v.key_str FROM vouchers v JOIN orders o ON o.id = v.order_id WHERE o.order_no = ?').pluck().get(orderNo) as string
+const keyOf = (orderNo: string) => server.db.prepare('SELECT v.key_str FROM vouchers v JOIN orders o ON o.id = v.order_id WHERE o.order_no = ?').pluck().get(orderNo) as string
 const verify = (keyStr: string, eToken = merchant) => server.post('/quvelAllPayEntrance/verificationOfOrder', { eToken, keyStr })
 const count = async (eToken = merchant) => ((await server.post('/quvelOfflineShopInfo/selectShopsAllOrderCount', { eToken })).data as Row[]).map((row) => row.num)
 const todayTotal = async () => ((await server.post('/shopInfor/toDayOrder', { eToken: merchant, type: '1' })).data as Row).toTotalSale as string
@@ -50,7 +49,10 @@ describe('verifying a voucher', () => {
   it('lists an order whose refund was turned down as waiting, and verifies it into done', async () => {
     const orderNo = await paidItem()
     server.db.prepare('UPDATE orders SET status = 11 WHERE order_no = ?').run(orderNo)
-    const waiting = async () => ((await server.post('/quvelOfflineShopInfo/selectShopsAllOrderList', { eToken: merchant, orderStatus: '2', pageNo: '1', pageSize: '100', search: '' })).data as Row[]).map((row) => row.orderNo)
+    const waiting = async () =>
+      ((await server.post('/quvelOfflineShopInfo/selectShopsAllOrderList', { eToken: merchant, orderStatus: '2', pageNo: '1', pageSize: '100', search: '' })).data as Row[]).map(
+        (row) => row.orderNo,
+      )
     const [, waitingBefore, doneBefore] = await count()
     expect(await waiting()).toContain(orderNo)
     expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 200 })
@@ -64,7 +66,7 @@ describe('verifying a voucher', () => {
     const answers = await Promise.all(Array.from({ length: 50 }, () => verify(key)))
     expect(answers.filter((answer) => answer.resultCode === 200)).toHaveLength(1)
     const orderId = server.db.prepare('SELECT id FROM orders WHERE order_no = ?').pluck().get(orderNo)
-    expect(server.db.prepare("SELECT COUNT(*) FROM wallet_entries WHERE ref = ?").pluck().get(`order:${orderId}:shop-income`)).toBe(1)
+    expect(server.db.prepare('SELECT COUNT(*) FROM wallet_entries WHERE ref = ?').pluck().get(`order:${orderId}:shop-income`)).toBe(1)
   })
 
   it.each([

@@ -36,7 +36,17 @@ describe('publishing a post', () => {
     expect(answer).toMatchObject({ resultCode: 200 })
     const list = await server.post('/quvelForum/forumList', { eToken, pageNo: '1', pageSize: '10' })
     const first = (list.data as Posts)[0]
-    expect(first).toMatchObject({ content: '今天的夕阳<b>真好看</b>', sendImg: photos[0], sendImgList: photos, sendSimpleAddress: '长沙市雨花区', userNickName: DEMO_CUSTOMER.nickName, dateDesc: '刚刚', isLike: 0, clickPraise: 0, serviceId: '' })
+    expect(first).toMatchObject({
+      content: '今天的夕阳<b>真好看</b>',
+      sendImg: photos[0],
+      sendImgList: photos,
+      sendSimpleAddress: '长沙市雨花区',
+      userNickName: DEMO_CUSTOMER.nickName,
+      dateDesc: '刚刚',
+      isLike: 0,
+      clickPraise: 0,
+      serviceId: '',
+    })
     const mine = await server.post('/individualCenterInfo/getMyForumList', { eToken })
     expect((mine.data as Posts).map((post) => post.forumId)).toEqual([first.forumId])
     expect((await server.post('/individualCenterInfo/getUserInfo', { eToken })).data).toMatchObject({ forumNum: 1 })

@@ -5,4 +5,15 @@ import { ifShowButton } from './ifShowButton'
 import { memberEnjoy } from './memberEnjoy'
 import { selectAllCategory, selectShopByCategory } from './categoryShops'
 
-export const quvelHome = [getAppVersion, selectAllInfoOfHome, getOneType, listFreeService, getFreeServiceListOfHome, selectOfflineShop, ifShowButton, memberEnjoy, selectAllCategory, selectShopByCategory]
+export const quvelHome = [
+  getAppVersion,
+  selectAllInfoOfHome,
+  getOneType,
+  listFreeService,
+  getFreeServiceListOfHome,
+  selectOfflineShop,
+  ifShowButton,
+  memberEnjoy,
+  selectAllCategory,
+  selectShopByCategory,
+]

@@ -63,8 +63,7 @@ describe('buying the card', () => {
   })
 
   it('rebates the inviter once for each friend who buys the card', async () => {
-    const rebates = () =>
-      server.db.prepare("SELECT amount_fen FROM wallet_entries WHERE kind = 2 AND user_id = (SELECT id FROM users WHERE phone = ?)").pluck().all(DEMO_CUSTOMER.phone)
+    const rebates = () => server.db.prepare('SELECT amount_fen FROM wallet_entries WHERE kind = 2 AND user_id = (SELECT id FROM users WHERE phone = ?)').pluck().all(DEMO_CUSTOMER.phone)
     const before = rebates().length
     for (const phone of ['13812340011', '13812340012']) {
       const friend = await addCustomer(server, phone)
@@ -91,7 +90,7 @@ describe('buying the card', () => {
     const taps = await Promise.all([order(buyer, issued), order(buyer, issued)])
     expect(new Set(taps.map((tap) => (tap.data as Row).orderNo)).size).toBe(1)
     const physical = (await order(buyer, DEMO_CARDS.free[1])).data as Row
-    const open = server.db.prepare("SELECT order_no FROM orders o JOIN users u ON u.id = o.user_id WHERE u.phone = ? AND o.status = 1").pluck().all('13812340003')
+    const open = server.db.prepare('SELECT order_no FROM orders o JOIN users u ON u.id = o.user_id WHERE u.phone = ? AND o.status = 1').pluck().all('13812340003')
     expect(open).toEqual([physical.orderNo])
   })
 

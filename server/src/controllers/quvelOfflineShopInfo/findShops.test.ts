@@ -37,7 +37,7 @@ describe('the shop search', () => {
   })
 
   it('pages without repeating a shop, and lists every shop for an empty text', async () => {
-    const all = await search({ search: '' , pageSize: 20 })
+    const all = await search({ search: '', pageSize: 20 })
     const pages = await Promise.all([1, 2, 3].map((pageNo) => search({ search: '', pageNo, pageSize: 20 })))
     const ids = pages.flatMap((page) => (page.data as Row[]).map((row) => row.id))
     expect(new Set(ids).size).toBe(ids.length)

@@ -13,8 +13,7 @@ afterEach(async () => server?.close())
 
 type Row = Record<string, any>
 const itemIdOf = (title: string) => (server.db.prepare('SELECT id FROM service_items WHERE title = ? ORDER BY id LIMIT 1').get(title) as { id: number }).id
-const item = (serviceId: number, fields: Record<string, string> = {}) =>
-  server.post('/quvelOfflineShopInfo/getOfflineShopService', { serviceId: String(serviceId), ...fields })
+const item = (serviceId: number, fields: Record<string, string> = {}) => server.post('/quvelOfflineShopInfo/getOfflineShopService', { serviceId: String(serviceId), ...fields })
 
 describe('item details', () => {
   it('show the item with its shop, blocks in order, reviews and five purchase notes', async () => {
@@ -53,8 +52,7 @@ describe('item details', () => {
 })
 
 describe('the price check', () => {
-  const price = (serviceId: number, fields: Record<string, string> = {}) =>
-    server.post('/quvelOfflineShopInfo/countService', { serverId: String(serviceId), ...fields })
+  const price = (serviceId: number, fields: Record<string, string> = {}) => server.post('/quvelOfflineShopInfo/countService', { serverId: String(serviceId), ...fields })
 
   it('answers the member price to members and the ordinary price to everybody else', async () => {
     const id = itemIdOf('双人麻辣锅底套餐')

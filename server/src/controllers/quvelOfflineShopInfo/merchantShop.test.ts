@@ -26,7 +26,16 @@ describe('the business detail', () => {
     for (const type of ['6', undefined]) {
       const token = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, type)
       const answer = await server.post('/quvelOfflineShopInfo/getOfflineBusinessDetail', { eToken: token })
-      expect(answer.data).toMatchObject({ shopId: 1, shopName: '蜀山老灶火锅(井湾子总店)', nickName: DEMO_MERCHANT.nickName, phone: DEMO_MERCHANT.phone, type: 6, userType: '商家', isOpen: 1, isReal: 1 })
+      expect(answer.data).toMatchObject({
+        shopId: 1,
+        shopName: '蜀山老灶火锅(井湾子总店)',
+        nickName: DEMO_MERCHANT.nickName,
+        phone: DEMO_MERCHANT.phone,
+        type: 6,
+        userType: '商家',
+        isOpen: 1,
+        isReal: 1,
+      })
       // The shop the merchant owns, with its logo from the object store.
       expect((answer.data as { shopLogo: string }).shopLogo).toMatch(/\/oss-store\/.+/)
     }

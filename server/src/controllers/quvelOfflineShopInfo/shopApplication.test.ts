@@ -63,7 +63,11 @@ describe('a shop application', () => {
     expect((await decide(APPLICANT, 'result=reject&reasons=shopName,shopHeadImg')).statusCode).toBe(200)
     expect(await ifUpload(token)).toMatchObject({ status: 2 })
     const reasons = (await server.post('/quvelOfflineShopInfo/getReason', { eToken: token })).data as { reason: Record<string, number> }
-    expect(Object.entries(reasons.reason).filter(([, value]) => value === 0).map(([item]) => item)).toEqual(['shopName', 'shopHeadImg'])
+    expect(
+      Object.entries(reasons.reason)
+        .filter(([, value]) => value === 0)
+        .map(([item]) => item),
+    ).toEqual(['shopName', 'shopHeadImg'])
     const stored = (await server.post('/quvelOfflineShopInfo/getOfflineShop', { eToken: token })).data as Record<string, unknown>
     // A fix of 15 decimals is kept to 6 (about 0.1 m).
     expect(stored).toMatchObject({ shopName: STEP_ONE.shopName, isSubbranch: '1', subbranchName: '晨光花艺', secondKindId: 104, examineState: 2, latitude: 28.155123 })
@@ -123,7 +127,7 @@ describe('a shop application', () => {
     const cases = {
       'another account’s upload': await server.uploadPicture(other),
       'a private identity photo': await server.uploadPicture(token, '2'),
-      'a seed picture': `${storeHost}/${server.db.prepare("SELECT key FROM oss_objects WHERE user_id IS NULL LIMIT 1").pluck().get() as string}`,
+      'a seed picture': `${storeHost}/${server.db.prepare('SELECT key FROM oss_objects WHERE user_id IS NULL LIMIT 1').pluck().get() as string}`,
       'an outside address': 'https://evil.example/oss-store/media/x.png',
       'a path out of the store': `${storeHost}/../quvel/x.png`,
       'a file never stored': `${storeHost}/media/2025/nothing.png`,
@@ -208,14 +212,19 @@ describe('the review', () => {
 describe('the shops a promoter brought', () => {
   it('lists the approved applications naming the phone, newest first, paged', async () => {
     server = await createTestServer({ settings: { devReview: true } })
-    expect(merchantsRecommendedBy(server.db, DEMO_CUSTOMER.phone)).toMatchObject({ total: 1, rows: [{ shopName: '蜀山老灶火锅(井湾子总店)', phone: DEMO_MERCHANT.phone, legalPerson: '李四' }] })
+    expect(merchantsRecommendedBy(server.db, DEMO_CUSTOMER.phone)).toMatchObject({
+      total: 1,
+      rows: [{ shopName: '蜀山老灶火锅(井湾子总店)', phone: DEMO_MERCHANT.phone, legalPerson: '李四' }],
+    })
     await submit(await customer(APPLICANT))
     expect(merchantsRecommendedBy(server.db, DEMO_CUSTOMER.phone).total).toBe(1)
     server.advance(1000)
     await decide(APPLICANT, 'result=approve')
     const page = merchantsRecommendedBy(server.db, DEMO_CUSTOMER.phone, { offset: 0, limit: 1, storeHost: 'https://store' })
     expect(page.total).toBe(2)
-    expect(page.rows).toEqual([{ shopName: STEP_ONE.shopName, shopLogo: expect.stringMatching(/^https:\/\/store\/media\//), legalPerson: '王小明', phone: APPLICANT, approvedAt: server.now() }])
+    expect(page.rows).toEqual([
+      { shopName: STEP_ONE.shopName, shopLogo: expect.stringMatching(/^https:\/\/store\/media\//), legalPerson: '王小明', phone: APPLICANT, approvedAt: server.now() },
+    ])
     expect(merchantsRecommendedBy(server.db, DEMO_CUSTOMER.phone, { offset: 1, limit: 1 }).rows.map((row) => row.phone)).toEqual([DEMO_MERCHANT.phone])
   })
 })
@@ -224,11 +233,15 @@ describe('the stand-in map service', () => {
   it('places addresses, lists places around a point and gives tips', async () => {
     server = await createTestServer()
     const token = await customer(APPLICANT)
-    const geocode = async (address: string, city: string) => ((await server.post('/userAddress/geocode', { eToken: token, address, city })).data as { geocodes: { location: string }[] }).geocodes
+    const geocode = async (address: string, city: string) =>
+      ((await server.post('/userAddress/geocode', { eToken: token, address, city })).data as { geocodes: { location: string }[] }).geocodes
     expect((await geocode('劳动东路139号', '长沙市'))[0].location).toMatch(/^113\.0\d+,28\.15\d+$/)
     expect(await geocode('雨花区某条小巷', '长沙')).toHaveLength(1)
     expect(await geocode('火星基地', '长沙市')).toEqual([])
-    const around = (await server.post('/userAddress/aroundPlaces', { eToken: token, latitude: '28.154029123456789', longitude: '113.019765' })).data as { pois: { name: string }[]; regeocode: { street: string } }
+    const around = (await server.post('/userAddress/aroundPlaces', { eToken: token, latitude: '28.154029123456789', longitude: '113.019765' })).data as {
+      pois: { name: string }[]
+      regeocode: { street: string }
+    }
     expect(around.pois[0].name).toBe('井湾子商业广场')
     expect(around.regeocode.street).toBe('劳动东路')
     const tips = (await server.post('/userAddress/inputTips', { eToken: token, keywords: '雨花' })).data as { tips: { name: string; location: string }[] }

@@ -11,19 +11,9 @@ import { objectStoreHost, publicOriginOf } from '../../objectStore/publicAddress
 import { ownerOfStoredObject } from '../../objectStore/storedObjects'
 import { firstLevelCategories, subCategories } from '../../shops/categories'
 import type { ServerSettings } from '../../settings'
-import {
-  ApplicationMessages,
-  applicationRecord,
-  findApplicationDraft,
-  keptPhotoKeys,
-  rejectionReasons,
-  saveStepOne,
-  saveStepThree,
-  saveStepTwo,
-} from '../../merchants/applicationSteps'
+import { ApplicationMessages, applicationRecord, findApplicationDraft, keptPhotoKeys, rejectionReasons, saveStepOne, saveStepThree, saveStepTwo } from '../../merchants/applicationSteps'
 import { accountMessagePhone, maskPhone } from '../../merchants/applicationReview'
 import { BACK_OFFICE_PATH } from '../../merchants/backOfficePage'
-
 
 interface PhotoContext {
   db: Database

@@ -16,8 +16,7 @@ const FALLBACK = { latitude: '28.154029', longitude: '113.019765' }
 const shopIdOf = (name: string) => (server.db.prepare('SELECT id FROM shops WHERE shop_name = ?').get(name) as { id: number }).id
 const DEMO_SHOP = '蜀山老灶火锅(井湾子总店)'
 
-const details = (shopId: number, fields: Record<string, string> = {}) =>
-  server.post('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId: String(shopId), imei: '', ...fields })
+const details = (shopId: number, fields: Record<string, string> = {}) => server.post('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId: String(shopId), imei: '', ...fields })
 const collect = (shopId: number, eToken = token) => server.post('/quvelOfflineShopInfo/collectShop', { shopId: String(shopId), eToken })
 
 describe('shop details', () => {
@@ -120,8 +119,7 @@ describe('the favourite heart', () => {
 })
 
 describe('branches', () => {
-  const branches = (shopId: number, fields: Record<string, string> = {}) =>
-    server.post('/shopInfor/selectShopByHeadquarters', { shopId: String(shopId), ...fields })
+  const branches = (shopId: number, fields: Record<string, string> = {}) => server.post('/shopInfor/selectShopByHeadquarters', { shopId: String(shopId), ...fields })
 
   it('list the chain nearest first with the shown shop marked, from a branch as from the headquarters', async () => {
     const branch = shopIdOf('蜀山老灶火锅(梅溪湖店)')

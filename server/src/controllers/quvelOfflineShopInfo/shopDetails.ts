@@ -7,16 +7,7 @@ import { toReviewRecords, toShopItemCard } from '../../experienceItems/itemRecor
 import { pictureAddress } from '../../objectStore/publicAddress'
 import { distanceKm, distanceText, pointOf } from '../../shops/distance'
 import { operatingDaysText, operatingState } from '../../shops/openingHours'
-import {
-  chainOfShop,
-  findListedShop,
-  isFavouriteShop,
-  labelsOfShops,
-  offersOfShops,
-  recommendedNear,
-  shopPhotoKeys,
-  toggleFavouriteShop,
-} from '../../shops/shops'
+import { chainOfShop, findListedShop, isFavouriteShop, labelsOfShops, offersOfShops, recommendedNear, shopPhotoKeys, toggleFavouriteShop } from '../../shops/shops'
 import { memberDiscount, offerFields, shopRecords } from '../../shops/shopRecord'
 import { recordVisit } from '../../shopVisits/visits'
 

@@ -41,7 +41,7 @@ describe('the shop’s orders', () => {
       }
     }
     // The seed's refunded and closed orders are in no tab; one whose refund was turned down is paid.
-    const shopOrders = server.db.prepare("SELECT COUNT(*) FROM orders WHERE shop_id = 1 AND status IN (1, 4, 11)").pluck().get()
+    const shopOrders = server.db.prepare('SELECT COUNT(*) FROM orders WHERE shop_id = 1 AND status IN (1, 4, 11)').pluck().get()
     expect(seen.size).toBe(shopOrders)
   })
 

@@ -9,17 +9,7 @@ import { ownUploadKey, splitAddresses } from '../../merchantItems/uploadedPictur
 import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
 import { fenToYuan } from '../../orders/orderRecord'
 import { checkPromotion, countPromotions, createPromotion, deletePromotion } from '../../promotions/promotions'
-import {
-  checkPicture,
-  checkVideo,
-  checkedHours,
-  daysMask,
-  HoursRefusals,
-  savePictures,
-  saveVideos,
-  saveHours,
-  shopVideoKeys,
-} from '../../shopMedia/shopHours'
+import { checkPicture, checkVideo, checkedHours, daysMask, HoursRefusals, savePictures, saveVideos, saveHours, shopVideoKeys } from '../../shopMedia/shopHours'
 import { shopPhotoKeys, ShopStatus } from '../../shops/shops'
 import { latestVisitors, perVisitor, visitsByDay } from '../../shopVisits/visits'
 import { chinaClock } from '../../time/chinaTime'

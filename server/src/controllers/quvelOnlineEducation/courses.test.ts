@@ -124,7 +124,11 @@ describe('course orders and redeem codes', () => {
     // Another member's order of a course that the supplier fails to deliver: no money moves.
     const other = await addCustomer(server, '13700000009', 2)
     await setPayPassword(server, other)
-    setRedeemCodeSupplier({ issue: () => { throw new Error('supplier down') } })
+    setRedeemCodeSupplier({
+      issue: () => {
+        throw new Error('supplier down')
+      },
+    })
     const orderNo = ((await orderCourse('PPT高效制作', other)).data as Row).orderNo as string
     const balanceBefore = (await server.post('/quvelWallet/getBalance', { eToken: other })).data
     expect((await payByWallet(server, other, orderNo, '5')).resultCode).not.toBe(200)

@@ -14,7 +14,10 @@ export const getEducationClassificationList = implement(operations.getEducationC
 export const getEducationCourseList = implement(operations.getEducationCourseList, ({ fields, db, settings, request, storeHost }) => {
   const addresses = { origin: publicOriginOf(request, settings.publicOrigin), storeHost: storeHost }
   const { rows, total } = listCourses(db, { classId: fields.classId, search: fields.searchKeyword, pageNo: fields.pageNo })
-  return paged(rows.map((row) => toCourseRecord(row, addresses)), total)
+  return paged(
+    rows.map((row) => toCourseRecord(row, addresses)),
+    total,
+  )
 })
 
 export const getCourseListByEduId = implement(operations.getCourseListByEduId, ({ fields, db, settings, request, user, storeHost }) => {

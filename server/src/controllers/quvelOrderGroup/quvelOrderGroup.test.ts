@@ -159,7 +159,7 @@ describe('cancelling, deleting and confirming receipt', () => {
   })
 
   it('refuses receipt while an after-sale request of the order is open', async () => {
-    server.db.prepare("UPDATE order_items SET return_status = 1 WHERE order_id = (SELECT id FROM orders WHERE order_no = ?)").run(SHIPPED)
+    server.db.prepare('UPDATE order_items SET return_status = 1 WHERE order_id = (SELECT id FROM orders WHERE order_no = ?)').run(SHIPPED)
     expect(await confirm(SHIPPED)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.afterSaleOpen })
     expect(await statusOf(SHIPPED)).toBe(3)
   })
@@ -273,7 +273,14 @@ describe('the order details', () => {
 
   it('show a mall order with its address, goods and amounts', async () => {
     const data = (await details(SHIPPED)).data as Row
-    expect(data.orderDetailsInfoView).toMatchObject({ orderNo: SHIPPED, orderStatus: 3, orderType: 1, payAmount: '59.90', postageAll: '0.00', restTime: expect.stringMatching(/^\d+天\d+小时$/) })
+    expect(data.orderDetailsInfoView).toMatchObject({
+      orderNo: SHIPPED,
+      orderStatus: 3,
+      orderType: 1,
+      payAmount: '59.90',
+      postageAll: '0.00',
+      restTime: expect.stringMatching(/^\d+天\d+小时$/),
+    })
     expect(data.addressInfoView).toMatchObject({ name: '演示用户', provinceName: '湖南省', cityName: '长沙市' })
     expect(data.orderGoodsViewList).toEqual([expect.objectContaining({ product_name: '帆布托特包', express_company: '顺丰速运', express_order_no: 'SF1234567890' })])
     expect(data.orderOfflineShopSimpleView).toBeNull()
@@ -290,7 +297,13 @@ describe('the order details', () => {
 
   it('show an item order with its shop, voucher state, refund state and validity', async () => {
     const unused = (await details('VT2025011400032')).data as Row
-    expect(unused.orderDetailsInfoView).toMatchObject({ orderStatus: 4, verificationStatus: 0, refundStatus: 0, validUntil: expect.stringMatching(/^2025-\d\d-\d\d \d\d:\d\d$/), refundTo: 'Zelo钱包' })
+    expect(unused.orderDetailsInfoView).toMatchObject({
+      orderStatus: 4,
+      verificationStatus: 0,
+      refundStatus: 0,
+      validUntil: expect.stringMatching(/^2025-\d\d-\d\d \d\d:\d\d$/),
+      refundTo: 'Zelo钱包',
+    })
     expect(unused.orderOfflineShopSimpleView).toMatchObject({ shopId: 1, shopName: '蜀山老灶火锅(井湾子总店)', serviceName: '四人欢聚火锅套餐', price: '368.00' })
     expect(((await details('VT2025011000034')).data as Row).orderDetailsInfoView).toMatchObject({ orderStatus: 9, refundStatus: 1 })
     expect(((await details('VT2025011200033')).data as Row).orderDetailsInfoView).toMatchObject({ verificationStatus: 1, refundTo: '微信' })
@@ -307,7 +320,12 @@ describe('the list rows of card and item orders', () => {
   it('carry the goods, the shop and the voucher state the order cards read', async () => {
     const rows = (await list({ pageSize: '50' })).rows
     const row = (orderNo: string) => rows.find((candidate) => candidate.order_no === orderNo)
-    expect(row('VT2025011300022')).toMatchObject({ orderType: 2, cpGoodsType: 'PASSWORD', goodsAttribute: 1, orderCpGoods: { goodsName: '爱奇艺黄金会员月卡', goodsNumber: 2, payPrice: '19.80' } })
+    expect(row('VT2025011300022')).toMatchObject({
+      orderType: 2,
+      cpGoodsType: 'PASSWORD',
+      goodsAttribute: 1,
+      orderCpGoods: { goodsName: '爱奇艺黄金会员月卡', goodsNumber: 2, payPrice: '19.80' },
+    })
     expect(row('VT2025011100023')).toMatchObject({ cpGoodsType: 'LINK' })
     expect(row('VT2025010700024')).toMatchObject({ cpGoodsType: null, goodsAttribute: 2 })
     expect(row('VT2025011400032')).toMatchObject({ orderType: 3, verificationStatus: 0, offlineShopSimple: { serviceName: '四人欢聚火锅套餐', price: '368.00' } })

@@ -27,7 +27,9 @@ describe('the favourites list', () => {
     expect((itemRows.data as FavouriteRecord[])[0]).toMatchObject({ type: 1, title: expect.any(String), price: expect.any(Number), picture: expect.stringContaining('/oss-store/') })
 
     const shopRows = (await list(customer, 2, { latitude: '28.154029', longitude: '113.019765' })).data as FavouriteRecord[]
-    expect(shopRows).toEqual([expect.objectContaining({ id: 1, type: 2, title: '蜀山老灶火锅(井湾子总店)', category: expect.any(String), regionName: expect.any(String), distance: expect.stringMatching(/m$/) })])
+    expect(shopRows).toEqual([
+      expect.objectContaining({ id: 1, type: 2, title: '蜀山老灶火锅(井湾子总店)', category: expect.any(String), regionName: expect.any(String), distance: expect.stringMatching(/m$/) }),
+    ])
     expect(((await list(customer, 2)).data as FavouriteRecord[])[0].distance).toBeNull()
 
     const goods = (await list(customer, 3)).data as FavouriteRecord[]

@@ -195,7 +195,10 @@ describe('another shop', () => {
 describe('promotions', () => {
   const tiers = (count: number) => Array.from({ length: count }, (_, index) => ({ condition: String((index + 1) * 100), discount: String((index + 1) * 10) }))
   const publish = (json: Record<string, unknown>) =>
-    server.post('/quvelOfflineShopInfo/addPromotionalActivities', { eToken: merchant, json: JSON.stringify({ offlineShopId: '', name: '新春满减', type: 1, discountType: 1, time: 2, startTime: '', endTime: '', ...json }) })
+    server.post('/quvelOfflineShopInfo/addPromotionalActivities', {
+      eToken: merchant,
+      json: JSON.stringify({ offlineShopId: '', name: '新春满减', type: 1, discountType: 1, time: 2, startTime: '', endTime: '', ...json }),
+    })
   const discount = async (payPrice: string) => ((await server.post('/quvelOfflineShopInfo/calculateMemberDiscount', { eToken: customer, shopId: '1', payPrice })).data as Row).price
 
   it('are the offers of the bill discount, the order and the shop page, until deleted', async () => {
@@ -248,7 +251,12 @@ describe('promotions', () => {
 
   it('list both kinds with the ended one marked', async () => {
     const rows = (await server.post('/shopInfor/listActivity', { eToken: merchant, type: '0' })).data as Row[]
-    expect(rows.map((row) => [row.type, row.over])).toEqual(expect.arrayContaining([[1, false], [2, true]]))
+    expect(rows.map((row) => [row.type, row.over])).toEqual(
+      expect.arrayContaining([
+        [1, false],
+        [2, true],
+      ]),
+    )
   })
 })
 

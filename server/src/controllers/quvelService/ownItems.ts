@@ -43,9 +43,7 @@ function writeOptions(context: { settings: OperationContext['settings']; now(): 
 
 /** The written form as a checked draft: prices, link, period, own pictures, blocks and notes. */
 function draftOf(fields: ItemFields, upload: UploadContext): ItemDraft {
-  const photoKeys = [fields.imgUrl1, fields.imgUrl2, fields.imgUrl3]
-    .filter((address) => address.trim() !== '')
-    .map((address) => ownUploadKey(address, upload, ItemRefusals.badPhoto))
+  const photoKeys = [fields.imgUrl1, fields.imgUrl2, fields.imgUrl3].filter((address) => address.trim() !== '').map((address) => ownUploadKey(address, upload, ItemRefusals.badPhoto))
   if (photoKeys.length === 0) throw refused(ItemRefusals.noPhoto)
   checkPrices(fields.presentPrice, fields.originalPrice)
   const isConnectLink = fields.isConnectLink === '1' ? 1 : 0

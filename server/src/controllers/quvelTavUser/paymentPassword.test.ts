@@ -18,12 +18,10 @@ async function customer(): Promise<string> {
 
 const setPwd = (eToken: string, password: string) => server.post('/quvelTavUser/addSetPaymentPassword', { eToken, paymentPassword: digest(password) })
 const checkOld = (eToken: string, password: string) => server.post('/quvelTavUser/updateSetPaymentPassword', { eToken, paymentPassword: digest(password) })
-const store = (eToken: string, password: string, verificationCode = '') =>
-  server.post('/quvelTavUser/forgetPayPassword', { eToken, paymentPassword: digest(password), verificationCode })
+const store = (eToken: string, password: string, verificationCode = '') => server.post('/quvelTavUser/forgetPayPassword', { eToken, paymentPassword: digest(password), verificationCode })
 const isSet = async (eToken: string) => (await server.post('/quvelTavUser/selectPaymentPassword', { eToken, phone: DEMO_CUSTOMER.phone })).data
 const sendCode = (phone: string) => server.post('/quvelTavUser/addVerificationCode', { phone })
-const checkCode = (eToken: string, verificationCode: string, phone: string = DEMO_CUSTOMER.phone) =>
-  server.post('/quvelTavUser/selectVerificationCode', { eToken, phone, verificationCode })
+const checkCode = (eToken: string, verificationCode: string, phone: string = DEMO_CUSTOMER.phone) => server.post('/quvelTavUser/selectVerificationCode', { eToken, phone, verificationCode })
 
 describe('setting the payment password', () => {
   it('sets it once; the wallet-facing flag follows; a second set is refused and changes nothing', async () => {

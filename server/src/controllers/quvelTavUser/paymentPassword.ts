@@ -4,14 +4,7 @@ import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { CHECK_REFUSAL_TEXT, checkCodeFrom, sendCode, useCode } from '../../sms'
-import {
-  changePaymentPassword,
-  checkOldPaymentPassword,
-  keepResetProof,
-  paymentPasswordRefusal,
-  resetPaymentPassword,
-  setPaymentPassword,
-} from '../../users/paymentPasswords'
+import { changePaymentPassword, checkOldPaymentPassword, keepResetProof, paymentPasswordRefusal, resetPaymentPassword, setPaymentPassword } from '../../users/paymentPasswords'
 
 export const addSetPaymentPassword = implement(operations.ApiPaymentPassword, async ({ fields, db, user, now }) => {
   await setPaymentPassword(db, user.id, fields.paymentPassword, now())

@@ -13,7 +13,6 @@ import { chinaDate } from '../../time/chinaTime'
 
 const OLDEST_BIRTHDAY_YEARS = 60
 
-
 function yearsBefore(day: string, years: number): string {
   return `${String(Number(day.slice(0, 4)) - years).padStart(4, '0')}${day.slice(4)}`
 }

@@ -17,8 +17,7 @@ function loginFields(phone: string, password: string, type?: string): Record<str
   return { phone, password: clientPasswordDigest(password), ...(type ? { type } : {}) }
 }
 
-const login = (phone: string, password: string, type?: string) =>
-  server.post('/quvelTavUser/loginByPassword', loginFields(phone, password, type))
+const login = (phone: string, password: string, type?: string) => server.post('/quvelTavUser/loginByPassword', loginFields(phone, password, type))
 
 describe('loginByPassword', () => {
   it('answers the user record with a fresh token', async () => {
@@ -146,32 +145,40 @@ describe('loginByPassword limits per address', () => {
     return response.json()
   }
 
-  it('turns an address away after 30 wrong passwords in 15 minutes, whatever the phones, saying the true wait', async () => {
-    server = await createTestServer()
-    for (let n = 0; n < 30; n++) expect(await loginFrom('203.0.113.7', `1370000${String(n).padStart(4, '0')}`, 'x')).toEqual(WRONG)
-    const turnedAway = (minutes: number) => ({ resultCode: 500, resultMsg: `登录尝试过于频繁，请${minutes}分钟后再试`, data: null })
-    expect(await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(turnedAway(15))
-    expect((await loginFrom('203.0.113.8', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
-    server.advance(10 * MINUTE + 1)
-    expect(await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(turnedAway(5))
-    server.advance(5 * MINUTE)
-    expect((await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
-   }, HASHING_TEST_TIMEOUT_MS)
+  it(
+    'turns an address away after 30 wrong passwords in 15 minutes, whatever the phones, saying the true wait',
+    async () => {
+      server = await createTestServer()
+      for (let n = 0; n < 30; n++) expect(await loginFrom('203.0.113.7', `1370000${String(n).padStart(4, '0')}`, 'x')).toEqual(WRONG)
+      const turnedAway = (minutes: number) => ({ resultCode: 500, resultMsg: `登录尝试过于频繁，请${minutes}分钟后再试`, data: null })
+      expect(await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(turnedAway(15))
+      expect((await loginFrom('203.0.113.8', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+      server.advance(10 * MINUTE + 1)
+      expect(await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).toEqual(turnedAway(5))
+      server.advance(5 * MINUTE)
+      expect((await loginFrom('203.0.113.7', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+    },
+    HASHING_TEST_TIMEOUT_MS,
+  )
 
-  it('lets a burst of 60 right passwords from one address in, even after its neighbours’ 29 wrong ones', async () => {
-    server = await createTestServer()
-    const hash = server.db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck().get(DEMO_CUSTOMER.phone)
-    const phones = Array.from({ length: 60 }, (_, n) => `1341000${String(n).padStart(4, '0')}`)
-    const addUser = server.db.prepare("INSERT INTO users (phone, user_name, type, password_hash, created_at) VALUES (?, ?, 1, ?, 0)")
-    for (const phone of phones) addUser.run(phone, phone, hash)
-    for (let n = 0; n < 29; n++) await loginFrom('198.51.100.20', `1370000${String(n).padStart(4, '0')}`, 'x')
+  it(
+    'lets a burst of 60 right passwords from one address in, even after its neighbours’ 29 wrong ones',
+    async () => {
+      server = await createTestServer()
+      const hash = server.db.prepare('SELECT password_hash FROM users WHERE phone = ?').pluck().get(DEMO_CUSTOMER.phone)
+      const phones = Array.from({ length: 60 }, (_, n) => `1341000${String(n).padStart(4, '0')}`)
+      const addUser = server.db.prepare('INSERT INTO users (phone, user_name, type, password_hash, created_at) VALUES (?, ?, 1, ?, 0)')
+      for (const phone of phones) addUser.run(phone, phone, hash)
+      for (let n = 0; n < 29; n++) await loginFrom('198.51.100.20', `1370000${String(n).padStart(4, '0')}`, 'x')
 
-    const answers = await Promise.all(phones.map((phone) => loginFrom('198.51.100.20', phone, DEMO_CUSTOMER.password)))
-    expect(answers.map((answer) => answer.resultCode)).toEqual(phones.map(() => 200))
-    // Right passwords left the budget where the wrong ones put it: one more wrong, then the address waits.
-    expect(await loginFrom('198.51.100.20', '13799999999', 'x')).toEqual(WRONG)
-    expect((await loginFrom('198.51.100.20', phones[0], DEMO_CUSTOMER.password)).resultMsg).toBe('登录尝试过于频繁，请15分钟后再试')
-  }, HASHING_TEST_TIMEOUT_MS)
+      const answers = await Promise.all(phones.map((phone) => loginFrom('198.51.100.20', phone, DEMO_CUSTOMER.password)))
+      expect(answers.map((answer) => answer.resultCode)).toEqual(phones.map(() => 200))
+      // Right passwords left the budget where the wrong ones put it: one more wrong, then the address waits.
+      expect(await loginFrom('198.51.100.20', '13799999999', 'x')).toEqual(WRONG)
+      expect((await loginFrom('198.51.100.20', phones[0], DEMO_CUSTOMER.password)).resultMsg).toBe('登录尝试过于频繁，请15分钟后再试')
+    },
+    HASHING_TEST_TIMEOUT_MS,
+  )
 
   it('keeps parallel wrong passwords of one address within a few of its budget', async () => {
     server = await createTestServer()
@@ -182,20 +189,26 @@ describe('loginByPassword limits per address', () => {
     expect(checked).toBeLessThanOrEqual(33)
   })
 
-  it('serves a rush of 80 logins from many addresses in turn, turning none away', async () => {
-    server = await createTestServer()
-    const rush = await Promise.all(
-      Array.from({ length: 80 }, (_, n) => loginFrom(`192.0.2.${n}`, `1350000${String(n).padStart(4, '0')}`, 'x')),
-    )
-    expect(rush.filter((answer) => answer.resultMsg === '登录人数较多，请稍后再试')).toEqual([])
-    expect(rush.every((answer) => answer.resultMsg === WRONG.resultMsg)).toBe(true)
-    expect((await loginFrom('192.0.2.200', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
-  }, HASHING_TEST_TIMEOUT_MS)
+  it(
+    'serves a rush of 80 logins from many addresses in turn, turning none away',
+    async () => {
+      server = await createTestServer()
+      const rush = await Promise.all(Array.from({ length: 80 }, (_, n) => loginFrom(`192.0.2.${n}`, `1350000${String(n).padStart(4, '0')}`, 'x')))
+      expect(rush.filter((answer) => answer.resultMsg === '登录人数较多，请稍后再试')).toEqual([])
+      expect(rush.every((answer) => answer.resultMsg === WRONG.resultMsg)).toBe(true)
+      expect((await loginFrom('192.0.2.200', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+    },
+    HASHING_TEST_TIMEOUT_MS,
+  )
 
-  it('does not count successful logins against the address', async () => {
-    server = await createTestServer()
-    for (let n = 0; n < 35; n++) expect((await loginFrom('203.0.113.9', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
-   }, HASHING_TEST_TIMEOUT_MS)
+  it(
+    'does not count successful logins against the address',
+    async () => {
+      server = await createTestServer()
+      for (let n = 0; n < 35; n++) expect((await loginFrom('203.0.113.9', DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)).resultCode).toBe(200)
+    },
+    HASHING_TEST_TIMEOUT_MS,
+  )
 
   it('prunes the counts of made-up phones once their window has passed, and bounds the table', async () => {
     server = await createTestServer()
@@ -223,7 +236,10 @@ describe('logout', () => {
     expect((await server.post('/quvelTavUser/getByEtoken', { eToken: merchantToken })).resultCode).toBe(200)
   })
 
-  it.each([['no token', {}], ['an ended token', { eToken: 'x'.repeat(43) }]])('answers success for %s', async (_case, fields) => {
+  it.each([
+    ['no token', {}],
+    ['an ended token', { eToken: 'x'.repeat(43) }],
+  ])('answers success for %s', async (_case, fields) => {
     server = await createTestServer()
     expect((await server.post('/quvelTavUser/logout', fields)).resultCode).toBe(200)
   })

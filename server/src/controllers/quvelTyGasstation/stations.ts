@@ -67,7 +67,10 @@ export const getTyGasstationList = implement(operations.getTyGasstationList, ({ 
     pageNo: fields.pageNo,
     pageSize: fields.pageSize,
   })
-  return paged(rows.map((row) => toStationRecord(row, storeHost)), total)
+  return paged(
+    rows.map((row) => toStationRecord(row, storeHost)),
+    total,
+  )
 })
 
 export const getTyGasstationInfoByGasId = implement(operations.getTyGasstationInfoByGasId, ({ fields, db, settings, request, storeHost }) => {

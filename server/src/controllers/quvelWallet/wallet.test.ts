@@ -155,8 +155,7 @@ describe('a withdrawal', () => {
 describe('the ledger', () => {
   it('refuses, in the database itself, an entry that takes a balance below zero', () => {
     const userId = server.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_CUSTOMER.phone)
-    const insert = (fen: number) =>
-      server.db.prepare("INSERT INTO wallet_entries (user_id, kind, amount_fen, ref, created_at) VALUES (?, 7, ?, ?, 0)").run(userId, fen, `t:${fen}`)
+    const insert = (fen: number) => server.db.prepare('INSERT INTO wallet_entries (user_id, kind, amount_fen, ref, created_at) VALUES (?, 7, ?, ?, 0)').run(userId, fen, `t:${fen}`)
     expect(() => insert(-29251)).toThrow(/below zero/)
     insert(-29250)
     expect(() => server.db.prepare('UPDATE wallet_entries SET amount_fen = 1').run()).toThrow(/never changed/)

@@ -74,7 +74,7 @@ describe('the home figures', () => {
     const owner = server.db.prepare('SELECT id FROM users WHERE phone = ?').pluck().get(DEMO_MERCHANT.phone)
     server.db.prepare('DELETE FROM wallet_entries WHERE user_id = ?').run(owner)
     const book = (fen: number, at: number, ref: string) =>
-      server.db.prepare("INSERT INTO wallet_entries (user_id, kind, amount_fen, ref, created_at) VALUES (?, 5, ?, ?, ?)").run(owner, fen, ref, at)
+      server.db.prepare('INSERT INTO wallet_entries (user_id, kind, amount_fen, ref, created_at) VALUES (?, 5, ?, ?, ?)').run(owner, fen, ref, at)
     const DAY = 24 * 60 * 60 * 1000
     book(10000, server.now() - 7 * DAY - 60_000, 'last-week-same-day')
     book(99900, server.now() - 2 * DAY - 7 * DAY, 'last-week-monday')

@@ -65,6 +65,10 @@ describe('the demo shops', () => {
   })
 
   it('keep shops that customers may not see: one under review, one closed', () => {
-    expect(all('SELECT status FROM shops WHERE status <> ?', ShopStatus.approved).map((row) => row.status).sort()).toEqual([1, 4])
+    expect(
+      all('SELECT status FROM shops WHERE status <> ?', ShopStatus.approved)
+        .map((row) => row.status)
+        .sort(),
+    ).toEqual([1, 4])
   })
 })

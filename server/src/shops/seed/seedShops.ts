@@ -48,9 +48,7 @@ function parseOffers(text: string): { discountType: 1 | 2; offers: OfferSpec[] }
   const discountType = kind === '折' ? 2 : 1
   const offers = list.split(',').map((pair) => {
     const [threshold, value] = pair.split('-').map(Number)
-    return discountType === 1
-      ? { threshold_fen: threshold * 100, reduce_fen: value * 100, rate: null }
-      : { threshold_fen: threshold * 100, reduce_fen: null, rate: value }
+    return discountType === 1 ? { threshold_fen: threshold * 100, reduce_fen: value * 100, rate: null } : { threshold_fen: threshold * 100, reduce_fen: null, rate: value }
   })
   return { discountType, offers }
 }

@@ -9,6 +9,4 @@ export interface ContentBlock {
 
 export const TEXT_BLOCK_MAX_LENGTH = 500
 
-export type BlockChange =
-  | { tap: 'text' | 'addImage'; data: ContentBlock[]; index: number }
-  | { tap: 'button'; data: ContentBlock[]; index: number; type: ContentBlock['type'] }
+export type BlockChange = { tap: 'text' | 'addImage'; data: ContentBlock[]; index: number } | { tap: 'button'; data: ContentBlock[]; index: number; type: ContentBlock['type'] }

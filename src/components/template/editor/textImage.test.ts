@@ -27,15 +27,16 @@ describe('the block editor', () => {
   })
 
   it('reports the remove mark with the block type and leaves the block to the host', async () => {
-    const { formData, wrapper } = mountEditor([{ type: 'text', text: 'hi' }, { type: 'image', text: '' }, { type: 'video', text: '' }])
+    const { formData, wrapper } = mountEditor([
+      { type: 'text', text: 'hi' },
+      { type: 'image', text: '' },
+      { type: 'video', text: '' },
+    ])
     const marks = wrapper.findAll('[data-test="editor-remove"]')
     expect(marks).toHaveLength(3)
     await marks[1].trigger('click')
     await marks[2].trigger('click')
-    expect(wrapper.emitted('changes')).toEqual([
-      [{ tap: 'button', data: formData, index: 1, type: 'image' }],
-      [{ tap: 'button', data: formData, index: 2, type: 'video' }],
-    ])
+    expect(wrapper.emitted('changes')).toEqual([[{ tap: 'button', data: formData, index: 1, type: 'image' }], [{ tap: 'button', data: formData, index: 2, type: 'video' }]])
     expect(formData).toHaveLength(3)
     expect(chooseImages).not.toHaveBeenCalled()
   })
@@ -55,10 +56,7 @@ describe('the block editor', () => {
     await wrapper.get('[data-test="editor-image"]').trigger('click')
     await flushPromises()
     expect(formData[0].text).toBe('blob:second')
-    expect(wrapper.emitted('changes')).toEqual([
-      [{ tap: 'addImage', data: formData, index: 0 }],
-      [{ tap: 'addImage', data: formData, index: 0 }],
-    ])
+    expect(wrapper.emitted('changes')).toEqual([[{ tap: 'addImage', data: formData, index: 0 }], [{ tap: 'addImage', data: formData, index: 0 }]])
   })
 
   it('changes nothing when the picker is cancelled', async () => {
@@ -71,7 +69,10 @@ describe('the block editor', () => {
   })
 
   it('keeps typed text in the block, at most 500 characters, and reports it on leaving the box', async () => {
-    const { formData, wrapper } = mountEditor([{ type: 'image', text: '' }, { type: 'text', text: '' }])
+    const { formData, wrapper } = mountEditor([
+      { type: 'image', text: '' },
+      { type: 'text', text: '' },
+    ])
     const box = wrapper.get('[data-test="editor-text"] textarea')
     expect(box.attributes('placeholder')).toBe('请输入内容...')
 

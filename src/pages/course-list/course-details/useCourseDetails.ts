@@ -112,11 +112,12 @@ export function useCourseDetails() {
   function share(): void {
     const course = state.course
     if (!course) return
-    sendShare(
-      'wxhy',
-      (error) => console.log('分享课程', error ?? '成功'),
-      { href: COURSE_SHARE_LINK, title: shownText(course.shopName), content: shownText(course.shopSubtitle), img: shownText(course.shopImgUrl) },
-    )
+    sendShare('wxhy', (error) => console.log('分享课程', error ?? '成功'), {
+      href: COURSE_SHARE_LINK,
+      title: shownText(course.shopName),
+      content: shownText(course.shopSubtitle),
+      img: shownText(course.shopImgUrl),
+    })
   }
 
   return {

@@ -72,7 +72,17 @@ describe('the after-sale state', () => {
   })
 
   it('takes a list row’s kind and state from its last goods entry', () => {
-    const row = rowView({ order_item_id: 7, shop_name: '奥凡塔商城', listGoods: [{ returnType: 1, status: 0 }, { returnType: 2, status: '4' }] }, 0)
+    const row = rowView(
+      {
+        order_item_id: 7,
+        shop_name: '奥凡塔商城',
+        listGoods: [
+          { returnType: 1, status: 0 },
+          { returnType: 2, status: '4' },
+        ],
+      },
+      0,
+    )
     expect(row).toMatchObject({ orderItemId: '7', kind: 2, stateWord: '退款成功', refunded: true })
     expect(rowView({ listGoods: [{ returnType: 3, status: 3 }] }, 1)).toMatchObject({ kind: null, stateWord: '' })
     expect(rowView({ listGoods: 'oops' }, 2).goods).toEqual([])
@@ -82,7 +92,10 @@ describe('the after-sale state', () => {
 const DETAILS = '/productReturn/findReturnMessage'
 const CANCEL = '/productReturn/cancelReturnApply'
 const details = (status: number) =>
-  ok({ productDetials: { prodcut_url: 'a.png,b.png', product_name: '杯', specification_name: '蓝', price: 12.5, num: 2 }, returnDetails: { id: 9, orderItemId: 3, status, returnType: 2, returnAmount: 12, logisticsCompany: '' } })
+  ok({
+    productDetials: { prodcut_url: 'a.png,b.png', product_name: '杯', specification_name: '蓝', price: 12.5, num: 2 },
+    returnDetails: { id: 9, orderItemId: 3, status, returnType: 2, returnAmount: 12, logisticsCompany: '' },
+  })
 
 describe('withdrawing an application', () => {
   it('shows the case closed only once the server has answered, and sends once for two taps', async () => {
@@ -132,7 +145,12 @@ describe('the return waybill', () => {
   })
 
   it('asks for the carriers on every tap, lists each once, and sends nothing incomplete', async () => {
-    server.on('/productReturn/selectAllExpressCompany', () => ok([{ id: 1, expressCompanyName: '顺丰速运' }, { id: 2, expressCompanyName: '中通快递' }]))
+    server.on('/productReturn/selectAllExpressCompany', () =>
+      ok([
+        { id: 1, expressCompanyName: '顺丰速运' },
+        { id: 2, expressCompanyName: '中通快递' },
+      ]),
+    )
     server.on('/productReturn/addLogisticsNo', () => ok(null))
     const page = useWriteLogistics()
     page.state.returnId = '9'
@@ -178,11 +196,35 @@ describe('tracking a parcel', () => {
 
 const OPEN = '/productReturn/openReturnApply'
 const form = (returnDetials: unknown = null) =>
-  ok({ productImgUrl: 'p.png', productName: '杯', specificationName: '蓝', price: 28, num: 2, postage: 0, totalMemberPrice: 56, returnReaosnList: [{ id: 5, content: '质量问题' }, { id: 6, content: '其他' }], returnDetials })
+  ok({
+    productImgUrl: 'p.png',
+    productName: '杯',
+    specificationName: '蓝',
+    price: 28,
+    num: 2,
+    postage: 0,
+    totalMemberPrice: 56,
+    returnReaosnList: [
+      { id: 5, content: '质量问题' },
+      { id: 6, content: '其他' },
+    ],
+    returnDetials,
+  })
 
 describe('the refund application', () => {
   it('starts a change from the open case: its reason, description, amount as the bound and its pictures', async () => {
-    server.on(OPEN, () => form({ reutnReasonId: 6, returnDiscript: '说明', returnAmount: 20, returnVoucher1: 'a.png', returnVoucher2: '', returnVoucher3: null, returnVoucher4: 'b.png', returnVoucher5: 'null' }))
+    server.on(OPEN, () =>
+      form({
+        reutnReasonId: 6,
+        returnDiscript: '说明',
+        returnAmount: 20,
+        returnVoucher1: 'a.png',
+        returnVoucher2: '',
+        returnVoucher3: null,
+        returnVoucher4: 'b.png',
+        returnVoucher5: 'null',
+      }),
+    )
     const page = useRefundApply()
     await page.start({ id: '3', type: '1', calcelApplyId: '9', returnType: '2' })
     expect(server.postsTo(OPEN)[0]).toMatchObject({ orderItemId: '3', type: '1', returnType: '2' })

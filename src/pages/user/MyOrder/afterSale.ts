@@ -27,11 +27,15 @@ export function stateWordOf(status: unknown): string {
 /** The first address of a text holding addresses separated by commas. */
 export function firstPicture(addresses: unknown): string {
   if (typeof addresses !== 'string') return ''
-  return addresses.split(',').map((part) => part.trim()).find((part) => part !== '') ?? ''
+  return (
+    addresses
+      .split(',')
+      .map((part) => part.trim())
+      .find((part) => part !== '') ?? ''
+  )
 }
 
 /** An amount with two decimals: 12 → "12.00"; an unreadable one as "0.00". */
 export function yuanText(value: unknown): string {
   return toDecimal(value) || '0.00'
 }
-

@@ -2,7 +2,10 @@
 // what the line allows.
 
 function cleanOnce(typed: string): string {
-  let kept = typed.replace(/^\./, '').replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
+  let kept = typed
+    .replace(/^\./, '')
+    .replace(/[^\d.]/g, '')
+    .replace(/\.{2,}/g, '.')
   const point = kept.indexOf('.')
   if (point !== -1) kept = `${kept.slice(0, point + 1)}${kept.slice(point + 1).replace(/\./g, '')}`
   kept = kept.replace(/^(\d*\.\d{2}).*$/, '$1')

@@ -24,19 +24,16 @@ interface OrderTab {
 
 export function useMyOrder() {
   const tabs = reactive(
-    ORDER_TABS.map(
-      (tab): OrderTab => ({
-        ...tab,
-        loaded: false,
-        stale: false,
-        pager: createPager<OrderListRow>({
-          pageSize: ORDER_PAGE_SIZE,
-          fetchPage: (pageNo, pageSize) =>
-            api.selectUserOrderList({ pageNo, pageSize, orderStatus: tab.status === 0 ? ALL_ORDERS_QUERY_STATUS : tab.status }),
-          rowsOf: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isPlainObject) : []) as OrderListRow[],
-        }),
+    ORDER_TABS.map((tab): OrderTab => ({
+      ...tab,
+      loaded: false,
+      stale: false,
+      pager: createPager<OrderListRow>({
+        pageSize: ORDER_PAGE_SIZE,
+        fetchPage: (pageNo, pageSize) => api.selectUserOrderList({ pageNo, pageSize, orderStatus: tab.status === 0 ? ALL_ORDERS_QUERY_STATUS : tab.status }),
+        rowsOf: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isPlainObject) : []) as OrderListRow[],
       }),
-    ),
+    })),
   )
   const active = ref(0)
   const goodsList = ref<Partial<RecommendedGoodsRecord>[]>([])

@@ -192,9 +192,7 @@ export function useRefundApply() {
     state.sending = true
     try {
       const answer =
-        state.type === '1'
-          ? await api.ApiModifyRefundList({ returnId: state.calcelApplyId, ...application })
-          : await api.ApiRefundData({ orderItemId: state.orderItemId, ...application })
+        state.type === '1' ? await api.ApiModifyRefundList({ returnId: state.calcelApplyId, ...application }) : await api.ApiRefundData({ orderItemId: state.orderItemId, ...application })
       if (!isSuccess(answer)) {
         toast(text(answer.resultMsg) || ApplyMessages.failed)
         return

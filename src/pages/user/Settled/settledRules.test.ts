@@ -84,7 +84,12 @@ describe('step 3 checks, in order', () => {
   })
 
   it('reads a stored place only with its position', () => {
-    expect(storedPlace({ titleName: 'a', subheadingName: 'b', latitude: 43.792818, longitude: 87.617733 })).toEqual({ titleName: 'a', subheadingName: 'b', latitude: 43.792818, longitude: 87.617733 })
+    expect(storedPlace({ titleName: 'a', subheadingName: 'b', latitude: 43.792818, longitude: 87.617733 })).toEqual({
+      titleName: 'a',
+      subheadingName: 'b',
+      latitude: 43.792818,
+      longitude: 87.617733,
+    })
     expect(storedPlace({ titleName: 'a' })).toBeNull()
     expect(storedPlace('broken')).toBeNull()
     expect(storedPlace(null)).toBeNull()

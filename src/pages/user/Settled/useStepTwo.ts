@@ -53,7 +53,10 @@ export function useStepTwo() {
     if (!record) return
     state.logoList = record.shopLogo ? [record.shopLogo] : []
     state.licenceList = record.certificateImg ? [record.certificateImg] : []
-    const scenes = record.quvelRealSceneImg.map((entry) => entry.imgUrl).filter(isStoredAddress).slice(0, MOST_SCENE_PHOTOS)
+    const scenes = record.quvelRealSceneImg
+      .map((entry) => entry.imgUrl)
+      .filter(isStoredAddress)
+      .slice(0, MOST_SCENE_PHOTOS)
     state.scenePreview = scenes.map((path) => ({ path }))
     state.scenes = scenes
   }

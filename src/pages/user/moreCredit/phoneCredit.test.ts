@@ -23,7 +23,9 @@ beforeEach(() => {
   writeKey('isVip', 2)
   server = fakeServer()
   server.on('/orangeCoupon/selectVideoStraightAhead', (fields) =>
-    ok(fields.parentId === '1' ? [{ id: 1, name: '话费', goods_type_icon: '', sonList: [FOR_SALE, GREYED] }] : [{ id: 2, name: '腾讯视频', goods_type_icon: '', sonList: [FOR_SALE, GREYED] }]),
+    ok(
+      fields.parentId === '1' ? [{ id: 1, name: '话费', goods_type_icon: '', sonList: [FOR_SALE, GREYED] }] : [{ id: 2, name: '腾讯视频', goods_type_icon: '', sonList: [FOR_SALE, GREYED] }],
+    ),
   )
   server.on('/quvelAllPayEntrance/sendCqOrder', () => ok({ orderid: 'VT7', payprice: '29.90' }, { successful: true }))
 })

@@ -86,7 +86,10 @@ describe('the change page’s entry', () => {
   })
 
   it('asks a mismatch for the new password only, and starts over from the old one after a refused save', async () => {
-    const { form, save } = changeForm(['right'], vi.fn(async () => false))
+    const { form, save } = changeForm(
+      ['right'],
+      vi.fn(async () => false),
+    )
     await type(form, '135790')
     await type(form, '246802864200')
     await form.finish()

@@ -27,7 +27,14 @@ describe('the member centre', () => {
 
   it('shows the member’s own card and figures, leaving odd service rows out', async () => {
     server.on('/quvelHome/memberEnjoy', () =>
-      ok({ img: 'https://x.test/b.jpg', cardNum: '8800000000000101', since: '2025-01-11', successInviteNum: 1, returnCash: '30.00', serviceList: [{ imgUrl: 'a', title: '免费体验', viceTitle: '每月1次' }, null, 'x'] }),
+      ok({
+        img: 'https://x.test/b.jpg',
+        cardNum: '8800000000000101',
+        since: '2025-01-11',
+        successInviteNum: 1,
+        returnCash: '30.00',
+        serviceList: [{ imgUrl: 'a', title: '免费体验', viceTitle: '每月1次' }, null, 'x'],
+      }),
     )
     const centre = useVipCentre()
     await centre.load()
