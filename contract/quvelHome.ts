@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { memberEnjoyRecord } from './records/membership'
-import { operation, pending } from './operation'
+import { operation } from './operation'
 import { optionalInteger, optionalText, pageFields, positionFields } from './fields'
 import { versionRecord } from './records/app'
 import { categoryChip, homeBundle } from './records/home'

@@ -1,4 +1,3 @@
-import * as v from 'valibot'
 import { operation } from './operation'
 import { weixinAuthorisationRecord } from './records/wallet'
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { operation, pending } from './operation'
+import { operation } from './operation'
 import { optionalText, text } from './fields'
 import { provinceRecord } from './records/membership'
 import { placeRecord, placeTipRecord, pointAddressRecord } from './records/shopApplication'

@@ -1,4 +1,4 @@
-// `npm test`: type check, unit and component tests, then browser tests, ending
+// `npm test`: type check, lint and format check, unit and component tests, then browser tests, ending
 // with one plain line that counts every test of every suite.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -38,6 +38,17 @@ for (const [checker, config] of [
 ] as const) {
   const typecheck = spawnSync(bin(checker), ['--noEmit', '-p', config], { cwd: root, stdio: 'inherit' })
   if (typecheck.status === 0) passed += 1
+  else failed += 1
+}
+
+// Lint and layout count as one step each, like a type check.
+console.log('── 代码检查与格式')
+for (const [tool, args] of [
+  ['eslint', ['.']],
+  ['prettier', ['--check', '.', '--log-level', 'warn']],
+] as const) {
+  const check = spawnSync(bin(tool), args, { cwd: root, stdio: 'inherit' })
+  if (check.status === 0) passed += 1
   else failed += 1
 }
 

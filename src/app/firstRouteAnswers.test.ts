@@ -39,7 +39,7 @@ beforeEach(() => {
 describe('the home answers launch sends', () => {
   it('are the very requests the home page makes, so it takes them instead of asking again', async () => {
     // A phone's fix, with every decimal it reports (one part as an older build stored it, as text), and a logged-in customer.
-    writeKey('latitude', 28.154029123456789)
+    writeKey('latitude', 28.154029123456787)
     writeKey('longitude', '113.01976512345678' as unknown as number)
     writeKey('token', 'c-1')
     const sent = fakeServer()

@@ -3,7 +3,6 @@
 // to start its list afresh instead of showing a deleted post or missing a new one.
 import type { ForumLikeState, ForumPostRecord } from '@contract'
 import { api } from '@/common/api'
-import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { text } from '@/util/read'
 

@@ -174,7 +174,7 @@ export { del as delete }
 
 /** The form of an operation: optional when the operation needs no field. */
 // "Needs no field" is exactly "accepts the empty form".
-export type FieldsArgument<P extends OperationPath> = {} extends FieldsAt<P> ? [fields?: FieldsAt<P>] : [fields: FieldsAt<P>]
+export type FieldsArgument<P extends OperationPath> = Record<never, never> extends FieldsAt<P> ? [fields?: FieldsAt<P>] : [fields: FieldsAt<P>]
 
 /**
  * Posts a form to a server path with the session token and resolves with the

@@ -29,7 +29,7 @@ describe('the launch position', () => {
     getNationalCode.mockResolvedValue({ resultCode: 200, data: { national_code: '430100' } })
     await storeLaunchPosition()
     expect([readKey('latitude'), readKey('longitude')]).toEqual([28.150739, 113.019765])
-    writeKey('latitude', -33.86881234567890123)
+    writeKey('latitude', -33.868812345678904)
     writeKey('longitude', 151.20929999999)
     expect(storedPosition()).toEqual({ latitude: -33.868812, longitude: 151.2093 })
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, startApp, storedValue, type AppUnderTest } from './harness'
+import { startApp, storedValue, type AppUnderTest } from './harness'
 
 let app: AppUnderTest | undefined
 afterEach(async () => {

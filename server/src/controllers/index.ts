@@ -1,4 +1,3 @@
-import type { Implementation } from '../api/operation'
 import { agreement } from './agreement'
 import { oss } from './oss'
 import { quvelFeedbackMessage } from './quvelFeedbackMessage'

@@ -6,7 +6,6 @@ import { api } from '@/common/api'
 import type { ReceivedPost } from '@/common/forumPosts'
 import { storedPosition } from '@/common/position'
 import { toast } from '@/common/toast'
-import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 

@@ -17,7 +17,6 @@ import { navigateTo } from '@/platform/navigation'
 import { defaultAvatarImg } from '@/static/images'
 import { readToken, writeKey } from '@/store/keys'
 import { useSessionStore } from '@/store/session'
-import type { Received } from '@/types/received'
 import { ABOUT_LABEL, APPLY_LABEL, ENTER_MERCHANT_LABEL, type CentreEntry } from './userCentreEntries'
 
 export const NO_NICKNAME = '神秘的用户'

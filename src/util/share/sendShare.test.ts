@@ -64,13 +64,10 @@ describe('sendShare', () => {
     getShareServices.mockResolvedValue([weixin])
     const sendShare = await loadSendShare()
     const context = { page: 'memberShare' }
-    let receiver: unknown
-    const callback = vi.fn(function (this: unknown) {
-      receiver = this
-    })
+    const callback = vi.fn(function (this: unknown) {})
     await shareAndSettle(sendShare, 'wxhy', callback, { href: 'h' }, context)
     expect(callback).toHaveBeenCalledWith(failure, weixin)
-    expect(receiver).toBe(context)
+    expect(callback.mock.contexts[0]).toBe(context)
   })
 
   it('calls back with the error and no service when the services cannot be listed, and asks again next time', async () => {

@@ -40,7 +40,7 @@ function zoneShops(db: Database, storeHost: string, query: ZonePageQuery) {
   return { dataList: shopRecords(db, rows, storeHost), listTotal: total }
 }
 
-export const listShopByCategory = implement(operations.listShopByCategory, ({ fields, db, settings, request, now, storeHost }) => {
+export const listShopByCategory = implement(operations.listShopByCategory, ({ fields, db, now, storeHost }) => {
   const page = zoneShops(db, storeHost, { ...fields, categoryId: fields.firstCategoryId })
   const category = findCategory(db, fields.firstCategoryId)!
   const city = fields.districtId ? cityCodeOf(db, fields.districtId) : undefined

@@ -8,7 +8,7 @@ import { sharerPhoneOf } from '../../users/users'
 import { pictureAddress } from '../../objectStore/publicAddress'
 import { getMyForumList } from '../quvelForum/posts'
 
-export const getUserInfo = implement(operations.getUserInfo, ({ db, user, request, settings, storeHost }) => {
+export const getUserInfo = implement(operations.getUserInfo, ({ db, user, storeHost }) => {
   const orders = countUserOrdersByState(db, user.id)
   const sharerPhone = sharerPhoneOf(db, user)
   return ok(

@@ -16,7 +16,7 @@ export const applyRefund = implement(operations.applyRefund, ({ fields, db, sett
   return ok(null)
 })
 
-export const refundPage = implement(operations.refundPage, ({ fields, db, settings, request, user, storeHost }) => {
+export const refundPage = implement(operations.refundPage, ({ fields, db, user, storeHost }) => {
   const order = requireOwnOrder(db, user.id, fields.orderNo)
   const refund = refundOfOrder(db, order.id)
   if (!refund) throw refused(RefundMessages.noRefund)

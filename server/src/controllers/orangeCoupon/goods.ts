@@ -7,24 +7,24 @@ import { findGoodsOnSale, listGoodsOfType, listGoodsTypes, searchGoodsByName, to
 
 export const GOODS_GONE = '该商品不存在或已下架'
 
-export const queryGoodsType = implement(operations.queryGoodsType, ({ db, settings, request, storeHost }) => ok(listGoodsTypes(db, storeHost)))
+export const queryGoodsType = implement(operations.queryGoodsType, ({ db, storeHost }) => ok(listGoodsTypes(db, storeHost)))
 
 // Cards held by orders left unpaid too long are back in stock before any stock is shown.
 
-export const queryGoodsListById = implement(operations.queryGoodsListById, ({ fields, db, settings, request, now, storeHost }) => {
+export const queryGoodsListById = implement(operations.queryGoodsListById, ({ fields, db, now, storeHost }) => {
   closeExpiredHolds(db, now())
   const host = storeHost
   return ok(listGoodsOfType(db, fields.id).map((row) => toCouponGoodsRecord(row, host)))
 })
 
-export const queryNewGoodById = implement(operations.queryNewGoodById, ({ fields, db, settings, request, now, storeHost }) => {
+export const queryNewGoodById = implement(operations.queryNewGoodById, ({ fields, db, now, storeHost }) => {
   closeExpiredHolds(db, now())
   const goods = findGoodsOnSale(db, fields.id)
   if (!goods) throw gone(GOODS_GONE)
   return ok(toCouponGoodsRecord(goods, storeHost))
 })
 
-export const queryGoodsListByName = implement(operations.queryGoodsListByName, ({ fields, db, settings, request, now, storeHost }) => {
+export const queryGoodsListByName = implement(operations.queryGoodsListByName, ({ fields, db, now, storeHost }) => {
   closeExpiredHolds(db, now())
   const host = storeHost
   return ok(searchGoodsByName(db, fields.name).map((row) => toCouponGoodsRecord(row, host)))

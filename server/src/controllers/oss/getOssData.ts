@@ -7,7 +7,7 @@ import { PRIVATE_DIRECTORY } from '../../objectStore/privateObjects'
 /** Upload directories by the `filedirFlag` the app sends: public media, private identity photos. */
 const UPLOAD_DIRECTORIES = { '1': 'media', '2': PRIVATE_DIRECTORY } as const
 
-export const getOssData = implement(operations.ApiOss, ({ fields, db, settings, now, request, user, storeHost }) =>
+export const getOssData = implement(operations.ApiOss, ({ fields, db, settings, now, user, storeHost }) =>
   raw(
     issueUploadPolicy({
       db,

@@ -24,14 +24,14 @@ import { toAfterSaleDetails, toReturnApplyForm } from '../../afterSales/caseReco
 import type { OperationContext } from '../../api/operation'
 import { proofPictureKeys } from './proofPictures'
 
-export const findReturnMessage = implement(operations.ApiRefundDetailsList, ({ fields, db, user, request, settings, storeHost }) => {
+export const findReturnMessage = implement(operations.ApiRefundDetailsList, ({ fields, db, user, storeHost }) => {
   const line = requireOwnLine(db, user.id, fields.orderItemId)
   const found = latestCaseOfLine(db, line.item.id)
   if (!found) throw refused(AfterSaleMessages.caseNotFound)
   return ok(toAfterSaleDetails(found, line.item, reasonText(db, found.reason_id), storeHost))
 })
 
-export const openReturnApply = implement(operations.ApiOpenReturnApply, ({ fields, db, user, request, settings, storeHost }) => {
+export const openReturnApply = implement(operations.ApiOpenReturnApply, ({ fields, db, user, storeHost }) => {
   const line = requireOwnLine(db, user.id, fields.orderItemId)
   const latest = latestCaseOfLine(db, line.item.id)
   let existing = null

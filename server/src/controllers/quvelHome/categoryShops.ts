@@ -9,7 +9,7 @@ import { shopRecords } from '../../shops/shopRecord'
 import { listShops, type ShopSort } from '../../shops/shops'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
-export const selectAllCategory = implement(operations.selectAllCategory, ({ db, settings, request, storeHost }) => {
+export const selectAllCategory = implement(operations.selectAllCategory, ({ db, storeHost }) => {
   const categories = firstLevelCategories(db).map((category) => ({
     id: category.id,
     name: category.name,
@@ -21,7 +21,7 @@ export const selectAllCategory = implement(operations.selectAllCategory, ({ db, 
 
 const CATEGORY_SORTS: Record<string, ShopSort> = { '1': 'distance', '2': 'popular' }
 
-export const selectShopByCategory = implement(operations.selectShopByCategory, ({ fields, db, settings, request, storeHost }) => {
+export const selectShopByCategory = implement(operations.selectShopByCategory, ({ fields, db, storeHost }) => {
   const inDistrict = fields.districtId > 0
   const { rows, total } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),

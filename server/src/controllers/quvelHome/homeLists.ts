@@ -33,7 +33,7 @@ function itemPage(list: HomeItemList, { fields, db, settings, request, now }: It
 export const listFreeService = implement(operations.listFreeService, (context) => itemPage('free', context))
 export const getFreeServiceListOfHome = implement(operations.getFreeServiceListOfHome, (context) => itemPage('memberExclusive', context))
 
-export const selectOfflineShop = implement(operations.selectOfflineShop, ({ fields, db, settings, request, storeHost }) => {
+export const selectOfflineShop = implement(operations.selectOfflineShop, ({ fields, db, storeHost }) => {
   const { rows, total } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),
     sort: 'distance',

@@ -4,4 +4,4 @@ import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
 import { memberCentre } from '../../membership/figures'
 
-export const memberEnjoy = implement(operations.memberEnjoy, ({ db, user, request, settings, storeHost }) => ok(memberCentre(db, user.id, storeHost)))
+export const memberEnjoy = implement(operations.memberEnjoy, ({ db, user, storeHost }) => ok(memberCentre(db, user.id, storeHost)))

@@ -20,7 +20,7 @@ export const calculateMemberDiscount = implement(operations.calculateMemberDisco
   return ok({ state: payFen < fields.payPrice ? DISCOUNTED : 0, price: fenToYuan(payFen), payPrice: fenToYuan(fields.payPrice) })
 })
 
-export const recommendOfflineShopOfMember = implement(operations.recommendOfflineShopOfMember, ({ fields, db, settings, request, storeHost }) => {
+export const recommendOfflineShopOfMember = implement(operations.recommendOfflineShopOfMember, ({ fields, db, storeHost }) => {
   const { rows } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),
     withMemberRate: true,

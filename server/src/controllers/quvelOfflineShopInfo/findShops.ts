@@ -9,7 +9,7 @@ import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 const SEARCH_SORTS: readonly ShopSort[] = ['recommended', 'distance', 'popular', 'sales']
 
-export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ fields, db, settings, request, now, storeHost }) => {
+export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ fields, db, now, storeHost }) => {
   const { rows, total } = listShops(db, {
     position: pointOf(fields.latitude, fields.longitude),
     search: fields.search,
@@ -23,7 +23,7 @@ export const searchShopsAndItems = implement(operations.searchShopsAndItems, ({ 
 /** Without a distance or a district the map shows this far around the position. */
 const MAP_RADIUS_KM = 10
 
-export const selectOfflineShopByCategoryId = implement(operations.selectOfflineShopByCategoryId, ({ fields, db, settings, request, now, storeHost }) => {
+export const selectOfflineShopByCategoryId = implement(operations.selectOfflineShopByCategoryId, ({ fields, db, now, storeHost }) => {
   const position = pointOf(fields.latitude, fields.longitude)
   const inDistrict = fields.districtId > 0
   const { rows } = listShops(db, {

@@ -25,7 +25,7 @@ import {
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
-  implement(operations.getOfflineBusinessDetail, ({ db, user, request, settings, storeHost }) => {
+  implement(operations.getOfflineBusinessDetail, ({ db, user, storeHost }) => {
     if (!isMerchantAccount(user)) throw refused('该账号不是商家账号')
     const detail = businessDetailOf(db, user, storeHost)
     if (!detail) throw refused('店铺尚未通过审核')

@@ -50,7 +50,7 @@ export const shopApplication = [
       passwordSentTo: maskPhone(accountMessagePhone(application, user.phone)),
     })
   }),
-  implement(operations.getOfflineShop, ({ db, user, request, settings, storeHost }) => {
+  implement(operations.getOfflineShop, ({ db, user, storeHost }) => {
     const application = findApplicationDraft(db, user.id)
     if (!application) throw refused(ApplicationMessages.noApplication)
     return ok(applicationRecord(application, storeHost))

@@ -16,7 +16,7 @@ import { SHOP_GONE } from '../../shops/shopOrdering'
 const SHOWN_REVIEWS = 10
 const RECOMMENDED_SHOPS = 6
 
-export const selectOfflineShopDetialsById = implement(operations.selectOfflineShopDetialsById, ({ fields, db, settings, request, user, now, storeHost }) => {
+export const selectOfflineShopDetialsById = implement(operations.selectOfflineShopDetialsById, ({ fields, db, request, user, now, storeHost }) => {
   const shop = findListedShop(db, fields.shopId)
   if (!shop) throw gone(SHOP_GONE)
   recordVisit(db, shop.id, null, { userId: user?.id ?? null, device: fields.imei, address: request.ip }, now())

@@ -6,7 +6,7 @@ import { ok, paged, refused } from '../../api/envelope'
 import { requireMerchantShop } from '../../merchantCentre/merchantShop'
 import { countOwnItems, requireOwnItem } from '../../merchantItems/ownItems'
 import { ownUploadKey, splitAddresses } from '../../merchantItems/uploadedPictures'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 import { fenToYuan } from '../../orders/orderRecord'
 import { checkPromotion, countPromotions, createPromotion, deletePromotion } from '../../promotions/promotions'
 import { checkPicture, checkVideo, checkedHours, daysMask, HoursRefusals, savePictures, saveVideos, saveHours, shopVideoKeys } from '../../shopMedia/shopHours'
@@ -23,7 +23,7 @@ function payTimeText(ms: number): string {
   return `${local.slice(0, 10).replace(/-/g, '/')} ${local.slice(11, 16)}`
 }
 
-export const getOfflineShopInfoManaPageTopInfo = implement(operations.getOfflineShopInfoManaPageTopInfo, ({ db, user, request, settings, now, storeHost }) => {
+export const getOfflineShopInfoManaPageTopInfo = implement(operations.getOfflineShopInfoManaPageTopInfo, ({ db, user, now, storeHost }) => {
   const shop = requireMerchantShop(db, user)
   const [yesterday] = visitsByDay(db, shop.id, now(), 2)
   const counts = countOwnItems(db, shop.id, now())
@@ -61,7 +61,7 @@ export const getVisitorsAndPageView = implement(operations.getVisitorsAndPageVie
   })
 })
 
-export const getQuvelOfflineShopOrder = implement(operations.getQuvelOfflineShopOrder, ({ fields, db, user, request, settings, storeHost }) => {
+export const getQuvelOfflineShopOrder = implement(operations.getQuvelOfflineShopOrder, ({ fields, db, user, storeHost }) => {
   const shop = requireMerchantShop(db, user)
   const item = requireOwnItem(db, shop.id, fields.serviceId)
   const rows = db
@@ -128,7 +128,7 @@ export const updateShopInfo = implement(operations.updateShopInfo, ({ fields, db
   return ok(null)
 })
 
-export const listShopVideos = implement(operations.listShopVideos, ({ fields, db, request, settings, storeHost }) => {
+export const listShopVideos = implement(operations.listShopVideos, ({ fields, db, storeHost }) => {
   const where = "FROM shops s WHERE s.status = ? AND s.video_key <> ''"
   const total = db.prepare(`SELECT COUNT(*) ${where}`).pluck().get(ShopStatus.approved) as number
   const rows = db

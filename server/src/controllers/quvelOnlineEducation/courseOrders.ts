@@ -14,7 +14,7 @@ export const getOnlineShopCodeByOrderNo = implement(operations.getOnlineShopCode
   return ok({ onlineShopCode: code.code, type: code.delivery_kind, codeImgUrl: deliveryAddress(code, addresses), remarks: code.remarks })
 })
 
-export const getOnlineShopOrderList = implement(operations.getOnlineShopOrderList, ({ fields, db, settings, request, user, storeHost }) => {
+export const getOnlineShopOrderList = implement(operations.getOnlineShopOrderList, ({ fields, db, user, storeHost }) => {
   const { rows, total } = listPaidCourseOrders(db, user.id, fields.pageNo, COURSE_PAGE_SIZE)
   return paged(
     rows.map((row) => ({ orderNo: row.order_no, shopImgUrl: pictureAddress(storeHost, row.image_key), shopName: row.product_name, shopSubtitle: row.specification_name })),

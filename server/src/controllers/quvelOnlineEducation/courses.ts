@@ -20,7 +20,7 @@ export const getEducationCourseList = implement(operations.getEducationCourseLis
   )
 })
 
-export const getCourseListByEduId = implement(operations.getCourseListByEduId, ({ fields, db, settings, request, user, storeHost }) => {
+export const getCourseListByEduId = implement(operations.getCourseListByEduId, ({ fields, db, user, storeHost }) => {
   const course = findCourseOnSale(db, fields.eduId)
   if (!course) throw gone(COURSE_GONE)
   // Membership as the server knows it now, never as the phone remembers it.

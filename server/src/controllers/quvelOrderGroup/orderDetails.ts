@@ -5,7 +5,7 @@ import { orderDetailsOf } from '../../orders/orderDetails'
 import { requireOwnOrder } from './ownOrder'
 
 /** One order of the caller's in full; the number names it, whatever kind the page was opened with. */
-export const selectDifferentOrderDetails = implement(operations.selectOrderDetailsByOrderNo, ({ fields, db, settings, request, now, user, storeHost }) => {
+export const selectDifferentOrderDetails = implement(operations.selectOrderDetailsByOrderNo, ({ fields, db, now, user, storeHost }) => {
   const order = requireOwnOrder(db, user.id, fields.orderNo)
   return ok(orderDetailsOf(db, order, storeHost, now()))
 })

@@ -8,7 +8,7 @@ import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 /** In the list query, 5 stands for every status. */
 const ALL_STATUSES = 5
 
-export const selectUserAllOrderList = implement(operations.selectUserOrderList, ({ fields, db, settings, request, user, storeHost }) => {
+export const selectUserAllOrderList = implement(operations.selectUserOrderList, ({ fields, db, user, storeHost }) => {
   const { rows, total } = listUserOrders(db, {
     userId: user.id,
     status: fields.orderStatus === ALL_STATUSES ? undefined : fields.orderStatus,

@@ -5,7 +5,7 @@ import { listLatestCases } from '../../afterSales/cases'
 import { toAfterSaleRow } from '../../afterSales/caseRecord'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
-export const backAndChangeGoodsList = implement(operations.ApiRefundList, ({ fields, db, user, request, settings, storeHost }) => {
+export const backAndChangeGoodsList = implement(operations.ApiRefundList, ({ fields, db, user, storeHost }) => {
   const { rows, total } = listLatestCases(db, user.id, fields.pageNo, Math.min(fields.pageSize, MAX_PAGE_SIZE))
   const pictureHost = storeHost
   return paged(

@@ -11,7 +11,7 @@ const yuan = (fen: number) => fen / 100
 const BLANK = { viceTitle: '', price: 0, originalPrice: 0, num: 0, regionName: '', category: '', distance: null, score: 0, collectCount: 0 } as const
 
 /** The same favourites the shop and item pages switch, and the mall goods kept. */
-export const collectList = implement(operations.collectList, ({ fields, db, user, request, settings, storeHost }) => {
+export const collectList = implement(operations.collectList, ({ fields, db, user, storeHost }) => {
   const page = { pageNo: fields.pageNo, pageSize: fields.pageSize }
   if (fields.type === FavouriteKind.item) {
     const { rows, total } = favouriteItems(db, user.id, page)

@@ -8,7 +8,7 @@ import { bestSellingItems } from '../../experienceItems/items'
 const RECOMMENDED = 6
 
 /** What an empty order list recommends: items on sale at listed shops, best sold first. */
-export const getShopList = implement(operations.getShopList, ({ db, settings, request, now, storeHost }) => {
+export const getShopList = implement(operations.getShopList, ({ db, now, storeHost }) => {
   return ok(
     bestSellingItems(db, now(), RECOMMENDED).map((item) => {
       const picture = pictureAddress(storeHost, item.photo_key ?? '')

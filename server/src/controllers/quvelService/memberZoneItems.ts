@@ -7,7 +7,7 @@ import { listHomeItems } from '../../experienceItems/items'
 import { pictureAddress } from '../../objectStore/publicAddress'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
-export const memberZoneItems = implement(operations.memberZoneItems, ({ fields, db, request, settings, now, storeHost }) => {
+export const memberZoneItems = implement(operations.memberZoneItems, ({ fields, db, now, storeHost }) => {
   const { rows, total } = listHomeItems(db, { list: 'forMembers', position: null, now: now(), pageNo: fields.pageNo, pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE) })
   return paged(
     rows.map((row) => ({

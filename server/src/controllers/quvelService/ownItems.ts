@@ -32,7 +32,7 @@ import {
 } from '../../merchantItems/ownItems'
 import { SERVICE_NOTES } from '../../merchantItems/serviceNotes'
 import { ownUploadKey, type UploadContext } from '../../merchantItems/uploadedPictures'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 
 type ItemFields = FieldsOutput<typeof operations.addOfflineShopService>
 
@@ -92,7 +92,7 @@ export const updateOfflineShopService = implement(operations.updateOfflineShopSe
   return ok({ serviceId: fields.serviceId })
 })
 
-export const getOwnOfflineShopService = implement(operations.getOwnOfflineShopService, ({ fields, db, user, request, settings, storeHost }) => {
+export const getOwnOfflineShopService = implement(operations.getOwnOfflineShopService, ({ fields, db, user, storeHost }) => {
   const shop = requireMerchantShop(db, user)
   const item = requireOwnItem(db, shop.id, fields.serviceId)
   const notes = itemNotes(db, item.id)
@@ -119,7 +119,7 @@ export const getOwnOfflineShopService = implement(operations.getOwnOfflineShopSe
 
 const TABS: Record<string, ItemTab | 'all'> = { '0': 'all', '1': 'live', '2': 'warehouse', '3': 'ended' }
 
-export const ApiExperienceList = implement(operations.ApiExperienceList, ({ fields, db, user, request, settings, now, storeHost }) => {
+export const ApiExperienceList = implement(operations.ApiExperienceList, ({ fields, db, user, now, storeHost }) => {
   const shop = requireMerchantShop(db, user)
   const at = now()
   const { rows, total } = listOwnItems(db, { shopId: shop.id, tab: TABS[fields.status], titleLike: fields.projectName, now: at, ...fields })

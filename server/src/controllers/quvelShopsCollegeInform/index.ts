@@ -14,7 +14,7 @@ const toRecord = (row: ArticleRow, storeHost: string): CollegeArticleRecord => (
 })
 
 /** Every page carries the two featured groups beside its list rows; `page_total` counts the list. */
-export const shopsCollegeInform = implement(operations.shopsCollegeInform, ({ fields, db, request, settings, storeHost }) => {
+export const shopsCollegeInform = implement(operations.shopsCollegeInform, ({ fields, db, storeHost }) => {
   const records = (rows: ArticleRow[]) => rows.map((row) => toRecord(row, storeHost))
   const { rows, total } = listArticles(db, fields.pageNo, fields.pageSize)
   const page = { item1: records(featuredArticles(db, 1)), item2: records(featuredArticles(db, 2)), itemList: records(rows) }

@@ -16,7 +16,7 @@ function toMessageRecord(row: MessageRow, pictureHost: string): MessageRecord {
 }
 
 /** The caller's own messages of the kind asked for, and system messages to everybody. */
-export const listSystemMessage = implement(operations.listSystemMessage, ({ fields, db, user, request, settings, storeHost }) => {
+export const listSystemMessage = implement(operations.listSystemMessage, ({ fields, db, user, storeHost }) => {
   const { rows, total } = listMessages(db, user.id, fields.type === '1' ? 1 : 2, fields.pageNo, fields.pageSize)
   const pictureHost = storeHost
   return paged(

@@ -5,7 +5,7 @@ import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
 import { sendCode, useCode } from '../../sms'
 import { findUserByPhone, registerCustomer } from '../../users/users'
-import { requireAccountFor, sessionKindOf, startLogin } from './loginAnswer'
+import { sessionKindOf, startLogin } from './loginAnswer'
 
 /** A login code, or with `scene` "realName" the code of the real-name form's bank phone. */
 export const getVerificationCodeAPP = implement(operations.getVerificationCodeAPP, async (ctx) => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
-import { FUEL_FALLBACK_POSITION } from '../../fuel/fuelSeed'
 import { PAY_PAGE_MS } from '../../fuel/fuelPlatform'
 
 let server: TestServer

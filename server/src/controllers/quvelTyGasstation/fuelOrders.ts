@@ -20,7 +20,7 @@ export const getTyH5PayUrl = implement(operations.getTyH5PayUrl, ({ fields, db, 
   }
 })
 
-export const getTyGasstationOrderList = implement(operations.getTyGasstationOrderList, ({ fields, db, settings, request, user, now, storeHost }) => {
+export const getTyGasstationOrderList = implement(operations.getTyGasstationOrderList, ({ fields, db, user, now, storeHost }) => {
   const { rows, total } = fuelPlatformFor(db).ordersOf(user.id, { state: fields.orderStatus || undefined, pageNo: fields.pageNo, pageSize: fields.pageSize, now: now() })
   return paged(
     rows.map((order) => ({

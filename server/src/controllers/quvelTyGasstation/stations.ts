@@ -58,7 +58,7 @@ function toStationDetailRecord(station: Station, storeHost: string): FuelStation
 
 export const getOilNameList = implement(operations.getOilNameList, ({ db }) => ok(fuelPlatformFor(db).gradeNames()))
 
-export const getTyGasstationList = implement(operations.getTyGasstationList, ({ fields, db, settings, request, storeHost }) => {
+export const getTyGasstationList = implement(operations.getTyGasstationList, ({ fields, db, storeHost }) => {
   const { rows, total } = fuelPlatformFor(db).stationsNear({
     latitude: fields.latitude,
     longitude: fields.longitude,
@@ -73,7 +73,7 @@ export const getTyGasstationList = implement(operations.getTyGasstationList, ({ 
   )
 })
 
-export const getTyGasstationInfoByGasId = implement(operations.getTyGasstationInfoByGasId, ({ fields, db, settings, request, storeHost }) => {
+export const getTyGasstationInfoByGasId = implement(operations.getTyGasstationInfoByGasId, ({ fields, db, storeHost }) => {
   const station = fuelPlatformFor(db).station(fields.gasId)
   if (!station) throw gone(STATION_GONE)
   return ok(toStationDetailRecord(station, storeHost))

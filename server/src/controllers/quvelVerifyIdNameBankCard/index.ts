@@ -44,7 +44,7 @@ function ownPhotoKey(db: Database, address: string, storeHost: string, userId: n
   return key
 }
 
-export const postVerifyUserIdCardPhotos = implement(operations.postVerifyUserIdCardPhotos, ({ fields, db, user, request, settings, now, storeHost }) => {
+export const postVerifyUserIdCardPhotos = implement(operations.postVerifyUserIdCardPhotos, ({ fields, db, user, now, storeHost }) => {
   const row = findVerification(db, user.id)
   refuseWhileDecided(row)
   if (!row || row.check_status !== null) throw refused(CARD_CHECK_FIRST)

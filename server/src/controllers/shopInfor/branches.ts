@@ -6,7 +6,7 @@ import { chainOfShop, findListedShop, labelsOfShops, offersOfShops } from '../..
 import { toBranchShopRecord } from '../../shops/shopRecord'
 import { SHOP_GONE } from '../quvelOfflineShopInfo/shopDetails'
 
-export const selectShopByHeadquarters = implement(operations.selectShopByHeadquarters, ({ fields, db, settings, request, storeHost }) => {
+export const selectShopByHeadquarters = implement(operations.selectShopByHeadquarters, ({ fields, db, storeHost }) => {
   if (!findListedShop(db, fields.shopId)) throw gone(SHOP_GONE)
   const chain = chainOfShop(db, fields.shopId, pointOf(fields.latitude, fields.longitude))
   const ids = chain.map((shop) => shop.id)

@@ -8,12 +8,12 @@ export const getTravelProvinceList = implement(operations.getTravelProvinceList,
 
 export const getTravelCityList = implement(operations.getTravelCityList, ({ db }) => ok(cityGroups(db)))
 
-export const getScenicAreaList = implement(operations.getScenicAreaList, ({ fields, db, request, settings, storeHost }) => {
+export const getScenicAreaList = implement(operations.getScenicAreaList, ({ fields, db, storeHost }) => {
   const { rows, total } = findSpots(db, fields, storeHost)
   return paged(rows, total)
 })
 
-export const getScenicAreaInfo = implement(operations.getScenicAreaInfo, ({ fields, db, request, settings, now, storeHost }) => {
+export const getScenicAreaInfo = implement(operations.getScenicAreaInfo, ({ fields, db, now, storeHost }) => {
   const spot = findSpot(db, fields.id)
   if (!spot) throw gone('该景区不存在或已下架')
   return ok(toSpotDetails(spot, storeHost, now()))

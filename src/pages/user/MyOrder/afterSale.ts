@@ -1,7 +1,6 @@
 // What the after-sale pages share: reading the case's kind and state as sent, the
 // first of a list of picture addresses, and amounts with two decimals.
 import { toDecimal } from '@/util/money'
-import { text } from '@/util/read'
 
 /** 1 refund only, 2 return of the goods and refund; null for anything else. */
 export function returnKindOf(value: unknown): 1 | 2 | null {
