@@ -94,3 +94,28 @@ export function useDayPicker() {
 
   return { ticks, open, label, flags, toggle, confirm }
 }
+
+/**
+ * The business days and hours of a form that sends them: the day picker, the two times,
+ * the days a page was handed in its query, the form's problem and its fields.
+ */
+export function useShopHoursForm() {
+  const days = useDayPicker()
+  const opening = ref(UNCHOSEN)
+  const closing = ref(UNCHOSEN)
+
+  /** The days the time list handed over in the route query, if any. */
+  function takeHandedDays(params: unknown): void {
+    const handed = daysFromParams(params)
+    if (!handed) return
+    days.flags.value = handed.flags
+    days.label.value = handed.label
+  }
+
+  /** What keeps the hours from being sent, or null. */
+  const problem = () => hoursProblem(days.label.value, opening.value, closing.value, days.flags.value)
+  /** The hours as the shop-info operation takes them; only after `problem()` gave null. */
+  const fields = () => hoursFields(days.flags.value!, opening.value, closing.value)
+
+  return { days, opening, closing, takeHandedDays, problem, fields }
+}
