@@ -7,21 +7,12 @@ import { openPage } from '@/common/openPage'
 import type { RouteUrl } from '@/platform/navigation'
 import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
+import type { CourseCard } from '@/common/courseCard'
 
 /** Said when a page is opened without a course to show. */
 export const COURSE_MISSING_TEXT = '该课程不存在或已下架'
 
-export interface CourseCard {
-  id: string
-  shopType: number | null
-  shopUrl: string
-  cover: string
-  name: string
-  duration: string
-  learners: string
-  price: string
-  originalPrice: string
-}
+export type { CourseCard }
 
 /** A field as text: strings as they are, finite numbers written out, anything else ''. */
 export function shownText(value: unknown): string {
