@@ -1,6 +1,7 @@
 // Business days and hours as the hours page, the day page and the shop media page
 // pick them. A ticked day is a business day and is sent as 1 on every page.
 import { reactive, ref } from 'vue'
+import { jsonObjectOf } from '@/util/read'
 
 export const UNCHOSEN = '请选择 >'
 export const DAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const
@@ -26,26 +27,10 @@ export function flagsOf(ticked: readonly DayKey[]): DayFlags {
 
 /** The flags and label handed on in `params`; null when they are not there or not readable. */
 export function daysFromParams(value: unknown): { flags: DayFlags; label: string } | null {
-  if (typeof value !== 'string' || value === '') return null
-  for (const candidate of [value, safeDecode(value)]) {
-    try {
-      const parsed = JSON.parse(candidate) as Record<string, unknown>
-      if (!parsed || typeof parsed !== 'object') continue
-      const flags = Object.fromEntries(DAY_KEYS.map((day) => [day, Number(parsed[day]) === 1 ? 1 : 0])) as DayFlags
-      return { flags, label: typeof parsed.time === 'string' ? parsed.time : '' }
-    } catch {
-      // Try the decoded text next.
-    }
-  }
-  return null
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
+  const parsed = jsonObjectOf(value)
+  if (!parsed) return null
+  const flags = Object.fromEntries(DAY_KEYS.map((day) => [day, Number(parsed[day]) === 1 ? 1 : 0])) as DayFlags
+  return { flags, label: typeof parsed.time === 'string' ? parsed.time : '' }
 }
 
 /** The fields of the shop-hours record that the pages send. */
@@ -93,4 +78,29 @@ export function useDayPicker() {
   }
 
   return { ticks, open, label, flags, toggle, confirm }
+}
+
+/**
+ * The business days and hours of a form that sends them: the day picker, the two times,
+ * the days a page was handed in its query, the form's problem and its fields.
+ */
+export function useShopHoursForm() {
+  const days = useDayPicker()
+  const opening = ref(UNCHOSEN)
+  const closing = ref(UNCHOSEN)
+
+  /** The days the time list handed over in the route query, if any. */
+  function takeHandedDays(params: unknown): void {
+    const handed = daysFromParams(params)
+    if (!handed) return
+    days.flags.value = handed.flags
+    days.label.value = handed.label
+  }
+
+  /** What keeps the hours from being sent, or null. */
+  const problem = () => hoursProblem(days.label.value, opening.value, closing.value, days.flags.value)
+  /** The hours as the shop-info operation takes them; only after `problem()` gave null. */
+  const fields = () => hoursFields(days.flags.value!, opening.value, closing.value)
+
+  return { days, opening, closing, takeHandedDays, problem, fields }
 }

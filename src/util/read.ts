@@ -23,3 +23,28 @@ export function numberOf(value: unknown): number {
 export function listOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isPlainObject) as T[]) : []
 }
+
+/**
+ * The plain object a route query carries as JSON text: read as it stands, else once more
+ * URI-decoded (a page that encoded it twice); null when neither reads as an object.
+ */
+export function jsonObjectOf(value: unknown): Record<string, unknown> | null {
+  if (typeof value !== 'string' || value === '') return null
+  for (const candidate of [value, decodedOrSame(value)]) {
+    try {
+      const parsed: unknown = JSON.parse(candidate)
+      if (isPlainObject(parsed)) return parsed
+    } catch {
+      // Try the decoded text next.
+    }
+  }
+  return null
+}
+
+function decodedOrSame(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

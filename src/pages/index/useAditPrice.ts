@@ -8,7 +8,7 @@ import { toast } from '@/common/toast'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import { isPlainObject } from '@/util/isPlainObject'
+import { jsonObjectOf } from '@/util/read'
 import { yuanToFen } from '@/util/money'
 
 export const AMOUNT_MAX_LENGTH = 6
@@ -20,24 +20,8 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /** The order row of the route: JSON text of one order, or null when it is not one. */
 export function orderFromQuery(value: unknown): MerchantOrderRecord | null {
-  if (typeof value !== 'string' || value === '') return null
-  for (const candidate of [value, safeDecode(value)]) {
-    try {
-      const parsed: unknown = JSON.parse(candidate)
-      if (isPlainObject(parsed) && (typeof parsed.orderNo === 'string' || typeof parsed.orderNo === 'number') && String(parsed.orderNo) !== '') return parsed as MerchantOrderRecord
-    } catch {
-      // Try the decoded text next.
-    }
-  }
-  return null
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
+  const parsed = jsonObjectOf(value)
+  return parsed && (typeof parsed.orderNo === 'string' || typeof parsed.orderNo === 'number') && String(parsed.orderNo) !== '' ? (parsed as MerchantOrderRecord) : null
 }
 
 export function useAditPrice() {
