@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
+import type { IncomeDetailRecord } from '@contract'
 import IncomeDetailCard from './IncomeDetailCard.vue'
 
 enableAutoUnmount(afterEach)
 
 const BASE = { id: 1, createTime: '2025-01-15 16:00:00', portrait: '', tavUserName: '林小姐', payAmount: '12.50', totalAmount: '20.00', time: 3, shopName: '蜀山老灶', orderNum: 'VT1', payTime: '2025-01-15 15:00:00' }
-const card = (row: Record<string, unknown>) => mount(IncomeDetailCard, { props: { row: { ...BASE, ...row } } }).text()
+const card = (row: Record<string, unknown>) => mount(IncomeDetailCard, { props: { row: { ...BASE, ...row } as IncomeDetailRecord } }).text()
 
 describe('an income entry', () => {
   it.each([
