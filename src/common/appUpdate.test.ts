@@ -13,13 +13,15 @@ vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), currentPages: () 
 import { FliterOriginVersion, isUpdateApk, createUpdateCheckState, type VersionRecord } from './appUpdate'
 import { setInstalledVersionCode, setQuitHandler, setUpdateServices, type DownloadProgress } from '@/platform/runtime'
 
-const android = (versioncode: number | string, extra: Partial<VersionRecord> = {}): VersionRecord => ({
-  phonetype: 2,
-  versioncode,
-  versionurl: 'https://example.test/app.apk',
-  isforceupdate: '0',
-  ...extra,
-})
+// A server may send the version code as text.
+const android = (versioncode: number | string, extra: Partial<VersionRecord> = {}): VersionRecord =>
+  ({
+    phonetype: 2,
+    versioncode,
+    versionurl: 'https://example.test/app.apk',
+    isforceupdate: '0',
+    ...extra,
+  }) as VersionRecord
 
 function fakeDownloader() {
   let report: (p: DownloadProgress) => void = () => {}

@@ -6,10 +6,9 @@ import { showModal, showToast, showWaiting } from '@/platform/feedback'
 import { getSystemInfo, type PlatformName } from '@/platform/system'
 import { getDownloader, getPackageInstaller, installedVersionCode, openInSystem, quitApp } from '@/platform/runtime'
 import type { VersionRecord as ServerVersionRecord } from '@contract'
-import type { Received } from '@/types/received'
 
 /** A release as the server sent it, read defensively ("1" or 1 for a forced update). */
-export type VersionRecord = Received<ServerVersionRecord>
+export type VersionRecord = ServerVersionRecord
 
 /** State a check leaves behind; the settings pages read `evaluated`. */
 export interface UpdateCheckState {

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { afterSaleLineId, cardActions, checkoutUrl, hasOpenAfterSale, logisticsUrl, orderTarget, refundRequestUrl, statusLabel, tabOfQuery, totalText, type OrderListRow } from './orderRules'
+import {
+  afterSaleLineId,
+  cardActions,
+  checkoutUrl,
+  hasOpenAfterSale,
+  lastRowAfterSaleOpen,
+  logisticsUrl,
+  orderTarget,
+  refundRequestUrl,
+  statusLabel,
+  tabOfQuery,
+  totalText,
+  type OrderListRow,
+} from './orderRules'
 
 const mallLine = (return_status: number | null, extra: Record<string, unknown> = {}) => ({
   image_url: 'https://oss.example/a.png',
@@ -74,6 +87,19 @@ describe('an open after-sale of a mall order', () => {
     ['no lines', [], true],
   ])('%s: %s', (_case, lines, open) => {
     expect(hasOpenAfterSale(mall(2, lines))).toBe(open)
+  })
+})
+
+describe('a goods row without a readable after-sale state', () => {
+  // The search results count it as open, the order list as none; a null state is none for both.
+  it.each([
+    ['no state field', [{}], true, false],
+    ['an empty state', [{ return_status: '' }], true, false],
+    ['a null state', [{ return_status: null }], false, false],
+    ['a row that is no record', [{ return_status: 4 }, 'x'], true, false],
+  ])('%s', (_case, lines, searchOpen, listOpen) => {
+    expect(lastRowAfterSaleOpen(lines, 'open')).toBe(searchOpen)
+    expect(lastRowAfterSaleOpen(lines, 'none')).toBe(listOpen)
   })
 })
 

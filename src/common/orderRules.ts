@@ -36,21 +36,13 @@ export function orderStatusLabel(status: unknown): string {
   return STATUS_LABELS[code] ?? ''
 }
 
-export type OrderAction = 'cancel' | 'pay' | 'refund' | 'refunding' | 'confirm' | 'delete'
+/** The search card's actions: a few of the order list's. */
+export type OrderAction = Extract<CardAction, 'cancel' | 'pay' | 'refund' | 'refunding' | 'confirm' | 'delete'>
 
 /** What the order card emits after an action that may have changed the order. */
 export interface OrderChange {
   action: Extract<OrderAction, 'cancel' | 'pay' | 'confirm' | 'delete'>
   orderNo: string
-}
-
-export const ACTION_TEXTS: Record<OrderAction, string> = {
-  cancel: '取消订单',
-  pay: '立即支付',
-  refund: '申请退款',
-  refunding: '退款中',
-  confirm: '确认收货',
-  delete: '删除订单',
 }
 
 /** An after-sale request is open on the order, as the order's own flag says. */
@@ -148,16 +140,36 @@ export const CARD_ACTION_TEXTS: Record<CardAction, string> = {
 const goodsRows = (row: OrderListRow) =>
   Array.isArray(row.orderGoodsList) ? row.orderGoodsList.filter((line): line is Received<OrderGoodsRecord> => !!line && typeof line === 'object') : []
 
-/** Kind 1: the last goods row decides whether an after-sale is open (one row: refunded closes it too). */
+/**
+ * How a goods row without a readable after-sale state counts. The search results take a
+ * missing state as open (only null says none), the order list as none (a missing or empty
+ * state says none, as null does).
+ */
+export type MissingAfterSaleState = 'open' | 'none'
+
+/**
+ * An after-sale is under way on an order's goods rows: the last row decides, and is
+ * closed by no state, by 3 (withdrawn) and, on an order of one row, by 4 (refunded).
+ * An order without rows counts as under way.
+ */
+export function lastRowAfterSaleOpen(lines: readonly unknown[], missing: MissingAfterSaleState): boolean {
+  if (lines.length === 0) return true
+  const last = lines[lines.length - 1]
+  const state = typeof last === 'object' && last !== null && 'return_status' in last ? last.return_status : undefined
+  if (state === null || (missing === 'none' && !present(state))) return false
+  const code = Number(state)
+  return code !== AfterSaleState.withdrawn && (lines.length > 1 || code !== AfterSaleState.refunded)
+}
+
+/** An after-sale is under way on a card of the order list: mall orders by their goods rows, other kinds always. */
 export function hasOpenAfterSale(row: OrderListRow): boolean {
   if (numberOf(row.orderType) !== OrderKind.mall) return true
-  const lines = goodsRows(row)
-  let open = true
-  for (const line of lines) {
-    const state = line.return_status
-    open = present(state) && numberOf(state) !== AfterSaleState.withdrawn && (lines.length > 1 || numberOf(state) !== AfterSaleState.refunded)
-  }
-  return open
+  return lastRowAfterSaleOpen(goodsRows(row), 'none')
+}
+
+/** The search results' flag on an order: 1 while an after-sale of its goods rows is under way. */
+export function returnNumOf(order: { item_info?: unknown }): 0 | 1 {
+  return lastRowAfterSaleOpen(Array.isArray(order.item_info) ? order.item_info : [], 'open') ? 1 : 0
 }
 
 /**
@@ -220,6 +232,33 @@ export function cardActions(row: OrderListRow): CardAction[] {
 }
 
 const orderNoOf = (row: OrderListRow) => String(row.orderNo ?? '')
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+/** What the order card shows; without a shop, the time stands in the head. */
+export interface OrderCardView {
+  orderNo: string
+  shop?: string
+  time: string
+  status: string
+  total: string
+  actions: readonly CardAction[]
+}
+
+/** A card of the customer order list. */
+export function orderCardOf(row: OrderListRow): OrderCardView {
+  return { orderNo: orderNoOf(row), shop: textOf(row.shopName), time: textOf(row.ctime), status: statusLabel(row.orderStatus), total: totalText(row), actions: cardActions(row) }
+}
+
+/** A card of the search results, with the actions the results can carry out. */
+export function searchOrderCardOf(order: OrderRow, actions: readonly OrderAction[]): OrderCardView {
+  return {
+    orderNo: textOf(order.order_no),
+    time: textOf(order.ctime),
+    status: orderStatusLabel(order.order_status),
+    total: `共${textOf(order.num)}件商品，合计：￥${textOf(order.total_amount)}`,
+    actions,
+  }
+}
 
 /** A tap on an order: an item order whose voucher matters opens the voucher page, any other the order details. */
 export function orderTarget(row: OrderListRow): RouteUrl {

@@ -20,7 +20,7 @@ describe('banner targets', () => {
     // A kind the contract does not know, as a server may still send it.
     [{ urlType: 3 as unknown as BannerRecord['urlType'], bannerUrl: '/pages/tabBar/index' }, { kind: 'none' }],
     [undefined, { kind: 'none' }],
-  ])('%o leads to %o', (banner, target) => expect(bannerTarget(banner)).toEqual(target))
+  ])('%o leads to %o', (banner, target) => expect(bannerTarget(banner as BannerRecord | undefined)).toEqual(target))
 })
 
 describe('icon targets', () => {
@@ -34,7 +34,7 @@ describe('icon targets', () => {
     ['a members-only icon for a member', icon({ isVipShow: '1' }), { ...customer, membershipCode: 2 }, { kind: 'route', text: '/pages/index/introduce' }],
     ['a web address', icon({ jumpType: 0, jumpUrl: 'https://a.example/' }), customer, { kind: 'web', address: 'https://a.example/' }],
     ['an empty target', icon({ jumpUrl: '' }), customer, { kind: 'none' }],
-  ])('%s', (_case, given, viewer, target) => expect(iconTarget(given, viewer)).toEqual(target))
+  ])('%s', (_case, given, viewer, target) => expect(iconTarget(given as HomeIconRecord, viewer)).toEqual(target))
 
   it('cuts the icons into pages of fifteen', () => {
     expect(iconPages(Array.from({ length: 31 }, (_, i) => i)).map((page) => page.length)).toEqual([15, 15, 1])

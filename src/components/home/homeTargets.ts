@@ -3,7 +3,6 @@
 import { routeUrl } from '@/common/routeUrl'
 import type { BannerRecord, HomeIconRecord } from '@contract'
 import { isMemberCode } from '@/common/membership'
-import type { Received } from '@/types/received'
 import { openRoute, openServerRoute, openWebAddress } from '@/common/openTarget'
 import { trimmedText as text } from '@/util/read'
 
@@ -20,7 +19,7 @@ export type HomeTarget =
 /** Server values compared loosely: 1 and "1" alike. */
 const is = (value: unknown, expected: number) => value !== null && value !== undefined && String(value).trim() === String(expected)
 
-export function bannerTarget(banner: Received<BannerRecord> | undefined): HomeTarget {
+export function bannerTarget(banner: BannerRecord | undefined): HomeTarget {
   const url = text(banner?.bannerUrl)
   if (!banner || !url) return { kind: 'none' }
   if (is(banner.urlType, 1)) return { kind: 'web', address: url }
@@ -43,7 +42,7 @@ export interface Viewer {
 
 export const INVITE_ICON = '邀请有礼'
 
-export function iconTarget(icon: Received<HomeIconRecord>, viewer: Viewer): HomeTarget {
+export function iconTarget(icon: HomeIconRecord, viewer: Viewer): HomeTarget {
   if (is(icon.buttonType, 1)) return { kind: 'category', id: text(icon.categoryId), title: text(icon.name) }
   if (!viewer.loggedIn) return { kind: 'login' }
   if (text(icon.name) === INVITE_ICON) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
+import type { IncomeDetailRecord } from '@contract'
 import IncomeDetailCard from './IncomeDetailCard.vue'
 
 enableAutoUnmount(afterEach)
@@ -16,7 +17,7 @@ const BASE = {
   orderNum: 'VT1',
   payTime: '2025-01-15 15:00:00',
 }
-const card = (row: Record<string, unknown>) => mount(IncomeDetailCard, { props: { row: { ...BASE, ...row } } }).text()
+const card = (row: Record<string, unknown>) => mount(IncomeDetailCard, { props: { row: { ...BASE, ...row } as IncomeDetailRecord } }).text()
 
 describe('an income entry', () => {
   it.each([

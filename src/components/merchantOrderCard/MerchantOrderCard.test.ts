@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
+import type { MerchantOrderRecord } from '@contract'
 import MerchantOrderCard from './MerchantOrderCard.vue'
 
 enableAutoUnmount(afterEach)
 
+// The fields a card reads; the rest of the record does not matter here.
 const ROW = {
   orderNo: 'VT1',
   shopName: '蜀山老灶',
@@ -13,9 +15,10 @@ const ROW = {
   discountAmount: '0.00',
   ctime: '2025-01-15 16:00:00',
   goodsName: '到店买单',
-}
+} as MerchantOrderRecord
+const rowWith = (fields: Record<string, unknown>) => ({ ...ROW, ...fields }) as MerchantOrderRecord
 const paidLine = (row: Record<string, unknown>, discountStyle?: 'list' | 'price') =>
-  mount(MerchantOrderCard, { props: { row: { ...ROW, ...row }, statusLabel: '待付款', discountStyle } })
+  mount(MerchantOrderCard, { props: { row: rowWith(row), statusLabel: '待付款', discountStyle } })
     .find('[data-test="order-paid"]')
     .text()
 
@@ -36,7 +39,7 @@ describe('a merchant order card', () => {
 
   it('names a customer without a nickname as the list says, or not at all on the price page', () => {
     const name = (anonymousName?: string) =>
-      mount(MerchantOrderCard, { props: { row: { ...ROW, nickName: '' }, statusLabel: '待付款', anonymousName } })
+      mount(MerchantOrderCard, { props: { row: rowWith({ nickName: '' }), statusLabel: '待付款', anonymousName } })
         .find('[data-test="order-name"]')
         .text()
     expect(name()).toBe('一个神秘的用户')

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { CourseRecord } from '@contract'
 import { courseCardsOf, courseRoute, toCourseCard } from './courseRows'
 
-const card = (fields: Record<string, unknown>) => toCourseCard({ id: 7, shopName: '课', ...fields })
+// Rows as a server may send them: fields missing or of another type.
+const card = (fields: Record<string, unknown>) => toCourseCard({ id: 7, shopName: '课', ...fields } as unknown as CourseRecord)
 
 describe('the course opening rule', () => {
   it.each([

@@ -5,23 +5,13 @@ import type { CourseRecord } from '@contract'
 import { isWebAddress } from '@/common/mallAddress'
 import { openPage } from '@/common/openPage'
 import type { RouteUrl } from '@/platform/navigation'
-import type { Received } from '@/types/received'
 import { isPlainObject } from '@/util/isPlainObject'
+import type { CourseCard } from '@/common/courseCard'
 
 /** Said when a page is opened without a course to show. */
 export const COURSE_MISSING_TEXT = '该课程不存在或已下架'
 
-export interface CourseCard {
-  id: string
-  shopType: number | null
-  shopUrl: string
-  cover: string
-  name: string
-  duration: string
-  learners: string
-  price: string
-  originalPrice: string
-}
+export type { CourseCard }
 
 /** A field as text: strings as they are, finite numbers written out, anything else ''. */
 export function shownText(value: unknown): string {
@@ -30,7 +20,7 @@ export function shownText(value: unknown): string {
   return ''
 }
 
-export function toCourseCard(row: Received<CourseRecord>): CourseCard {
+export function toCourseCard(row: CourseRecord): CourseCard {
   const type = Number(row.shopType)
   return {
     id: shownText(row.id),
@@ -47,7 +37,7 @@ export function toCourseCard(row: Received<CourseRecord>): CourseCard {
 
 /** The rows of a list answer that are records at all. */
 export function courseCardsOf(data: unknown): CourseCard[] {
-  return Array.isArray(data) ? data.filter(isPlainObject).map((row) => toCourseCard(row as Received<CourseRecord>)) : []
+  return Array.isArray(data) ? data.filter(isPlainObject).map((row) => toCourseCard(row as CourseRecord)) : []
 }
 
 /** Where a course opens; null for a kind the app does not know, or an outside course without a web address. */

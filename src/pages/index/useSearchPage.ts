@@ -8,7 +8,7 @@ import { api } from '@/common/api'
 import { latest } from '@/common/latest'
 import { createPager } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
-import type { OrderRow } from '@/common/orderRules'
+import { returnNumOf, type OrderRow } from '@/common/orderRules'
 import { addToHistory, writeKey } from '@/store/keys'
 import type { RouteUrl } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
@@ -44,19 +44,7 @@ export function searchOpening(item: unknown): SearchOpening {
   return { mode, returnsBack: typeof fields.url === 'string' && fields.url !== '' }
 }
 
-type GoodsItem = { goods_item_id?: unknown; return_status?: unknown }
-
-/** 1 while a refund of the order is under way, as the order cards read it. */
-export function returnNumOf(order: { item_info?: unknown }): 0 | 1 {
-  const items = Array.isArray(order.item_info) ? (order.item_info as GoodsItem[]) : []
-  if (items.length === 0) return 1
-  const last = items[items.length - 1]
-  const status = isPlainObject(last) && 'return_status' in last ? last.return_status : undefined
-  if (status === null) return 0
-  if (Number(status) === 3) return 0
-  if (items.length === 1 && Number(status) === 4) return 0
-  return 1
-}
+export { returnNumOf }
 
 export type GoodsRow = Record<string, unknown> & { id?: number | string }
 

@@ -2,11 +2,11 @@
 import { ref } from 'vue'
 import type { TouristCardRecord } from '@contract'
 import { api } from '@/common/api'
-import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
 import { wholeNumberOf } from './tourCard'
 
-export type CardHolder = Received<TouristCardRecord>
+/** The holder as the server describes it; empty until the answer lands. */
+export type CardHolder = Partial<TouristCardRecord>
 
 /** "已激活" for a state of 1 or more, "未激活" below; nothing when the state is missing. */
 export function cardStateText(utype: unknown): '已激活' | '未激活' | '' {
@@ -21,7 +21,7 @@ export function useTouristCard() {
   async function load(): Promise<void> {
     try {
       const answer = await api.getTCUserInfo()
-      if (isSuccess(answer)) holder.value = answer.data as CardHolder
+      if (isSuccess(answer)) holder.value = answer.data
     } catch {
       // The labels stay with empty values.
     }
