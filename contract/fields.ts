@@ -123,7 +123,7 @@ export const MAX_PAGE_SIZE = 50
 /** A shop's order list, which the merchant pages through in larger steps. */
 export const MAX_SHOP_ORDER_PAGE_SIZE = 100
 
-// A plain decimal as a phone writes it: any number of decimals (a converted GPS fix
+// A plain decimal as a phone writes it, with as many decimals as it has (a converted GPS fix
 // carries 15 or more), an exponent when the number is tiny. Hex, "Infinity" and
 // blanks are refused; 40 characters are far more than any real coordinate needs.
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d{1,3})?$/i

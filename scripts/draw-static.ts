@@ -412,6 +412,33 @@ function stateBadge(sign: (p: Picture) => void) {
   }
 }
 
+/** Under way (an application under review, a withdrawal in progress): a clock. */
+const waitingBadge = stateBadge((p) =>
+  p.paint(
+    union(
+      ring(50, 50, 32, 7),
+      stroke(
+        [
+          [50, 50],
+          [50, 30],
+        ],
+        7,
+      ),
+      stroke(
+        [
+          [50, 50],
+          [64, 58],
+        ],
+        7,
+      ),
+    ),
+    pink,
+  ),
+)
+
+/** Turned down (an application rejected, a withdrawal failed): a crossed ring. */
+const refusedBadge = stateBadge((p) => p.paint(union(ring(50, 50, 32, 7), cross(12, 7)), pink))
+
 function trash(p: Picture) {
   p.paint(
     union(
@@ -712,37 +739,8 @@ const drawings: Drawing[] = [
       white,
     )
   }),
-  icon(
-    'img/settled/submit_audit.png',
-    stateBadge((p) =>
-      p.paint(
-        union(
-          ring(50, 50, 32, 7),
-          stroke(
-            [
-              [50, 50],
-              [50, 30],
-            ],
-            7,
-          ),
-          stroke(
-            [
-              [50, 50],
-              [64, 58],
-            ],
-            7,
-          ),
-        ),
-        pink,
-      ),
-    ),
-    160,
-  ),
-  icon(
-    'img/settled/not_pass.png',
-    stateBadge((p) => p.paint(union(ring(50, 50, 32, 7), cross(12, 7)), pink)),
-    160,
-  ),
+  icon('img/settled/submit_audit.png', waitingBadge, 160),
+  icon('img/settled/not_pass.png', refusedBadge, 160),
   icon(
     'img/settled/adopt.png',
     stateBadge((p) => {
@@ -1734,32 +1732,7 @@ const drawings: Drawing[] = [
   }),
   icon('img/mywealth/wx.png', weixinIcon),
   icon('img/mywealth/ali.png', alipayIcon),
-  icon(
-    'image/tixianing.png',
-    stateBadge((p) =>
-      p.paint(
-        union(
-          ring(50, 50, 32, 7),
-          stroke(
-            [
-              [50, 50],
-              [50, 30],
-            ],
-            7,
-          ),
-          stroke(
-            [
-              [50, 50],
-              [64, 58],
-            ],
-            7,
-          ),
-        ),
-        pink,
-      ),
-    ),
-    160,
-  ),
+  icon('image/tixianing.png', waitingBadge, 160),
   icon(
     'image/tixiansucces.png',
     (p) => {
@@ -1769,11 +1742,7 @@ const drawings: Drawing[] = [
     },
     160,
   ),
-  icon(
-    'image/tixianoero.png',
-    stateBadge((p) => p.paint(union(ring(50, 50, 32, 7), cross(12, 7)), pink)),
-    160,
-  ),
+  icon('image/tixianoero.png', refusedBadge, 160),
   icon(
     'image/notice.png',
     (p) => {

@@ -5,5 +5,5 @@
  */
 export type Received<T> = { [K in keyof T]?: AnyNumber<T[K]> | string | null }
 
-/** A code union such as 1 | 2 | 3 read as any number. */
+/** A code union such as 1 | 2 | 3 widened to every number. */
 type AnyNumber<V> = V extends number ? number : V

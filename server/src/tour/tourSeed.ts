@@ -216,7 +216,7 @@ function seedDemoHolder(db: Database, now: number): void {
   DEMO_BOOKINGS.forEach((booking, index) => {
     const day = addDays(today, booking.dayOffset)
     const at = now - booking.hoursAgo * HOUR_MS
-    // The booked and the waiting one move on with the ticketing as any booking does.
+    // The booked and the waiting one move on with the ticketing, like every other booking.
     insert.run(`TB${day.replaceAll('-', '')}${String(index + 1).padStart(8, '0')}`, cardId, member.id, booking.spot, day, booking.state, now, booking.entryCode ?? null, at)
   })
 }
