@@ -18,6 +18,8 @@ export type CallFields<O extends OperationSpec> = { [K in keyof FieldsInput<O>]?
 /** An operation's answer, its `data` typed by the contract (null on a failure). */
 export type CallAnswer<O extends OperationSpec> = Envelope<AnswerData<O> | null>
 type Operations = typeof operations
+/** The answer of an operation by its name, as `call` gives it. */
+export type AnswerOf<N extends OperationName> = CallAnswer<Operations[N]>
 
 export interface TestServer {
   app: FastifyInstance
