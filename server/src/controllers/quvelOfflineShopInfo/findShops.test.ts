@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { kmOf } from '../../testing/distance'
 
 let server: TestServer
 beforeAll(async () => {
@@ -8,11 +9,6 @@ beforeAll(async () => {
 afterAll(async () => server?.close())
 
 const HERE = { latitude: '28.154029', longitude: '113.019765' }
-// With a position sent, every distance is text with its unit.
-const km = (distance: string | number | null) => {
-  const text = String(distance)
-  return text.endsWith('km') ? Number(text.slice(0, -2)) : Number(text.slice(0, -1)) / 1000
-}
 const form = (fields: Record<string, string | number>) => Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, String(value)]))
 const search = (fields: Record<string, string | number>) => server.call('searchShopsAndItems', form({ ...HERE, pageSize: 10, ...fields }))
 const mapShops = async (fields: Record<string, string | number>) => (await server.call('selectOfflineShopByCategoryId', form(fields))).data!
@@ -27,7 +23,7 @@ describe('the shop search', () => {
     const firstRows = answers.map((answer) => answer.data![0].shopName)
     expect(new Set(firstRows).size).toBe(4)
     // Nearest first, then most orders first.
-    const near = answers[1].data!.map((row) => km(row.distance))
+    const near = answers[1].data!.map((row) => kmOf(row.distance))
     expect(near).toEqual([...near].sort((a, b) => a - b))
     // The recommended order puts the shops named after the text first.
     expect(answers[0].data![0].shopName).toContain('火锅')
@@ -56,7 +52,7 @@ describe('the map', () => {
   it('shows the shops within 10 km nearest first, with place, category and figures', async () => {
     const rows = await mapShops(HERE)
     expect(rows.length).toBeGreaterThan(20)
-    expect(rows.every((row) => km(row.distance) <= 10)).toBe(true)
+    expect(rows.every((row) => kmOf(row.distance) <= 10)).toBe(true)
     expect(rows[0]).toMatchObject({ shopName: '蜀山老灶火锅(井湾子总店)', name: '全球美食', orderedNum: expect.any(Number), fans: expect.any(Number) })
     expect(typeof rows[0].latitude).toBe('number')
   })
@@ -69,7 +65,7 @@ describe('the map', () => {
     expect(food.every((row) => row.name === '全球美食')).toBe(true)
     const close = await mapShops({ ...HERE, distance: '1', pageNo: '1', pageSize: '1000' })
     expect(close.length).toBeLessThan(all.length)
-    expect(close.every((row) => km(row.distance) <= 1)).toBe(true)
+    expect(close.every((row) => kmOf(row.distance) <= 1)).toBe(true)
     const district = await mapShops({ ...HERE, districtId: 430104 })
     expect(district.length).toBeGreaterThan(0)
     expect(district.every((row) => row.region === '岳麓区')).toBe(true)
@@ -105,7 +101,7 @@ describe('the shops of a category', () => {
   it('sorts by default, by distance and by popularity', async () => {
     const [plain, near, popular] = await Promise.all(['', '1', '2'].map((sort) => byCategory({ categoryId: 1, search: '全球美食', sort })))
     expect(plain.page_total).toBe(near.page_total)
-    const distances = near.data!.map((row) => km(row.distance))
+    const distances = near.data!.map((row) => kmOf(row.distance))
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     expect(popular.data![0].id).not.toBe(near.data![0].id)
   })
@@ -114,7 +110,7 @@ describe('the shops of a category', () => {
     const all = await byCategory({ categoryId: 1 })
     const close = await byCategory({ categoryId: 1, distance: '3', pageSize: 50 })
     expect(close.page_total).toBeLessThan(all.page_total as number)
-    expect(close.data!.every((row) => km(row.distance) <= 3)).toBe(true)
+    expect(close.data!.every((row) => kmOf(row.distance) <= 3)).toBe(true)
     const district = await byCategory({ categoryId: 1, districtId: 430104, pageSize: 50 })
     expect(district.data!.every((row) => row.region === '岳麓区')).toBe(true)
     const found = await byCategory({ search: '火锅' })
