@@ -7,7 +7,7 @@ import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 let server: TestServer
 afterEach(async () => server?.close())
 
-const counts = async (eToken: string) => server.post('/individualCenterInfo/getUserInfo', { eToken })
+const counts = async (eToken: string) => server.call('getUserInfo', { eToken })
 const SEEDED_STATES = [...DEMO_ORDERS, ...DEMO_CARD_ORDERS, ...DEMO_SHOP_ORDERS].map((order) => order.status)
 const seeded = (status: number) => SEEDED_STATES.filter((state) => state === status).length
 
@@ -46,10 +46,10 @@ describe('the "我的" figures', () => {
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     const favourites = async () => ((await counts(customer)).data as { collectNum: number }).collectNum
     const before = await favourites()
-    await server.post('/quvelOfflineShopInfo/collectShop', { eToken: customer, shopId: '1' })
-    await server.post('/quvelService/collectOfflineService', { eToken: customer, serviceId: '1' })
+    await server.call('collectShop', { eToken: customer, shopId: '1' })
+    await server.call('collectOfflineService', { eToken: customer, serviceId: '1' })
     expect(await favourites()).toBe(before + 2)
-    await server.post('/quvelOfflineShopInfo/collectShop', { eToken: customer, shopId: '1' })
+    await server.call('collectShop', { eToken: customer, shopId: '1' })
     expect(await favourites()).toBe(before + 1)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     expect(((await counts(merchant)).data as { collectNum: number }).collectNum).toBe(0)
@@ -63,7 +63,7 @@ describe('the "我的" figures', () => {
 })
 
 describe('the invite code', () => {
-  const enter = (eToken: string, phone: string) => server.post('/quvelTavUser/insertSharer', { eToken, phone })
+  const enter = (eToken: string, phone: string) => server.call('insertSharer', { eToken, phone })
 
   it('records an existing inviter once, shown in the figures afterwards', async () => {
     server = await createTestServer()
@@ -90,8 +90,8 @@ describe('the tab’s other questions', () => {
   it('answer the account status and the recharge kinds on offer', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect((await server.post('/quvelTavUser/userStatus', { eToken: customer })).data).toBe(1)
-    expect((await server.post('/quvelHome/ifShowButton', { eToken: customer })).data).toEqual([
+    expect((await server.call('userStatus', { eToken: customer })).data).toBe(1)
+    expect((await server.call('ifShowButton', { eToken: customer })).data).toEqual([
       { productTypename: 'phone_recharge_type' },
       { productTypename: 'video_recharge_type' },
       { productTypename: 'coupon_recharge_type' },
