@@ -6,8 +6,7 @@ import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
 let server: TestServer
 afterEach(async () => server?.close())
 
-const list = (eToken: string, type: number, extra: Record<string, string> = {}) =>
-  server.post('/quvelProductCollect/collectList', { eToken, type: String(type), pageNo: '1', pageSize: '10', ...extra })
+const list = (eToken: string, type: number, extra: Record<string, string> = {}) => server.call('collectList', { eToken, type: String(type), pageNo: '1', pageSize: '10', ...extra })
 
 describe('the favourites list', () => {
   it('holds the shops and items switched on their pages, latest first, per kind and per customer', async () => {
@@ -16,10 +15,10 @@ describe('the favourites list', () => {
     const member = await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password)
     const items = (server.db.prepare('SELECT id FROM service_items WHERE shop_id = 1 AND status = 1 ORDER BY id LIMIT 2').pluck().all() as number[]).map(String)
     for (const serviceId of items) {
-      await server.post('/quvelService/collectOfflineService', { eToken: customer, serviceId })
+      await server.call('collectOfflineService', { eToken: customer, serviceId })
       server.advance(1000)
     }
-    await server.post('/quvelOfflineShopInfo/collectShop', { eToken: customer, shopId: '1' })
+    await server.call('collectShop', { eToken: customer, shopId: '1' })
 
     const itemRows = await list(customer, 1)
     expect(itemRows.page_total).toBe(2)
@@ -37,7 +36,7 @@ describe('the favourites list', () => {
     expect(goods[0]).toMatchObject({ type: 3, price: expect.any(Number), collectCount: expect.any(Number) })
 
     expect((await list(member, 1)).data).toEqual([])
-    await server.post('/quvelOfflineShopInfo/collectShop', { eToken: customer, shopId: '1' })
+    await server.call('collectShop', { eToken: customer, shopId: '1' })
     expect((await list(customer, 2)).data).toEqual([])
   })
 
