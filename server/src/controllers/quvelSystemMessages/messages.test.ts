@@ -5,7 +5,7 @@ import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 let server: TestServer
 afterEach(async () => server?.close())
 
-const list = (eToken: string, type: string, pageNo = '1') => server.post('/quvelSystemMessages/listSystemMessage', { eToken, type, pageNo, pageSize: '10' })
+const list = (eToken: string, type: string, pageNo = '1') => server.call('listSystemMessage', { eToken, type, pageNo, pageSize: '10' })
 const titles = (answer: { data: unknown }) => (answer.data as { title: string }[]).map((row) => row.title)
 
 describe('listSystemMessage', () => {
@@ -42,6 +42,6 @@ describe('listSystemMessage', () => {
   ])('refuses %s', async (_case, fields, resultCode) => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect((await server.post('/quvelSystemMessages/listSystemMessage', { eToken: customer, ...fields })).resultCode).toBe(resultCode)
+    expect((await server.call('listSystemMessage', { eToken: customer, ...fields })).resultCode).toBe(resultCode)
   })
 })
