@@ -8,10 +8,10 @@ const NEW_PHONE = '13612345678'
 let server: TestServer
 afterEach(async () => server?.close())
 
-const setPassword = (eToken: string, password: string) => server.post('/quvelTavUser/setPassword', { eToken, password: digest(password) })
+const setPassword = (eToken: string, password: string) => server.call('setPassword', { eToken, password: digest(password) })
 const updatePassword = (eToken: string, oldPassword: string, newPassword: string) =>
-  server.post('/quvelTavUser/updatePassword', { eToken, oldPassword: digest(oldPassword), newPassword: digest(newPassword) })
-const passwordLogin = (phone: string, password: string) => server.post('/quvelTavUser/loginByPassword', { phone, password: digest(password) })
+  server.call('updatePassword', { eToken, oldPassword: digest(oldPassword), newPassword: digest(newPassword) })
+const passwordLogin = (phone: string, password: string) => server.call('loginByPassword', { phone, password: digest(password) })
 
 describe('the first login password', () => {
   it('is set for an account made by an SMS login, which then logs in with it', async () => {
