@@ -13,8 +13,8 @@ async function newCustomer(): Promise<string> {
   return (answer.data as { user: { quvelToken: string } }).user.quvelToken
 }
 
-const update = (eToken: string, fields: Record<string, string>) => server.post('/quvelTavUser/updateUserData', { eToken, ...fields })
-const record = async (eToken: string) => (await server.post('/quvelTavUser/getByEtoken', { eToken })).data as Record<string, unknown>
+const update = (eToken: string, fields: Record<string, string>) => server.call('updateUserData', { eToken, ...fields })
+const record = async (eToken: string) => (await server.call('ApiByEtoken', { eToken })).data as Record<string, unknown>
 
 describe('profile completion', () => {
   it('stores nickname, birthday (as the China day) and an avatar of the object store', async () => {
@@ -54,7 +54,7 @@ describe('profile completion', () => {
 
   it('needs a login', async () => {
     server = await createTestServer()
-    expect((await server.post('/quvelTavUser/updateUserData', { nickName: '路人' })).resultCode).toBe(403)
+    expect((await server.call('updateUserData', { nickName: '路人' })).resultCode).toBe(403)
   })
 })
 
