@@ -17,7 +17,7 @@ function loginFields(phone: string, password: string, type?: string): Record<str
   return { phone, password: clientPasswordDigest(password), ...(type ? { type } : {}) }
 }
 
-const login = (phone: string, password: string, type?: string) => server.post('/quvelTavUser/loginByPassword', loginFields(phone, password, type))
+const login = (phone: string, password: string, type?: string) => server.call('loginByPassword', loginFields(phone, password, type))
 
 describe('loginByPassword', () => {
   it('answers the user record with a fresh token', async () => {
@@ -38,7 +38,7 @@ describe('loginByPassword', () => {
 
   it('accepts the digest in upper case too', async () => {
     server = await createTestServer()
-    const answer = await server.post('/quvelTavUser/loginByPassword', {
+    const answer = await server.call('loginByPassword', {
       phone: DEMO_CUSTOMER.phone,
       password: clientPasswordDigest(DEMO_CUSTOMER.password).toUpperCase(),
     })
@@ -72,7 +72,7 @@ describe('loginByPassword', () => {
     ['a plain password in place of the digest', { phone: DEMO_CUSTOMER.phone, password: '123456' }, '密码格式错误'],
   ])('asks for valid input when given %s', async (_case, fields, message) => {
     server = await createTestServer()
-    expect(await server.post('/quvelTavUser/loginByPassword', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
+    expect(await server.call('loginByPassword', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
   })
 
   it('locks the account for 15 minutes after 5 failures within 15 minutes', async () => {
@@ -231,9 +231,9 @@ describe('logout', () => {
     server = await createTestServer()
     const customerToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     const merchantToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
-    expect(await server.post('/quvelTavUser/logout', { eToken: customerToken })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: null })
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: customerToken })).resultCode).toBe(403)
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: merchantToken })).resultCode).toBe(200)
+    expect(await server.call('logout', { eToken: customerToken })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: null })
+    expect((await server.call('ApiByEtoken', { eToken: customerToken })).resultCode).toBe(403)
+    expect((await server.call('ApiByEtoken', { eToken: merchantToken })).resultCode).toBe(200)
   })
 
   it.each([
@@ -241,7 +241,7 @@ describe('logout', () => {
     ['an ended token', { eToken: 'x'.repeat(43) }],
   ])('answers success for %s', async (_case, fields) => {
     server = await createTestServer()
-    expect((await server.post('/quvelTavUser/logout', fields)).resultCode).toBe(200)
+    expect((await server.call('logout', fields)).resultCode).toBe(200)
   })
 })
 
@@ -251,9 +251,9 @@ describe('getByEtoken and ifVip', () => {
     const customerToken = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     const merchantToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
 
-    const customer = await server.post('/quvelTavUser/getByEtoken', { eToken: customerToken })
+    const customer = await server.call('ApiByEtoken', { eToken: customerToken })
     expect(customer.data).toMatchObject({ phone: DEMO_CUSTOMER.phone, type: 1, quvelToken: customerToken })
-    const merchant = await server.post('/quvelTavUser/getByEtoken', { eToken: merchantToken })
+    const merchant = await server.call('ApiByEtoken', { eToken: merchantToken })
     expect(merchant.data).toMatchObject({ phone: DEMO_MERCHANT.phone, type: 6, quvelToken: merchantToken })
     expect(JSON.stringify(merchant)).not.toContain(customerToken)
   })
@@ -262,6 +262,6 @@ describe('getByEtoken and ifVip', () => {
     server = await createTestServer()
     server.db.prepare('UPDATE users SET vip_status = ? WHERE phone = ?').run(code, DEMO_CUSTOMER.phone)
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect(await server.post('/quvelTavUser/ifVip', { eToken: token })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: code })
+    expect(await server.call('ApiIfVip', { eToken: token })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: code })
   })
 })
