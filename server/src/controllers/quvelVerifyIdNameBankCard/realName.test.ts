@@ -16,11 +16,11 @@ async function customer(options: Parameters<typeof createTestServer>[0] = {}): P
   return server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
 }
 
-const status = (eToken: string) => server.post('/quvelVerifyIdNameBankCard/getVerifyUserIdCardStatus', { eToken })
+const status = (eToken: string) => server.call('getVerifyUserIdCardStatus', { eToken })
 
 async function checkCard(eToken: string, identity = ME, changes: Record<string, string> = {}) {
-  await server.post('/quvelTavUser/getVerificationCodeAPP', { phone: identity.phone, scene: 'realName' })
-  return server.post('/quvelVerifyIdNameBankCard/getVerifyIdNameBankCard', {
+  await server.call('getVerificationCodeAPP', { phone: identity.phone, scene: 'realName' })
+  return server.call('getVerifyIdNameBankCard', {
     eToken,
     idbankNumber: identity.cardNumber,
     name: identity.name,
@@ -33,7 +33,7 @@ async function checkCard(eToken: string, identity = ME, changes: Record<string, 
 
 async function sendPhotos(eToken: string, addresses?: string[]) {
   const [front, rear, held] = addresses ?? [await server.uploadPicture(eToken, '2'), await server.uploadPicture(eToken, '2'), await server.uploadPicture(eToken, '2')]
-  return server.post('/quvelVerifyIdNameBankCard/postVerifyUserIdCardPhotos', { eToken, idCardFrontPhotos: front, idCardRearPhotos: rear, idCardHandHeldPhotos: held })
+  return server.call('postVerifyUserIdCardPhotos', { eToken, idCardFrontPhotos: front, idCardRearPhotos: rear, idCardHandHeldPhotos: held })
 }
 
 const review = (phone: string, result: string) => server.app.inject({ method: 'POST', url: `/dev/real-name/review?phone=${phone}&result=${result}` })
@@ -70,8 +70,8 @@ describe('real-name verification', () => {
 
   it('needs the code sent to the bank phone, not a login code', async () => {
     const token = await customer()
-    await server.post('/quvelTavUser/getVerificationCodeAPP', { phone: ME.phone })
-    const answer = await server.post('/quvelVerifyIdNameBankCard/getVerifyIdNameBankCard', {
+    await server.call('getVerificationCodeAPP', { phone: ME.phone })
+    const answer = await server.call('getVerifyIdNameBankCard', {
       eToken: token,
       idbankNumber: ME.cardNumber,
       name: ME.name,
