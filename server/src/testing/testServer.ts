@@ -43,6 +43,13 @@ export interface TestServer {
   close(): Promise<void>
 }
 
+/** The session token of a login answer; throws when the login was refused. */
+export function tokenOf(answer: AnswerOf<'loginByPassword' | 'checkVerificationCodeAPP'>): string {
+  const token = answer.data?.user.quvelToken
+  if (answer.resultCode !== 200 || !token) throw new Error(`login failed: ${answer.resultMsg}`)
+  return token
+}
+
 /** A server on a fresh in-memory database, with a clock the test drives. */
 export async function createTestServer(options: Partial<BuildServerOptions> = {}): Promise<TestServer> {
   const db = options.db ?? openDatabase(':memory:', TEST_START_TIME)
@@ -74,10 +81,7 @@ export async function createTestServer(options: Partial<BuildServerOptions> = {}
   }
 
   async function login(phone: string, password: string, type?: string): Promise<string> {
-    const answer = await call('loginByPassword', { phone, password: clientPasswordDigest(password), ...(type === undefined ? {} : { type }) })
-    const token = answer.data?.user.quvelToken
-    if (answer.resultCode !== 200 || !token) throw new Error(`login failed: ${answer.resultMsg}`)
-    return token
+    return tokenOf(await call('loginByPassword', { phone, password: clientPasswordDigest(password), ...(type === undefined ? {} : { type }) }))
   }
 
   const lastCode = (phone: string) => [...sms].reverse().find((message) => message.phone === phone)?.code
