@@ -34,9 +34,9 @@ describe('the "我的" figures', () => {
   it('follow the orders as they change, and never show another account’s', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    const before = (await counts(customer)).data as { noPayNum: number }
+    const before = (await counts(customer)).data!
     server.db.prepare("UPDATE orders SET status = 5 WHERE order_no = 'VT2025011500001'").run()
-    expect(((await counts(customer)).data as { noPayNum: number }).noPayNum).toBe(before.noPayNum - 1)
+    expect((await counts(customer)).data!.noPayNum).toBe(before.noPayNum - 1)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     expect((await counts(merchant)).data).toMatchObject({ noPayNum: 0, noSendNum: 0, yetSendNum: 0, returnNum: 0 })
   })
@@ -44,7 +44,7 @@ describe('the "我的" figures', () => {
   it('count the caller’s favourite shops and items as they are kept and dropped', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    const favourites = async () => ((await counts(customer)).data as { collectNum: number }).collectNum
+    const favourites = async () => (await counts(customer)).data!.collectNum
     const before = await favourites()
     await server.call('collectShop', { eToken: customer, shopId: '1' })
     await server.call('collectOfflineService', { eToken: customer, serviceId: '1' })
@@ -52,7 +52,7 @@ describe('the "我的" figures', () => {
     await server.call('collectShop', { eToken: customer, shopId: '1' })
     expect(await favourites()).toBe(before + 1)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
-    expect(((await counts(merchant)).data as { collectNum: number }).collectNum).toBe(0)
+    expect((await counts(merchant)).data!.collectNum).toBe(0)
   })
 
   it('need a customer session', async () => {
