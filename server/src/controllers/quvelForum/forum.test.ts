@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { ForumPostRecord } from '../../../../contract'
 import { createTestServer, type TestServer } from '../../testing/testServer'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
 import { DUPLICATE_POST_MS, POST_GONE_MESSAGE } from '../../forum/posts'
@@ -7,8 +6,6 @@ import { HOSTILE_POST_TEXTS } from '../../forum/forumSeed'
 
 let server: TestServer
 afterEach(async () => server?.close())
-
-type Posts = ForumPostRecord[]
 
 async function customerWithPhotos(count: number) {
   server = await createTestServer()
@@ -35,7 +32,7 @@ describe('publishing a post', () => {
     })
     expect(answer).toMatchObject({ resultCode: 200 })
     const list = await server.call('forumList', { eToken, pageNo: '1', pageSize: '10' })
-    const first = (list.data as Posts)[0]
+    const first = list.data![0]
     expect(first).toMatchObject({
       content: '今天的夕阳<b>真好看</b>',
       sendImg: photos[0],
@@ -48,7 +45,7 @@ describe('publishing a post', () => {
       serviceId: '',
     })
     const mine = await server.call('getMyForumList', { eToken })
-    expect((mine.data as Posts).map((post) => post.forumId)).toEqual([first.forumId])
+    expect(mine.data!.map((post) => post.forumId)).toEqual([first.forumId])
     expect((await server.call('getUserInfo', { eToken })).data).toMatchObject({ forumNum: 1 })
   })
 
@@ -85,7 +82,7 @@ describe('publishing a post', () => {
     const { eToken, photos } = await customerWithPhotos(1)
     const content = '好'.repeat(200) + '😋'.repeat(40)
     expect(await publish(eToken, { content, sendImg1: photos[0] })).toMatchObject({ resultCode: 200 })
-    expect(((await server.call('getMyForumList', { eToken })).data as Posts)[0].content).toBe(content)
+    expect((await server.call('getMyForumList', { eToken })).data![0].content).toBe(content)
     expect(await publish(eToken, { content: `${content}😋`, sendImg1: photos[0] })).toMatchObject({ resultMsg: '内容最多240个字' })
   })
 
@@ -100,41 +97,41 @@ describe('likes, readings, comments and deleting', () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     const member = await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password)
-    const [post] = (await server.call('forumList', { pageNo: '1' })).data as Posts
+    const [post] = (await server.call('forumList', { pageNo: '1' })).data!
     const like = (eToken: string) => server.call('likeForum', { eToken, id: String(post.forumId) })
     const liked = await like(customer)
     expect(liked.data).toMatchObject({ isLike: 1, clickPraise: post.clickPraise + 1 })
     await Promise.all([like(member), like(member)])
     expect((await like(customer)).data).toMatchObject({ isLike: 0, clickPraise: post.clickPraise })
-    const anonymous = (await server.call('forumList', { pageNo: '1' })).data as Posts
+    const anonymous = (await server.call('forumList', { pageNo: '1' })).data!
     expect(anonymous[0]).toMatchObject({ isLike: 0, clickPraise: post.clickPraise })
   })
 
   it('count a reading for every open by somebody else, never the author’s own', async () => {
     const { eToken, photos } = await customerWithPhotos(1)
     await publish(eToken, { content: '阅读量', sendImg1: photos[0] })
-    const [mine] = (await server.call('getMyForumList', { eToken })).data as Posts
+    const [mine] = (await server.call('getMyForumList', { eToken })).data!
     const open = (token: string) => server.call('getForumDetailById', { eToken: token, forumId: String(mine.forumId) })
     await open(eToken)
-    expect(((await open('undefined')).data as ForumPostRecord).reading).toBe(1)
+    expect((await open('undefined')).data!.reading).toBe(1)
     await open('undefined')
     expect((await server.call('getUserInfo', { eToken })).data).toMatchObject({ byReading: 2 })
   })
 
   it('shows the tied item with its distance from the sent position', async () => {
     server = await createTestServer()
-    const posts = (await server.call('forumList', { pageNo: '1', pageSize: '20' })).data as Posts
+    const posts = (await server.call('forumList', { pageNo: '1', pageSize: '20' })).data!
     const tied = posts.find((post) => post.serviceId !== '')!
     const details = await server.call('getForumDetailById', { forumId: String(tied.forumId), latitude: '28.154029', longitude: '113.019765' })
-    expect((details.data as ForumPostRecord).shopServiceView).toMatchObject({ title: expect.any(String), distance: expect.stringMatching(/^\d+(\.\d)?k?m$/) })
+    expect(details.data!.shopServiceView).toMatchObject({ title: expect.any(String), distance: expect.stringMatching(/^\d+(\.\d)?k?m$/) })
     const far = await server.call('getForumDetailById', { forumId: String(tied.forumId) })
-    expect((far.data as ForumPostRecord).shopServiceView?.distance).toBeNull()
+    expect(far.data!.shopServiceView?.distance).toBeNull()
   })
 
   it('page the comments oldest first and refuse a repeated one at once', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    const [post] = (await server.call('forumList', { pageNo: '1' })).data as Posts
+    const [post] = (await server.call('forumList', { pageNo: '1' })).data!
     const forumId = String(post.forumId)
     const first = await server.call('forumRemakePageList', { forumId, pageNo: '1', pageSize: '10' })
     expect(first.data).toHaveLength(10)
@@ -144,21 +141,21 @@ describe('likes, readings, comments and deleting', () => {
     expect(await comment()).toMatchObject({ resultCode: 500, resultMsg: '请勿重复提交相同的评论' })
     const last = await server.call('forumRemakePageList', { forumId, pageNo: '2', pageSize: '10' })
     expect(last.page_total).toBe(13)
-    expect((last.data as { content: string; userNickName: string }[]).at(-1)).toMatchObject({ content: '我也想去', userNickName: DEMO_CUSTOMER.nickName })
+    expect(last.data!.at(-1)).toMatchObject({ content: '我也想去', userNickName: DEMO_CUSTOMER.nickName })
     expect(await server.call('commentOfDynamic', { eToken: customer, forumId, content: '  ' })).toMatchObject({ resultMsg: '评论不能为空!' })
   })
 
   it('let only the author delete, and a deleted post is gone everywhere', async () => {
     const { eToken, photos } = await customerWithPhotos(1)
     await publish(eToken, { content: '要删除的帖子', sendImg1: photos[0] })
-    const [mine] = (await server.call('getMyForumList', { eToken })).data as Posts
+    const [mine] = (await server.call('getMyForumList', { eToken })).data!
     const id = String(mine.forumId)
     const member = await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password)
     expect(await server.call('delForum', { eToken: member, id })).toMatchObject({ resultCode: 500, resultMsg: '只能删除自己发布的帖子' })
     await server.call('likeForum', { eToken: member, id })
     expect(await server.call('delForum', { eToken, id })).toMatchObject({ resultCode: 200 })
     expect((await server.call('getMyForumList', { eToken })).data).toEqual([])
-    const list = (await server.call('forumList', { pageNo: '1', pageSize: '100' })).data as Posts
+    const list = (await server.call('forumList', { pageNo: '1', pageSize: '100' })).data!
     expect(list.some((post) => post.forumId === mine.forumId)).toBe(false)
     for (const [path, fields] of [
       ['/quvelForum/getForumDetailById', { forumId: id }],
@@ -173,7 +170,7 @@ describe('likes, readings, comments and deleting', () => {
 describe('the seeded forum', () => {
   it('keeps hostile markup as the author wrote it, for the app to sanitise', async () => {
     server = await createTestServer()
-    const list = (await server.call('forumList', { pageNo: '1', pageSize: '100' })).data as Posts
+    const list = (await server.call('forumList', { pageNo: '1', pageSize: '100' })).data!
     for (const text of HOSTILE_POST_TEXTS) expect(list.map((post) => post.content)).toContain(text)
     expect(list.every((post) => post.sendImgList.length >= 1 && post.sendImgList.length <= 3)).toBe(true)
     expect(list.some((post) => post.sendSimpleAddress === '')).toBe(true)
