@@ -37,7 +37,7 @@ describe('the business detail', () => {
         isReal: 1,
       })
       // The shop the merchant owns, with its logo from the object store.
-      expect((answer.data as { shopLogo: string }).shopLogo).toMatch(/\/oss-store\/.+/)
+      expect(answer.data!.shopLogo).toMatch(/\/oss-store\/.+/)
     }
   })
 
