@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, tokenOf, type TestServer } from '../../testing/testServer'
 import { approveApplication } from '../../merchants/applicationReview'
 import { merchantsRecommendedBy } from '../../merchants/recommendedBy'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
@@ -25,8 +25,7 @@ const STEP_THREE = {
 }
 
 async function customer(phone: string): Promise<string> {
-  const answer = await server.loginBySms(phone)
-  return (answer.data as { user: { quvelToken: string } }).user.quvelToken
+  return tokenOf(await server.loginBySms(phone))
 }
 
 async function stepTwo(token: string): Promise<Record<string, string>> {
@@ -46,7 +45,7 @@ async function submit(token: string): Promise<void> {
 }
 
 const decide = (phone: string, query: string) => server.app.inject({ method: 'POST', url: `/dev/shop-applications/decide?phone=${phone}&${query}` })
-const ifUpload = async (token: string) => (await server.call('ifUpload', { eToken: token })).data as Record<string, unknown>
+const ifUpload = async (token: string) => (await server.call('ifUpload', { eToken: token })).data!
 
 describe('a shop application', () => {
   it('goes from the three steps through a rejection and a correction to an approved, listed shop', async () => {
@@ -62,13 +61,13 @@ describe('a shop application', () => {
 
     expect((await decide(APPLICANT, 'result=reject&reasons=shopName,shopHeadImg')).statusCode).toBe(200)
     expect(await ifUpload(token)).toMatchObject({ status: 2 })
-    const reasons = (await server.call('getReason', { eToken: token })).data as { reason: Record<string, number> }
+    const reasons = (await server.call('getReason', { eToken: token })).data!
     expect(
       Object.entries(reasons.reason)
         .filter(([, value]) => value === 0)
         .map(([item]) => item),
     ).toEqual(['shopName', 'shopHeadImg'])
-    const stored = (await server.call('getOfflineShop', { eToken: token })).data as Record<string, unknown>
+    const stored = (await server.call('getOfflineShop', { eToken: token })).data!
     // A fix of 15 decimals is kept to 6 (about 0.1 m).
     expect(stored).toMatchObject({ shopName: STEP_ONE.shopName, isSubbranch: '1', subbranchName: '晨光花艺', secondKindId: 104, examineState: 2, latitude: 28.155123 })
     expect(stored.quvelRealSceneImg).toHaveLength(2)
@@ -98,7 +97,7 @@ describe('a shop application', () => {
     const merchant = await server.loginBySms(APPLICANT, '6')
     expect(merchant.data).toMatchObject({ status: 3, user: { type: 6 } })
     const found = await server.call('searchShopsAndItems', { search: '晨光花艺', pageNo: '1', pageSize: '10' })
-    expect((found.data as { shopName: string }[]).map((shop) => shop.shopName)).toEqual(['晨光花艺工作室'])
+    expect(found.data!.map((shop) => shop.shopName)).toEqual(['晨光花艺工作室'])
 
     // Once approved, the data is read only.
     expect((await server.call('saveThree', { eToken: token, ...STEP_THREE })).resultMsg).toBe('申请已通过审核，资料不能再修改')
@@ -113,7 +112,7 @@ describe('a shop application', () => {
     // Its own step 2 cannot come first, nor name the first account's application.
     expect((await server.call('saveTwo', { eToken: other, ...(await stepTwo(other)) })).resultMsg).toBe('请先填写店铺信息')
     await server.post('/quvelOfflineShopInfo/saveOne', { eToken: other, ...STEP_ONE, shopName: '别人的店', userId: '1' })
-    expect(((await server.call('getOfflineShop', { eToken: owner })).data as { shopName: string }).shopName).toBe(STEP_ONE.shopName)
+    expect((await server.call('getOfflineShop', { eToken: owner })).data!.shopName).toBe(STEP_ONE.shopName)
     expect(await server.call('getOfflineShop', {})).toMatchObject({ resultCode: 403 })
   })
 
@@ -233,17 +232,14 @@ describe('the stand-in map service', () => {
   it('places addresses, lists places around a point and gives tips', async () => {
     server = await createTestServer()
     const token = await customer(APPLICANT)
-    const geocode = async (address: string, city: string) => ((await server.call('geocode', { eToken: token, address, city })).data as { geocodes: { location: string }[] }).geocodes
+    const geocode = async (address: string, city: string) => (await server.call('geocode', { eToken: token, address, city })).data!.geocodes
     expect((await geocode('劳动东路139号', '长沙市'))[0].location).toMatch(/^113\.0\d+,28\.15\d+$/)
     expect(await geocode('雨花区某条小巷', '长沙')).toHaveLength(1)
     expect(await geocode('火星基地', '长沙市')).toEqual([])
-    const around = (await server.call('aroundPlaces', { eToken: token, latitude: '28.154029123456789', longitude: '113.019765' })).data as {
-      pois: { name: string }[]
-      regeocode: { street: string }
-    }
+    const around = (await server.call('aroundPlaces', { eToken: token, latitude: '28.154029123456789', longitude: '113.019765' })).data!
     expect(around.pois[0].name).toBe('井湾子商业广场')
-    expect(around.regeocode.street).toBe('劳动东路')
-    const tips = (await server.call('inputTips', { eToken: token, keywords: '雨花' })).data as { tips: { name: string; location: string }[] }
+    expect(around.regeocode?.street).toBe('劳动东路')
+    const tips = (await server.call('inputTips', { eToken: token, keywords: '雨花' })).data!
     expect(tips.tips.some((tip) => tip.location === '')).toBe(true)
     expect(tips.tips.some((tip) => tip.name === '雨花亭社区服务中心')).toBe(true)
   })
