@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { FavouriteRecord } from '../../../../contract'
 import { createTestServer, type TestServer } from '../../testing/testServer'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
 
@@ -22,16 +21,16 @@ describe('the favourites list', () => {
 
     const itemRows = await list(customer, 1)
     expect(itemRows.page_total).toBe(2)
-    expect((itemRows.data as FavouriteRecord[]).map((row) => String(row.id))).toEqual([...items].reverse())
-    expect((itemRows.data as FavouriteRecord[])[0]).toMatchObject({ type: 1, title: expect.any(String), price: expect.any(Number), picture: expect.stringContaining('/oss-store/') })
+    expect(itemRows.data!.map((row) => String(row.id))).toEqual([...items].reverse())
+    expect(itemRows.data![0]).toMatchObject({ type: 1, title: expect.any(String), price: expect.any(Number), picture: expect.stringContaining('/oss-store/') })
 
-    const shopRows = (await list(customer, 2, { latitude: '28.154029', longitude: '113.019765' })).data as FavouriteRecord[]
+    const shopRows = (await list(customer, 2, { latitude: '28.154029', longitude: '113.019765' })).data!
     expect(shopRows).toEqual([
       expect.objectContaining({ id: 1, type: 2, title: '蜀山老灶火锅(井湾子总店)', category: expect.any(String), regionName: expect.any(String), distance: expect.stringMatching(/m$/) }),
     ])
-    expect(((await list(customer, 2)).data as FavouriteRecord[])[0].distance).toBeNull()
+    expect((await list(customer, 2)).data![0].distance).toBeNull()
 
-    const goods = (await list(customer, 3)).data as FavouriteRecord[]
+    const goods = (await list(customer, 3)).data!
     expect(goods).toHaveLength(3)
     expect(goods[0]).toMatchObject({ type: 3, price: expect.any(Number), collectCount: expect.any(Number) })
 
