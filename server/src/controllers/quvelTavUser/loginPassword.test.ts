@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, tokenOf, type TestServer } from '../../testing/testServer'
 import { DEMO_CUSTOMER, clientPasswordDigest } from '../../users/userSeed'
 
 const digest = clientPasswordDigest
@@ -17,8 +17,8 @@ describe('the first login password', () => {
   it('is set for an account made by an SMS login, which then logs in with it', async () => {
     server = await createTestServer()
     const answer = await server.loginBySms(NEW_PHONE)
-    const token = (answer.data as { user: { quvelToken: string }; isSetPassword: number }).user.quvelToken
-    expect((answer.data as { isSetPassword: number }).isSetPassword).toBe(0)
+    const token = tokenOf(answer)
+    expect(answer.data!.isSetPassword).toBe(0)
     expect((await setPassword(token, 'abc12345')).resultCode).toBe(200)
     expect((await passwordLogin(NEW_PHONE, 'abc12345')).resultCode).toBe(200)
   })
@@ -52,7 +52,7 @@ describe('changing the login password', () => {
   it('tells an account without a password to set one', async () => {
     server = await createTestServer()
     const answer = await server.loginBySms(NEW_PHONE)
-    const token = (answer.data as { user: { quvelToken: string } }).user.quvelToken
+    const token = tokenOf(answer)
     expect((await updatePassword(token, 'whatever', 'newpass1')).resultMsg).toBe('您还未设置登录密码')
   })
 })
