@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, tokenOf, type TestServer } from '../../testing/testServer'
 import { DEMO_MERCHANT_NO_SHOP, DEMO_MERCHANT_REJECTED, DEMO_MERCHANT_REVIEWING } from '../../merchants/merchantSeed'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 
@@ -19,7 +19,7 @@ describe('entering the merchant side from a customer session', () => {
 
     const answer = await server.call('enterMerchantSide', { eToken: customer })
     expect(answer).toMatchObject({ resultCode: 200, data: { status: 3, user: { phone: DEMO_MERCHANT.phone, type: 6 } } })
-    const merchant = (answer.data as { user: { quvelToken: string } }).user.quvelToken
+    const merchant = tokenOf(answer)
     expect(merchant).not.toBe(customer)
 
     expect((await server.call('ApiShopWater', { eToken: merchant })).resultCode).toBe(200)
