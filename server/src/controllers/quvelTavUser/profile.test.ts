@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestServer, TEST_START_TIME, type TestServer } from '../../testing/testServer'
+import { createTestServer, TEST_START_TIME, tokenOf, type TestServer } from '../../testing/testServer'
 
 const PHONE = '13612345678'
 const DAY = 24 * 60 * 60 * 1000
@@ -9,12 +9,11 @@ let server: TestServer
 afterEach(async () => server?.close())
 
 async function newCustomer(): Promise<string> {
-  const answer = await server.loginBySms(PHONE)
-  return (answer.data as { user: { quvelToken: string } }).user.quvelToken
+  return tokenOf(await server.loginBySms(PHONE))
 }
 
 const update = (eToken: string, fields: Record<string, string>) => server.call('updateUserData', { eToken, ...fields })
-const record = async (eToken: string) => (await server.call('ApiByEtoken', { eToken })).data as Record<string, unknown>
+const record = async (eToken: string) => (await server.call('ApiByEtoken', { eToken })).data!
 
 describe('profile completion', () => {
   it('stores nickname, birthday (as the China day) and an avatar of the object store', async () => {
