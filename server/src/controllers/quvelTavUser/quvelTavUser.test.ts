@@ -24,7 +24,7 @@ describe('loginByPassword', () => {
     server = await createTestServer()
     const answer = await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     expect(answer.resultCode).toBe(200)
-    expect((answer.data as { user: unknown }).user).toEqual({
+    expect(answer.data!.user).toEqual({
       phone: '13800000001',
       nickName: '演示用户',
       userName: '13800000001',
@@ -49,7 +49,7 @@ describe('loginByPassword', () => {
     server = await createTestServer()
     const merchant = await login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
     expect(merchant.resultCode).toBe(200)
-    expect((merchant.data as { user: { type: number } }).user.type).toBe(6)
+    expect(merchant.data!.user.type).toBe(6)
     expect(await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password, '6')).toEqual({
       resultCode: 500,
       resultMsg: '该账号不是商家账号',
