@@ -6,7 +6,7 @@ import { ok } from '../../api/envelope'
 import { implementations } from '..'
 import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../../users/userSeed'
 import { DEMO_MERCHANT_NO_SHOP, DEMO_MERCHANT_REJECTED, DEMO_MERCHANT_REVIEWING } from '../../merchants/merchantSeed'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, tokenOf, type AnswerOf, type TestServer } from '../../testing/testServer'
 
 const NEW_PHONE = '13612345678'
 const EXPIRED = { resultCode: 403, resultMsg: '登录已过期，请重新登录', data: null }
@@ -14,8 +14,7 @@ const EXPIRED = { resultCode: 403, resultMsg: '登录已过期，请重新登录
 let server: TestServer
 afterEach(async () => server?.close())
 
-type LoginData = { user: { quvelToken: string; phone: string; nickName: string | null; type: number }; isSetPassword: number; status?: number }
-const loginData = (answer: { data: unknown }) => answer.data as LoginData
+const loginData = (answer: AnswerOf<'loginByPassword' | 'checkVerificationCodeAPP'>) => answer.data!
 
 describe('SMS login of customers', () => {
   it('makes a new phone a customer account without nickname or password', async () => {
@@ -73,9 +72,9 @@ describe('sessions of the two roles', () => {
 
   it('keep a customer token out of merchant operations and a merchant token out of customer ones', async () => {
     server = await createTestServer({ implementations: [...implementations, implement(probe, ({ user }) => ok(user.phone))] })
-    const customer = loginData(await server.loginBySms(DEMO_MERCHANT.phone)).user.quvelToken
+    const customer = tokenOf(await server.loginBySms(DEMO_MERCHANT.phone))
     server.advance(60_000)
-    const merchant = loginData(await server.loginBySms(DEMO_MERCHANT.phone, '6')).user.quvelToken
+    const merchant = tokenOf(await server.loginBySms(DEMO_MERCHANT.phone, '6'))
     expect(await server.post('/probe/merchantOnly', { eToken: customer })).toEqual(EXPIRED)
     expect((await server.post('/probe/merchantOnly', { eToken: merchant })).data).toBe(DEMO_MERCHANT.phone)
     expect(await server.call('ApiIfVip', { eToken: merchant })).toEqual(EXPIRED)
