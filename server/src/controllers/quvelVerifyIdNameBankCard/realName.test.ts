@@ -109,7 +109,7 @@ describe('real-name verification', () => {
     const states = await Promise.all(
       [DEMO_MERCHANT.phone, DEMO_MERCHANT_REVIEWING.phone, DEMO_MERCHANT_REJECTED.phone, DEMO_CUSTOMER.phone].map(async (phone) => {
         const answer = await status(await server.login(phone, '123456'))
-        return answer.data as { checkStatus: number; phoneNumber: string } | null
+        return answer.data!
       }),
     )
     expect(states.map((state) => state?.checkStatus ?? null)).toEqual([2, 0, 1, null])
@@ -126,14 +126,14 @@ describe('identity photos', () => {
     // The plain address, public for media, is refused for identity photos.
     expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(403)
     await sendPhotos(token, [address, await server.uploadPicture(token, '2'), await server.uploadPicture(token, '2')])
-    const signed = new URL(((await status(token)).data as { idCardFrontPhotos: string }).idCardFrontPhotos)
+    const signed = new URL((await status(token)).data!.idCardFrontPhotos)
     expect(signed.pathname).toBe(path)
     const fetch = () => server.app.inject({ method: 'GET', url: signed.pathname + signed.search })
     const served = await fetch()
     expect(served.statusCode).toBe(200)
     expect(served.headers['cache-control']).toBe('private, no-store')
     // A signature for one file opens no other.
-    const rear = new URL(((await status(token)).data as { idCardRearPhotos: string }).idCardRearPhotos)
+    const rear = new URL((await status(token)).data!.idCardRearPhotos)
     expect((await server.app.inject({ method: 'GET', url: rear.pathname + signed.search })).statusCode).toBe(403)
     server.advance(SIGNED_ADDRESS_MS + MINUTE)
     expect((await fetch()).statusCode).toBe(403)
