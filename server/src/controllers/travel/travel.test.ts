@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { ScenicSpotDetails, ScenicSpotRecord, TouristCardRecord, TourBookingRecord, TravelCityGroup, TravelProvinceRecord } from '../../../../contract'
 import { addCustomer } from '../../testing/customers'
 import { createTestServer, type TestServer } from '../../testing/testServer'
 import { addDays, chinaDayOf } from '../../tour/chinaDay'
@@ -18,12 +17,12 @@ const ID_B = withCheck('11010519850615002')
 const bind = (eToken: string, idCardNo: string, realName = '张三', sex = '1') => server.call('bindTouristCard', { eToken, realName, idCardNo, sex })
 const spotsOf = async (fields: Record<string, string>) => {
   const answer = await server.call('getScenicAreaList', fields)
-  return { rows: answer.data as ScenicSpotRecord[], total: answer.page_total as number }
+  return { rows: answer.data!, total: answer.page_total as number }
 }
 const spotId = (title: string) => SCENIC_SPOTS.findIndex((spot) => spot.title === title) + 1
 const today = () => chinaDayOf(server.now())
 const book = (eToken: string, id: number, bookingTime: string) => server.call('toBookingScenicArea', { eToken, id: String(id), bookingTime })
-const bookings = async (eToken: string) => (await server.call('bookingList', { eToken })).data as TourBookingRecord[]
+const bookings = async (eToken: string) => (await server.call('bookingList', { eToken })).data!
 
 async function customerWithCard(phone = '13600000001', id = ID_A): Promise<string> {
   const eToken = await addCustomer(server, phone)
@@ -40,7 +39,7 @@ describe('binding a tourist card', () => {
 
     expect(await bind(eToken, ID_A.toLowerCase(), ' 李小明 ')).toMatchObject({ resultCode: 200 })
     expect((await server.call('ApiByEtoken', { eToken })).data).toMatchObject({ ifBindTouristCard: 'true' })
-    const card = (await server.call('getTCUserInfo', { eToken })).data as TouristCardRecord
+    const card = (await server.call('getTCUserInfo', { eToken })).data!
     expect(card).toMatchObject({ realname: '李小明', tel: '13600000001', idcard: `430***********${ID_A.slice(-4)}`, validfrom: today(), validtime: addDays(today(), 364), utype: 1 })
     expect(card.cardno).toMatch(/^\d{16}$/)
     expect(JSON.stringify(server.db.prepare('SELECT * FROM tourist_cards').all())).not.toContain(ID_A)
@@ -80,9 +79,9 @@ describe('binding a tourist card', () => {
 describe('regions and scenic spots', () => {
   it('lists the provinces, and the cities grouped by initial in alphabetical order', async () => {
     server = await createTestServer()
-    const provinces = (await server.call('getTravelProvinceList')).data as TravelProvinceRecord[]
+    const provinces = (await server.call('getTravelProvinceList')).data!
     expect(provinces[0]).toMatchObject({ provincename: '湖南省' })
-    const groups = (await server.call('getTravelCityList')).data as TravelCityGroup[]
+    const groups = (await server.call('getTravelCityList')).data!
     const initials = groups.map((group) => group.firstWord)
     expect(initials).toEqual([...initials].sort())
     expect(new Set(initials).size).toBe(initials.length)
@@ -100,7 +99,7 @@ describe('regions and scenic spots', () => {
     const second = await spotsOf({ provinceId: '1', pageNum: '2' })
     expect([...first.rows, ...second.rows].map((row) => row.title)).toEqual(hunan.slice(0, 20).map((spot) => spot.title))
 
-    const groups = (await server.call('getTravelCityList')).data as TravelCityGroup[]
+    const groups = (await server.call('getTravelCityList')).data!
     const guilin = groups.flatMap((group) => group.areaList).find((city) => city.cityname === '桂林市')!
     expect((await spotsOf({ cityId: String(guilin.id) })).rows.map((row) => row.title)).toEqual(['漓江景区', '象鼻山'])
     expect((await spotsOf({ searchWords: '长城' })).rows.map((row) => row.title)).toEqual(['八达岭长城', '慕田峪长城'])
@@ -110,10 +109,10 @@ describe('regions and scenic spots', () => {
 
   it('gives a spot’s booking window from today, none for a spot that needs no booking, and the description as stored', async () => {
     server = await createTestServer()
-    const yuelu = (await server.call('getScenicAreaInfo', { id: String(spotId('岳麓山风景名胜区')) })).data as ScenicSpotDetails
+    const yuelu = (await server.call('getScenicAreaInfo', { id: String(spotId('岳麓山风景名胜区')) })).data!
     expect(yuelu).toMatchObject({ startBookingTime: addDays(today(), 3), endBookingTime: addDays(today(), 30) })
     expect(yuelu.content).toContain(`<img src="${yuelu.img}"`)
-    const free = (await server.call('getScenicAreaInfo', { id: String(spotId('靖港古镇')) })).data as ScenicSpotDetails
+    const free = (await server.call('getScenicAreaInfo', { id: String(spotId('靖港古镇')) })).data!
     expect(free.startBookingTime).toBeUndefined()
     expect(free.content).toBe(HOSTILE_SPOT_CONTENT)
     expect(await server.call('getScenicAreaInfo', { id: '9999' })).toMatchObject({ resultCode: 300 })
