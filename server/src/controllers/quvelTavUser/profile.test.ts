@@ -58,15 +58,13 @@ describe('profile completion', () => {
 })
 
 describe('the profile pages', () => {
-  const post = (path: string, eToken: string, fields: Record<string, string> = {}) => server.post(`/quvelTavUser/${path}`, { eToken, ...fields })
-
   it('reads and writes the birthday; "null" until one is set', async () => {
     server = await createTestServer()
     const token = await newCustomer()
-    expect((await post('getUserBirthday', token)).data).toBe('null')
-    expect((await post('updateUserBirthday', token, { birthday: String(Date.UTC(1990, 4, 20) - CHINA) })).resultCode).toBe(200)
-    expect((await post('getUserBirthday', token)).data).toBe('1990-05-20')
-    expect((await post('updateUserBirthday', token, { birthday: String(TEST_START_TIME + DAY) })).resultMsg).toBe('请选择正确的生日')
+    expect((await server.call('getUserBirthday', { eToken: token })).data).toBe('null')
+    expect((await server.call('updateUserBirthday', { eToken: token, birthday: String(Date.UTC(1990, 4, 20) - CHINA) })).resultCode).toBe(200)
+    expect((await server.call('getUserBirthday', { eToken: token })).data).toBe('1990-05-20')
+    expect((await server.call('updateUserBirthday', { eToken: token, birthday: String(TEST_START_TIME + DAY) })).resultMsg).toBe('请选择正确的生日')
   })
 
   it.each([
@@ -79,7 +77,7 @@ describe('the profile pages', () => {
   ])('holds the nickname %s to the editor’s rules', async (nickName, resultCode, resultMsg) => {
     server = await createTestServer()
     const token = await newCustomer()
-    const answer = await post('updateUserNickName', token, { nickName })
+    const answer = await server.call('updateUserNickName', { eToken: token, nickName })
     expect(answer.resultCode).toBe(resultCode)
     if (resultMsg) expect(answer.resultMsg).toBe(resultMsg)
     expect((await record(token)).nickName).toBe(resultCode === 200 ? nickName : null)
@@ -91,7 +89,7 @@ describe('the profile pages', () => {
   ])('refuses %s as avatar', async (_case, imgUrl) => {
     server = await createTestServer()
     const token = await newCustomer()
-    expect(await post('updateUserHeadUrl', token, { imgUrl })).toMatchObject({ resultCode: 400, resultMsg: '头像地址无效' })
+    expect(await server.call('updateUserHeadUrl', { eToken: token, imgUrl })).toMatchObject({ resultCode: 400, resultMsg: '头像地址无效' })
     expect((await record(token)).imgUrl).toBe('')
   })
 
@@ -99,7 +97,7 @@ describe('the profile pages', () => {
     server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
     const token = await newCustomer()
     const imgUrl = `https://vantiro.example/oss-store/media/20250115/${'c'.repeat(32)}.png`
-    expect((await post('updateUserHeadUrl', token, { imgUrl })).resultCode).toBe(200)
+    expect((await server.call('updateUserHeadUrl', { eToken: token, imgUrl })).resultCode).toBe(200)
     expect((await record(token)).imgUrl).toBe(imgUrl)
   })
 
@@ -107,7 +105,7 @@ describe('the profile pages', () => {
     server = await createTestServer()
     const token = await newCustomer()
     const other = await server.login('13800000001', '123456')
-    await post('updateUserNickName', token, { nickName: '新的昵称' })
+    await server.call('updateUserNickName', { eToken: token, nickName: '新的昵称' })
     expect((await record(other)).nickName).toBe('演示用户')
   })
 })
