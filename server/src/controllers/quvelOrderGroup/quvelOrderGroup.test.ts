@@ -112,10 +112,9 @@ describe('the order list', () => {
 })
 
 describe('cancelling, deleting and confirming receipt', () => {
-  const act = (path: string, fields: Record<string, string>, eToken = token) => server.post(`/quvelOrderGroup/${path}`, { eToken, ...fields })
-  const cancel = (orderNo: string, eToken = token) => act('cancelAndDeleteUserOrder', { order_no: orderNo, orderType: '1', status: '5' }, eToken)
-  const remove = (orderNo: string) => act('cancelAndDeleteUserOrder', { order_no: orderNo, orderType: '1', status: '6' })
-  const confirm = (orderNo: string, eToken = token) => act('userConfirmGotGoods', { orderNo }, eToken)
+  const cancel = (orderNo: string, eToken = token) => server.call('ApiOrderDelete', { eToken, order_no: orderNo, orderType: '1', status: '5' })
+  const remove = (orderNo: string) => server.call('ApiOrderDelete', { eToken: token, order_no: orderNo, orderType: '1', status: '6' })
+  const confirm = (orderNo: string, eToken = token) => server.call('ApiConfirmGoods', { eToken, orderNo })
 
   it('cancels an unpaid order once; a repeated cancel changes nothing', async () => {
     expect((await cancel(UNPAID)).resultCode).toBe(200)
@@ -144,7 +143,7 @@ describe('cancelling, deleting and confirming receipt', () => {
   })
 
   it('refuses an unknown change of status as bad input', async () => {
-    expect((await act('cancelAndDeleteUserOrder', { order_no: UNPAID, status: '4' })).resultCode).toBe(400)
+    expect((await server.call('ApiOrderDelete', { eToken: token, order_no: UNPAID, status: '4' })).resultCode).toBe(400)
   })
 
   it('confirms receipt of a shipped order once', async () => {
