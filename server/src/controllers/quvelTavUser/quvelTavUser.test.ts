@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../../users/userSeed'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { setMembership } from '../../testing/customers'
 import { MAX_THROTTLE_ROWS } from '../../auth/loginThrottle'
 
 const MINUTE = 60 * 1000
@@ -258,9 +259,9 @@ describe('getByEtoken and ifVip', () => {
     expect(JSON.stringify(merchant)).not.toContain(customerToken)
   })
 
-  it.each([0, 1, 2])('ifVip answers membership code %i', async (code) => {
+  it.each([0, 1, 2] as const)('ifVip answers membership code %i', async (code) => {
     server = await createTestServer()
-    server.db.prepare('UPDATE users SET vip_status = ? WHERE phone = ?').run(code, DEMO_CUSTOMER.phone)
+    setMembership(server, DEMO_CUSTOMER.phone, code)
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     expect(await server.call('ApiIfVip', { eToken: token })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: code })
   })
