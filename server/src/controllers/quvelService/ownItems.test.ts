@@ -163,21 +163,19 @@ describe('another shop', () => {
     const ownPromotion = server.db.prepare('SELECT id FROM shop_promotions WHERE shop_id = 1 ORDER BY id LIMIT 1').pluck().get() as number
     const hoursBefore = server.db.prepare('SELECT opening_time, closing_time, operating_days FROM shops WHERE id = 1').get()
     const serviceId = String(ownItem)
-    const attempts: [string, Record<string, string>][] = [
-      ['/quvelService/getOwnOfflineShopService', { serviceId }],
-      ['/quvelService/updateOfflineShopService', itemForm({ serviceId, eToken: other.token })],
-      ['/quvelService/updateOfflineShopServiceProjectStatus', { serviceId, projectStatus: '2' }],
-      ['/quvelService/delOfflineShopServiceProject', { serviceId }],
-      ['/quvelService/updateOfflineShopServiceProjectName', { serviceId, projectName: '改', projectViceName: '改' }],
-      ['/quvelService/updateOfflineShopServiceProjectPrice', { serviceId, projectOriginalPrice: '1', projectPresentPrice: '1' }],
-      ['/quvelService/updateOfflineShopServiceProjectTime', { serviceId, serviceStartTime: '2025-01-01', serviceEndTime: '2025-01-02' }],
-      ['/quvelOfflineShopInfo/getQuvelOfflineShopOrder', { serviceId }],
-      ['/quvelOfflineShopInfo/deleteActivities', { activitiesId: String(ownPromotion) }],
+    const eToken = other.token
+    const attempts: [string, () => Promise<{ resultCode: number }>][] = [
+      ['getOwnOfflineShopService', () => server.call('getOwnOfflineShopService', { eToken, serviceId })],
+      ['updateOfflineShopService', () => server.call('updateOfflineShopService', { ...itemForm({ serviceId }), eToken })],
+      ['ApiProjectStatus', () => server.call('ApiProjectStatus', { eToken, serviceId, projectStatus: '2' })],
+      ['ApiDeleteProject', () => server.call('ApiDeleteProject', { eToken, serviceId })],
+      ['ApiProjectName', () => server.call('ApiProjectName', { eToken, serviceId, projectName: '改', projectViceName: '改' })],
+      ['ApiProjectPrice', () => server.call('ApiProjectPrice', { eToken, serviceId, projectOriginalPrice: '1', projectPresentPrice: '1' })],
+      ['ApiProjectTime', () => server.call('ApiProjectTime', { eToken, serviceId, serviceStartTime: '2025-01-01', serviceEndTime: '2025-01-02' })],
+      ['getQuvelOfflineShopOrder', () => server.call('getQuvelOfflineShopOrder', { eToken, serviceId })],
+      ['deleteActivities', () => server.call('deleteActivities', { eToken, activitiesId: String(ownPromotion) })],
     ]
-    for (const [path, fields] of attempts) {
-      const answer = await server.post(path, { ...fields, eToken: other.token })
-      expect([path, answer.resultCode]).toEqual([path, 300])
-    }
+    for (const [name, attempt] of attempts) expect([name, (await attempt()).resultCode]).toEqual([name, 300])
     expect((await list('0', other.token)).some((row) => row.id === ownItem)).toBe(false)
     const promotions = (await server.call('listActivity', { eToken: other.token, type: '0' })).data!
     expect(promotions.some((row) => row.id === ownPromotion)).toBe(false)
