@@ -157,12 +157,8 @@ describe('likes, readings, comments and deleting', () => {
     expect((await server.call('getMyForumList', { eToken })).data).toEqual([])
     const list = (await server.call('forumList', { pageNo: '1', pageSize: '100' })).data!
     expect(list.some((post) => post.forumId === mine.forumId)).toBe(false)
-    for (const [path, fields] of [
-      ['/quvelForum/getForumDetailById', { forumId: id }],
-      ['/quvelForum/likeForum', { eToken: member, id }],
-      ['/quvelForum/delForum', { eToken, id }],
-    ] as const) {
-      expect(await server.post(path, fields)).toMatchObject({ resultCode: 300, resultMsg: POST_GONE_MESSAGE })
+    for (const answer of [await server.call('getForumDetailById', { forumId: id }), await server.call('likeForum', { eToken: member, id }), await server.call('delForum', { eToken, id })]) {
+      expect(answer).toMatchObject({ resultCode: 300, resultMsg: POST_GONE_MESSAGE })
     }
   })
 })
