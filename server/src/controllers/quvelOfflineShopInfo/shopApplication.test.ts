@@ -34,14 +34,9 @@ async function stepTwo(token: string): Promise<Record<string, string>> {
 }
 
 async function submit(token: string): Promise<void> {
-  for (const [path, fields] of [
-    ['/quvelOfflineShopInfo/saveOne', STEP_ONE],
-    ['/quvelOfflineShopInfo/saveTwo', await stepTwo(token)],
-    ['/quvelOfflineShopInfo/saveThree', STEP_THREE],
-  ] as const) {
-    const answer = await server.post(path, { eToken: token, ...fields })
-    expect(answer.resultMsg).toBe('操作成功')
-  }
+  expect((await server.call('saveOne', { eToken: token, ...STEP_ONE })).resultMsg).toBe('操作成功')
+  expect((await server.call('saveTwo', { eToken: token, ...(await stepTwo(token)) })).resultMsg).toBe('操作成功')
+  expect((await server.call('saveThree', { eToken: token, ...STEP_THREE })).resultMsg).toBe('操作成功')
 }
 
 const decide = (phone: string, query: string) => server.app.inject({ method: 'POST', url: `/dev/shop-applications/decide?phone=${phone}&${query}` })
