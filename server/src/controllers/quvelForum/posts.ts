@@ -23,10 +23,8 @@ import {
   type PostRow,
 } from '../../forum/posts'
 import { toCommentRecord, toPostRecord } from '../../forum/postRecord'
-import { isSafeObjectKey } from '../../objectStore/objectKey'
-import { isPrivateObjectKey } from '../../objectStore/privateObjects'
+import { ownPictureKey } from '../../objectStore/pictureKeys'
 import { objectStoreHost } from '../../objectStore/publicAddress'
-import { objectExists } from '../../objectStore/storedObjects'
 import { pointOf } from '../../shops/distance'
 import type { ServerSettings } from '../../settings'
 
@@ -40,13 +38,7 @@ function recordsOf(db: Database, rows: PostRow[], storeHost: string, now: number
   return rows.map((row) => toPostRecord(db, row, photos.get(row.id) ?? [], { storeHost, now }))
 }
 
-/** A photo must be a public picture this server's object store holds, never an outside address. */
-function photoKeyOf(db: Database, address: string, storeHost: string): string {
-  const prefix = `${storeHost}/`
-  const key = address.startsWith(prefix) ? address.slice(prefix.length) : ''
-  if (!key || !isSafeObjectKey(key) || isPrivateObjectKey(key) || !objectExists(db, key)) throw invalid('图片地址无效，请重新上传')
-  return key
-}
+const BAD_PHOTO = '图片地址无效，请重新上传'
 
 export const forumList = implement(operations.forumList, ({ fields, db, user, request, settings, now }) => {
   const { rows, total } = listPosts(db, user?.id ?? null, fields.pageNo, fields.pageSize)
@@ -67,9 +59,10 @@ export const getForumDetailById = implement(operations.getForumDetailById, ({ fi
   return ok(toPostRecord(db, row, photos, { storeHost: storeHostOf(request, settings), now: now(), withItem: { position: pointOf(fields.latitude, fields.longitude) } }))
 })
 
-export const addForum = implement(operations.addForum, ({ fields, db, user, request, settings, now }) => {
-  const storeHost = storeHostOf(request, settings)
-  const photoKeys = [fields.sendImg1, fields.sendImg2, fields.sendImg3].filter((address) => address !== '').map((address) => photoKeyOf(db, address, storeHost))
+export const addForum = implement(operations.addForum, ({ fields, db, user, storeHost, now }) => {
+  const photoKeys = [fields.sendImg1, fields.sendImg2, fields.sendImg3]
+    .filter((address) => address !== '')
+    .map((address) => ownPictureKey({ db, storeHost, userId: user.id }, address, { refusal: () => invalid(BAD_PHOTO) }))
   if (fields.serviceId !== undefined && !findListedItem(db, fields.serviceId)) throw invalid('该体验项不存在或已下架')
   const forumId = addPost(
     db,

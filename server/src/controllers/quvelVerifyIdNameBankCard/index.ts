@@ -5,10 +5,9 @@ import type { Database } from 'better-sqlite3'
 import { operations, type VerificationRecord } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
-import { isSafeObjectKey } from '../../objectStore/objectKey'
-import { isPrivateObjectKey, signedAddress } from '../../objectStore/privateObjects'
+import { ownPictureKey } from '../../objectStore/pictureKeys'
+import { signedAddress } from '../../objectStore/privateObjects'
 import { objectStoreHost } from '../../objectStore/publicAddress'
-import { ownerOfStoredObject } from '../../objectStore/storedObjects'
 import { checkFourElements } from '../../realName/bankCardVerifier'
 import { findVerification, recordCardCheck, submitPhotos, type VerificationRow } from '../../realName/verifications'
 import type { ServerSettings } from '../../settings'
@@ -38,10 +37,7 @@ export const getVerifyIdNameBankCard = implement(operations.getVerifyIdNameBankC
 
 /** The object key of a private photo the caller uploaded, from its address; refused for anything else. */
 function ownPhotoKey(db: Database, address: string, storeHost: string, userId: number): string {
-  const prefix = `${storeHost}/`
-  const key = address.startsWith(prefix) ? address.slice(prefix.length) : ''
-  if (!isSafeObjectKey(key) || !isPrivateObjectKey(key) || ownerOfStoredObject(db, key) !== userId) throw refused(PHOTO_INVALID)
-  return key
+  return ownPictureKey({ db, storeHost, userId }, address, { private: true, refusal: () => refused(PHOTO_INVALID) })
 }
 
 export const postVerifyUserIdCardPhotos = implement(operations.postVerifyUserIdCardPhotos, ({ fields, db, user, now, storeHost }) => {
