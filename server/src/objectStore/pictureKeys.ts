@@ -67,7 +67,6 @@ export function splitPictureAddresses(joined: string): string[] {
 /**
  * The key a stored whole address of this store stands for, when the store holds that
  * file; undefined for any other address (an outside one stays as it was stored).
- * Used to turn addresses kept before records held keys into keys.
  */
 export function storedAddressKey(db: Database, address: string): string | undefined {
   if (!/^https?:\/\//i.test(address)) return undefined
@@ -83,4 +82,21 @@ export function storedAddressKey(db: Database, address: string): string | undefi
   const key = path.slice(OBJECT_STORE_PATH.length + 1)
   if (!isSafeObjectKey(key) || isPrivateObjectKey(key)) return undefined
   return ownerOfStoredObject(db, key) === undefined ? undefined : key
+}
+
+/**
+ * Turns the whole addresses of this store kept in one column (from before the records
+ * held keys) into keys, so they follow the store's address when that changes. Only
+ * addresses of files the store holds change; any other stays as it was, readable as before.
+ * `table` and `column` are the caller's own names, never input.
+ */
+export function storedAddressesToKeys(db: Database, table: string, column: string): void {
+  // On a new database the store's tables may come later; then no row holds an address yet.
+  if (!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'oss_objects'").get()) return
+  const rows = db.prepare(`SELECT rowid AS id, ${column} AS address FROM ${table} WHERE ${column} LIKE 'http%'`).all() as { id: number; address: string }[]
+  const update = db.prepare(`UPDATE ${table} SET ${column} = ? WHERE rowid = ?`)
+  for (const row of rows) {
+    const key = storedAddressKey(db, row.address)
+    if (key !== undefined) update.run(key, row.id)
+  }
 }

@@ -36,8 +36,8 @@ describe('the avatar', () => {
 
 describe('avatars kept as whole addresses before', () => {
   it('become keys when the file is in this store; every other stays readable as it was', async () => {
-    // The accounts' tables as they were before avatars were keys.
-    const older = DOMAINS.map((domain) => (domain.name === 'accounts' ? { ...domain, migrations: domain.migrations.slice(0, -1) } : domain))
+    // The accounts' and reviews' tables as they were before avatars were keys.
+    const older = DOMAINS.map((domain) => (['accounts', 'experienceItems'].includes(domain.name) ? { ...domain, migrations: domain.migrations.slice(0, -1) } : domain))
     const db = openDatabase(':memory:', older, 0)
     const store = (key: string) => db.prepare("INSERT INTO oss_objects (key, content_type, size, user_id, created_at) VALUES (?, 'image/png', 1, NULL, 0)").run(key)
     store('media/20250101/a.png')
@@ -53,7 +53,13 @@ describe('avatars kept as whole addresses before', () => {
     }
     const insert = db.prepare('INSERT INTO users (phone, user_name, type, img_url, created_at) VALUES (?, ?, 1, ?, 0)')
     for (const [phone, [stored]] of Object.entries(avatars)) insert.run(phone, phone, stored)
+    const item = db.prepare('SELECT id, shop_id FROM service_items ORDER BY id LIMIT 1').get() as { id: number; shop_id: number }
+    const review = (head: string) =>
+      db.prepare("INSERT INTO service_reviews (item_id, shop_id, nick_name, head_key, stars, content, created_at) VALUES (?, ?, '小王', ?, 5, '好', 0)").run(item.id, item.shop_id, head)
+        .lastInsertRowid
+    const reviews = [review(avatars['13600000001'][0]), review(avatars['13600000003'][0])]
     migrate(db, DOMAINS, 0)
+    expect(reviews.map((id) => db.prepare('SELECT head_key FROM service_reviews WHERE id = ?').pluck().get(id))).toEqual(['media/20250101/a.png', 'https://cdn.example/avatar.png'])
     const after = Object.fromEntries(Object.keys(avatars).map((phone) => [phone, db.prepare('SELECT img_url FROM users WHERE phone = ?').pluck().get(phone)]))
     expect(after).toEqual(Object.fromEntries(Object.entries(avatars).map(([phone, [, key]]) => [phone, key])))
 

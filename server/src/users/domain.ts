@@ -1,4 +1,4 @@
-import { avatarAddressesToKeys } from './avatars'
+import { storedAddressesToKeys } from '../objectStore/pictureKeys'
 import type { Domain } from '../db/domain'
 import { seedDemoAccounts } from './userSeed'
 
@@ -97,7 +97,7 @@ export const accountsDomain: Domain = {
         DROP TABLE login_address_throttle;
       `),
     // `img_url` holds the avatar's object key from here on.
-    avatarAddressesToKeys,
+    (db) => storedAddressesToKeys(db, 'users', 'img_url'),
   ],
   seed: seedDemoAccounts,
 }
