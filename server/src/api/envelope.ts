@@ -1,4 +1,4 @@
-// The envelope every answer travels in, and the kinds of answer a handler returns.
+// The envelope every answer travels in; the kinds of answer a handler returns come from `operations/answers`.
 export { gone, invalid, Messages, OperationError, refused, ResultCode, sessionExpired, signInFirst } from '../failures/failures'
 import { Messages, ResultCode } from '../failures/failures'
 import type { Answer } from '../operations/answers'
