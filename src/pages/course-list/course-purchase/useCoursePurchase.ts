@@ -51,11 +51,9 @@ export function useCoursePurchase() {
   async function placeOrder(): Promise<void> {
     const answer = await api.createOnlineOrder({ onlineId: state.courseId })
     if (!isSuccess(answer)) return
-    const data: Record<string, unknown> = isPlainObject(answer.data) ? answer.data : {}
-    const orderNo = shownText(data.orderNo)
-    const amount = shownText(data.payAmount)
+    const { orderNo, payAmount: amount } = answer.data
     if (!orderNo || !amount) return toast(ORDER_FAILED_TEXT)
-    await navigateTo(routeUrl('/pages/payment/paymentOrder', { amount: amount, orderId: orderNo, goodsType: '5' }))
+    await navigateTo(routeUrl('/pages/payment/paymentOrder', { amount, orderId: orderNo, goodsType: '5' }))
   }
 
   /** "立即购买". */
