@@ -98,7 +98,7 @@ export function useFuelStation() {
     try {
       const answer = await api.getTyGasstationInfoByGasId({ gasId })
       if (!isSuccess(answer)) return
-      const station = toFuelStation(answer.data as FuelStationDetailRecord)
+      const station = toFuelStation(answer.data)
       state.station = station
       // Open on the tab of the grades shown first.
       const firstKind = station.grades.some((grade) => grade.kind === 2) ? 2 : 1
