@@ -37,8 +37,8 @@ describe('a phone that never logged in', () => {
     expect(await app.page.getByText('优惠计算超时').count()).toBe(0)
   })
 
-  it('is led from a merchant page to the merchant login', async () => {
-    await app.open('/pages/index/management')
+  it.each(['/pages/index/management', '/pages/tabBar/user-product'])('is led from the merchant page %s to the merchant login', async (path) => {
+    await app.open(path)
     await app.page.waitForURL(/\/pages\/login\/login-product$/)
     expect(await toasts()).toEqual(['请先登录'])
     expect(app.errors).toEqual([])
