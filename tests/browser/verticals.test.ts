@@ -126,10 +126,10 @@ describe('phone-credit and video top-ups', () => {
     expect(await topUpOrders()).toBe(ordersBefore)
   })
 
-  it('keeps a number pasted from the address book with its +86 and dashes', async () => {
+  it.each(['+86 138-0000-0001', '１３８０００００００１'])('keeps the number %j, pasted from the address book or typed in full width', async (typed) => {
     await run.app.open('/pages/user/moreCredit/coreCredit')
     await onTop('phone-input').click()
-    await run.page.keyboard.insertText('+86 138-0000-0001')
+    await run.page.keyboard.insertText(typed)
     await expect.poll(() => onTop('phone-input').inputValue()).toBe('13800000001')
     await expect(onTop('carrier-label').innerText()).resolves.toBe('(中国移动)')
     // A twelfth digit is not kept, and the field does not show it either.
