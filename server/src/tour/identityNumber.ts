@@ -79,7 +79,10 @@ function isValidBirthDate(yyyymmdd: string, today: string): boolean {
  */
 export function judgeIdentityNumber(typed: string, today: string): { number: string } | { fault: IdentityNumberFault } {
   // A keyboard in full-width mode types "１１０…Ｘ": the same number.
-  const number = halfWidthNumber(typed).replace(/[\uff38\uff58]/g, 'X').trim().toUpperCase()
+  const number = halfWidthNumber(typed)
+    .replace(/[\uff38\uff58]/g, 'X')
+    .trim()
+    .toUpperCase()
   if (number === '') return { fault: 'missing' }
   if (!/^\d{17}[\dX]$/.test(number)) return { fault: 'format' }
   if (!PROVINCE_CODES.has(number.slice(0, 2)) || number.slice(2, 6) === '0000') return { fault: 'region' }
