@@ -10,8 +10,7 @@ import { isMemberCode, storedMembershipCode } from '@/common/membership'
 import { shownAvatar } from '@/common/useAvatarChange'
 import { merchantHeadImg } from '@/static/images'
 import { readKey } from '@/store/keys'
-import { isSuccess, type BusinessDetailRecord } from '@/types/records'
-import type { Received } from '@/types/received'
+import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 import { text } from '@/util/read'
 
@@ -43,7 +42,8 @@ export function shownAmount(data: unknown): string | null {
 }
 
 export function useMerchantUserCentre() {
-  const merchant = shallowRef<Received<BusinessDetailRecord>>({})
+  // The merchant record kept at login: stored, so read field by field.
+  const merchant = shallowRef<Record<string, unknown>>({})
   const withdrawable = ref('0')
   const services = shallowRef<ServiceEntry[]>(serviceEntries(undefined))
   const askedTurns = latest()
@@ -54,7 +54,7 @@ export function useMerchantUserCentre() {
 
   function load(): void {
     const stored = readKey('userInfoProduct')
-    merchant.value = isPlainObject(stored) ? (stored as Received<BusinessDetailRecord>) : {}
+    merchant.value = isPlainObject(stored) ? stored : {}
   }
 
   /** Only a successful answer becomes the amount; a refusal or no answer leaves the one shown. */
