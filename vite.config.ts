@@ -8,6 +8,7 @@ import precompress from './build/precompress.ts'
 import iconFont from './build/iconFont.ts'
 import routePreloads from './build/routePreloads.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
+import { importedFromOwnFolder } from './build/vantDirect.ts'
 import operationTablePlugin from './build/operationTable.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => ({
     iconFont(),
     vue(),
     operationTablePlugin(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [importedFromOwnFolder(VantResolver())], dts: false }),
     // The splash page, which a bare address opens; the server names every other page's own.
     routePreloads('/pages/guide/index'),
     precompress(),
@@ -37,7 +38,12 @@ export default defineConfig(({ mode }) => ({
       // The component gallery ships only in test builds, never in a release.
       input: mode === 'test' ? ({ app: 'index.html', gallery: 'gallery.html' } as Record<string, string>) : ({ app: 'index.html' } as Record<string, string>),
       output: {
-        codeSplitting: chunkGroups(fileURLToPath(new URL('./index.html', import.meta.url)), [{ name: 'home', pages: ['pages/tabBar/index.vue'] }]),
+        codeSplitting: chunkGroups(fileURLToPath(new URL('./index.html', import.meta.url)), [
+          { name: 'home', pages: ['pages/tabBar/index.vue'] },
+          { name: 'details', pages: ['pages/index/productDetails.vue', 'pages/index/shopDetails.vue'] },
+          { name: 'user', pages: ['pages/tabBar/user.vue'] },
+          { name: 'merchant', pages: ['pages/tabBar/orderManagement.vue'] },
+        ]),
       },
     },
   },
