@@ -10,12 +10,14 @@ import routePreloads from './build/routePreloads.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
 import { importedFromOwnFolder } from './build/vantDirect.ts'
 import operationTablePlugin from './build/operationTable.ts'
+import pageFilesPlugin from './build/pageFiles.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     iconFont(),
     vue(),
     operationTablePlugin(),
+    pageFilesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     Components({ resolvers: [importedFromOwnFolder(VantResolver())], dts: false }),
     // The splash page, which a bare address opens; the server names every other page's own.
     routePreloads('/pages/guide/index'),

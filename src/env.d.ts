@@ -12,3 +12,8 @@ declare module 'virtual:operation-table' {
   /** Paths of the operations that only a merchant session may call. */
   export const merchantPaths: ReadonlySet<string>
 }
+
+declare module 'virtual:page-files' {
+  /** The routes whose page file exists (`/pages/a/b` for `src/pages/a/b.vue`). */
+  export const builtPages: readonly string[]
+}

@@ -6,6 +6,7 @@ import { openNotificationTarget } from '@/common/pushRouting'
 import { lockOrientation } from '@/platform/orientation'
 import { requirePushPlugin } from '@/platform/push'
 import { preloadFeedback } from '@/platform/feedback'
+import { loadPageTable } from '@/pages'
 import { afterFirstUse } from './afterFirstUse'
 
 export interface LaunchResult {
@@ -18,6 +19,10 @@ export function onLaunch(): LaunchResult {
   void lockOrientation('portrait-primary')
   // Fetch the toast and dialog code ahead of its first use, but after the first page's own files.
   void afterFirstUse().then(preloadFeedback)
+  // The loaders of every other page, so the first navigation does not wait for them.
+  void afterFirstUse()
+    .then(loadPageTable)
+    .catch(() => undefined)
 
   const push = requirePushPlugin('Pim-JPush')
   try {

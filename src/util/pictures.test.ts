@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { columnSrcset, firstAddress, photoAddresses, withSuffix } from './pictures'
+import { columnSrcset, firstAddress, thumbnailAddress, photoAddresses, withSuffix } from './pictures'
 
 describe('photo entries', () => {
   it.each([
@@ -31,5 +31,6 @@ describe('photo entries', () => {
     const srcset = columnSrcset(address)
     expect(srcset !== '').toBe(offered)
     if (offered) expect(srcset.split(', ')[0]).toBe(`${address}?x-oss-process=image/resize,w_375 375w`)
+    expect(thumbnailAddress(address)).toBe(offered ? `${address}?x-oss-process=image/resize,m_fill,h_300,w_300` : address)
   })
 })
