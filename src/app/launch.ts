@@ -1,7 +1,7 @@
 // What the app does once at launch, in this order: portrait lock, the
 // opened-notification listener, then the version check in the background once the
 // first page has had the link to itself.
-import { VersionUpdate, createUpdateCheckState, type UpdateCheckState } from '@/common/appUpdate'
+import type { UpdateCheckState } from '@/common/appUpdate'
 import { openNotificationTarget } from '@/common/pushRouting'
 import { lockOrientation } from '@/platform/orientation'
 import { requirePushPlugin } from '@/platform/push'
@@ -33,9 +33,11 @@ export function onLaunch(): LaunchResult {
     console.warn('推送插件不可用', error)
   }
 
-  const updateCheck = createUpdateCheckState()
+  // The check's code arrives with it: launch does not carry it.
+  const updateCheck: UpdateCheckState = { evaluated: false, forceUpdate: undefined }
   const updateChecked = afterFirstUse()
-    .then(() => VersionUpdate(updateCheck))
+    .then(() => import('@/common/appUpdate'))
+    .then(({ VersionUpdate }) => VersionUpdate(updateCheck))
     .catch(() => updateCheck)
   return { updateCheck, updateChecked }
 }
