@@ -3,13 +3,13 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { openDatabase } from '../server/src/db/database'
+import { openAppDatabase } from '../server/src/domains'
 
 const COMMITS = 300
 
 function commitMicros(synchronous: 'FULL' | 'NORMAL'): number {
   const dir = mkdtempSync(join(tmpdir(), 'vantiro-commit-'))
-  const db = openDatabase(join(dir, 'vantiro.db'))
+  const db = openAppDatabase(join(dir, 'vantiro.db'))
   try {
     db.pragma(`synchronous = ${synchronous}`)
     const update = db.prepare('UPDATE orders SET updated_at = ? WHERE id = (SELECT MIN(id) FROM orders)')

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import gcoord from 'gcoord'
 import type { Browser, BrowserContext } from 'playwright-core'
-import { openDatabase } from '../server/src/db/database'
+import { openAppDatabase } from '../server/src/domains'
 import { startServer } from '../server/src/main'
 import { pointOf } from '../server/src/shops/distance'
 import { listShops } from '../server/src/shops/shops'
@@ -49,7 +49,7 @@ async function storePosition(context: BrowserContext): Promise<void> {
 /** Search results for a text that 1,100 shops match: with 1,000 shown, the bottom reached → the next page painted. */
 export async function searchPaging(browser: Browser, distDir: string) {
   const prepare = (dataDir: string) => {
-    const db = openDatabase(join(dataDir, 'vantiro.db'))
+    const db = openAppDatabase(join(dataDir, 'vantiro.db'))
     insertGeneratedShops(db, { count: 1100, centre: FALLBACK, radiusMetres: 30_000, regionCode: '430111', now: Date.now() })
     db.close()
   }
@@ -91,7 +91,7 @@ export async function mapPins(browser: Browser, distDir: string) {
   // The browser reports the phone in WGS-84; the map asks around the same point in GCJ-02.
   const [longitude, latitude] = gcoord.transform([FALLBACK.longitude, FALLBACK.latitude], gcoord.WGS84, gcoord.GCJ02)
   const prepare = (dataDir: string) => {
-    const db = openDatabase(join(dataDir, 'vantiro.db'))
+    const db = openAppDatabase(join(dataDir, 'vantiro.db'))
     // The demo's own shops near the phone count towards the 300.
     const near = listShops(db, { position: pointOf(latitude, longitude), radiusKm: MAP_RADIUS_KM, sort: 'distance', pageNo: 1, pageSize: 1000 })
     seededNear = near.total

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import type { Browser } from 'playwright-core'
-import { openDatabase } from '../server/src/db/database'
+import { openAppDatabase } from '../server/src/domains'
 import { startServer } from '../server/src/main'
 import { insertGeneratedShops } from '../server/src/shops/seed/generatedShops'
 import { median, timeNextCards, type CardTiming } from './listPaging'
@@ -62,7 +62,7 @@ const DESKTOP = { viewport: { width: 390, height: 844 } }
  */
 async function homePaging(browser: Browser, distDir: string, shape: 'desktop' | 'phone' = 'desktop', fillSlowdown = 1) {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantiro-bench-'))
-  const db = openDatabase(join(dataDir, 'vantiro.db'))
+  const db = openAppDatabase(join(dataDir, 'vantiro.db'))
   insertGeneratedShops(db, { count: 1100, centre: FALLBACK, radiusMetres: 30_000, regionCode: '430111', now: Date.now() })
   db.close()
   const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, staticDir: distDir })

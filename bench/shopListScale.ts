@@ -1,7 +1,7 @@
 // The distance-sorted shop list of a city of 10,000 shops against one of 100: page 1 and
 // page 50 of the home list, answered through the server's own operation, server side.
 import { buildServer } from '../server/src/app'
-import { openDatabase } from '../server/src/db/database'
+import { openAppDatabase } from '../server/src/domains'
 import { seededRandom } from '../server/src/db/seedRandom'
 import { ShopStatus } from '../server/src/shops/shops'
 
@@ -10,7 +10,7 @@ const PHONE = { latitude: '28.150739', longitude: '113.019765' }
 const ROUNDS = 200
 
 async function cityOf(shopCount: number) {
-  const db = openDatabase(':memory:')
+  const db = openAppDatabase(':memory:')
   const random = seededRandom(shopCount)
   const category = db.prepare('SELECT id FROM shop_categories WHERE parent_id IS NOT NULL ORDER BY id LIMIT 1').pluck().get() as number
   const insert = db.prepare('INSERT INTO shops (status, shop_name, category_id, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, 0)')

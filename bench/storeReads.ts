@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer } from '../server/src/main'
-import { openDatabase } from '../server/src/db/database'
+import { openAppDatabase } from '../server/src/domains'
 import { ChunkWriter } from '../server/src/objectStore/storedObjects'
 
 const FILE_BYTES = 10 * 1024 * 1024
@@ -25,7 +25,7 @@ function fetchDiscarding(url: string): Promise<number> {
 
 export async function storeReads(): Promise<{ readers: number; fileMiB: number; peakRssGrowthMiB: number; ms: number }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantiro-reads-'))
-  const seeding = openDatabase(join(dataDir, 'vantiro.db'))
+  const seeding = openAppDatabase(join(dataDir, 'vantiro.db'))
   const writer = new ChunkWriter(seeding, KEY)
   writer.write(Buffer.alloc(FILE_BYTES, 7))
   writer.finish()

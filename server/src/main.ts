@@ -3,7 +3,7 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { buildServer } from './app'
 import type { VersionRecord } from './home/appVersions'
-import { openDatabase } from './db/database'
+import { openAppDatabase } from './domains'
 import { settingsFromEnv, type ServerSettings } from './settings'
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -46,7 +46,7 @@ function databasePath(options: StartServerOptions): string {
 
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
-  const db = openDatabase(databasePath(options))
+  const db = openAppDatabase(databasePath(options))
   const staticDir = options.staticDir === false ? undefined : (options.staticDir ?? defaultStaticDir())
   const app = await buildServer({ db, settings: options.settings, appVersions: options.appVersions, staticDir, logger: options.logger ?? false })
   try {

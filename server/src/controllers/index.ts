@@ -29,6 +29,7 @@ import { quvelProductCollect } from './quvelProductCollect'
 import { travel } from './travel'
 import { quvelOnlineEducation } from './quvelOnlineEducation'
 import { quvelTyGasstation } from './quvelTyGasstation'
+import { merchantSide } from './merchantSide'
 
 /** Every implemented operation, by controller; a new controller adds its list here. */
 export const implementations = [
@@ -63,4 +64,5 @@ export const implementations = [
   ...travel,
   ...quvelOnlineEducation,
   ...quvelTyGasstation,
+  ...merchantSide,
 ]

@@ -6,6 +6,7 @@ import type { InvitedFriendRecord, RecommendedMerchantRecord } from '../../../co
 import { merchantsRecommendedBy } from '../merchants/recommendedBy'
 import { chinaTime } from '../orders/orderRecord'
 import type { UserRow } from '../users/users'
+import { avatarAddress } from '../users/avatars'
 
 export interface CustomerPage<Row> {
   rows: Row[]
@@ -18,7 +19,7 @@ export interface PageRequest {
 }
 
 /** Friends who registered through the account's invitation, with whether each holds the card. */
-export function invitedFriends(db: Database, userId: number, page: PageRequest): CustomerPage<InvitedFriendRecord> {
+export function invitedFriends(db: Database, userId: number, page: PageRequest, storeHost: string): CustomerPage<InvitedFriendRecord> {
   const total = db.prepare('SELECT COUNT(*) FROM users WHERE sharer_id = ?').pluck().get(userId) as number
   const rows = db
     .prepare('SELECT * FROM users WHERE sharer_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
@@ -27,7 +28,7 @@ export function invitedFriends(db: Database, userId: number, page: PageRequest):
     total,
     rows: rows.map((friend) => ({
       id: friend.id,
-      imgUrl: friend.img_url,
+      imgUrl: avatarAddress(storeHost, friend.img_url),
       nickName: friend.nick_name ?? '',
       userName: friend.user_name,
       vip: friend.vip_status === 2,

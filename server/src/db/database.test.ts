@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { openDatabase } from './database'
 import BetterSqlite3 from 'better-sqlite3'
 import { migrate } from './database'
-import { DOMAINS } from './domains'
+import { DOMAINS } from '../domains'
 import type { Domain } from './domain'
 import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../users/userSeed'
 import { verifyPasswordDigest } from '../auth/passwordHash'
@@ -18,7 +18,7 @@ function olderLayout(): Domain[] {
 
 describe('openDatabase', () => {
   it('creates the schema, records its version and seeds the demo accounts', async () => {
-    const db = openDatabase(':memory:')
+    const db = openDatabase(':memory:', DOMAINS)
     expect(db.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all()).toEqual(
       DOMAINS.map((domain) => ({ domain: domain.name, version: domain.migrations.length })).sort((a, b) => a.domain.localeCompare(b.domain)),
     )
@@ -41,7 +41,7 @@ describe('openDatabase', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'vantiro-db-'))
     try {
       const file = path.join(dir, 'vantiro.db')
-      const first = openDatabase(file)
+      const first = openDatabase(file, DOMAINS)
       expect(first.pragma('journal_mode', { simple: true })).toBe('wal')
       // Every commit reaches the disk before it is acknowledged (2 = FULL).
       expect(first.pragma('synchronous', { simple: true })).toBe(2)
@@ -49,7 +49,7 @@ describe('openDatabase', () => {
       const seededUsers = first.prepare('SELECT COUNT(*) AS n FROM users').get()
       first.close()
 
-      const second = openDatabase(file)
+      const second = openDatabase(file, DOMAINS)
       expect(second.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(seededUsers)
       expect(second.prepare('SELECT COUNT(*) AS n FROM app_versions').get()).toEqual({ n: 2 })
       expect(findUserByPhone(second, DEMO_CUSTOMER.phone)!.nick_name).toBe('改过')
@@ -61,15 +61,15 @@ describe('openDatabase', () => {
 
   it('creates and seeds a domain added later, leaving the others and their data alone', () => {
     const db = new BetterSqlite3(':memory:')
-    migrate(db, 0)
+    migrate(db, DOMAINS, 0)
     db.prepare("UPDATE users SET nick_name = '留下' WHERE phone = ?").run(DEMO_CUSTOMER.phone)
     const notes: Domain = {
       name: 'notes',
       migrations: [(d) => d.exec('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT NOT NULL)'), (d) => d.exec("ALTER TABLE notes ADD COLUMN tag TEXT NOT NULL DEFAULT ''")],
       seed: (d) => d.prepare("INSERT INTO notes (body) VALUES ('第一条')").run(),
     }
-    migrate(db, 0, [...DOMAINS, notes])
-    migrate(db, 0, [...DOMAINS, notes])
+    migrate(db, [...DOMAINS, notes], 0)
+    migrate(db, [...DOMAINS, notes], 0)
     expect(db.prepare('SELECT body, tag FROM notes').all()).toEqual([{ body: '第一条', tag: '' }])
     expect(findUserByPhone(db, DEMO_CUSTOMER.phone)!.nick_name).toBe('留下')
     expect(db.prepare("SELECT version FROM schema_migrations WHERE domain = 'notes'").get()).toEqual({ version: 2 })
@@ -82,13 +82,13 @@ describe('openDatabase', () => {
     const db = new BetterSqlite3(':memory:')
     migrate(
       db,
-      0,
       olderLayout().filter((domain) => legacyDomains.includes(domain.name)),
+      0,
     )
     db.exec('DELETE FROM schema_migrations; CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (2)')
-    migrate(db, 0)
+    migrate(db, DOMAINS, 0)
     const fresh = new BetterSqlite3(':memory:')
-    migrate(fresh, 0)
+    migrate(fresh, DOMAINS, 0)
     expect(db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual(fresh.prepare('SELECT COUNT(*) AS n FROM users').get())
     expect(db.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all()).toEqual(fresh.prepare('SELECT domain, version FROM schema_migrations ORDER BY domain').all())
     fresh.close()
@@ -98,12 +98,12 @@ describe('openDatabase', () => {
 
   it('moves the files of an older database into chunks, with their owners', () => {
     const db = new BetterSqlite3(':memory:')
-    migrate(db, 0, olderLayout())
+    migrate(db, olderLayout(), 0)
     const customer = findUserByPhone(db, DEMO_CUSTOMER.phone)!
     const bytes = Buffer.alloc(300 * 1024, 9)
     db.prepare('INSERT INTO oss_policies (policy_hash, object_prefix, user_id, created_at, expires_at, used_at) VALUES (?, ?, ?, 0, 1, 1)').run('h', 'media/20250101/abc', customer.id)
     db.prepare('INSERT INTO oss_objects (key, content_type, size, bytes, created_at) VALUES (?, ?, ?, ?, 0)').run('media/20250101/abc.mp4', 'video/mp4', bytes.length, bytes)
-    migrate(db, 0)
+    migrate(db, DOMAINS, 0)
     expect(db.prepare('SELECT user_id, size FROM oss_objects WHERE key = ?').get('media/20250101/abc.mp4')).toEqual({ user_id: customer.id, size: bytes.length })
     const chunks = db.prepare('SELECT bytes FROM oss_object_chunks WHERE key = ? ORDER BY seq').pluck().all('media/20250101/abc.mp4') as Buffer[]
     expect(chunks).toHaveLength(2)

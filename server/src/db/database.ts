@@ -1,7 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3'
 import type { Database } from 'better-sqlite3'
 import type { Domain } from './domain'
-import { DOMAINS } from './domains'
 
 export type { Database }
 
@@ -29,7 +28,7 @@ function appliedVersion(db: Database, domain: Domain): number {
 }
 
 /** Brings every domain's schema up to date; a domain whose tables are new also gets its demo data. */
-export function migrate(db: Database, now: number = Date.now(), domains: readonly Domain[] = DOMAINS): void {
+export function migrate(db: Database, domains: readonly Domain[], now: number = Date.now()): void {
   db.transaction(() => {
     db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (domain TEXT PRIMARY KEY, version INTEGER NOT NULL)')
     adoptLegacyVersion(db)
@@ -44,10 +43,11 @@ export function migrate(db: Database, now: number = Date.now(), domains: readonl
 }
 
 /**
- * Opens (creating when needed) a database file, or `:memory:` for a throw-away one.
+ * Opens (creating when needed) a database file, or `:memory:` for a throw-away one, with
+ * the schema and seed of the given domains (the server's list is `DOMAINS` in `../domains`).
  * `now` dates the demo data of domains created now (tests pass their fake clock).
  */
-export function openDatabase(path: string, now: number = Date.now()): Database {
+export function openDatabase(path: string, domains: readonly Domain[], now: number = Date.now()): Database {
   const db = new BetterSqlite3(path)
   db.pragma('journal_mode = WAL')
   // An acknowledged payment must survive a power loss: sync the log at every commit
@@ -55,6 +55,6 @@ export function openDatabase(path: string, now: number = Date.now()): Database {
   db.pragma('synchronous = FULL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
-  migrate(db, now)
+  migrate(db, domains, now)
   return db
 }

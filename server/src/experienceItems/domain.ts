@@ -1,4 +1,5 @@
 import type { Domain } from '../db/domain'
+import { storedAddressesToKeys } from '../objectStore/pictureKeys'
 import { seedDemoItems } from './seed/seedItems'
 
 /**
@@ -88,6 +89,8 @@ export const experienceItemsDomain: Domain = {
         );
         CREATE INDEX service_item_favourites_by_item ON service_item_favourites(item_id);
       `),
+    // A review keeps a copy of its author's avatar, a key like the account's own from here on.
+    (db) => storedAddressesToKeys(db, 'service_reviews', 'head_key'),
   ],
   seed: seedDemoItems,
 }

@@ -1,5 +1,6 @@
 // The shop application of a merchant account, and the business detail that the
 // merchant pages read once it is approved.
+import { avatarAddress } from '../users/avatars'
 import type { Database } from 'better-sqlite3'
 import { ApplicationStatus as ApplicationStatusCodes, type ApplicationStatusCode } from '../../../contract/records/codes'
 import type { BusinessDetail, MerchantLoginStatus } from '../../../contract'
@@ -58,7 +59,7 @@ export function businessDetailOf(db: Database, user: UserRow, storeHost: string)
     shopId: shop?.id ?? application.id,
     shopName: shop?.shop_name ?? application.shop_name,
     shopLogo: shop ? pictureAddress(storeHost, shop.logo_key) : application.shop_logo,
-    head: user.img_url,
+    head: avatarAddress(storeHost, user.img_url),
     nickName: user.nick_name ?? '',
     phone: user.phone,
     userName: user.user_name,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { openDatabase } from '../db/database'
+import { openAppDatabase } from '../domains'
 import { EntryKind } from '../wallet/ledger'
 
 // The demo data's orders and its ledger tell one story: what was paid from a wallet
 // was taken from it, and what a shop earned was booked to its owner.
 describe('the seeded books', () => {
-  const db = openDatabase(':memory:', Date.UTC(2025, 0, 15, 12))
+  const db = openAppDatabase(':memory:', Date.UTC(2025, 0, 15, 12))
   type Row = { order_no: string; total_fen: number; entries: number; booked_fen: number | null }
 
   it('hold one debit of its amount for every order paid from a wallet', () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openDatabase, type Database } from '../db/database'
+import { openAppDatabase } from '../domains'
+import type { Database } from '../db/database'
 import { findOrderByNo, OrderStatus } from '../orders/orders'
 import { createRechargeOrder } from '../orders/rechargeOrders'
 import { voucherOfOrder, VoucherState } from '../orders/vouchers'
@@ -16,7 +17,7 @@ const keyOf = (orderNo: string) => voucherOfOrder(db, order(orderNo).id)!.key_st
 const merchantBalance = () => balanceFen(db, findUserByPhone(db, DEMO_MERCHANT.phone)!.id)
 
 beforeEach(() => {
-  db = openDatabase(':memory:', TEST_START_TIME)
+  db = openAppDatabase(':memory:', TEST_START_TIME)
 })
 
 describe('settlement', () => {

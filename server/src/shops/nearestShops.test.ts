@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openDatabase, type Database } from '../db/database'
+import { openAppDatabase } from '../domains'
+import type { Database } from '../db/database'
 import { seededRandom } from '../db/seedRandom'
 import { distanceKm, type GeoPoint } from './distance'
 import { listShops, ShopStatus } from './shops'
@@ -8,7 +9,7 @@ import { listShops, ShopStatus } from './shops'
 const CENTRE = { latitude: 28.150738794208685, longitude: 113.01976512345678 }
 let db: Database
 beforeAll(() => {
-  db = openDatabase(':memory:', Date.UTC(2025, 0, 15))
+  db = openAppDatabase(':memory:', Date.UTC(2025, 0, 15))
   const random = seededRandom(7)
   const category = db.prepare('SELECT id FROM shop_categories ORDER BY id LIMIT 1').pluck().get() as number
   const insert = db.prepare('INSERT INTO shops (status, shop_name, category_id, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, 0)')

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type BuildServerOptions } from '../app'
-import { openDatabase, type Database } from '../db/database'
+import { openAppDatabase } from '../domains'
+import type { Database } from '../db/database'
 import { clientPasswordDigest } from '../users/userSeed'
 import type { Envelope } from '../api/envelope'
 import { operations, type OperationName } from '../../../contract'
@@ -44,7 +45,7 @@ export interface TestServer {
 
 /** A server on a fresh in-memory database, with a clock the test drives. */
 export async function createTestServer(options: Partial<BuildServerOptions> = {}): Promise<TestServer> {
-  const db = options.db ?? openDatabase(':memory:', TEST_START_TIME)
+  const db = options.db ?? openAppDatabase(':memory:', TEST_START_TIME)
   let now = TEST_START_TIME
   const sms: SmsMessage[] = []
   const recordingSender: SmsSender = { send: async (message) => void sms.push(message) }

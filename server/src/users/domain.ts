@@ -1,3 +1,4 @@
+import { storedAddressesToKeys } from '../objectStore/pictureKeys'
 import type { Domain } from '../db/domain'
 import { seedDemoAccounts } from './userSeed'
 
@@ -95,6 +96,8 @@ export const accountsDomain: Domain = {
         CREATE INDEX address_failures_by_window ON address_failures(window_started_at);
         DROP TABLE login_address_throttle;
       `),
+    // `img_url` holds the avatar's object key from here on.
+    (db) => storedAddressesToKeys(db, 'users', 'img_url'),
   ],
   seed: seedDemoAccounts,
 }

@@ -1,3 +1,4 @@
+import { avatarAddress } from './avatars'
 import type { Database } from 'better-sqlite3'
 import type { UserRecord, VipCode } from '../../../contract'
 
@@ -11,6 +12,7 @@ export interface UserRow {
   user_name: string
   nick_name: string | null
   type: number
+  /** The avatar's object key (an outside address for a few seeded ones); answer it with `avatarAddress`. */
   img_url: string
   birthday: string | null
   tourist_card_bound: number
@@ -67,13 +69,13 @@ export function isMerchantAccount(user: UserRow): boolean {
  * The record as the app reads it. `quvelToken` is only ever the caller's own token
  * (tokens are stored hashed, so no other could be told anyway).
  */
-export function toUserRecord(user: UserRow, ownToken?: string): UserRecord {
+export function toUserRecord(user: UserRow, storeHost: string, ownToken?: string): UserRecord {
   const record: UserRecord = {
     phone: user.phone,
     nickName: user.nick_name,
     userName: user.user_name,
     type: user.type,
-    imgUrl: user.img_url,
+    imgUrl: avatarAddress(storeHost, user.img_url),
     // The app takes the text "null" for "no birthday".
     birthday: user.birthday ?? 'null',
     ifBindTouristCard: user.tourist_card_bound ? 'true' : 'false',

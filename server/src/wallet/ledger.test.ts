@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openDatabase, type Database } from '../db/database'
+import { openAppDatabase } from '../domains'
+import type { Database } from '../db/database'
 import { TEST_START_TIME } from '../testing/testServer'
 import { registerCustomer } from '../users/users'
 import { balanceFen, credit, debit, EntryKind, hold, INSUFFICIENT_BALANCE, release } from './ledger'
@@ -10,7 +11,7 @@ const entries = () => db.prepare('SELECT kind, amount_fen FROM wallet_entries WH
 const movement = (ref: string, amountFen: number) => ({ userId, kind: EntryKind.recharge, amountFen, ref, remark: '测试', now: TEST_START_TIME })
 
 beforeEach(() => {
-  db = openDatabase(':memory:', TEST_START_TIME)
+  db = openAppDatabase(':memory:', TEST_START_TIME)
   userId = registerCustomer(db, '13800009999', TEST_START_TIME).id
 })
 

@@ -4,7 +4,7 @@ import { operations } from '../../../../contract'
 import { implement, type OperationContext } from '../../api/operation'
 import { gone, ok } from '../../api/envelope'
 import { featuredItemsOfCategory } from '../../experienceItems/items'
-import { objectStoreHost, pictureAddress } from '../../objectStore/publicAddress'
+import { pictureAddress } from '../../objectStore/publicAddress'
 import { cityCodeOf, districtsOfCity } from '../../regions/districts'
 import { pointOf } from '../../shops/distance'
 import { findCategory, firstLevelCategories, subCategories } from '../../shops/categories'
@@ -60,10 +60,10 @@ export const listShopByCategory = implement(operations.listShopByCategory, ({ fi
 })
 
 /** The re-sort of a zone: one page of its shops, by default of the zone's own category. */
-type ResortContext = Pick<OperationContext<typeof operations.getHotel>, 'fields' | 'db' | 'settings' | 'request'>
+type ResortContext = Pick<OperationContext<typeof operations.getHotel>, 'fields' | 'db' | 'storeHost'>
 
-function resort(defaultCategory: number, { fields, db, settings, request }: ResortContext) {
-  return ok(zoneShops(db, objectStoreHost(request, settings.publicOrigin), { ...fields, categoryId: fields.firstCategoryId ?? defaultCategory }))
+function resort(defaultCategory: number, { fields, db, storeHost }: ResortContext) {
+  return ok(zoneShops(db, storeHost, { ...fields, categoryId: fields.firstCategoryId ?? defaultCategory }))
 }
 
 export const hotel = implement(operations.getHotel, (context) => resort(HOTELS, context))

@@ -5,7 +5,7 @@ import { ok } from '../../api/envelope'
 import { countUserOrdersByState } from '../../orders/orders'
 import { countFavourites, countPostReads, countPosts } from '../../userCentre/contentCounts'
 import { sharerPhoneOf } from '../../users/users'
-import { pictureAddress } from '../../objectStore/publicAddress'
+import { avatarAddress } from '../../users/avatars'
 import { getMyForumList } from '../quvelForum/posts'
 
 export const getUserInfo = implement(operations.getUserInfo, ({ db, user, storeHost }) => {
@@ -23,7 +23,7 @@ export const getUserInfo = implement(operations.getUserInfo, ({ db, user, storeH
       forumNum: countPosts(db, user.id),
       has_sharer: user.sharer_id !== null,
       sharer_phone: sharerPhone ?? '',
-      img_url: pictureAddress(storeHost, user.img_url),
+      img_url: avatarAddress(storeHost, user.img_url),
       nick_name: user.nick_name ?? '',
       // Nobody follows anybody yet.
       focus: 0,

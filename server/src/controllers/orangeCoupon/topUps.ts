@@ -2,15 +2,14 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok } from '../../api/envelope'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { listTopUpGroups, TopUpKind } from '../../topUps/goods'
 import { rechargeRecords } from '../../topUps/topUps'
 
-export const telephoneCharge = implement(operations.telephoneCharge, ({ fields, db, settings, request }) => {
+export const telephoneCharge = implement(operations.telephoneCharge, ({ fields, db, storeHost }) => {
   const kind = fields.parentId === '1' ? TopUpKind.phoneCredit : TopUpKind.videoMembership
-  return ok(listTopUpGroups(db, kind, objectStoreHost(request, settings.publicOrigin)))
+  return ok(listTopUpGroups(db, kind, storeHost))
 })
 
-export const getRechargeRecordList = implement(operations.getRechargeRecordList, ({ fields, db, user, settings, request }) =>
-  ok(rechargeRecords(db, user.id, { pageNo: fields.pageNo, pageSize: Math.min(fields.pageSize, 100) }, objectStoreHost(request, settings.publicOrigin))),
+export const getRechargeRecordList = implement(operations.getRechargeRecordList, ({ fields, db, user, storeHost }) =>
+  ok(rechargeRecords(db, user.id, { pageNo: fields.pageNo, pageSize: Math.min(fields.pageSize, 100) }, storeHost)),
 )

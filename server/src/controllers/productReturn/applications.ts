@@ -49,7 +49,7 @@ export const openReturnApply = implement(operations.ApiOpenReturnApply, ({ field
 
 type ApplicationFields = FieldsOutput<typeof operations.ApiRefundData> | FieldsOutput<typeof operations.ApiModifyRefundList>
 
-function applicationOf(fields: ApplicationFields, ctx: Pick<OperationContext, 'db' | 'request' | 'settings'> & { userId: number; keptKeys?: string[] }): Application {
+function applicationOf(fields: ApplicationFields, ctx: Pick<OperationContext, 'db' | 'storeHost'> & { userId: number; keptKeys?: string[] }): Application {
   return {
     returnType: Number(fields.returnType) as ReturnTypeCode,
     reasonId: fields.reutnReasonId,
@@ -65,16 +65,16 @@ function checkAmountGiven(amountFen: number): void {
   if (amountFen <= 0) throw refused('退款金额必须大于0')
 }
 
-export const addReturnApply = implement(operations.ApiRefundData, ({ fields, db, user, request, settings, now }) => {
+export const addReturnApply = implement(operations.ApiRefundData, ({ fields, db, user, storeHost, now }) => {
   checkAmountGiven(fields.returnAmount)
-  const created = openCase(db, user.id, fields.orderItemId, applicationOf(fields, { db, request, settings, userId: user.id }), now())
+  const created = openCase(db, user.id, fields.orderItemId, applicationOf(fields, { db, storeHost, userId: user.id }), now())
   return ok({ id: created.id })
 })
 
-export const modifyReturnApply = implement(operations.ApiModifyRefundList, ({ fields, db, user, request, settings, now }) => {
+export const modifyReturnApply = implement(operations.ApiModifyRefundList, ({ fields, db, user, storeHost, now }) => {
   checkAmountGiven(fields.returnAmount)
   const existing = requireOwnCase(db, user.id, fields.returnId)
-  const application = applicationOf(fields, { db, request, settings, userId: user.id, keptKeys: voucherKeys(existing) })
+  const application = applicationOf(fields, { db, storeHost, userId: user.id, keptKeys: voucherKeys(existing) })
   const changed = modifyCase(db, user.id, existing.id, application, now())
   return ok({ id: changed.id })
 })

@@ -5,7 +5,6 @@ import { payOfBalance, payOfShop, sendPayUniformOrder } from './payments'
 import { rechargeBlance } from './recharge'
 import { sendMemberCardOrder } from './memberCardOrder'
 import { createVerificationPageInfo } from './voucher'
-import { verificationOfOrder } from './verification'
 
 export const quvelAllPayEntrance = [
   createOfflineShopOrder,
@@ -15,7 +14,6 @@ export const quvelAllPayEntrance = [
   rechargeBlance,
   createVerificationPageInfo,
   sendMemberCardOrder,
-  verificationOfOrder,
   sendCqOrder,
   createOnlineOrder,
 ]

@@ -3,7 +3,7 @@ import { createTestServer, type TestServer } from '../../testing/testServer'
 import { addMerchantOfShop } from '../../testing/merchants'
 import { payByWallet, setPayPassword, shopOrder } from '../../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { VerificationRefusals, scanPausedMessage } from './verification'
+import { VerificationRefusals, scanPausedMessage } from '../../merchantCentre/voucherScanOperation'
 
 let server: TestServer
 let customer: string

@@ -1,6 +1,5 @@
 // Reading and writing community posts.
 import type { Database } from 'better-sqlite3'
-import type { FastifyRequest } from 'fastify'
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { gone, invalid, ok, paged, refused } from '../../api/envelope'
@@ -23,14 +22,8 @@ import {
   type PostRow,
 } from '../../forum/posts'
 import { toCommentRecord, toPostRecord } from '../../forum/postRecord'
-import { isSafeObjectKey } from '../../objectStore/objectKey'
-import { isPrivateObjectKey } from '../../objectStore/privateObjects'
-import { objectStoreHost } from '../../objectStore/publicAddress'
-import { objectExists } from '../../objectStore/storedObjects'
+import { ownPictureKey } from '../../objectStore/pictureKeys'
 import { pointOf } from '../../shops/distance'
-import type { ServerSettings } from '../../settings'
-
-const storeHostOf = (request: FastifyRequest, settings: ServerSettings) => objectStoreHost(request, settings.publicOrigin)
 
 function recordsOf(db: Database, rows: PostRow[], storeHost: string, now: number) {
   const photos = photosOfPosts(
@@ -40,36 +33,29 @@ function recordsOf(db: Database, rows: PostRow[], storeHost: string, now: number
   return rows.map((row) => toPostRecord(db, row, photos.get(row.id) ?? [], { storeHost, now }))
 }
 
-/** A photo must be a public picture this server's object store holds, never an outside address. */
-function photoKeyOf(db: Database, address: string, storeHost: string): string {
-  const prefix = `${storeHost}/`
-  const key = address.startsWith(prefix) ? address.slice(prefix.length) : ''
-  if (!key || !isSafeObjectKey(key) || isPrivateObjectKey(key) || !objectExists(db, key)) throw invalid('图片地址无效，请重新上传')
-  return key
-}
+const BAD_PHOTO = '图片地址无效，请重新上传'
 
-export const forumList = implement(operations.forumList, ({ fields, db, user, request, settings, now }) => {
+export const forumList = implement(operations.forumList, ({ fields, db, user, storeHost, now }) => {
   const { rows, total } = listPosts(db, user?.id ?? null, fields.pageNo, fields.pageSize)
-  return paged(recordsOf(db, rows, storeHostOf(request, settings), now()), total)
+  return paged(recordsOf(db, rows, storeHost, now()), total)
 })
 
-export const getMyForumList = implement(operations.getMyForumList, ({ db, user, request, settings, now }) =>
-  ok(recordsOf(db, postsOfUser(db, user.id), storeHostOf(request, settings), now())),
-)
+export const getMyForumList = implement(operations.getMyForumList, ({ db, user, storeHost, now }) => ok(recordsOf(db, postsOfUser(db, user.id), storeHost, now())))
 
-export const getForumDetailById = implement(operations.getForumDetailById, ({ fields, db, user, request, settings, now }) => {
+export const getForumDetailById = implement(operations.getForumDetailById, ({ fields, db, user, storeHost, now }) => {
   const viewer = user?.id ?? null
   const found = findPost(db, fields.forumId, viewer)
   if (!found) throw gone(POST_GONE_MESSAGE)
   if (found.user_id !== viewer) countReading(db, found.id)
   const row = { ...found, reading: found.reading + (found.user_id !== viewer ? 1 : 0) }
   const photos = photosOfPosts(db, [row.id]).get(row.id) ?? []
-  return ok(toPostRecord(db, row, photos, { storeHost: storeHostOf(request, settings), now: now(), withItem: { position: pointOf(fields.latitude, fields.longitude) } }))
+  return ok(toPostRecord(db, row, photos, { storeHost, now: now(), withItem: { position: pointOf(fields.latitude, fields.longitude) } }))
 })
 
-export const addForum = implement(operations.addForum, ({ fields, db, user, request, settings, now }) => {
-  const storeHost = storeHostOf(request, settings)
-  const photoKeys = [fields.sendImg1, fields.sendImg2, fields.sendImg3].filter((address) => address !== '').map((address) => photoKeyOf(db, address, storeHost))
+export const addForum = implement(operations.addForum, ({ fields, db, user, storeHost, now }) => {
+  const photoKeys = [fields.sendImg1, fields.sendImg2, fields.sendImg3]
+    .filter((address) => address !== '')
+    .map((address) => ownPictureKey({ db, storeHost, userId: user.id }, address, { refusal: () => invalid(BAD_PHOTO) }))
   if (fields.serviceId !== undefined && !findListedItem(db, fields.serviceId)) throw invalid('该体验项不存在或已下架')
   const forumId = addPost(
     db,
@@ -105,9 +91,8 @@ export const commentOfDynamic = implement(operations.commentOfDynamic, ({ fields
   return ok(null)
 })
 
-export const forumRemakePageList = implement(operations.forumRemakePageList, ({ fields, db, request, settings }) => {
+export const forumRemakePageList = implement(operations.forumRemakePageList, ({ fields, db, storeHost }) => {
   if (!postExists(db, fields.forumId)) throw gone(POST_GONE_MESSAGE)
-  const storeHost = storeHostOf(request, settings)
   const { rows, total } = commentsOfPost(db, fields.forumId, fields.pageNo, fields.pageSize)
   return paged(
     rows.map((row) => toCommentRecord(row, storeHost)),

@@ -4,7 +4,6 @@ import { implement, type OperationContext } from '../../api/operation'
 import { paged } from '../../api/envelope'
 import { listHomeItems, type HomeItemList } from '../../experienceItems/items'
 import { toHomeItemCard } from '../../experienceItems/itemRecord'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 import { pointOf } from '../../shops/distance'
 import { listShops } from '../../shops/shops'
 import { shopRecords } from '../../shops/shopRecord'
@@ -12,9 +11,9 @@ import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 /** Lists hand out at most this many rows a page, whatever a client asks. */
 
-type ItemListContext = Pick<OperationContext<typeof operations.listFreeService>, 'fields' | 'db' | 'settings' | 'request' | 'now'>
+type ItemListContext = Pick<OperationContext<typeof operations.listFreeService>, 'fields' | 'db' | 'storeHost' | 'now'>
 
-function itemPage(list: HomeItemList, { fields, db, settings, request, now }: ItemListContext) {
+function itemPage(list: HomeItemList, { fields, db, storeHost, now }: ItemListContext) {
   const { rows, total } = listHomeItems(db, {
     list,
     categoryId: fields.categoryId,
@@ -23,7 +22,6 @@ function itemPage(list: HomeItemList, { fields, db, settings, request, now }: It
     pageNo: fields.pageNo,
     pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE),
   })
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
   return paged(
     rows.map((row) => toHomeItemCard(row, storeHost)),
     total,

@@ -1,5 +1,6 @@
 // The wealth page and the wallet's movements.
 import { operations } from '../../../../contract'
+import { avatarAddress } from '../../users/avatars'
 import { implement } from '../../api/operation'
 import { ok, paged } from '../../api/envelope'
 import { chinaTime, fenToYuan } from '../../orders/orderRecord'
@@ -27,16 +28,16 @@ function toWalletFlowRecord(entry: EntryRow) {
 }
 
 export const quvelMyWealth = [
-  implement(operations.getMyWealth, ({ db, user }) => {
+  implement(operations.getMyWealth, ({ db, user, storeHost }) => {
     const settledFen = incomeFen(db, user.id)
     const waitingFen = unusedVoucherFen(db, user.id)
     return ok({
       nickName: user.nick_name,
-      imgUrl: user.img_url || 'null',
+      imgUrl: avatarAddress(storeHost, user.img_url) || 'null',
       hadSettlePrice: fenToYuan(settledFen),
       waitSettlePrice: fenToYuan(waitingFen),
       totalIncome: fenToYuan(settledFen + waitingFen),
-      user: toUserRecord(user),
+      user: toUserRecord(user, storeHost),
     })
   }),
   implement(operations.getWalletWater, ({ fields, db, user }) => {

@@ -11,17 +11,8 @@ import { changePhone } from './changePhone'
 import { searchShopsAndItems, selectOfflineShopByCategoryId } from './findShops'
 import { calculateMemberDiscount, recommendOfflineShopOfMember } from './billDiscount'
 import { postEvaluate } from './postEvaluate'
-import { editOfflineShopOrderPrice, selectShopsAllOrderCount, selectShopsAllOrderList } from './shopOrders'
 import { shopApplication } from './shopApplication'
-import {
-  addPromotionalActivities,
-  deleteActivities,
-  getOfflineShopInfoManaPageTopInfo,
-  getQuvelOfflineShopOrder,
-  getVisitorsAndPageView,
-  listShopVideos,
-  updateShopInfo,
-} from './storeManagement'
+import { listShopVideos } from './shopVideos'
 
 export const quvelOfflineShopInfo = [
   // The "我的" tab asks with the customer session of a merchant account, the merchant login with its merchant session.
@@ -40,16 +31,7 @@ export const quvelOfflineShopInfo = [
   calculateMemberDiscount,
   recommendOfflineShopOfMember,
   postEvaluate,
-  selectShopsAllOrderCount,
-  selectShopsAllOrderList,
-  editOfflineShopOrderPrice,
   searchShopsAndItems,
   selectOfflineShopByCategoryId,
-  getOfflineShopInfoManaPageTopInfo,
-  getVisitorsAndPageView,
-  getQuvelOfflineShopOrder,
-  addPromotionalActivities,
-  deleteActivities,
-  updateShopInfo,
   listShopVideos,
 ]

@@ -5,7 +5,7 @@ import { ok } from '../../api/envelope'
 import { toUserRecord, vipCodeOf } from '../../users/users'
 import { hasPaymentPassword } from '../../users/paymentPasswords'
 
-export const getByEtoken = implement(operations.ApiByEtoken, ({ session }) => ok(toUserRecord(session.user, session.token)))
+export const getByEtoken = implement(operations.ApiByEtoken, ({ session, storeHost }) => ok(toUserRecord(session.user, storeHost, session.token)))
 
 export const ifVip = implement(operations.ApiIfVip, ({ user }) => ok(vipCodeOf(user)))
 

@@ -24,13 +24,14 @@ export function requireAccountFor(kind: SessionKind, user: UserRow): void {
 interface LoginContext {
   db: Database
   settings: ServerSettings
+  storeHost: string
   now(): number
 }
 
-export function startLogin({ db, settings, now }: LoginContext, user: UserRow, kind: SessionKind): LoginAnswer {
+export function startLogin({ db, settings, storeHost, now }: LoginContext, user: UserRow, kind: SessionKind): LoginAnswer {
   requireAccountFor(kind, user)
   const token = createSession(db, user.id, kind, { now: now(), lifetimeMs: settings.tokenLifetimeMs })
-  const answer: LoginAnswer = { user: toUserRecord(user, token), isSetPassword: hasLoginPassword(user) ? 1 : 0 }
+  const answer: LoginAnswer = { user: toUserRecord(user, storeHost, token), isSetPassword: hasLoginPassword(user) ? 1 : 0 }
   if (kind === 'merchant') answer.status = merchantLoginStatus(db, user)
   return answer
 }

@@ -20,7 +20,7 @@ describe('profile completion', () => {
   it('stores nickname, birthday (as the China day) and an avatar of the object store', async () => {
     server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
     const token = await newCustomer()
-    const avatar = `https://vantiro.example/oss-store/media/20250115/${'a'.repeat(32)}.png`
+    const avatar = await server.uploadPicture(token)
     // Midnight of 1990-05-20 in China.
     const birthday = String(Date.UTC(1990, 4, 20) - CHINA)
     expect((await update(token, { nickName: '小王同学', birthday, imgUrl: avatar })).resultCode).toBe(200)
@@ -99,7 +99,7 @@ describe('the profile pages', () => {
   it('keeps an avatar of the object store', async () => {
     server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
     const token = await newCustomer()
-    const imgUrl = `https://vantiro.example/oss-store/media/20250115/${'c'.repeat(32)}.png`
+    const imgUrl = await server.uploadPicture(token)
     expect((await post('updateUserHeadUrl', token, { imgUrl })).resultCode).toBe(200)
     expect((await record(token)).imgUrl).toBe(imgUrl)
   })

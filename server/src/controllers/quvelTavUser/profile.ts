@@ -3,12 +3,10 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { invalid, ok } from '../../api/envelope'
-import { isSafeObjectKey } from '../../objectStore/objectKey'
-import { isPrivateObjectKey } from '../../objectStore/privateObjects'
-import { objectStoreHost } from '../../objectStore/publicAddress'
-import { updateProfile } from '../../users/users'
-import type { FastifyRequest } from 'fastify'
-import type { ServerSettings } from '../../settings'
+import { ownPictureKey } from '../../objectStore/pictureKeys'
+import { avatarAddress } from '../../users/avatars'
+import { updateProfile, type UserRow } from '../../users/users'
+import type { Database } from 'better-sqlite3'
 import { chinaDate } from '../../time/chinaTime'
 
 const OLDEST_BIRTHDAY_YEARS = 60
@@ -26,19 +24,19 @@ function birthdayOf(ms: number, now: number): string {
 }
 
 /**
- * An avatar must be a public file of this server's object store, never an outside
- * address (nor a private identity photo, which is served to nobody at its address).
+ * The avatar to keep: the caller's own upload, kept as its key. The avatar the account
+ * shows already may be sent back as it is (the profile form posts it with a new
+ * nickname), whatever it is.
  */
-function avatarAddress(address: string, request: FastifyRequest, settings: ServerSettings): string {
-  const prefix = `${objectStoreHost(request, settings.publicOrigin)}/`
-  const key = address.slice(prefix.length)
-  if (!address.startsWith(prefix) || !isSafeObjectKey(key) || isPrivateObjectKey(key)) throw invalid('头像地址无效')
-  return address
+function avatarKey(posted: string, { db, user, storeHost }: { db: Database; user: UserRow; storeHost: string }): string {
+  const current = user.img_url
+  if (current !== '' && posted.trim() === avatarAddress(storeHost, current)) return current
+  return ownPictureKey({ db, storeHost, userId: user.id }, posted, { kept: [current], refusal: () => invalid('头像地址无效') })
 }
 
-export const updateUserData = implement(operations.updateUserData, ({ fields, db, user, settings, request, now }) => {
+export const updateUserData = implement(operations.updateUserData, ({ fields, db, user, storeHost, now }) => {
   updateProfile(db, user.id, {
-    imgUrl: fields.imgUrl ? avatarAddress(fields.imgUrl, request, settings) : undefined,
+    imgUrl: fields.imgUrl ? avatarKey(fields.imgUrl, { db, user, storeHost }) : undefined,
     nickName: fields.nickName || undefined,
     birthday: fields.birthday === undefined ? undefined : birthdayOf(fields.birthday, now()),
   })
@@ -52,8 +50,8 @@ export const updateUserBirthday = implement(operations.updateUserBirthday, ({ fi
   return ok(null)
 })
 
-export const updateUserHeadUrl = implement(operations.updateUserHeadUrl, ({ fields, db, user, settings, request }) => {
-  updateProfile(db, user.id, { imgUrl: avatarAddress(fields.imgUrl, request, settings) })
+export const updateUserHeadUrl = implement(operations.updateUserHeadUrl, ({ fields, db, user, storeHost }) => {
+  updateProfile(db, user.id, { imgUrl: avatarKey(fields.imgUrl, { db, user, storeHost }) })
   return ok(null)
 })
 

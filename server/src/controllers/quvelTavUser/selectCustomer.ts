@@ -3,12 +3,11 @@ import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { paged } from '../../api/envelope'
 import { invitedFriends, recommendedMerchants } from '../../customers/myCustomers'
-import { objectStoreHost } from '../../objectStore/publicAddress'
 
 const MAX_PAGE_SIZE = 50
 
-export const selectCustomer = implement(operations.selectCustomer, ({ fields, db, user, settings, request }) => {
+export const selectCustomer = implement(operations.selectCustomer, ({ fields, db, user, storeHost }) => {
   const page = { pageNo: fields.pageNo, pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE) }
-  const { rows, total } = fields.type === '1' ? invitedFriends(db, user.id, page) : recommendedMerchants(db, user.phone, page, objectStoreHost(request, settings.publicOrigin))
+  const { rows, total } = fields.type === '1' ? invitedFriends(db, user.id, page, storeHost) : recommendedMerchants(db, user.phone, page, storeHost)
   return paged(rows, total)
 })

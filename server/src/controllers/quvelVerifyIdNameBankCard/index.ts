@@ -1,14 +1,11 @@
 // Real-name verification: the bank card's four elements with the SMS code of the
 // bank phone, then three identity photos, then the platform's review.
-import type { FastifyRequest } from 'fastify'
 import type { Database } from 'better-sqlite3'
 import { operations, type VerificationRecord } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { ok, refused } from '../../api/envelope'
-import { isSafeObjectKey } from '../../objectStore/objectKey'
-import { isPrivateObjectKey, signedAddress } from '../../objectStore/privateObjects'
-import { objectStoreHost } from '../../objectStore/publicAddress'
-import { ownerOfStoredObject } from '../../objectStore/storedObjects'
+import { ownPictureKey } from '../../objectStore/pictureKeys'
+import { signedAddress } from '../../objectStore/privateObjects'
 import { checkFourElements } from '../../realName/bankCardVerifier'
 import { findVerification, recordCardCheck, submitPhotos, type VerificationRow } from '../../realName/verifications'
 import type { ServerSettings } from '../../settings'
@@ -38,10 +35,7 @@ export const getVerifyIdNameBankCard = implement(operations.getVerifyIdNameBankC
 
 /** The object key of a private photo the caller uploaded, from its address; refused for anything else. */
 function ownPhotoKey(db: Database, address: string, storeHost: string, userId: number): string {
-  const prefix = `${storeHost}/`
-  const key = address.startsWith(prefix) ? address.slice(prefix.length) : ''
-  if (!isSafeObjectKey(key) || !isPrivateObjectKey(key) || ownerOfStoredObject(db, key) !== userId) throw refused(PHOTO_INVALID)
-  return key
+  return ownPictureKey({ db, storeHost, userId }, address, { private: true, refusal: () => refused(PHOTO_INVALID) })
 }
 
 export const postVerifyUserIdCardPhotos = implement(operations.postVerifyUserIdCardPhotos, ({ fields, db, user, now, storeHost }) => {
@@ -58,8 +52,7 @@ export const postVerifyUserIdCardPhotos = implement(operations.postVerifyUserIdC
   return ok(null)
 })
 
-function toVerificationRecord(row: VerificationRow, request: FastifyRequest, settings: ServerSettings, now: number): VerificationRecord {
-  const storeHost = objectStoreHost(request, settings.publicOrigin)
+function toVerificationRecord(row: VerificationRow, storeHost: string, settings: ServerSettings, now: number): VerificationRecord {
   const photo = (key: string | null) => (key ? signedAddress(storeHost, key, settings.ossSecret, now) : '')
   return {
     checkStatus: row.check_status ?? -1,
@@ -75,9 +68,9 @@ function toVerificationRecord(row: VerificationRow, request: FastifyRequest, set
   }
 }
 
-export const getVerifyUserIdCardStatus = implement(operations.getVerifyUserIdCardStatus, ({ db, user, request, settings, now }) => {
+export const getVerifyUserIdCardStatus = implement(operations.getVerifyUserIdCardStatus, ({ db, user, storeHost, settings, now }) => {
   const row = findVerification(db, user.id)
-  return ok(row ? toVerificationRecord(row, request, settings, now()) : null)
+  return ok(row ? toVerificationRecord(row, storeHost, settings, now()) : null)
 })
 
 export const quvelVerifyIdNameBankCard = [getVerifyIdNameBankCard, postVerifyUserIdCardPhotos, getVerifyUserIdCardStatus]

@@ -1,5 +1,4 @@
 import { selectShopByHeadquarters } from './branches'
-import { expenseDetail, shopWater, toDayOrder } from './shopIncome'
-import { listActivity } from './promotionList'
 
-export const shopInfor = [selectShopByHeadquarters, expenseDetail, toDayOrder, shopWater, listActivity]
+// The shop's income and promotions are in the merchant side's list (`../merchantSide.ts`).
+export const shopInfor = [selectShopByHeadquarters]

@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { openDatabase } from '../../db/database'
+import { openAppDatabase } from '../../domains'
 import { TEST_START_TIME } from '../../testing/testServer'
 import { distanceKm } from '../distance'
 import { findShopByOwner, ShopStatus } from '../shops'
 import { DEMO_MERCHANT } from '../../users/userSeed'
 import { findUserByPhone } from '../../users/users'
 
-const db = openDatabase(':memory:', TEST_START_TIME)
+const db = openAppDatabase(':memory:', TEST_START_TIME)
 afterAll(() => db.close())
 
 const FALLBACK = { latitude: 28.154029, longitude: 113.019765 }

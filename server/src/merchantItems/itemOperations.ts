@@ -1,18 +1,18 @@
 // The merchant's own experience items: written, listed, shelved, edited and deleted,
 // always on the shop of the merchant's session.
-import { operations, type FieldsOutput } from '../../../../contract'
-import { implement, type OperationContext } from '../../api/operation'
-import { ok, paged, refused } from '../../api/envelope'
-import { dateDesc, fenAsYuan } from '../../experienceItems/itemRecord'
-import { itemBlocks, itemNotes, itemPhotoKeys } from '../../experienceItems/items'
-import { requireMerchantShop } from '../../merchantCentre/merchantShop'
-import { ReviewState, shelfOf, tabOf, type ItemTab } from '../../merchantItems/itemStates'
+import { operations, type FieldsOutput } from '../../../contract'
+import type { OperationContext } from '../operations/context'
+import { refused } from '../failures/failures'
+import { ok, paged } from '../operations/answers'
+import { dateDesc, fenAsYuan } from '../experienceItems/itemRecord'
+import { itemBlocks, itemNotes, itemPhotoKeys } from '../experienceItems/items'
+import { merchantOperation } from '../merchantCentre/merchantOperation'
+import { ReviewState, shelfOf, tabOf, type ItemTab } from './itemStates'
 import {
   changeShelf,
   checkBlocks,
   checkPrices,
   checkedLink,
-  countOwnItems,
   createItem,
   customersOfItems,
   deleteItem,
@@ -29,10 +29,9 @@ import {
   updateItem,
   type ItemDraft,
   type WriteOptions,
-} from '../../merchantItems/ownItems'
-import { SERVICE_NOTES } from '../../merchantItems/serviceNotes'
-import { ownUploadKey, type UploadContext } from '../../merchantItems/uploadedPictures'
-import { pictureAddress } from '../../objectStore/publicAddress'
+} from './ownItems'
+import { SERVICE_NOTES } from './serviceNotes'
+import { ownPictureKey, pictureAddress, type PictureOwner } from '../objectStore/pictureKeys'
 
 type ItemFields = FieldsOutput<typeof operations.addOfflineShopService>
 
@@ -42,8 +41,9 @@ function writeOptions(context: { settings: OperationContext['settings']; now(): 
 }
 
 /** The written form as a checked draft: prices, link, period, own pictures, blocks and notes. */
-function draftOf(fields: ItemFields, upload: UploadContext): ItemDraft {
-  const photoKeys = [fields.imgUrl1, fields.imgUrl2, fields.imgUrl3].filter((address) => address.trim() !== '').map((address) => ownUploadKey(address, upload, ItemRefusals.badPhoto))
+function draftOf(fields: ItemFields, owner: PictureOwner, kept: readonly string[] = []): ItemDraft {
+  const photoKey = (address: string) => ownPictureKey(owner, address, { kept, refusal: () => refused(ItemRefusals.badPhoto) })
+  const photoKeys = [fields.imgUrl1, fields.imgUrl2, fields.imgUrl3].filter((address) => address.trim() !== '').map(photoKey)
   if (photoKeys.length === 0) throw refused(ItemRefusals.noPhoto)
   checkPrices(fields.presentPrice, fields.originalPrice)
   const isConnectLink = fields.isConnectLink === '1' ? 1 : 0
@@ -51,7 +51,7 @@ function draftOf(fields: ItemFields, upload: UploadContext): ItemDraft {
   const { validFrom, validUntil } = periodOf(fields.serviceStartTime, fields.serviceEndTime)
   const blocks = fields.contentJson.map((block) => ({
     contentType: block.contentType,
-    content: block.contentType === 'image' && block.content.trim() !== '' ? ownUploadKey(block.content, upload, ItemRefusals.badPhoto) : block.content.trim() === '' ? '' : block.content,
+    content: block.contentType === 'image' && block.content.trim() !== '' ? photoKey(block.content) : block.content.trim() === '' ? '' : block.content,
   }))
   checkBlocks(blocks)
   const notes = new Map<number, { isPass: 0 | 1; tips: string }>()
@@ -76,24 +76,21 @@ function draftOf(fields: ItemFields, upload: UploadContext): ItemDraft {
   }
 }
 
-export const addOfflineShopService = implement(operations.addOfflineShopService, (context) => {
-  const { fields, db, user, request, settings } = context
-  const shop = requireMerchantShop(db, user)
-  const draft = draftOf(fields, { db, request, settings, userId: user.id })
+export const addOfflineShopService = merchantOperation(operations.addOfflineShopService, (context) => {
+  const { fields, db, user, shop, storeHost } = context
+  const draft = draftOf(fields, { db, storeHost, userId: user.id })
   return ok({ serviceId: createItem(db, shop, draft, writeOptions(context)) })
 })
 
-export const updateOfflineShopService = implement(operations.updateOfflineShopService, (context) => {
-  const { fields, db, user, request, settings } = context
-  const shop = requireMerchantShop(db, user)
+export const updateOfflineShopService = merchantOperation(operations.updateOfflineShopService, (context) => {
+  const { fields, db, user, shop, storeHost } = context
   requireOwnItem(db, shop.id, fields.serviceId)
-  const draft = draftOf(fields, { db, request, settings, userId: user.id, keptKeys: keysOfItem(db, fields.serviceId) })
+  const draft = draftOf(fields, { db, storeHost, userId: user.id }, keysOfItem(db, fields.serviceId))
   updateItem(db, shop.id, fields.serviceId, draft, writeOptions(context))
   return ok({ serviceId: fields.serviceId })
 })
 
-export const getOwnOfflineShopService = implement(operations.getOwnOfflineShopService, ({ fields, db, user, storeHost }) => {
-  const shop = requireMerchantShop(db, user)
+export const getOwnOfflineShopService = merchantOperation(operations.getOwnOfflineShopService, ({ fields, db, shop, storeHost }) => {
   const item = requireOwnItem(db, shop.id, fields.serviceId)
   const notes = itemNotes(db, item.id)
   return ok({
@@ -119,8 +116,7 @@ export const getOwnOfflineShopService = implement(operations.getOwnOfflineShopSe
 
 const TABS: Record<string, ItemTab | 'all'> = { '0': 'all', '1': 'live', '2': 'warehouse', '3': 'ended' }
 
-export const ApiExperienceList = implement(operations.ApiExperienceList, ({ fields, db, user, now, storeHost }) => {
-  const shop = requireMerchantShop(db, user)
+export const ApiExperienceList = merchantOperation(operations.ApiExperienceList, ({ fields, db, shop, now, storeHost }) => {
   const at = now()
   const { rows, total } = listOwnItems(db, { shopId: shop.id, tab: TABS[fields.status], titleLike: fields.projectName, now: at, ...fields })
   const customers = customersOfItems(
@@ -153,42 +149,29 @@ export const ApiExperienceList = implement(operations.ApiExperienceList, ({ fiel
   )
 })
 
-export const ApiProjectStatus = implement(operations.ApiProjectStatus, (context) => {
-  const { fields, db, user } = context
-  const shop = requireMerchantShop(db, user)
+export const ApiProjectStatus = merchantOperation(operations.ApiProjectStatus, (context) => {
+  const { fields, db, shop } = context
   return ok({ outcome: changeShelf(db, shop.id, fields.serviceId, fields.projectStatus === '1', writeOptions(context)) })
 })
 
-export const ApiDeleteProject = implement(operations.ApiDeleteProject, ({ fields, db, user, now }) => {
-  const shop = requireMerchantShop(db, user)
+export const ApiDeleteProject = merchantOperation(operations.ApiDeleteProject, ({ fields, db, shop, now }) => {
   deleteItem(db, shop.id, fields.serviceId, now())
   return ok(null)
 })
 
-export const ApiProjectName = implement(operations.ApiProjectName, ({ fields, db, user, now }) => {
-  const shop = requireMerchantShop(db, user)
+export const ApiProjectName = merchantOperation(operations.ApiProjectName, ({ fields, db, shop, now }) => {
   renameItem(db, shop.id, fields.serviceId, fields.projectName, fields.projectViceName, now())
   return ok(null)
 })
 
-export const ApiProjectPrice = implement(operations.ApiProjectPrice, ({ fields, db, user, now }) => {
-  const shop = requireMerchantShop(db, user)
+export const ApiProjectPrice = merchantOperation(operations.ApiProjectPrice, ({ fields, db, shop, now }) => {
   repriceItem(db, shop.id, fields.serviceId, fields.projectPresentPrice, fields.projectOriginalPrice, now())
   return ok(null)
 })
 
-export const ApiProjectTime = implement(operations.ApiProjectTime, ({ fields, db, user, now }) => {
-  const shop = requireMerchantShop(db, user)
+export const ApiProjectTime = merchantOperation(operations.ApiProjectTime, ({ fields, db, shop, now }) => {
   reperiodItem(db, shop.id, fields.serviceId, fields.serviceStartTime, fields.serviceEndTime, now())
   return ok(null)
 })
 
-export const getServiceNotes = implement(operations.getServiceNotes, ({ db, user }) => {
-  requireMerchantShop(db, user)
-  return ok(SERVICE_NOTES.map((note) => ({ ...note })))
-})
-
-/** The counts the store page and the item list show. */
-export function itemCounts(db: OperationContext['db'], shopId: number, now: number): Record<ItemTab, number> {
-  return countOwnItems(db, shopId, now)
-}
+export const getServiceNotes = merchantOperation(operations.getServiceNotes, () => ok(SERVICE_NOTES.map((note) => ({ ...note }))))

@@ -1,15 +1,15 @@
 // The merchant's scan of a customer's voucher: used once, at the merchant's own
 // shop, for a paid order that was not refunded. Many wrong scans in a row pause
 // the session for a few minutes.
-import { operations } from '../../../../contract'
-import { implement } from '../../api/operation'
-import { ok, refused } from '../../api/envelope'
-import { hashToken } from '../../auth/sessions'
-import { minutesUntil } from '../../auth/loginThrottle'
-import { fenToYuan } from '../../orders/orderRecord'
-import { requireMerchantShop } from '../../merchantCentre/merchantShop'
-import { clearWrongScans, countWrongScan, scanPausedUntil } from '../../merchantCentre/scanThrottle'
-import { redeemVoucher, type VoucherRedemption } from '../../payments/settlement'
+import { operations } from '../../../contract'
+import { refused } from '../failures/failures'
+import { ok } from '../operations/answers'
+import { hashToken } from '../auth/sessions'
+import { minutesUntil } from '../auth/loginThrottle'
+import { fenToYuan } from '../orders/orderRecord'
+import { merchantOperation } from './merchantOperation'
+import { clearWrongScans, countWrongScan, scanPausedUntil } from './scanThrottle'
+import { redeemVoucher, type VoucherRedemption } from '../payments/settlement'
 
 type Refusal = Extract<VoucherRedemption, { redeemed: false }>['reason']
 
@@ -27,8 +27,7 @@ export const scanPausedMessage = (minutes: number) => `无效核销码扫描次�
 /** Keys that are no voucher of this shop: what a guessing session scans. */
 const WRONG_SCANS: ReadonlySet<Refusal> = new Set(['unknown', 'otherShop'])
 
-export const verificationOfOrder = implement(operations.verificationOfOrder, ({ fields, db, user, session, now }) => {
-  const shop = requireMerchantShop(db, user)
+export const verificationOfOrder = merchantOperation(operations.verificationOfOrder, ({ fields, db, shop, session, now }) => {
   const tokenHash = hashToken(session.token)
   // One transaction: parallel scans of one session each see the wrong ones before them.
   const outcome = db.transaction((): { pausedUntil: number } | { redemption: VoucherRedemption } => {

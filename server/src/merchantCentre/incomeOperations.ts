@@ -1,20 +1,20 @@
 // The merchant home's figures and income stream, and the income details. All of
 // them read the session merchant's own shop.
-import { operations } from '../../../../contract'
-import { implement } from '../../api/operation'
-import { ok, paged } from '../../api/envelope'
-import { chinaTime, fenToYuan } from '../../orders/orderRecord'
-import { requireMerchantShop } from '../../merchantCentre/merchantShop'
-import { incomeKindOf, latestIncome, listIncome, visitsOf, type IncomeEntryRow, type IncomeKind } from '../../merchantCentre/shopIncome'
-import { todaySales, weekSales } from '../../merchantCentre/salesFigures'
+import { operations } from '../../../contract'
+import { ok, paged } from '../operations/answers'
+import { chinaTime, fenToYuan } from '../orders/orderRecord'
+import { merchantOperation } from './merchantOperation'
+import { incomeKindOf, latestIncome, listIncome, visitsOf, type IncomeEntryRow, type IncomeKind } from './shopIncome'
+import { todaySales, weekSales } from './salesFigures'
 import type { Database } from 'better-sqlite3'
-import { MAX_PAGE_SIZE } from '../../../../contract/fields'
+import { MAX_PAGE_SIZE } from '../../../contract/fields'
+import { pictureAddress } from '../objectStore/pictureKeys'
 
 const STREAM_LENGTH = 5
 const WEEK = '2'
 const PLATFORM_FEE = 4
 
-function toIncomeDetailRecord(db: Database, row: IncomeEntryRow, shopName: string) {
+function toIncomeDetailRecord(db: Database, row: IncomeEntryRow, shopName: string, storeHost: string) {
   const type = incomeKindOf(row.kind)
   const hasOrder = row.order_no !== null
   const customerName = row.customer_nick_name || row.customer_phone || ''
@@ -23,7 +23,7 @@ function toIncomeDetailRecord(db: Database, row: IncomeEntryRow, shopName: strin
     type,
     createTime: chinaTime(row.created_at),
     ...(type === 1 && row.voucher_state !== null ? { verificationStatus: row.voucher_state === 1 ? (1 as const) : (0 as const) } : {}),
-    portrait: row.customer_head ?? '',
+    portrait: pictureAddress(storeHost, row.customer_head ?? ''),
     tavUserName: customerName,
     payAmount: fenToYuan(row.amount_fen),
     totalAmount: fenToYuan(hasOrder ? (row.order_list_fen ?? row.order_total_fen ?? row.amount_fen) : row.amount_fen),
@@ -34,8 +34,7 @@ function toIncomeDetailRecord(db: Database, row: IncomeEntryRow, shopName: strin
   }
 }
 
-export const expenseDetail = implement(operations.expenseDetail, ({ fields, db, user }) => {
-  const shop = requireMerchantShop(db, user)
+export const expenseDetail = merchantOperation(operations.expenseDetail, ({ fields, db, user, shop, storeHost }) => {
   const kind = Number(fields.type)
   // The stand-in charges no platform service fee: that kind has no rows.
   if (kind === PLATFORM_FEE) return paged([], 0)
@@ -47,17 +46,15 @@ export const expenseDetail = implement(operations.expenseDetail, ({ fields, db, 
     pageSize: Math.min(fields.pageSize, MAX_PAGE_SIZE),
   })
   return paged(
-    rows.map((row) => toIncomeDetailRecord(db, row, shop.shop_name)),
+    rows.map((row) => toIncomeDetailRecord(db, row, shop.shop_name, storeHost)),
     total,
   )
 })
 
-export const toDayOrder = implement(operations.toDayOrder, ({ fields, db, user, now }) => {
-  requireMerchantShop(db, user)
+export const toDayOrder = merchantOperation(operations.toDayOrder, ({ fields, db, user, now }) => {
   return ok(fields.type === WEEK ? weekSales(db, user.id, now()) : todaySales(db, user.id, now()))
 })
 
-export const shopWater = implement(operations.ApiShopWater, ({ db, user }) => {
-  requireMerchantShop(db, user)
+export const shopWater = merchantOperation(operations.ApiShopWater, ({ db, user }) => {
   return ok(latestIncome(db, user.id, STREAM_LENGTH).map((entry) => ({ type: incomeKindOf(entry.kind), amt: fenToYuan(entry.amount_fen), trade_time: chinaTime(entry.created_at) })))
 })
