@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
-import type { DataOf } from '../../../../contract'
-import { sandboxParams, confirmSandboxPayment } from '../../testing/rows'
-import { addMerchantOfShop } from '../../testing/merchants'
-import { balanceOf, payByWallet, setPayPassword, shopOrder } from '../../testing/wallet'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { PriceChangeRefusals } from '../../merchantCentre/priceChanges'
+import { createTestServer, type TestServer } from '../testing/testServer'
+import type { DataOf } from '../../../contract'
+import { sandboxParams, confirmSandboxPayment } from '../testing/rows'
+import { addMerchantOfShop } from '../testing/merchants'
+import { balanceOf, payByWallet, setPayPassword, shopOrder } from '../testing/wallet'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import { PriceChangeRefusals } from './priceChanges'
 
 let server: TestServer
 let merchant: string

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
-import { addMerchantOfShop, todaySales } from '../../testing/merchants'
-import { payByWallet, setPayPassword, shopOrder } from '../../testing/wallet'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { VerificationRefusals, scanPausedMessage } from '../../merchantCentre/voucherScanOperation'
+import { createTestServer, type TestServer } from '../testing/testServer'
+import { addMerchantOfShop, todaySales } from '../testing/merchants'
+import { payByWallet, setPayPassword, shopOrder } from '../testing/wallet'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import { VerificationRefusals, scanPausedMessage } from './voucherScanOperation'
 
 let server: TestServer
 let customer: string

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
-import { addMerchantOfShop } from '../../testing/merchants'
-import { payByWallet, setBalanceFen, setPayPassword } from '../../testing/wallet'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { ItemRefusals } from '../../merchantItems/ownItems'
-import { ITEM_NO_LONGER_SOLD } from '../../merchantItems/payableItem'
-import { PromotionRefusals } from '../../promotions/promotions'
-import { HoursRefusals } from '../../shopMedia/shopHours'
+import { createTestServer, type TestServer } from '../testing/testServer'
+import { addMerchantOfShop } from '../testing/merchants'
+import { payByWallet, setBalanceFen, setPayPassword } from '../testing/wallet'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import { ItemRefusals } from './ownItems'
+import { ITEM_NO_LONGER_SOLD } from './payableItem'
+import { PromotionRefusals } from '../promotions/promotions'
+import { HoursRefusals } from '../shopMedia/shopHours'
 
 const TEN_MINUTES = 10 * 60 * 1000
 const MP4_HEAD = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(16)])

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
-import type { DataOf } from '../../../../contract'
-import { todaySales, weekSales } from '../../testing/merchants'
-import { DEMO_MERCHANT } from '../../users/userSeed'
+import { createTestServer, type TestServer } from '../testing/testServer'
+import type { DataOf } from '../../../contract'
+import { todaySales, weekSales } from '../testing/merchants'
+import { DEMO_MERCHANT } from '../users/userSeed'
 
 let server: TestServer
 let merchant: string
