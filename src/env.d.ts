@@ -14,3 +14,8 @@ declare module 'virtual:operation-table' {
   /** The outer shape a successful answer's `data` has, by path, where the contract pins one. */
   export const answerShapes: ReadonlyMap<string, 'object' | 'array'>
 }
+
+declare module 'virtual:page-files' {
+  /** The routes whose page file exists (`/pages/a/b` for `src/pages/a/b.vue`). */
+  export const builtPages: readonly string[]
+}

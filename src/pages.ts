@@ -2,6 +2,7 @@
 // window defaults. The page framework reads this at start-up; pages never do.
 import type { Component } from 'vue'
 import type { PageLoader, RouteEntry, RouteFlags, TabBarConfig, TitleBarConfig, WindowDefaults, WindowOptions } from './platform/navigation/types'
+import { builtPages } from 'virtual:page-files'
 import { themeColours } from './styles/themeColours'
 import { discoverTabActiveIcon, discoverTabIcon, homeTabActiveIcon, homeTabIcon, mapTabActiveIcon, mapTabIcon, userTabActiveIcon, userTabIcon } from './static/images'
 
@@ -262,17 +263,41 @@ export function isTabPage(path: string): boolean {
   return findRoute(path)?.flags.tab === true
 }
 
-// Lazy on purpose: each page stays its own chunk. The shared pieces under
-// commonPages are components, not pages, and are never loaded as one.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/commonPages/**'])
-
 /** Page files that exist, as route paths. */
-export const builtPagePaths: readonly string[] = Object.keys(pageModules).map((file) => file.slice(1, -'.vue'.length))
+export const builtPagePaths: readonly string[] = builtPages
+const builtPageSet = new Set(builtPagePaths)
+
+/** The page table's loaders: a chunk of their own, fetched once the first page has painted. */
+let pageModules: Promise<typeof import('./pageModules')> | null = null
+export function loadPageTable(): Promise<typeof import('./pageModules')> {
+  pageModules ??= import('./pageModules').catch((error: unknown) => {
+    // A later navigation tries again (the network may be back by then).
+    pageModules = null
+    throw error
+  })
+  return pageModules
+}
+
+/**
+ * The chunk of the page this document was opened on, which the document names (with its
+ * imports and styles) so it loads with launch; null for any other page.
+ */
+function openedPageChunk(path: string): string | null {
+  if (typeof document === 'undefined') return null
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-route]')) {
+    if (link.dataset.route === path) return link.href
+  }
+  return null
+}
 
 /** `/pages/a/b` loads `src/pages/a/b.vue`; undefined for unknown routes and pages not built yet. */
 export function pageLoader(path: string): PageLoader | undefined {
-  if (!routesByPath.has(path)) return undefined
-  return pageModules[`.${path}.vue`]
+  if (!routesByPath.has(path) || !builtPageSet.has(path)) return undefined
+  return () => {
+    const chunk = openedPageChunk(path)
+    const fromTable = () => loadPageTable().then(({ loadPageModule }) => loadPageModule(path))
+    return chunk ? (import(/* @vite-ignore */ chunk) as Promise<{ default: Component }>).catch(fromTable) : fromTable()
+  }
 }
 
 /** Whether the route's page file exists; a route that is not built opens nothing. */

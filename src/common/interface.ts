@@ -86,6 +86,17 @@ function handleSessionExpired(role: SessionRole): void {
   }, EXPIRED_REDIRECT_DELAY_MS)
 }
 
+/**
+ * A page of one side opened without that side's session: the same notice and login page a
+ * refused request of that side leads to. Operations both sides may call cannot tell which
+ * login a refusal should open; the page that needs a side says so here before asking.
+ */
+export function requireSession(role: SessionRole): boolean {
+  if (readToken(role === 'merchant' ? 'tokenProduct' : 'token')) return true
+  handleSessionExpired(role)
+  return false
+}
+
 // Requests that fail together (offline) show their notice once.
 let lastNetworkNoticeAt = -Infinity
 

@@ -4,6 +4,7 @@
 import { latest } from '@/common/latest'
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
+import { requireSession } from '@/common/interface'
 import type { RouteUrl } from '@/platform/navigation'
 import { isMemberCode, storedMembershipCode } from '@/common/membership'
 import { shownAvatar } from '@/common/useAvatarChange'
@@ -68,9 +69,14 @@ export function useMerchantUserCentre() {
     }
   }
 
-  /** Every show: the membership flag and the amount, which a recharge or withdrawal meanwhile has changed. */
+  /**
+   * Every show: the membership flag and the amount, which a recharge or withdrawal meanwhile has changed.
+   * The wallet answers either side's session, so without the merchant's own the page asks nothing
+   * and leads to the merchant login, not the customer's.
+   */
   function show(): Promise<void> {
     services.value = serviceEntries(storedMembershipCode())
+    if (!requireSession('merchant')) return Promise.resolve()
     return loadBalance()
   }
 
