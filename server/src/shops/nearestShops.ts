@@ -3,6 +3,7 @@
 // order read is kept, for the pages that follow, until any shop changes. Either way the page is the one the whole list, measured and sorted, would give.
 import type { Database } from 'better-sqlite3'
 import { boundingBox, type GeoPoint } from './distance'
+import { statementOf } from './statements'
 
 /** The rows a page is made of; the caller turns ids into its own rows. */
 export interface NearestQuery {
@@ -56,25 +57,23 @@ function nearestOrder(db: Database, query: NearestQuery, needed: number): KnownO
   if (needed <= query.total) {
     for (let radius = FIRST_RADIUS_KM; radius < WHOLE_EARTH_KM; radius *= 2) {
       const box = boundingBox(query.position, radius)
-      const ids = db
-        .prepare(`SELECT s.id FROM shops s WHERE ${[...query.where, nearbyCondition(box.minLongitude !== null)].join(' AND ')} ORDER BY ${ORDER}`)
-        .pluck()
-        .all({ ...query.params, ...box, nearby: radius }) as number[]
+      const ids = statementOf(db, `SELECT s.id FROM shops s WHERE ${[...query.where, nearbyCondition(box.minLongitude !== null)].join(' AND ')} ORDER BY ${ORDER}`, 'pluck').all({
+        ...query.params,
+        ...box,
+        nearby: radius,
+      }) as number[]
       // Every shop inside the circle comes before every shop outside it: the circle's order is
       // the start of the whole list's, and it holds the page once it holds `needed` shops.
       if (ids.length >= needed) return { ids, complete: false }
     }
   }
-  const ids = db
-    .prepare(`SELECT s.id FROM shops s WHERE ${query.where.join(' AND ')} ORDER BY ${ORDER}`)
-    .pluck()
-    .all(query.params) as number[]
+  const ids = statementOf(db, `SELECT s.id FROM shops s WHERE ${query.where.join(' AND ')} ORDER BY ${ORDER}`, 'pluck').all(query.params) as number[]
   return { ids, complete: true }
 }
 
 /** Bumped by the database itself on every change of a shop or a category (see the shops domain). */
 export function shopListVersion(db: Database): number {
-  return db.prepare('SELECT version FROM shop_list_version WHERE id = 1').pluck().get() as number
+  return statementOf(db, 'SELECT version FROM shop_list_version WHERE id = 1', 'pluck').get() as number
 }
 
 const KEPT_LISTS = 64
