@@ -1,6 +1,9 @@
 import type { Domain } from '../db/domain'
 import { seedDemoShops } from './seed/seedShops'
 
+/** How many of the latest changes of shops are noted; a list kept from before them is read anew. */
+const KEPT_CHANGES = 256
+
 /**
  * Shops and what describes them: categories, offers, labels, photos, opening
  * hours, the chain a branch belongs to, and the customers' favourites.
@@ -96,6 +99,38 @@ export const shopsDomain: Domain = {
         CREATE TRIGGER shops_changed AFTER UPDATE ON shops BEGIN UPDATE shop_list_version SET version = version + 1; END;
         CREATE TRIGGER shops_removed AFTER DELETE ON shops BEGIN UPDATE shop_list_version SET version = version + 1; END;
         CREATE TRIGGER shop_categories_changed AFTER UPDATE ON shop_categories BEGIN UPDATE shop_list_version SET version = version + 1; END;
+      `),
+    // Each bump also notes which shop changed (none for a category: every list may differ), so a
+    // kept order can be brought up to date instead of read anew. Only the latest notes are kept.
+    (db) =>
+      db.exec(`
+        CREATE TABLE shop_list_changes (version INTEGER NOT NULL, shop_id INTEGER);
+        CREATE INDEX shop_list_changes_by_version ON shop_list_changes(version);
+        DROP TRIGGER shops_added;
+        DROP TRIGGER shops_changed;
+        DROP TRIGGER shops_removed;
+        DROP TRIGGER shop_categories_changed;
+        CREATE TRIGGER shops_added AFTER INSERT ON shops BEGIN
+          UPDATE shop_list_version SET version = version + 1;
+          INSERT INTO shop_list_changes (version, shop_id) SELECT version, NEW.id FROM shop_list_version;
+          DELETE FROM shop_list_changes WHERE version <= (SELECT version FROM shop_list_version) - ${KEPT_CHANGES};
+        END;
+        CREATE TRIGGER shops_changed AFTER UPDATE ON shops BEGIN
+          UPDATE shop_list_version SET version = version + 1;
+          INSERT INTO shop_list_changes (version, shop_id) SELECT version, NEW.id FROM shop_list_version;
+          INSERT INTO shop_list_changes (version, shop_id) SELECT version, OLD.id FROM shop_list_version WHERE OLD.id <> NEW.id;
+          DELETE FROM shop_list_changes WHERE version <= (SELECT version FROM shop_list_version) - ${KEPT_CHANGES};
+        END;
+        CREATE TRIGGER shops_removed AFTER DELETE ON shops BEGIN
+          UPDATE shop_list_version SET version = version + 1;
+          INSERT INTO shop_list_changes (version, shop_id) SELECT version, OLD.id FROM shop_list_version;
+          DELETE FROM shop_list_changes WHERE version <= (SELECT version FROM shop_list_version) - ${KEPT_CHANGES};
+        END;
+        CREATE TRIGGER shop_categories_changed AFTER UPDATE ON shop_categories BEGIN
+          UPDATE shop_list_version SET version = version + 1;
+          INSERT INTO shop_list_changes (version, shop_id) SELECT version, NULL FROM shop_list_version;
+          DELETE FROM shop_list_changes WHERE version <= (SELECT version FROM shop_list_version) - ${KEPT_CHANGES};
+        END;
       `),
   ],
   seed: seedDemoShops,

@@ -7,8 +7,8 @@ const KEPT_STATEMENTS = 256
 
 const statementsByDatabase = new WeakMap<Database, Map<string, Statement>>()
 
-/** The compiled `sql` of this database; `pluck` ones answer their first column alone. */
-export function statementOf(db: Database, sql: string, mode: 'rows' | 'pluck' = 'rows'): Statement {
+/** The compiled `sql` of this database; `pluck` ones answer their first column alone, `raw` ones arrays of columns. */
+export function statementOf(db: Database, sql: string, mode: 'rows' | 'pluck' | 'raw' = 'rows'): Statement {
   let statements = statementsByDatabase.get(db)
   if (!statements) statementsByDatabase.set(db, (statements = new Map()))
   const key = `${mode}|${sql}`
@@ -16,6 +16,7 @@ export function statementOf(db: Database, sql: string, mode: 'rows' | 'pluck' = 
   if (!statement) {
     statement = db.prepare(sql)
     if (mode === 'pluck') statement.pluck()
+    if (mode === 'raw') statement.raw()
     statements.set(key, statement)
     if (statements.size > KEPT_STATEMENTS) statements.delete(statements.keys().next().value!)
   }
