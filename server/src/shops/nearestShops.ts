@@ -4,6 +4,7 @@
 // page is the one the whole list, measured and sorted, would give.
 import type { Database } from 'better-sqlite3'
 import { boundingBox, type GeoPoint } from './distance'
+import { changedShopsSince } from './shopChanges'
 import { statementOf } from './statements'
 
 /** The rows a page is made of; the caller turns ids into its own rows. */
@@ -23,8 +24,6 @@ export interface NearestQuery {
 const FIRST_RADIUS_KM = 3
 /** Half the earth's circumference: a circle this wide holds every place. */
 const WHOLE_EARTH_KM = 20_016
-/** Past this many changed shops, reading the order anew costs less than bringing it up to date. */
-const MOST_CHANGES_FOLLOWED = 64
 const DISTANCE = 'distance_km(@lat, @lon, s.latitude, s.longitude)'
 
 /** The box round the circle, read through the position index before any distance is measured. */
@@ -56,27 +55,46 @@ export function nearestShopIds(db: Database, query: NearestQuery): number[] {
   const key = `${query.where.join(' AND ')}|${JSON.stringify(query.params)}`
   const version = shopListVersion(db)
   let known = query.keep ? keptOrders(db).readAny(key) : undefined
+  let firstRadius = FIRST_RADIUS_KM
   if (known && known.version !== version) {
     const changed = changedShopsSince(db, known.version, version)
     if (changed) {
       // Brought up to date, the order is still dropped when it was first read long ago.
       known = { version, value: withChangedShops(db, query, known.value, changed), at: known.at }
       keptOrders(db).keep(key, version, known.value, known.at)
-    } else known = undefined
+    } else {
+      firstRadius = radiusThatHeld(known.value, needed)
+      known = undefined
+    }
   }
   if (known && (known.value.radius === null || known.value.shops.length >= needed)) return pageOf(known.value, query.offset, needed)
 
-  const order = nearestOrder(db, query, needed)
+  const order = nearestOrder(db, query, needed, firstRadius)
   if (query.keep) keptOrders(db).keep(key, version, order)
   return pageOf(order, query.offset, needed)
 }
 
 const pageOf = (order: KnownOrder, offset: number, end: number) => order.shops.slice(offset, end).map(([id]) => id)
 
-function nearestOrder(db: Database, query: NearestQuery, needed: number): KnownOrder {
+/**
+ * The first circle of the doubling that held `needed` shops in an order read before some change
+ * (the largest it knows of when none did): a good place to start reading the order anew, as
+ * the city round the phone seldom changes much. Any circle is sound, only slower when too small or too large.
+ */
+function radiusThatHeld(order: KnownOrder, needed: number): number {
+  let radius = FIRST_RADIUS_KM
+  while (radius * 2 < WHOLE_EARTH_KM && (order.radius === null || radius < order.radius)) {
+    const last = order.shops[needed - 1]
+    if (last && last[1] !== null && last[1] <= radius) break
+    radius *= 2
+  }
+  return radius
+}
+
+function nearestOrder(db: Database, query: NearestQuery, needed: number, firstRadius = FIRST_RADIUS_KM): KnownOrder {
   // A page past the list's end, or into its unplaced shops, needs the whole order anyway.
   if (needed <= query.total) {
-    for (let radius = FIRST_RADIUS_KM; radius < WHOLE_EARTH_KM; radius *= 2) {
+    for (let radius = firstRadius; radius < WHOLE_EARTH_KM; radius *= 2) {
       const box = boundingBox(query.position, radius)
       // Each shop in the box is measured once; the circle is what lies within `nearby` of it.
       const shops = statementOf(
@@ -97,18 +115,6 @@ function nearestOrder(db: Database, query: NearestQuery, needed: number): KnownO
     'raw',
   ).all(query.params) as Measured[]
   return { shops, radius: null }
-}
-
-/**
- * The shops noted as changed after `since`, or null where the notes cannot tell: a category
- * changed, notes were dropped, or so many shops changed that the order is better read anew.
- */
-function changedShopsSince(db: Database, since: number, version: number): number[] | null {
-  if (version - since > MOST_CHANGES_FOLLOWED) return null
-  const notes = statementOf(db, 'SELECT version, shop_id FROM shop_list_changes WHERE version > ? ORDER BY version', 'raw').all(since) as [number, number | null][]
-  const versions = new Set(notes.map(([noted]) => noted))
-  if (versions.size !== version - since || notes.some(([, shopId]) => shopId === null)) return null
-  return [...new Set(notes.map(([, shopId]) => shopId as number))]
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3'
 import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from './distance'
 import { keptAnswersOf, nearestShopIds, shopListVersion, type KeptAnswers } from './nearestShops'
+import { countChangeSince, changedShopsSince } from './shopChanges'
 import type { ShopOffer } from './pricing'
 import { statementOf } from './statements'
 
@@ -149,7 +150,7 @@ function pageOfShops(db: Database, query: ShopListQuery, columns: string): { row
 
 const keptTotalsByDatabase = new WeakMap<Database, KeptAnswers<number>>()
 
-/** How many shops a list holds in all; kept while no shop changes, as the pages of one list ask it again and again. */
+/** How many shops a list holds in all; kept, and brought up to date as shops change, as the pages of one list ask it again and again. */
 function countShops(db: Database, where: readonly string[], params: Record<string, unknown>, mayKeep: boolean): number {
   const condition = where.join(' AND ')
   // The phone's position changes the count only where a condition measures from it.
@@ -157,8 +158,15 @@ function countShops(db: Database, where: readonly string[], params: Record<strin
   const key = `${condition}|${JSON.stringify(condition.includes('@lat') ? params : rest)}`
   const kept = keptAnswersOf(keptTotalsByDatabase, db)
   const version = shopListVersion(db)
-  const known = mayKeep ? kept.read(key, version) : undefined
-  if (known !== undefined) return known
+  const known = mayKeep ? kept.readAny(key) : undefined
+  if (known?.version === version) return known.value
+  const changed = known ? changedShopsSince(db, known.version, version) : null
+  if (known && changed) {
+    // Brought up to date, the count is still read anew once it was first read long ago.
+    const total = known.value + countChangeSince(db, condition, params, known.version, changed)
+    kept.keep(key, version, total, known.at)
+    return total
+  }
   const total = statementOf(db, `SELECT COUNT(*) FROM shops s WHERE ${condition}`, 'pluck').get(params) as number
   if (mayKeep) kept.keep(key, version, total)
   return total
