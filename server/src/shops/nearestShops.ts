@@ -54,32 +54,31 @@ export function nearestShopIds(db: Database, query: NearestQuery): number[] {
   const needed = query.offset + query.limit
   const key = `${query.where.join(' AND ')}|${JSON.stringify(query.params)}`
   const version = shopListVersion(db)
-  let known = query.keep ? keptOrders(db).readAny(key) : undefined
-  let firstRadius = FIRST_RADIUS_KM
-  if (known && known.version !== version) {
-    const changed = changedShopsSince(db, known.version, version)
+  const kept = query.keep ? keptOrders(db).read(key) : undefined
+  let order = kept?.value
+  let upToDate = kept?.version === version
+  if (kept && !upToDate) {
+    const changed = changedShopsSince(db, kept.version, version)
     if (changed) {
       // Brought up to date, the order is still dropped when it was first read long ago.
-      known = { version, value: withChangedShops(db, query, known.value, changed), at: known.at }
-      keptOrders(db).keep(key, version, known.value, known.at)
-    } else {
-      firstRadius = radiusThatHeld(known.value, needed)
-      known = undefined
+      order = withChangedShops(db, query, kept.value, changed)
+      keptOrders(db).keep(key, version, order, kept.at)
+      upToDate = true
     }
   }
-  if (known && (known.value.radius === null || known.value.shops.length >= needed)) return pageOf(known.value, query.offset, needed)
+  if (order && upToDate && (order.radius === null || order.shops.length >= needed)) return pageOf(order, query.offset, needed)
 
-  const order = nearestOrder(db, query, needed, firstRadius)
-  if (query.keep) keptOrders(db).keep(key, version, order)
-  return pageOf(order, query.offset, needed)
+  const fresh = nearestOrder(db, query, needed, order ? radiusThatHeld(order, needed) : FIRST_RADIUS_KM)
+  if (query.keep) keptOrders(db).keep(key, version, fresh)
+  return pageOf(fresh, query.offset, needed)
 }
 
 const pageOf = (order: KnownOrder, offset: number, end: number) => order.shops.slice(offset, end).map(([id]) => id)
 
 /**
- * The first circle of the doubling that held `needed` shops in an order read before some change
- * (the largest it knows of when none did): a good place to start reading the order anew, as
- * the city round the phone seldom changes much. Any circle is sound, only slower when too small or too large.
+ * The first circle of the doubling that held `needed` shops in an order read before (the largest
+ * it knows of when none did): where to start reading the order anew, as the city round the phone
+ * seldom changes much. Any circle is sound, only slower when too small or too large.
  */
 function radiusThatHeld(order: KnownOrder, needed: number): number {
   let radius = FIRST_RADIUS_KM
@@ -158,22 +157,15 @@ export function shopListVersion(db: Database): number {
 const KEPT_LISTS = 64
 const KEPT_MS = 2 * 60 * 1000
 
-/** Answers of list queries read lately, by query: a few, for a short while, while no shop changed. */
+/** Answers of list queries read lately, by query: a few, for a short while, with the version they were read at. */
 export class KeptAnswers<T> {
   private readonly answers = new Map<string, { version: number; value: T; at: number }>()
 
-  read(key: string, version: number): T | undefined {
-    const kept = this.readAny(key)
-    if (kept?.version === version) return kept.value
-    if (kept) this.answers.delete(key)
-    return undefined
-  }
-
-  /** The answer kept for `key`, whatever the version it was read at, while it is fresh. */
-  readAny(key: string): { version: number; value: T; at: number } | undefined {
+  /** The answer kept for `key` and the version it was read at (the caller weighs it), while it is fresh. */
+  read(key: string): { version: number; value: T; at: number } | undefined {
     const kept = this.answers.get(key)
-    if (kept && Date.now() - kept.at > KEPT_MS) this.answers.delete(key)
-    else return kept
+    if (!kept || Date.now() - kept.at <= KEPT_MS) return kept
+    this.answers.delete(key)
     return undefined
   }
 

@@ -158,7 +158,7 @@ function countShops(db: Database, where: readonly string[], params: Record<strin
   const key = `${condition}|${JSON.stringify(condition.includes('@lat') ? params : rest)}`
   const kept = keptAnswersOf(keptTotalsByDatabase, db)
   const version = shopListVersion(db)
-  const known = mayKeep ? kept.readAny(key) : undefined
+  const known = mayKeep ? kept.read(key) : undefined
   if (known?.version === version) return known.value
   const changed = known ? changedShopsSince(db, known.version, version) : null
   if (known && changed) {
