@@ -3,6 +3,9 @@ import { seedDemoShops } from './seed/seedShops'
 
 /** How many of the latest changes of shops are noted; a list kept from before them is read anew. */
 const KEPT_CHANGES = 256
+/** Notes the shop as it was before the change, in a trigger of `shops`. */
+const NOTE_OLD_SHOP = `INSERT INTO shop_list_changes (version, shop_id, existed, status, category_id, region_code, member_rate, latitude, longitude)
+  SELECT version, OLD.id, 1, OLD.status, OLD.category_id, OLD.region_code, OLD.member_rate, OLD.latitude, OLD.longitude FROM shop_list_version;`
 const DROP_OLD_NOTES = `DELETE FROM shop_list_changes WHERE version <= (SELECT version FROM shop_list_version) - ${KEPT_CHANGES};`
 
 /**
@@ -129,15 +132,13 @@ export const shopsDomain: Domain = {
         END;
         CREATE TRIGGER shops_changed AFTER UPDATE ON shops BEGIN
           UPDATE shop_list_version SET version = version + 1;
-          INSERT INTO shop_list_changes (version, shop_id, existed, status, category_id, region_code, member_rate, latitude, longitude)
-            SELECT version, OLD.id, 1, OLD.status, OLD.category_id, OLD.region_code, OLD.member_rate, OLD.latitude, OLD.longitude FROM shop_list_version;
+          ${NOTE_OLD_SHOP}
           INSERT INTO shop_list_changes (version, shop_id, existed) SELECT version, NEW.id, 0 FROM shop_list_version WHERE OLD.id <> NEW.id;
           ${DROP_OLD_NOTES}
         END;
         CREATE TRIGGER shops_removed AFTER DELETE ON shops BEGIN
           UPDATE shop_list_version SET version = version + 1;
-          INSERT INTO shop_list_changes (version, shop_id, existed, status, category_id, region_code, member_rate, latitude, longitude)
-            SELECT version, OLD.id, 1, OLD.status, OLD.category_id, OLD.region_code, OLD.member_rate, OLD.latitude, OLD.longitude FROM shop_list_version;
+          ${NOTE_OLD_SHOP}
           ${DROP_OLD_NOTES}
         END;
         CREATE TRIGGER shop_categories_changed AFTER UPDATE ON shop_categories BEGIN
