@@ -124,11 +124,10 @@ function nearestOrder(db: Database, query: NearestQuery, needed: number, firstRa
 function withChangedShops(db: Database, query: NearestQuery, order: KnownOrder, changed: readonly number[]): KnownOrder {
   const changedIds = new Set(changed)
   const shops = order.shops.filter(([id]) => !changedIds.has(id))
-  const listed = statementOf(
-    db,
-    `SELECT s.id, ${DISTANCE} AS km FROM json_each(@changed) AS c JOIN shops s ON s.id = c.value WHERE ${query.where.join(' AND ')}`,
-    'raw',
-  ).all({ ...query.params, changed: JSON.stringify(changed) }) as Measured[]
+  const listed = statementOf(db, `SELECT s.id, ${DISTANCE} AS km FROM json_each(@changed) AS c JOIN shops s ON s.id = c.value WHERE ${query.where.join(' AND ')}`, 'raw').all({
+    ...query.params,
+    changed: JSON.stringify(changed),
+  }) as Measured[]
   for (const shop of listed) {
     const km = shop[1]
     if (order.radius !== null && (km === null || km > order.radius)) continue

@@ -19,7 +19,15 @@ beforeAll(() => {
   const insert = db.prepare('INSERT INTO shops (status, shop_name, category_id, region_code, member_rate, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0)')
   db.transaction(() => {
     for (let n = 0; n < 300; n++) {
-      insert.run(ShopStatus.approved, `数店${n}`, [food, foodSub, play][n % 3], ['430102', '430103', '110101'][n % 3], n % 4 ? 100 : 85, CENTRE.latitude + (random() - 0.5) * 0.2, CENTRE.longitude + (random() - 0.5) * 0.2)
+      insert.run(
+        ShopStatus.approved,
+        `数店${n}`,
+        [food, foodSub, play][n % 3],
+        ['430102', '430103', '110101'][n % 3],
+        n % 4 ? 100 : 85,
+        CENTRE.latitude + (random() - 0.5) * 0.2,
+        CENTRE.longitude + (random() - 0.5) * 0.2,
+      )
     }
   })()
 })
@@ -41,7 +49,13 @@ describe('the number of shops a list holds, as shops change', () => {
   const update = (set: string, id: number) => void db.prepare(`UPDATE shops SET ${set} WHERE id = ?`).run(id)
 
   it.each([
-    ['a shop opened in the sub-category, near, with a member rate', () => void db.prepare("INSERT INTO shops (status, shop_name, category_id, region_code, member_rate, latitude, longitude, created_at) VALUES (3, '新店', ?, '430102', 90, ?, ?, 0)").run(foodSub, CENTRE.latitude, CENTRE.longitude)],
+    [
+      'a shop opened in the sub-category, near, with a member rate',
+      () =>
+        void db
+          .prepare("INSERT INTO shops (status, shop_name, category_id, region_code, member_rate, latitude, longitude, created_at) VALUES (3, '新店', ?, '430102', 90, ?, ?, 0)")
+          .run(foodSub, CENTRE.latitude, CENTRE.longitude),
+    ],
     ['a shop under review added', () => void db.prepare("INSERT INTO shops (status, shop_name, category_id, created_at) VALUES (1, '审核中', ?, 0)").run(foodSub)],
     ['a near shop moved out of town', () => update('latitude = 30, longitude = 120', anyShop('distance_km(28.1128, 112.9834, latitude, longitude) <= 3'))],
     ['a shop moved to another category', () => update(`category_id = ${play}`, anyShop(`category_id = ${foodSub}`))],
