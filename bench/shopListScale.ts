@@ -19,9 +19,13 @@ async function cityOf(shopCount: number) {
     for (let n = 0; n < shopCount; n++) insert.run(ShopStatus.approved, `城中店${n}`, category, 28.15 + (random() - 0.5) * 0.3, 113.0 + (random() - 0.5) * 0.3)
   })()
   const app = await buildServer({ db })
-  // What any change of a shop does to the lists' kept answers.
+  // A change the lists cannot follow shop by shop (as when a category changes): their kept orders are read anew.
   const shopChanged = () => void db.prepare('UPDATE shop_list_version SET version = version + 1').run()
-  return { app, shopChanged, close: async () => (await app.close(), db.close()) }
+  // One shop of the city after another moves to a new place in it: the kept orders follow it.
+  const move = db.prepare('UPDATE shops SET latitude = ?, longitude = ? WHERE id = ?')
+  let moved = 0
+  const shopMoved = () => void move.run(28.15 + (random() - 0.5) * 0.3, 113.0 + (random() - 0.5) * 0.3, (moved++ % shopCount) + 1)
+  return { app, shopChanged, shopMoved, close: async () => (await app.close(), db.close()) }
 }
 
 type City = Awaited<ReturnType<typeof cityOf>>
@@ -49,9 +53,10 @@ export async function shopListScale() {
     try {
       results[`page1Of${shops}`] = await medianMs(city, 1)
       results[`page50Of${shops}`] = await medianMs(city, 50)
-      // The last page that has rows in the small city, and a deep page read right after a shop changed.
+      // The last page that has rows in the small city, and a deep page read right after a change.
       if (shops === 100) results.page5Of100 = await medianMs(city, 5)
       results[`page50AfterAShopChangedOf${shops}`] = await medianMs(city, 50, city.shopChanged)
+      results[`page50AfterAShopMovedOf${shops}`] = await medianMs(city, 50, city.shopMoved)
     } finally {
       await city.close()
     }
@@ -63,6 +68,7 @@ export async function shopListScale() {
     page50Ratio: ratio(results.page50Of10000, results.page50Of100),
     page50OverLastFullPageOf100: ratio(results.page50Of10000, results.page5Of100),
     page50AfterAShopChangedRatio: ratio(results.page50AfterAShopChangedOf10000, results.page50AfterAShopChangedOf100),
+    page50AfterAShopMovedRatio: ratio(results.page50AfterAShopMovedOf10000, results.page50AfterAShopMovedOf100),
   }
 }
 

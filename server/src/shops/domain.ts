@@ -1,6 +1,13 @@
 import type { Domain } from '../db/domain'
 import { seedDemoShops } from './seed/seedShops'
 
+/** How many of the latest changes of shops are noted; a list kept from before them is read anew. */
+const KEPT_CHANGES = 256
+/** Notes the shop as it was before the change, in a trigger of `shops`. */
+const NOTE_OLD_SHOP = `INSERT INTO shop_list_changes (version, shop_id, existed, status, category_id, region_code, member_rate, latitude, longitude)
+  SELECT version, OLD.id, 1, OLD.status, OLD.category_id, OLD.region_code, OLD.member_rate, OLD.latitude, OLD.longitude FROM shop_list_version;`
+const DROP_OLD_NOTES = `DELETE FROM shop_list_changes WHERE version <= (SELECT version FROM shop_list_version) - ${KEPT_CHANGES};`
+
 /**
  * Shops and what describes them: categories, offers, labels, photos, opening
  * hours, the chain a branch belongs to, and the customers' favourites.
@@ -96,6 +103,49 @@ export const shopsDomain: Domain = {
         CREATE TRIGGER shops_changed AFTER UPDATE ON shops BEGIN UPDATE shop_list_version SET version = version + 1; END;
         CREATE TRIGGER shops_removed AFTER DELETE ON shops BEGIN UPDATE shop_list_version SET version = version + 1; END;
         CREATE TRIGGER shop_categories_changed AFTER UPDATE ON shop_categories BEGIN UPDATE shop_list_version SET version = version + 1; END;
+      `),
+    // Each bump also notes which shop changed and what it was before (no shop for a category:
+    // every list may differ), so kept orders and counts can be brought up to date instead of
+    // read anew. Only the latest notes are kept.
+    (db) =>
+      db.exec(`
+        CREATE TABLE shop_list_changes (
+          version INTEGER NOT NULL,
+          shop_id INTEGER,
+          -- Whether the shop was there before the change; then the columns below are what it was
+          -- (what the lists' own conditions read of a shop).
+          existed INTEGER NOT NULL,
+          status INTEGER, category_id INTEGER, region_code TEXT, member_rate INTEGER, latitude REAL, longitude REAL
+        );
+        CREATE INDEX shop_list_changes_by_version ON shop_list_changes(version);
+        -- The box round the phone is read from the index alone for lists by status and category.
+        DROP INDEX shops_by_position;
+        CREATE INDEX shops_by_place ON shops(latitude, longitude, status, category_id);
+        DROP TRIGGER shops_added;
+        DROP TRIGGER shops_changed;
+        DROP TRIGGER shops_removed;
+        DROP TRIGGER shop_categories_changed;
+        CREATE TRIGGER shops_added AFTER INSERT ON shops BEGIN
+          UPDATE shop_list_version SET version = version + 1;
+          INSERT INTO shop_list_changes (version, shop_id, existed) SELECT version, NEW.id, 0 FROM shop_list_version;
+          ${DROP_OLD_NOTES}
+        END;
+        CREATE TRIGGER shops_changed AFTER UPDATE ON shops BEGIN
+          UPDATE shop_list_version SET version = version + 1;
+          ${NOTE_OLD_SHOP}
+          INSERT INTO shop_list_changes (version, shop_id, existed) SELECT version, NEW.id, 0 FROM shop_list_version WHERE OLD.id <> NEW.id;
+          ${DROP_OLD_NOTES}
+        END;
+        CREATE TRIGGER shops_removed AFTER DELETE ON shops BEGIN
+          UPDATE shop_list_version SET version = version + 1;
+          ${NOTE_OLD_SHOP}
+          ${DROP_OLD_NOTES}
+        END;
+        CREATE TRIGGER shop_categories_changed AFTER UPDATE ON shop_categories BEGIN
+          UPDATE shop_list_version SET version = version + 1;
+          INSERT INTO shop_list_changes (version, shop_id, existed) SELECT version, NULL, 0 FROM shop_list_version;
+          ${DROP_OLD_NOTES}
+        END;
       `),
   ],
   seed: seedDemoShops,

@@ -5,7 +5,7 @@ import type { BranchShopRecord, ShopRecord } from '../../../contract'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { distanceText } from './distance'
 import { offerText, rateText, type ShopOffer } from './pricing'
-import { offersOfShops, type ListedShop, type ShopRow } from './shops'
+import { offersOfShops, type ListedShop, type ShopCardRow, type ShopRow } from './shops'
 
 export interface OfferFields {
   /** null when the shop publishes no offer. */
@@ -28,7 +28,7 @@ export function memberDiscount(shop: Pick<ShopRow, 'member_rate'>): number {
   return Number(rateText(shop.member_rate))
 }
 
-export function toShopRecord(shop: ListedShop, offers: readonly ShopOffer[], storeHost: string): ShopRecord {
+export function toShopRecord(shop: ShopCardRow, offers: readonly ShopOffer[], storeHost: string): ShopRecord {
   return {
     id: shop.id,
     shopLogo: pictureAddress(storeHost, shop.logo_key),
@@ -42,7 +42,7 @@ export function toShopRecord(shop: ListedShop, offers: readonly ShopOffer[], sto
 }
 
 /** A list's rows as shop cards, their offers read in one query. */
-export function shopRecords(db: Database, shops: readonly ListedShop[], storeHost: string): ShopRecord[] {
+export function shopRecords(db: Database, shops: readonly ShopCardRow[], storeHost: string): ShopRecord[] {
   const offers = offersOfShops(
     db,
     shops.map((shop) => shop.id),

@@ -2,7 +2,9 @@ import type { Database } from 'better-sqlite3'
 import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from './distance'
 import { keptAnswersOf, nearestShopIds, shopListVersion, type KeptAnswers } from './nearestShops'
+import { countChangeSince, changedShopsSince } from './shopChanges'
 import type { ShopOffer } from './pricing'
+import { statementOf } from './statements'
 
 /** Where a shop stands: its application under review or rejected, approved and listed, or closed. */
 export const ShopStatus = { underReview: 1, rejected: 2, approved: 3, closed: 4 } as const
@@ -39,6 +41,11 @@ export interface ListedShop extends ShopRow {
   distance_km: number | null
   region_name: string | null
 }
+
+/** What a shop card shows: the only columns the card lists read. */
+export type ShopCardRow = Pick<ListedShop, 'id' | 'shop_name' | 'logo_key' | 'score' | 'discount_type' | 'member_rate' | 'distance_km' | 'region_name'>
+
+const CARD_COLUMNS = 's.id, s.shop_name, s.logo_key, s.score, s.discount_type, s.member_rate'
 
 export function findShop(db: Database, shopId: number): ShopRow | undefined {
   return db.prepare('SELECT * FROM shops WHERE id = ?').get(shopId) as ShopRow | undefined
@@ -87,6 +94,15 @@ export const POPULARITY_SQL = `((SELECT COUNT(*) FROM shop_favourites f WHERE f.
 
 /** One page of approved shops and the number of them in all pages. */
 export function listShops(db: Database, query: ShopListQuery): { rows: ListedShop[]; total: number } {
+  return pageOfShops(db, query, 's.*') as { rows: ListedShop[]; total: number }
+}
+
+/** The same page as `listShops`, with only what a shop card shows. */
+export function listShopCards(db: Database, query: ShopListQuery): { rows: ShopCardRow[]; total: number } {
+  return pageOfShops(db, query, CARD_COLUMNS)
+}
+
+function pageOfShops(db: Database, query: ShopListQuery, columns: string): { rows: ShopCardRow[]; total: number } {
   useDistanceFunction(db)
   const where = ['s.status = @approved']
   const params: Record<string, unknown> = {
@@ -121,21 +137,20 @@ export function listShops(db: Database, query: ShopListQuery): { rows: ListedSho
   if (sort === 'distance' && query.position) {
     // A search also reads the items' titles, which the kept orders do not follow.
     const ids = nearestShopIds(db, { where, params, position: query.position, offset, limit: query.pageSize, total, keep: !query.search })
-    return { rows: listedShopsByIds(db, ids, query.position), total }
+    return { rows: shopsByIds(db, ids, query.position, columns), total }
   }
-  const rows = db
-    .prepare(
-      `SELECT s.*, r.region_name, distance_km(@lat, @lon, s.latitude, s.longitude) AS distance_km${sort === 'popular' ? `, ${POPULARITY_SQL} AS popularity` : ''}
+  const rows = statementOf(
+    db,
+    `SELECT ${columns}, r.region_name, distance_km(@lat, @lon, s.latitude, s.longitude) AS distance_km${sort === 'popular' ? `, ${POPULARITY_SQL} AS popularity` : ''}
        FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
        WHERE ${where.join(' AND ')} ORDER BY ${sort === 'recommended' && query.search ? 'instr(s.shop_name, @search) = 0, ' : ''}${ORDER_BY[sort]} LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: query.pageSize, offset }) as ListedShop[]
+  ).all({ ...params, limit: query.pageSize, offset }) as ShopCardRow[]
   return { rows, total }
 }
 
 const keptTotalsByDatabase = new WeakMap<Database, KeptAnswers<number>>()
 
-/** How many shops a list holds in all; kept while no shop changes, as the pages of one list ask it again and again. */
+/** How many shops a list holds in all; kept, and brought up to date as shops change, as the pages of one list ask it again and again. */
 function countShops(db: Database, where: readonly string[], params: Record<string, unknown>, mayKeep: boolean): number {
   const condition = where.join(' AND ')
   // The phone's position changes the count only where a condition measures from it.
@@ -143,26 +158,35 @@ function countShops(db: Database, where: readonly string[], params: Record<strin
   const key = `${condition}|${JSON.stringify(condition.includes('@lat') ? params : rest)}`
   const kept = keptAnswersOf(keptTotalsByDatabase, db)
   const version = shopListVersion(db)
-  const known = mayKeep ? kept.read(key, version) : undefined
-  if (known !== undefined) return known
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM shops s WHERE ${condition}`).get(params) as { n: number }).n
+  const known = mayKeep ? kept.read(key) : undefined
+  if (known?.version === version) return known.value
+  const changed = known ? changedShopsSince(db, known.version, version) : null
+  if (known && changed) {
+    // Brought up to date, the count is still read anew once it was first read long ago.
+    const total = known.value + countChangeSince(db, condition, params, known.version, changed)
+    kept.keep(key, version, total, known.at)
+    return total
+  }
+  const total = statementOf(db, `SELECT COUNT(*) FROM shops s WHERE ${condition}`, 'pluck').get(params) as number
   if (mayKeep) kept.keep(key, version, total)
   return total
 }
 
 /** Approved shops by id, with distances from `position`, in the order of `ids`. */
 export function listedShopsByIds(db: Database, ids: readonly number[], position: GeoPoint | null): ListedShop[] {
+  return shopsByIds(db, ids, position, 's.*') as ListedShop[]
+}
+
+/** The ids go in as one JSON array, so one compiled query reads any page, in the ids' order. */
+function shopsByIds(db: Database, ids: readonly number[], position: GeoPoint | null, columns: string): ShopCardRow[] {
   if (ids.length === 0) return []
   useDistanceFunction(db)
-  const rows = db
-    .prepare(
-      `SELECT s.*, r.region_name, distance_km(?, ?, s.latitude, s.longitude) AS distance_km
-       FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
-       WHERE s.status = ? AND s.id IN (${ids.map(() => '?').join(',')})`,
-    )
-    .all(position?.latitude ?? null, position?.longitude ?? null, ShopStatus.approved, ...ids) as ListedShop[]
-  const byId = new Map(rows.map((row) => [row.id, row]))
-  return ids.flatMap((id) => byId.get(id) ?? [])
+  return statementOf(
+    db,
+    `SELECT ${columns}, r.region_name, distance_km(@lat, @lon, s.latitude, s.longitude) AS distance_km
+     FROM json_each(@ids) AS page JOIN shops s ON s.id = page.value LEFT JOIN region_districts r ON r.national_code = s.region_code
+     WHERE s.status = @approved ORDER BY page.key`,
+  ).all({ ids: JSON.stringify(ids), lat: position?.latitude ?? null, lon: position?.longitude ?? null, approved: ShopStatus.approved }) as ShopCardRow[]
 }
 
 function groupByShop<T extends { shop_id: number }>(rows: T[]): Map<number, T[]> {
@@ -179,9 +203,10 @@ const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(',')
 
 export function offersOfShops(db: Database, shopIds: readonly number[]): Map<number, ShopOffer[]> {
   if (shopIds.length === 0) return new Map()
-  const rows = db
-    .prepare(`SELECT shop_id, threshold_fen, reduce_fen, rate, repeat_each, once_a_day FROM shop_offers WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort, id`)
-    .all(...shopIds) as (ShopOffer & { shop_id: number })[]
+  const rows = statementOf(
+    db,
+    'SELECT shop_id, threshold_fen, reduce_fen, rate, repeat_each, once_a_day FROM shop_offers WHERE shop_id IN (SELECT value FROM json_each(?)) ORDER BY shop_id, sort, id',
+  ).all(JSON.stringify(shopIds)) as (ShopOffer & { shop_id: number })[]
   return groupByShop(rows)
 }
 

@@ -8,7 +8,7 @@ import { pictureAddress } from '../../objectStore/publicAddress'
 import { cityCodeOf, districtsOfCity } from '../../regions/districts'
 import { pointOf } from '../../shops/distance'
 import { findCategory, firstLevelCategories, subCategories } from '../../shops/categories'
-import { listShops, type ShopSort } from '../../shops/shops'
+import { listShopCards, type ShopSort } from '../../shops/shops'
 import { shopRecords } from '../../shops/shopRecord'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
@@ -29,7 +29,7 @@ interface ZonePageQuery {
 
 function zoneShops(db: Database, storeHost: string, query: ZonePageQuery) {
   if (!findCategory(db, query.categoryId)) throw gone('该分类不存在')
-  const { rows, total } = listShops(db, {
+  const { rows, total } = listShopCards(db, {
     categoryId: query.categoryId,
     regionCode: query.districtId,
     position: pointOf(query.latitude, query.longitude),

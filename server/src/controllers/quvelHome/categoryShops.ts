@@ -6,7 +6,7 @@ import { pictureAddress } from '../../objectStore/publicAddress'
 import { firstLevelCategories, subCategories } from '../../shops/categories'
 import { pointOf } from '../../shops/distance'
 import { shopRecords } from '../../shops/shopRecord'
-import { listShops, type ShopSort } from '../../shops/shops'
+import { listShopCards, type ShopSort } from '../../shops/shops'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
 export const selectAllCategory = implement(operations.selectAllCategory, ({ db, storeHost }) => {
@@ -23,7 +23,7 @@ const CATEGORY_SORTS: Record<string, ShopSort> = { '1': 'distance', '2': 'popula
 
 export const selectShopByCategory = implement(operations.selectShopByCategory, ({ fields, db, storeHost }) => {
   const inDistrict = fields.districtId > 0
-  const { rows, total } = listShops(db, {
+  const { rows, total } = listShopCards(db, {
     position: pointOf(fields.latitude, fields.longitude),
     categoryId: fields.categoryId > 0 ? fields.categoryId : undefined,
     regionCode: inDistrict ? String(fields.districtId) : undefined,

@@ -5,7 +5,7 @@ import { paged } from '../../api/envelope'
 import { listHomeItems, type HomeItemList } from '../../experienceItems/items'
 import { toHomeItemCard } from '../../experienceItems/itemRecord'
 import { pointOf } from '../../shops/distance'
-import { listShops } from '../../shops/shops'
+import { listShopCards } from '../../shops/shops'
 import { shopRecords } from '../../shops/shopRecord'
 import { MAX_PAGE_SIZE } from '../../../../contract/fields'
 
@@ -32,7 +32,7 @@ export const listFreeService = implement(operations.listFreeService, (context) =
 export const getFreeServiceListOfHome = implement(operations.getFreeServiceListOfHome, (context) => itemPage('memberExclusive', context))
 
 export const selectOfflineShop = implement(operations.selectOfflineShop, ({ fields, db, storeHost }) => {
-  const { rows, total } = listShops(db, {
+  const { rows, total } = listShopCards(db, {
     position: pointOf(fields.latitude, fields.longitude),
     sort: 'distance',
     pageNo: fields.pageNo,

@@ -8,7 +8,7 @@ import { paysMemberPrice } from '../../membership/memberPrice'
 import { pointOf } from '../../shops/distance'
 import { quoteBill, requireOpenShop } from '../../shops/shopOrdering'
 import { shopRecords } from '../../shops/shopRecord'
-import { listShops } from '../../shops/shops'
+import { listShopCards } from '../../shops/shops'
 
 /** `state` when the customer pays less than the bill. */
 const DISCOUNTED = 5
@@ -21,7 +21,7 @@ export const calculateMemberDiscount = implement(operations.calculateMemberDisco
 })
 
 export const recommendOfflineShopOfMember = implement(operations.recommendOfflineShopOfMember, ({ fields, db, storeHost }) => {
-  const { rows } = listShops(db, {
+  const { rows } = listShopCards(db, {
     position: pointOf(fields.latitude, fields.longitude),
     withMemberRate: true,
     sort: 'distance',
