@@ -5,6 +5,19 @@ import type { Database } from 'better-sqlite3'
 /** The favourite tables and the column naming the thing; constants, never outside text. */
 export type FavouriteTable = { table: 'shop_favourites'; column: 'shop_id' } | { table: 'service_item_favourites'; column: 'item_id' }
 
+/** The schema of a favourite table and its index; `ownerTable` holds the things. */
+export function favouriteTableSql(kind: FavouriteTable, ownerTable: string): string {
+  const owner = kind.column.slice(0, -'_id'.length)
+  return `
+        CREATE TABLE ${kind.table} (
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          ${kind.column} INTEGER NOT NULL REFERENCES ${ownerTable}(id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (user_id, ${kind.column})
+        );
+        CREATE INDEX ${kind.table}_by_${owner} ON ${kind.table}(${kind.column});`
+}
+
 export function isFavourite(db: Database, kind: FavouriteTable, userId: number, id: number): boolean {
   return db.prepare(`SELECT 1 FROM ${kind.table} WHERE user_id = ? AND ${kind.column} = ?`).get(userId, id) !== undefined
 }
