@@ -209,7 +209,7 @@ export function seedAfterSales(db: Database, now: number): void {
   const userId = insertDemoAccount(db, DEMO_AFTER_SALE_CUSTOMER, CUSTOMER_ACCOUNT_TYPE, now)
   for (const order of AFTER_SALE_ORDERS) {
     const createdAt = now - order.hoursAgo * HOUR_MS
-    const [lineId] = insertDemoMallOrder(db, userId, { order_no: order.order_no, status: order.status, shop_name: MALL, createdAt, items: [order.line] })
+    const [lineId] = insertDemoMallOrder(db, userId, { order_no: order.order_no, status: order.status, shop_name: MALL, createdAt, items: [order.line] }).lineIds
     if (order.afterSale) insertSeedCase(db, userId, lineId, order.line, order.afterSale, createdAt + 2 * HOUR_MS, reasonIds)
   }
 }

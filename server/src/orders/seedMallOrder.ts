@@ -8,6 +8,8 @@ export interface SeedMallLine {
   price_fen: number
   num: number
   express_order_no?: string
+  express_company?: string
+  return_status?: number | null
 }
 
 export interface SeedMallOrder {
@@ -15,16 +17,29 @@ export interface SeedMallOrder {
   status: number
   shop_name: string
   createdAt: number
-  items: SeedMallLine[]
+  items: readonly SeedMallLine[]
+  payMethod?: 'wxpay' | null
+  shippedAt?: number | null
 }
 
-/** A paid (or unpaid) mall order with its lines, for other domains' demo data; answers the lines' ids. */
-export function insertDemoMallOrder(db: Database, userId: number, order: SeedMallOrder): number[] {
+/** One goods line of a demo order; answers its id. */
+export function insertDemoOrderLine(db: Database, orderId: number, line: SeedMallLine & { product_id?: number | null }): number {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num, express_order_no, express_company, return_status)
+       VALUES (@order_id, @product_id, @product_name, @specification_name, @image_key, @price_fen, @num, @express_order_no, @express_company, @return_status)`,
+    )
+    .run({ express_order_no: '', express_company: '', return_status: null, product_id: null, ...line, order_id: orderId })
+  return Number(lastInsertRowid)
+}
+
+/** A paid (or unpaid) mall order with its lines, for the demo data of orders and other domains. */
+export function insertDemoMallOrder(db: Database, userId: number, order: SeedMallOrder): { orderId: number; lineIds: number[] } {
   const paid = order.status !== OrderStatus.unpaid && order.status !== OrderStatus.cancelled
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at)
-       VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at, pay_method, shipped_at)
+       VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       order.order_no,
@@ -35,12 +50,9 @@ export function insertDemoMallOrder(db: Database, userId: number, order: SeedMal
       order.createdAt,
       order.createdAt,
       paid ? order.createdAt + 60_000 : null,
+      order.payMethod ?? null,
+      order.shippedAt ?? null,
     )
-  const insertItem = db.prepare(
-    `INSERT INTO order_items (order_id, product_name, specification_name, image_key, price_fen, num, express_order_no)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  )
-  return order.items.map((item) =>
-    Number(insertItem.run(Number(lastInsertRowid), item.product_name, item.specification_name, item.image_key, item.price_fen, item.num, item.express_order_no ?? '').lastInsertRowid),
-  )
+  const orderId = Number(lastInsertRowid)
+  return { orderId, lineIds: order.items.map((line) => insertDemoOrderLine(db, orderId, line)) }
 }
