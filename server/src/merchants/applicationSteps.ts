@@ -8,6 +8,7 @@ import type { FieldsOutput } from '../../../contract/operation'
 import { REJECTION_ITEMS, type RejectionItem, type RejectionReasons, type ShopApplicationRecord } from '../../../contract/records/shopApplication'
 import { refused } from '../failures/failures'
 import { findCategory, subCategories } from '../shops/categories'
+import type { ShopPlace } from '../shops/newShop'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { chinaDateTime } from './chinaTime'
 
@@ -20,7 +21,7 @@ export interface StepTwoKeys {
   licenceKey: string
 }
 
-export interface ApplicationDraftRow {
+export interface ApplicationDraftRow extends ShopPlace {
   id: number
   user_id: number
   status: 0 | 1 | 2 | 3
@@ -37,12 +38,6 @@ export interface ApplicationDraftRow {
   legal_person: string
   contract_phone: string
   promoter_phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-  latitude: number | null
-  longitude: number | null
   failed_items: string
   submitted_at: number | null
   reviewed_at: number | null
