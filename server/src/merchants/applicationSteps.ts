@@ -11,6 +11,7 @@ import { findCategory, subCategories } from '../shops/categories'
 import type { ShopPlace } from '../shops/newShop'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { chinaDateTime } from './chinaTime'
+import { stringsOfJson } from '../db/jsonColumn'
 
 export type StepOneFields = FieldsOutput<typeof operations.saveOne>
 export type StepThreeFields = FieldsOutput<typeof operations.saveThree>
@@ -152,12 +153,7 @@ export function saveStepThree(db: Database, userId: number, fields: StepThreeFie
 }
 
 export function parseKeys(text: string): string[] {
-  try {
-    const keys = JSON.parse(text) as unknown
-    return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string' && key !== '') : []
-  } catch {
-    return []
-  }
+  return stringsOfJson(text).filter((key) => key !== '')
 }
 
 /** The application as the steps and the history page read it back. */
