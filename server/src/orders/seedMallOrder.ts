@@ -1,16 +1,9 @@
 import type { Database } from 'better-sqlite3'
-import { OrderStatus } from './orders'
+import { OrderStatus, type OrderItemRow } from './orders'
 
-export interface SeedMallLine {
-  product_name: string
-  specification_name: string
-  image_key: string
-  price_fen: number
-  num: number
-  express_order_no?: string
-  express_company?: string
-  return_status?: number | null
-}
+/** A goods line as a demo order names it; the parcel and return fields may stay unset. */
+export type SeedMallLine = Pick<OrderItemRow, 'product_name' | 'specification_name' | 'image_key' | 'price_fen' | 'num'> &
+  Partial<Pick<OrderItemRow, 'express_order_no' | 'express_company' | 'return_status'>>
 
 export interface SeedMallOrder {
   order_no: string
