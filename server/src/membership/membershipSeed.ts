@@ -4,7 +4,7 @@
 // follow from real members.
 import type { Database } from 'better-sqlite3'
 import { seedPicture } from '../seedArtwork'
-import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT } from '../users/userSeed'
+import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT, insertDemoAccountSharingPassword } from '../users/userSeed'
 import { CUSTOMER_ACCOUNT_TYPE, findUserByPhone } from '../users/users'
 import { CardState } from './cards'
 import { POINTS_MALL_BANNER_FILE } from './figures'
@@ -46,14 +46,10 @@ export function seedMembership(db: Database, now: number): void {
     db.prepare('UPDATE users SET sharer_id = ? WHERE id = ?').run(customer.id, member.id)
   }
   if (merchant) {
-    // Same password as the demo member: its hash is taken over rather than worked out again on every seed.
-    const invited = Number(
-      db
-        .prepare(
-          `INSERT INTO users (phone, user_name, nick_name, type, vip_status, sharer_id, password_hash, created_at)
-           SELECT @phone, @phone, @nickName, @type, 2, @sharer, password_hash, @now FROM users WHERE phone = @samePassword`,
-        )
-        .run({ ...DEMO_INVITED_MEMBER, type: CUSTOMER_ACCOUNT_TYPE, sharer: merchant.id, now, samePassword: DEMO_MEMBER.phone }).lastInsertRowid,
+    const invited = insertDemoAccountSharingPassword(
+      db,
+      { phone: DEMO_INVITED_MEMBER.phone, nickName: DEMO_INVITED_MEMBER.nickName, type: CUSTOMER_ACCOUNT_TYPE, vipStatus: 2, sharerId: merchant.id, createdAt: now },
+      DEMO_MEMBER.phone,
     )
     insertCard.run(DEMO_CARDS.invitedMember, 'physical', CardState.active, invited, now - 10 * 60 * 60 * 1000, now - 120 * DAY_MS)
   }
