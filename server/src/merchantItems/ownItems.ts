@@ -132,6 +132,21 @@ function placeDraft(db: Database, itemId: number, draft: ItemDraft, options: Wri
   else db.prepare('UPDATE service_items SET status = ?, review_state = ?, review_due_at = NULL WHERE id = ?').run(ItemStatus.warehouse, ReviewState.notSent, itemId)
 }
 
+/** The written form's values as the item's columns take them, for a new item and a rewrite alike. */
+function draftColumns(draft: ItemDraft) {
+  return {
+    title: draft.title,
+    vice: draft.viceTitle,
+    present: draft.presentFen,
+    original: draft.originalFen,
+    linked: draft.isConnectLink,
+    link: draft.link,
+    until: draft.validUntil,
+    from: draft.validFrom,
+    reduction: draft.isReduction,
+  }
+}
+
 /** A new item of the shop, in one transaction. */
 export function createItem(db: Database, shop: { id: number; category_id: number }, draft: ItemDraft, options: WriteOptions): number {
   return db.transaction(() => {
@@ -145,16 +160,8 @@ export function createItem(db: Database, shop: { id: number; category_id: number
       .run({
         shop: shop.id,
         category: category ?? null,
-        title: draft.title,
-        vice: draft.viceTitle,
-        present: draft.presentFen,
-        original: draft.originalFen,
+        ...draftColumns(draft),
         status: ItemStatus.warehouse,
-        linked: draft.isConnectLink,
-        link: draft.link,
-        until: draft.validUntil,
-        from: draft.validFrom,
-        reduction: draft.isReduction,
         review: ReviewState.notSent,
         now: options.now,
       })
@@ -175,15 +182,7 @@ export function updateItem(db: Database, shopId: number, itemId: number, draft: 
        WHERE id = @id`,
     ).run({
       id: itemId,
-      title: draft.title,
-      vice: draft.viceTitle,
-      present: draft.presentFen,
-      original: draft.originalFen,
-      linked: draft.isConnectLink,
-      link: draft.link,
-      until: draft.validUntil,
-      from: draft.validFrom,
-      reduction: draft.isReduction,
+      ...draftColumns(draft),
       now: options.now,
     })
     writeParts(db, itemId, draft)
