@@ -12,6 +12,7 @@ import { findShopByOwner } from '../shops/shops'
 import { DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { credit, EntryKind } from '../wallet/ledger'
+import { insertOrderLine } from '../orders/orderLines'
 
 const HOUR_MS = 60 * 60 * 1000
 
@@ -81,7 +82,7 @@ function cardOrder(db: Database, userId: number, at: number): number {
        VALUES (?, ?, 1, 2, ?, 9900, 'ZeloV卡', ?, ?, ?, 'wxpay')`,
     )
     .run(newOrderNo(db, at), userId, OrderStatus.completed, at, at, at)
-  db.prepare("INSERT INTO order_items (order_id, product_name, price_fen, num) VALUES (?, 'ZeloV卡', 9900, 1)").run(Number(lastInsertRowid))
+  insertOrderLine(db, Number(lastInsertRowid), { product_name: 'ZeloV卡', price_fen: 9900 })
   return Number(lastInsertRowid)
 }
 

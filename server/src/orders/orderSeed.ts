@@ -9,7 +9,8 @@ import { storeSeedObject } from '../objectStore/storedObjects'
 import { findShopByOwner } from '../shops/shops'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
-import { insertDemoMallOrder, insertDemoOrderLine, type SeedMallLine } from './seedMallOrder'
+import { insertDemoMallOrder, type SeedMallLine } from './seedMallOrder'
+import { insertOrderLine } from './orderLines'
 
 const HOUR_MS = 60 * 60 * 1000
 
@@ -207,7 +208,7 @@ function seedCardOrders(db: Database, userId: number, now: number): void {
       paid_at: order.pay_method ? createdAt + 60_000 : null,
       pay_method: order.pay_method,
     })
-    const itemId = insertDemoOrderLine(db, Number(lastInsertRowid), {
+    const itemId = insertOrderLine(db, Number(lastInsertRowid), {
       product_name: order.name,
       specification_name: order.goods_attribute === 2 ? '直充到账' : '电子卡券',
       image_key: CUP,
@@ -251,7 +252,7 @@ function seedShopOrders(db: Database, userId: number, now: number): void {
       service_id: item?.id ?? null,
       created_at: createdAt,
     })
-    insertDemoOrderLine(db, Number(lastInsertRowid), {
+    insertOrderLine(db, Number(lastInsertRowid), {
       product_name: item?.title ?? `${shop.shop_name} 到店买单`,
       specification_name: item ? shop.shop_name : '',
       image_key: item?.photo_key ?? '',

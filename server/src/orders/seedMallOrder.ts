@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { OrderStatus, type OrderItemRow } from './orders'
+import { insertOrderLine } from './orderLines'
 
 /** A goods line as a demo order names it; the parcel and return fields may stay unset. */
 export type SeedMallLine = Pick<OrderItemRow, 'product_name' | 'specification_name' | 'image_key' | 'price_fen' | 'num'> &
@@ -13,17 +14,6 @@ export interface SeedMallOrder {
   items: readonly SeedMallLine[]
   payMethod?: 'wxpay' | null
   shippedAt?: number | null
-}
-
-/** One goods line of a demo order; answers its id. */
-export function insertDemoOrderLine(db: Database, orderId: number, line: SeedMallLine & { product_id?: number | null }): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num, express_order_no, express_company, return_status)
-       VALUES (@order_id, @product_id, @product_name, @specification_name, @image_key, @price_fen, @num, @express_order_no, @express_company, @return_status)`,
-    )
-    .run({ express_order_no: '', express_company: '', return_status: null, product_id: null, ...line, order_id: orderId })
-  return Number(lastInsertRowid)
 }
 
 /** A paid (or unpaid) mall order with its lines, for the demo data of orders and other domains. */
@@ -47,5 +37,5 @@ export function insertDemoMallOrder(db: Database, userId: number, order: SeedMal
       order.shippedAt ?? null,
     )
   const orderId = Number(lastInsertRowid)
-  return { orderId, lineIds: order.items.map((line) => insertDemoOrderLine(db, orderId, line)) }
+  return { orderId, lineIds: order.items.map((line) => insertOrderLine(db, orderId, line)) }
 }
