@@ -8,6 +8,7 @@ import { chinaDate } from '../experienceItems/itemRecord'
 import { ReviewState, sendToReview, tabOf, type ItemTab, type MerchantItem } from './itemStates'
 import { SERVICE_NOTES } from './serviceNotes'
 import { CHINA_OFFSET_MS, DAY_MS } from '../time/chinaTime'
+import { placeholders } from '../db/batchReads'
 
 export const ITEM_NOT_FOUND = '体验项不存在或已删除'
 /** The price boxes take six characters: at most 999,999 yuan. */
@@ -301,7 +302,7 @@ export function customersOfItems(db: Database, itemIds: readonly number[]): Map<
       `SELECT o.service_id AS item_id, u.id AS user_id, COALESCE(NULLIF(u.nick_name, ''), '用户' || substr(u.phone, -4)) AS nick, u.img_url AS portrait,
               MAX(v.used_at) AS last_used
        FROM orders o JOIN vouchers v ON v.order_id = o.id JOIN users u ON u.id = o.user_id
-       WHERE v.state = 1 AND o.service_id IN (${itemIds.map(() => '?').join(',')})
+       WHERE v.state = 1 AND o.service_id IN (${placeholders(itemIds)})
        GROUP BY o.service_id, u.id ORDER BY last_used DESC`,
     )
     .all(...itemIds) as { item_id: number; nick: string; portrait: string }[]

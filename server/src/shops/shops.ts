@@ -3,6 +3,7 @@ import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from './distance'
 import { keptAnswersOf, nearestShopIds, shopListVersion, type KeptAnswers } from './nearestShops'
 import type { ShopOffer } from './pricing'
+import { groupRows, placeholders } from '../db/batchReads'
 
 /** Where a shop stands: its application under review or rejected, approved and listed, or closed. */
 export const ShopStatus = { underReview: 1, rejected: 2, approved: 3, closed: 4 } as const
@@ -165,24 +166,12 @@ export function listedShopsByIds(db: Database, ids: readonly number[], position:
   return ids.flatMap((id) => byId.get(id) ?? [])
 }
 
-function groupByShop<T extends { shop_id: number }>(rows: T[]): Map<number, T[]> {
-  const byShop = new Map<number, T[]>()
-  for (const row of rows) {
-    const list = byShop.get(row.shop_id) ?? []
-    list.push(row)
-    byShop.set(row.shop_id, list)
-  }
-  return byShop
-}
-
-const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(',')
-
 export function offersOfShops(db: Database, shopIds: readonly number[]): Map<number, ShopOffer[]> {
   if (shopIds.length === 0) return new Map()
   const rows = db
     .prepare(`SELECT shop_id, threshold_fen, reduce_fen, rate, repeat_each, once_a_day FROM shop_offers WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort, id`)
     .all(...shopIds) as (ShopOffer & { shop_id: number })[]
-  return groupByShop(rows)
+  return groupRows(rows, (row) => row.shop_id)
 }
 
 export function labelsOfShops(db: Database, shopIds: readonly number[]): Map<number, string[]> {
@@ -191,7 +180,11 @@ export function labelsOfShops(db: Database, shopIds: readonly number[]): Map<num
     shop_id: number
     label_name: string
   }[]
-  return new Map([...groupByShop(rows)].map(([id, list]) => [id, list.map((row) => row.label_name)]))
+  return groupRows(
+    rows,
+    (row) => row.shop_id,
+    (row) => row.label_name,
+  )
 }
 
 /** Object keys of a shop's real-scene photos, in order. */
