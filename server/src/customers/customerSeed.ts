@@ -4,14 +4,13 @@
 import type { Database } from 'better-sqlite3'
 import { DEMO_MEMBER, DEMO_MERCHANT, insertDemoAccountSharingPassword } from '../users/userSeed'
 import { CUSTOMER_ACCOUNT_TYPE, findUserByPhone } from '../users/users'
+import { DAY_MS } from '../time/chinaTime'
 
 /** Account type of a promoter. */
 const PROMOTER_ACCOUNT_TYPE = 2
 /** The demo member's password: its hash is taken over rather than worked out again on every seed. */
 export const DEMO_PROMOTER = { phone: '13500250100', password: DEMO_MEMBER.password, nickName: '推广员小周' } as const
 const PROMOTER_FRIENDS = ['13500250101', '13500250102', '13500250103']
-
-const DAY_MS = 24 * 60 * 60 * 1000
 
 const FRIENDS: readonly { phone: string; nickName: string | null; member: boolean }[] = [
   { phone: '13500250001', nickName: '火锅爱好者', member: true },

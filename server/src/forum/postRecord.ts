@@ -6,12 +6,10 @@ import { findListedItem, itemPhotoKeys } from '../experienceItems/items'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { distanceKm, distanceText, type GeoPoint } from '../shops/distance'
 import { findListedShop } from '../shops/shops'
-import { chinaClock } from '../time/chinaTime'
+import { chinaClock, HOUR_MS, DAY_MS } from '../time/chinaTime'
 import type { CommentRow, PostRow } from './posts'
 
 const MINUTE_MS = 60_000
-const HOUR_MS = 60 * MINUTE_MS
-const DAY_MS = 24 * HOUR_MS
 const chinaTime = (ms: number) => chinaClock(ms).toISOString()
 
 /** "刚刚", "5分钟前", "3小时前", "2天前", then the day (China time). */

@@ -8,8 +8,7 @@ import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT, insertDemoAccountSharingPass
 import { CUSTOMER_ACCOUNT_TYPE, findUserByPhone } from '../users/users'
 import { CardState } from './cards'
 import { POINTS_MALL_BANNER_FILE } from './figures'
-
-const DAY_MS = 24 * 60 * 60 * 1000
+import { DAY_MS } from '../time/chinaTime'
 
 /** A second member, invited by the demo merchant; the demo member's password. */
 export const DEMO_INVITED_MEMBER = { phone: '13800000003', password: DEMO_MEMBER.password, nickName: '会员小王' } as const

@@ -13,8 +13,7 @@ import { DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { credit, EntryKind } from '../wallet/ledger'
 import { insertOrderLine } from '../orders/orderLines'
-
-const HOUR_MS = 60 * 60 * 1000
+import { HOUR_MS } from '../time/chinaTime'
 
 /** Demo shoppers of the demo shop; one has no nickname. They log in by SMS code. */
 export const DEMO_SHOPPERS = [

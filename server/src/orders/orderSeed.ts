@@ -11,8 +11,7 @@ import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { insertDemoMallOrder, type SeedMallLine } from './seedMallOrder'
 import { insertOrderLine } from './orderLines'
-
-const HOUR_MS = 60 * 60 * 1000
+import { HOUR_MS } from '../time/chinaTime'
 
 interface SeedOrder {
   order_no: string
