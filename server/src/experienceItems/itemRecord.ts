@@ -9,10 +9,8 @@ import { isExpired, itemBlocks, itemNotes, itemPhotoKeys, reviewPhotoKeys, type 
 export { chinaDate } from '../time/chinaTime'
 import { chinaDate } from '../time/chinaTime'
 
-/** Whole fen as a yuan number: 5990 → 59.9. */
-export function fenAsYuan(fen: number): number {
-  return fen / 100
-}
+export { fenAsYuan } from '../money/yuan'
+import { fenAsYuan } from '../money/yuan'
 
 /** "已过期", "长期有效", or the last day the item may be used. */
 export function dateDesc(item: Pick<ItemRow, 'valid_until'>, now: number): string {

@@ -8,6 +8,7 @@ import { distanceKm, distanceText, type GeoPoint } from '../shops/distance'
 import { findListedShop } from '../shops/shops'
 import { chinaClock, HOUR_MS, DAY_MS } from '../time/chinaTime'
 import type { CommentRow, PostRow } from './posts'
+import { fenAsYuan } from '../money/yuan'
 
 const MINUTE_MS = 60_000
 const chinaTime = (ms: number) => chinaClock(ms).toISOString()
@@ -27,8 +28,6 @@ export function sendTimeOf(createdAt: number): string {
   return chinaTime(createdAt).slice(0, 16).replace('T', ' ')
 }
 
-const yuan = (fen: number) => fen / 100
-
 function itemCard(db: Database, serviceId: number | null, storeHost: string, position: GeoPoint | null): ForumPostRecord['shopServiceView'] {
   if (serviceId === null) return null
   const item = findListedItem(db, serviceId)
@@ -38,8 +37,8 @@ function itemCard(db: Database, serviceId: number | null, storeHost: string, pos
   return {
     imgUrl: pictureAddress(storeHost, itemPhotoKeys(db, item.id)[0] ?? shop.logo_key),
     title: item.title,
-    currentPrice: yuan(item.present_fen),
-    originalPrice: yuan(item.original_fen),
+    currentPrice: fenAsYuan(item.present_fen),
+    originalPrice: fenAsYuan(item.original_fen),
     site: `${shop.shop_name} ${shop.address}`,
     distance: located ? distanceText(distanceKm(position, { latitude: shop.latitude!, longitude: shop.longitude! })) : null,
   }
