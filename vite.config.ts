@@ -8,14 +8,17 @@ import precompress from './build/precompress.ts'
 import iconFont from './build/iconFont.ts'
 import routePreloads from './build/routePreloads.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
+import { importedFromOwnFolder } from './build/vantDirect.ts'
 import operationTablePlugin from './build/operationTable.ts'
+import pageFilesPlugin from './build/pageFiles.ts'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     iconFont(),
     vue(),
     operationTablePlugin(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    pageFilesPlugin(fileURLToPath(new URL('./src', import.meta.url))),
+    Components({ resolvers: [importedFromOwnFolder(VantResolver())], dts: false }),
     // The splash page, which a bare address opens; the server names every other page's own.
     routePreloads('/pages/guide/index'),
     precompress(),
@@ -37,7 +40,12 @@ export default defineConfig(({ mode }) => ({
       // The component gallery ships only in test builds, never in a release.
       input: mode === 'test' ? ({ app: 'index.html', gallery: 'gallery.html' } as Record<string, string>) : ({ app: 'index.html' } as Record<string, string>),
       output: {
-        codeSplitting: chunkGroups(fileURLToPath(new URL('./index.html', import.meta.url)), [{ name: 'home', pages: ['pages/tabBar/index.vue'] }]),
+        codeSplitting: chunkGroups(fileURLToPath(new URL('./index.html', import.meta.url)), [
+          { name: 'home', pages: ['pages/tabBar/index.vue'] },
+          { name: 'details', pages: ['pages/index/productDetails.vue', 'pages/index/shopDetails.vue'] },
+          { name: 'user', pages: ['pages/tabBar/user.vue'] },
+          { name: 'merchant', pages: ['pages/tabBar/orderManagement.vue'] },
+        ]),
       },
     },
   },

@@ -20,6 +20,15 @@ const PAGE_FILE = /[\\/]src[\\/](pages[\\/].+\.vue)(\?|$)/
 /** Libraries that only a few pages load; they stay where the bundler puts them. */
 const OWN_FILES = /[\\/]node_modules[\\/](?!(vant|@vant|@vue|vue|pinia)[\\/])/
 
+/**
+ * Files that only pass on the exports of many others (the Vant index, the app's table of
+ * pictures). What a launch module takes from one is all the bundler keeps of it, so launch
+ * holds the index itself and not everything the index names.
+ */
+const INDEXES = /[\\/](node_modules[\\/]vant[\\/]es[\\/]index\.mjs|src[\\/]static[\\/]images\.ts)$/
+
+const PICTURE = /[\\/]src[\\/]static[\\/].+\.(png|jpe?g|gif|svg|webp)$/
+
 const pageOf = (id: string) => PAGE_FILE.exec(id)?.[1].replace(/\\/g, '/') ?? null
 
 /**
@@ -39,7 +48,7 @@ export function chunkGroups(entryHtml: string, rules: ChunkGroupRule[]): Rolldow
       const id = stack.pop()!
       if (launch.has(id)) continue
       launch.add(id)
-      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+      if (!INDEXES.test(id)) stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
     }
     return launch
   }
@@ -51,7 +60,7 @@ export function chunkGroups(entryHtml: string, rules: ChunkGroupRule[]): Rolldow
     const stack = [id]
     while (stack.length) {
       for (const importer of ctx.getModuleInfo(stack.pop()!)?.importers ?? []) {
-        if (seen.has(importer)) continue
+        if (seen.has(importer) || INDEXES.test(importer)) continue
         seen.add(importer)
         const page = pageOf(importer)
         if (page) pages.add(page)
@@ -72,6 +81,9 @@ export function chunkGroups(entryHtml: string, rules: ChunkGroupRule[]): Rolldow
         debugName: 'shared with a named page',
         name: (id: string, ctx: Context) => {
           if (pageOf(id) || OWN_FILES.test(id) || launchModules(ctx).has(id)) return null
+          // Which page takes which picture from the table cannot be told; the addresses are a
+          // few bytes each, so the pages' pictures travel together.
+          if (PICTURE.test(id)) return 'pictures'
           // A module something loads lazily on its own stays its own chunk's start.
           if ((ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null
           const pages = pagesOf(id, ctx)

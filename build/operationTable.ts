@@ -1,7 +1,9 @@
 // Serves the app a table of the contract's operations (name → path and caller
 // kind) as a virtual module, so the phone gets the paths without the schemas.
 import type { Plugin } from 'vite'
-import { operationTable } from '../contract/index.ts'
+import { operations, operationTable } from '../contract/index.ts'
+import type { OperationSpec } from '../contract/operation.ts'
+import { answerShapes } from './answerShapes.ts'
 
 const MODULE_ID = 'virtual:operation-table'
 const RESOLVED_ID = `\0${MODULE_ID}`
@@ -17,7 +19,8 @@ export default function operationTablePlugin(): Plugin {
       const merchantPaths = Object.values(table)
         .filter((entry) => entry.caller === 'merchant')
         .map((entry) => entry.path)
-      return `export const operationPaths = ${JSON.stringify(paths)}\nexport const merchantPaths = new Set(${JSON.stringify(merchantPaths)})\n`
+      const shapes = answerShapes(operations as Record<string, OperationSpec>)
+      return `export const operationPaths = ${JSON.stringify(paths)}\nexport const merchantPaths = new Set(${JSON.stringify(merchantPaths)})\nexport const answerShapes = new Map(Object.entries(${JSON.stringify(shapes)}))\n`
     },
   }
 }

@@ -1,6 +1,5 @@
 // Which files each page needs is known at build time. index.html names the splash page's
-// chunk, its imports and its styles for preloading, so they arrive with the entry instead of
-// after it has run; `route-preloads.json` names the same for every page, so that the server
+// chunk, its imports and its styles, so they arrive with the entry instead of after it has run; `route-preloads.json` names the same for every page, so that the server
 // can answer the address of any page with an index.html that preloads that page.
 import type { Plugin, Rolldown } from 'vite'
 
@@ -58,13 +57,14 @@ export function routeOfChunk(chunk: OutputChunk): string | null {
 }
 
 /**
- * Preload links as the app itself asks for the files: scripts as modules, styles with the same
- * `crossorigin` the stylesheet link gets, so the browser takes the preloaded copy and fetches none twice.
+ * The page's links as the app itself would add them: scripts as module preloads, the page's own
+ * chunk marked with its route (launch imports that file straight away, without the table of
+ * every page's files), and its styles as the stylesheets the page needs for its first paint.
  */
-export function preloadLinks(files: { scripts: string[]; styles: string[] }, base = '/'): string[] {
+export function preloadLinks(files: { scripts: string[]; styles: string[] }, route: string, base = '/'): string[] {
   return [
-    ...files.scripts.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
-    ...files.styles.map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+    ...files.scripts.map((file, index) => `<link rel="modulepreload" crossorigin href="${base}${file}"${index === 0 ? ` data-route="${route}"` : ''}>`),
+    ...files.styles.map((file) => `<link rel="stylesheet" crossorigin href="${base}${file}">`),
   ]
 }
 
@@ -78,7 +78,7 @@ export default function routePreloads(firstPageRoute: string): Plugin {
       const routes: Record<string, string[]> = {}
       for (const chunk of chunksOf(bundle)) {
         const route = routeOfChunk(chunk)
-        if (route) routes[route] = preloadLinks(pageFiles(bundle, chunk))
+        if (route) routes[route] = preloadLinks(pageFiles(bundle, chunk), route)
       }
       const firstPage = routes[firstPageRoute] ?? []
       const html = bundle['index.html']

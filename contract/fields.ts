@@ -3,7 +3,7 @@
 // A field sent empty counts as absent (the server drops empty values before validating);
 // `missing` is the message for an absent required field, when it differs.
 import * as v from 'valibot'
-import { specialCharPattern } from './textRules'
+import { halfWidthNumber, specialCharPattern } from './textRules'
 
 const wire = (message: string) => v.union([v.string(), v.number()], message)
 
@@ -76,10 +76,7 @@ export function mobilePhone(message: string, { missing }: Presence = {}) {
 
 const YUAN = /^\d{1,9}(\.\d{1,2})?$/
 
-/** Full-width digits and point, as a Chinese keyboard in full-width mode types them ("０９．５"), in ASCII. */
-export function halfWidthNumber(text: string): string {
-  return text.replace(/[\uff10-\uff19\uff0e]/g, (char) => String.fromCharCode(char.charCodeAt(0) - 0xfee0))
-}
+export { halfWidthNumber }
 
 /** An amount in yuan with at most two decimals, read as whole fen. */
 export function yuanAsFen(message: string, { missing }: Presence = {}) {

@@ -1,5 +1,6 @@
 // Mainland mobile numbers and their carriers, as the recharge pages and the server
 // read them. Plain values only: the app's bundle may import this module.
+import { halfWidthNumber } from './textRules'
 
 export type Carrier = 'mobile' | 'unicom' | 'telecom'
 
@@ -55,8 +56,9 @@ export function isMobileNumber(text: string): boolean {
  * brackets dropped, and the country code (+86, 0086 or 86 before eleven digits) taken off.
  */
 export function normaliseMobileNumber(text: string): string {
-  const digits = text.replace(/[\s\-().\u00a0\u2010-\u2015]/g, '')
-  return digits.replace(/^(?:\+86|0086|86)(?=\d{11}$)/, '')
+  // A keyboard in full-width mode types "１３８" and "－": they count as the digits and dashes they are.
+  const digits = halfWidthNumber(text).replace(/[\s\-().\u00a0\u2010-\u2015\uff08\uff09\uff0d]/g, '')
+  return digits.replace(/^(?:[+\uff0b]86|0086|86)(?=\d{11}$)/, '')
 }
 
 /** The carrier of a valid number, or null for a block of none of the three (or an invalid number). */

@@ -40,10 +40,13 @@ export const orangeCoupon = {
     fields: v.object({ name: text('搜索内容过长', { max: 50, missing: '请输入搜索内容' }) }),
     answer: v.array(couponGoodsRecord),
   }),
-  /** The caller's paid top-ups, newest first, a page at a time, with the figures of the successful ones. */
+  /**
+   * The caller's paid top-ups, newest first, a page at a time, with the figures of the successful ones.
+   * They belong to the account, so its merchant session reads the same records.
+   */
   getRechargeRecordList: operation({
     path: '/orangeCoupon/getRechargeRecordList',
-    caller: 'customer',
+    caller: 'user',
     fields: v.object(pageFields),
     answer: rechargeRecordPage,
   }),

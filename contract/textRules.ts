@@ -14,3 +14,8 @@ export const NICKNAME_MIN_LENGTH = 4
 export const NICKNAME_MAX_LENGTH = 10
 /** Most characters of a feedback text. */
 export const FEEDBACK_MAX_LENGTH = 500
+
+/** Full-width digits and point, as a Chinese keyboard in full-width mode types them ("０９．５"), in ASCII. */
+export function halfWidthNumber(text: string): string {
+  return text.replace(/[\uff10-\uff19\uff0e]/g, (char) => String.fromCharCode(char.charCodeAt(0) - 0xfee0))
+}

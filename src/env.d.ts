@@ -11,4 +11,11 @@ declare module 'virtual:operation-table' {
   export const operationPaths: { readonly [N in OperationName]: Operations[N]['path'] }
   /** Paths of the operations that only a merchant session may call. */
   export const merchantPaths: ReadonlySet<string>
+  /** The outer shape a successful answer's `data` has, by path, where the contract pins one. */
+  export const answerShapes: ReadonlyMap<string, 'object' | 'array'>
+}
+
+declare module 'virtual:page-files' {
+  /** The routes whose page file exists (`/pages/a/b` for `src/pages/a/b.vue`). */
+  export const builtPages: readonly string[]
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pageModulePaths } from './pageModules'
 import { builtPagePaths, entryPage, findRoute, isBuilt, isTabPage, pageList, pageLoader, routes, tabBar } from './pages'
 
 const tabPages = ['/pages/tabBar/index', '/pages/tabBar/recommend', '/pages/tabBar/share', '/pages/tabBar/user']
@@ -46,6 +47,21 @@ describe('pages of the routes', () => {
       expect(pageLoader(r.path) !== undefined, r.path).toBe(built)
     }
     expect(builtPagePaths.filter((path) => !routePaths.has(path))).toEqual([])
+    // The list launch gets from the build names exactly the files the lazy loaders hold.
+    expect([...builtPagePaths].sort()).toEqual([...pageModulePaths].sort())
+  })
+
+  it('loads the page the document was opened on from the file the document names', async () => {
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.href = 'data:text/javascript,export default { name: "opened" }'
+    link.dataset.route = '/pages/tabBar/index'
+    document.head.append(link)
+    try {
+      await expect(pageLoader('/pages/tabBar/index')!()).resolves.toMatchObject({ default: { name: 'opened' } })
+    } finally {
+      link.remove()
+    }
   })
 
   it.each(['/pages/business/business-details', '/pages/guide/index/', 'pages/guide/index', '', '/pages/commonPages/Goods', '/pages/commonPages/OrderList'])(

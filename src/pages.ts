@@ -2,6 +2,8 @@
 // window defaults. The page framework reads this at start-up; pages never do.
 import type { Component } from 'vue'
 import type { PageLoader, RouteEntry, RouteFlags, TabBarConfig, TitleBarConfig, WindowDefaults, WindowOptions } from './platform/navigation/types'
+import { builtPages } from 'virtual:page-files'
+import { themeColours } from './styles/themeColours'
 import { discoverTabActiveIcon, discoverTabIcon, homeTabActiveIcon, homeTabIcon, mapTabActiveIcon, mapTabIcon, userTabActiveIcon, userTabIcon } from './static/images'
 
 export const appName = 'Vantiro'
@@ -10,14 +12,14 @@ export const entryPage: RoutePath = '/pages/guide/index'
 export const windowDefaults: WindowDefaults = {
   titleTextStyle: 'black',
   title: '',
-  titleBackground: '#FFFFFF',
-  backgroundColor: '#ffffff',
+  titleBackground: themeColours.white,
+  backgroundColor: themeColours.white,
 }
 
 export const tabBar: TabBarConfig = {
-  color: '#46454a',
-  selectedColor: '#f06c7a',
-  backgroundColor: '#ffffff',
+  color: themeColours.textTab,
+  selectedColor: themeColours.brand,
+  backgroundColor: themeColours.white,
   borderStyle: 'black',
   height: '50px',
   list: [
@@ -31,10 +33,10 @@ export const tabBar: TabBarConfig = {
 // Window option groups that many routes share.
 const noTitleBar = { titleBar: false } satisfies WindowOptions
 /** Merchant, order, wallet and account pages. */
-const greyBar = { titleTextStyle: 'black', titleBackground: '#F7F7F7' } satisfies WindowOptions
-const whiteBar = { titleTextStyle: 'black', titleBackground: '#FFFFFF' } satisfies WindowOptions
+const greyBar = { titleTextStyle: 'black', titleBackground: themeColours.page } satisfies WindowOptions
+const whiteBar = { titleTextStyle: 'black', titleBackground: themeColours.white } satisfies WindowOptions
 /** Order result pages drawn in the mall's orange. */
-const orangeBar = { titleTextStyle: 'white', titleBackground: '#FF4B16' } satisfies WindowOptions
+const orangeBar = { titleTextStyle: 'white', titleBackground: themeColours.mall } satisfies WindowOptions
 const transparentBar = { titleBar: { type: 'transparent' } } satisfies WindowOptions
 const pullDown = { pullDownRefresh: true } satisfies WindowOptions
 const noBounce = { bounce: false } satisfies WindowOptions
@@ -57,18 +59,18 @@ const skipBar: TitleBarConfig = { buttons: [{ text: '跳过', fontSize: '25rpx',
 const addressBar: TitleBarConfig = {
   backButton: false,
   buttons: [
-    { text: '取消', fontSize: '30rpx', color: '#1296db', float: 'left', width: 'auto' },
-    { text: '确定', fontSize: '30rpx', color: '#1296db', float: 'right', width: 'auto' },
+    { text: '取消', fontSize: '30rpx', color: themeColours.actionBlue, float: 'left', width: 'auto' },
+    { text: '确定', fontSize: '30rpx', color: themeColours.actionBlue, float: 'right', width: 'auto' },
   ],
 }
 const rechargeRecordsBar: TitleBarConfig = {
-  buttons: [{ text: '充值明细', fontSize: '38rpx', color: '#a37963', width: 'auto', float: 'right' }],
+  buttons: [{ text: '充值明细', fontSize: '38rpx', color: themeColours.bronze, width: 'auto', float: 'right' }],
 }
 const courseSearchBar: TitleBarConfig = {
   type: 'default',
   searchInput: {
     placeholder: '请输入搜索内容',
-    backgroundColor: '#eee',
+    backgroundColor: themeColours.line,
     borderRadius: '15px',
     align: 'center',
     autoFocus: true,
@@ -87,7 +89,7 @@ function route<const P extends `/pages/${string}`>(path: P, options: WindowOptio
 
 /** Every page of the app, in the order of the page list. */
 export const routes = [
-  route('/pages/guide/index', { title: '启动页', ...noTitleBar, backgroundColor: '#F5F5F5' }, rootPage),
+  route('/pages/guide/index', { title: '启动页', ...noTitleBar, backgroundColor: themeColours.surfaceMuted }, rootPage),
   route('/pages/guide/recomde', { title: '推送', ...noTitleBar }),
   route('/pages/user/Settled/MerchantTwo', { title: '商家认证(2/3)', ...greyBar, ...formInput }),
   route('/pages/user/Settled/Merchants', { title: '商家认证(3/3)', ...greyBar, ...formInput }),
@@ -110,7 +112,7 @@ export const routes = [
   route('/pages/product/recommendMerbers', { title: '我的客户', ...greyBar, ...pullDown, ...pagedList }),
   route('/pages/product/evaluate', { ...noTitleBar, ...formInput }),
   route('/pages/product/postbody', { ...noTitleBar, ...formInput }),
-  route('/pages/recommend/addOil', { title: '加油服务', titleBackground: '#FFFFFF', titleBar: fuelMenuBar, ...pagedList }),
+  route('/pages/recommend/addOil', { title: '加油服务', titleBackground: themeColours.white, titleBar: fuelMenuBar, ...pagedList }),
   route('/pages/bootpage/confirmOrder', { title: '确认订单', ...whiteBar }),
   route('/pages/bootpage/detail', { title: '加油详情', ...whiteBar }),
   route('/pages/product/timeList', { title: '商家营业时间', ...greyBar }),
@@ -142,7 +144,7 @@ export const routes = [
   route('/pages/user/agree/helpagree', { title: '隐私政策' }),
   route('/pages/user/agree/intro', { title: '功能介绍' }),
   route('/pages/guide/QRCode', { title: '扫码', ...noTitleBar }),
-  route('/pages/tabBar/index', { ...noTitleBar, backgroundColor: '#F5F5F5', ...pullDown, ...pagedList }, tabPage),
+  route('/pages/tabBar/index', { ...noTitleBar, backgroundColor: themeColours.surfaceMuted, ...pullDown, ...pagedList }, tabPage),
   route('/pages/tabBar/indexs', { ...noTitleBar, ...pullDown, ...pagedList }),
   route('/pages/user/MyOrder/my-order', { title: '我的订单', ...greyBar, ...pagedList }),
   route('/pages/recommend/order', { title: '订单记录', ...whiteBar, ...pagedList }),
@@ -173,7 +175,7 @@ export const routes = [
   route('/pages/webview/goQuvel', { ...transparentBar }),
   route('/pages/user/setting/setting', { title: '设置', ...greyBar }),
   route('/pages/tabBar/recommend', { ...noTitleBar }, tabPage),
-  route('/pages/tabBar/share', { title: '', ...noTitleBar, titleBackground: '#F7F7F7', animation: 'slide-in-bottom', ...pullDown, ...pagedList }, tabPage),
+  route('/pages/tabBar/share', { title: '', ...noTitleBar, titleBackground: themeColours.page, animation: 'slide-in-bottom', ...pullDown, ...pagedList }, tabPage),
   route('/pages/tabBar/service', { ...noTitleBar }),
   route('/pages/recommend/recommendList', { ...noTitleBar, ...pagedList }),
   route('/pages/tabBar/quvel', { ...noTitleBar }),
@@ -236,7 +238,7 @@ export const routes = [
   route('/pages/index/tour/activation-tour/activation-tour', { ...floatingBar('激活旅游卡'), ...formInput }),
   route('/pages/index/tour/activation-tour/Manual', { title: '注意事项' }),
   route('/pages/index/tour/appointment-details/appointment-details', { title: '预定详情', ...transparentBar, ...pagedList }),
-  route('/pages/index/tour/appointment-details/see-code/see-code', { title: '', titleTextStyle: 'white', titleBackground: '#48BA98' }),
+  route('/pages/index/tour/appointment-details/see-code/see-code', { title: '', titleTextStyle: 'white', titleBackground: themeColours.tour }),
 ] as const satisfies readonly RouteEntry[]
 
 /** Every route path of the app; navigation accepts only these (with or without a query). */
@@ -261,17 +263,41 @@ export function isTabPage(path: string): boolean {
   return findRoute(path)?.flags.tab === true
 }
 
-// Lazy on purpose: each page stays its own chunk. The shared pieces under
-// commonPages are components, not pages, and are never loaded as one.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/commonPages/**'])
-
 /** Page files that exist, as route paths. */
-export const builtPagePaths: readonly string[] = Object.keys(pageModules).map((file) => file.slice(1, -'.vue'.length))
+export const builtPagePaths: readonly string[] = builtPages
+const builtPageSet = new Set(builtPagePaths)
+
+/** The page table's loaders: a chunk of their own, fetched once the first page has painted. */
+let pageModules: Promise<typeof import('./pageModules')> | null = null
+export function loadPageTable(): Promise<typeof import('./pageModules')> {
+  pageModules ??= import('./pageModules').catch((error: unknown) => {
+    // A later navigation tries again (the network may be back by then).
+    pageModules = null
+    throw error
+  })
+  return pageModules
+}
+
+/**
+ * The chunk of the page this document was opened on, which the document names (with its
+ * imports and styles) so it loads with launch; null for any other page.
+ */
+function openedPageChunk(path: string): string | null {
+  if (typeof document === 'undefined') return null
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-route]')) {
+    if (link.dataset.route === path) return link.href
+  }
+  return null
+}
 
 /** `/pages/a/b` loads `src/pages/a/b.vue`; undefined for unknown routes and pages not built yet. */
 export function pageLoader(path: string): PageLoader | undefined {
-  if (!routesByPath.has(path)) return undefined
-  return pageModules[`.${path}.vue`]
+  if (!routesByPath.has(path) || !builtPageSet.has(path)) return undefined
+  return () => {
+    const chunk = openedPageChunk(path)
+    const fromTable = () => loadPageTable().then(({ loadPageModule }) => loadPageModule(path))
+    return chunk ? (import(/* @vite-ignore */ chunk) as Promise<{ default: Component }>).catch(fromTable) : fromTable()
+  }
 }
 
 /** Whether the route's page file exists; a route that is not built opens nothing. */

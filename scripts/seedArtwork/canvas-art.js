@@ -1161,11 +1161,14 @@
     return c
   }
 
-  // An item photo: the motif as a dish or a product on a plate-like disc.
+  // An item photo: the motif as a dish or a product on a plate-like disc. Drawn on a 400-unit
+  // square at twice that in pixels: the photo fills a whole phone screen's width on the item's
+  // page, and the object store sends the smaller copies that lists ask for.
   function item(motif, variant) {
     const [main, light] = PALETTES[motif]
-    const c = canvasOf(400, 400)
+    const c = canvasOf(800, 800)
     const ctx = c.getContext('2d')
+    ctx.scale(2, 2)
     const ground = ctx.createRadialGradient(200, 180, 40, 200, 200, 300)
     ground.addColorStop(0, '#ffffff')
     ground.addColorStop(1, variant === 1 ? light : shade(main, 0.6))

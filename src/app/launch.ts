@@ -1,11 +1,12 @@
 // What the app does once at launch, in this order: portrait lock, the
 // opened-notification listener, then the version check in the background once the
 // first page has had the link to itself.
-import { VersionUpdate, createUpdateCheckState, type UpdateCheckState } from '@/common/appUpdate'
+import type { UpdateCheckState } from '@/common/appUpdate'
 import { openNotificationTarget } from '@/common/pushRouting'
 import { lockOrientation } from '@/platform/orientation'
 import { requirePushPlugin } from '@/platform/push'
 import { preloadFeedback } from '@/platform/feedback'
+import { loadPageTable } from '@/pages'
 import { afterFirstUse } from './afterFirstUse'
 
 export interface LaunchResult {
@@ -18,6 +19,10 @@ export function onLaunch(): LaunchResult {
   void lockOrientation('portrait-primary')
   // Fetch the toast and dialog code ahead of its first use, but after the first page's own files.
   void afterFirstUse().then(preloadFeedback)
+  // The loaders of every other page, so the first navigation does not wait for them.
+  void afterFirstUse()
+    .then(loadPageTable)
+    .catch(() => undefined)
 
   const push = requirePushPlugin('Pim-JPush')
   try {
@@ -28,9 +33,11 @@ export function onLaunch(): LaunchResult {
     console.warn('推送插件不可用', error)
   }
 
-  const updateCheck = createUpdateCheckState()
+  // The check's code arrives with it: launch does not carry it.
+  const updateCheck: UpdateCheckState = { evaluated: false, forceUpdate: undefined }
   const updateChecked = afterFirstUse()
-    .then(() => VersionUpdate(updateCheck))
+    .then(() => import('@/common/appUpdate'))
+    .then(({ VersionUpdate }) => VersionUpdate(updateCheck))
     .catch(() => updateCheck)
   return { updateCheck, updateChecked }
 }

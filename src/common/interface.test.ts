@@ -141,6 +141,24 @@ describe('answers', () => {
     expect(failure.kind).toBe('malformed')
     expect(showToast).toHaveBeenCalledWith('服务器数据异常，请稍后重试', expect.anything())
   })
+
+  it.each([
+    ['no record where one is answered', '/quvelTavUser/getByEtoken', null],
+    ['a list where a record is answered', '/quvelTavUser/getByEtoken', [{ id: 1 }]],
+    ['a record where a list is answered', '/orangeCoupon/selectVideoStraightAhead', { id: 1 }],
+  ] as const)('a success carrying %s is refused with a notice', async (_case, path, data) => {
+    fakeServer(() => ({ status: 200, data: { resultCode: 200, data } }))
+    const failure = await postApiData(path, { parentId: '1' } as never).catch((e) => e)
+    expect(failure.kind).toBe('malformed')
+    expect(showToast).toHaveBeenCalledWith('服务器数据异常，请稍后重试', expect.anything())
+  })
+
+  it('passes a refusal without data, and a success of an operation that answers no record', async () => {
+    fakeServer(() => ({ status: 200, data: { resultCode: 500, resultMsg: '商品已下架', data: null } }))
+    expect((await postApiData('/quvelTavUser/getByEtoken')).resultMsg).toBe('商品已下架')
+    fakeServer(() => ({ status: 200, data: { resultCode: 200, data: null } }))
+    expect((await postApiData('/quvelTavUser/ifVip')).data).toBeNull()
+  })
 })
 
 describe('the request time-out', () => {

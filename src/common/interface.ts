@@ -1,9 +1,9 @@
 // The request layer: every server call of the app goes through here or through
 // `rawPost`. It adds the session token, toasts the server's failure messages and
 // turns an expired session into a trip to the login page.
-import { merchantPaths } from 'virtual:operation-table'
+import { answerShapes, merchantPaths } from 'virtual:operation-table'
 import type { DataAt, FieldsAt, OperationPath } from '@contract'
-import type { ResponseEnvelope } from '@contract/envelope'
+import { isSuccess, type ResponseEnvelope } from '@contract/envelope'
 import { InterfacePath, fallbackInterfacePath } from './baseUrl'
 import { toast } from './toast'
 import { isPlainObject } from '@/util/isPlainObject'
@@ -84,6 +84,17 @@ function handleSessionExpired(role: SessionRole): void {
     expiryNoticePending = false
     afterSessionExpired(role)
   }, EXPIRED_REDIRECT_DELAY_MS)
+}
+
+/**
+ * A page of one side opened without that side's session: the same notice and login page a
+ * refused request of that side leads to. Operations both sides may call cannot tell which
+ * login a refusal should open; the page that needs a side says so here before asking.
+ */
+export function requireSession(role: SessionRole): boolean {
+  if (readToken(role === 'merchant' ? 'tokenProduct' : 'token')) return true
+  handleSessionExpired(role)
+  return false
 }
 
 // Requests that fail together (offline) show their notice once.
@@ -176,15 +187,24 @@ export { del as delete }
 // "Needs no field" is exactly "accepts the empty form".
 export type FieldsArgument<P extends OperationPath> = Record<never, never> extends FieldsAt<P> ? [fields?: FieldsAt<P>] : [fields: FieldsAt<P>]
 
+/** Whether a successful answer's `data` has the outer shape the contract gives the operation. */
+function fitsAnswerShape(path: string, data: unknown): boolean {
+  const shape = answerShapes.get(path)
+  if (shape === 'object') return isPlainObject(data)
+  if (shape === 'array') return Array.isArray(data)
+  return true
+}
+
 /**
  * Posts a form to a server path with the session token and resolves with the
  * response envelope on HTTP 200, whatever its result code. A body that is not
- * an envelope is refused with a notice instead of reaching the page half-read.
+ * an envelope, or a success whose `data` is not the object or list the operation
+ * answers, is refused with a notice instead of reaching the page half-read.
  */
 export async function postApiData<P extends OperationPath>(path: P, ...[params]: FieldsArgument<P>): Promise<ResponseEnvelope<DataAt<P>>> {
   const fields = (params ?? {}) as FormFields
   const body = await (takeEarlyAnswer(path, fields, requestSession(path)) ?? post(path, fields))
-  if (!isPlainObject(body)) {
+  if (!isPlainObject(body) || (isSuccess(body as ResponseEnvelope) && !fitsAnswerShape(path, body.data))) {
     toast(MALFORMED_ANSWER_TEXT)
     throw new RequestFailure('malformed', MALFORMED_ANSWER_TEXT, { url: path, requestId: Date.now() })
   }

@@ -13,24 +13,24 @@ import {
   totalText,
   type OrderListRow,
 } from './orderRules'
+import type { OrderGoodsRecord } from '@contract'
+import { orderGoodsRecord, orderRecord } from './orderTestFixtures'
 
-const mallLine = (return_status: number | null, extra: Record<string, unknown> = {}) => ({
-  image_url: 'https://oss.example/a.png',
-  product_name: '帆布托特包',
-  express_order_no: 'SF1',
-  return_status,
-  ...extra,
-})
-const mall = (orderStatus: number, lines = [mallLine(null)], extra: OrderListRow = {}): OrderListRow => ({ orderNo: 'VT1', orderType: 1, orderStatus, orderGoodsList: lines, ...extra })
-const card = (orderStatus: number, extra: OrderListRow = {}): OrderListRow => ({ orderNo: 'VT2', orderType: 2, orderStatus, goodsAttribute: 1, ...extra })
-const item = (orderStatus: number, verificationStatus: 0 | 1 | null, serviceId: number | null = 7): OrderListRow => ({
-  orderNo: 'VT3',
-  orderType: 3,
-  orderStatus,
-  verificationStatus,
-  totalAmount: '368.00',
-  offlineShopSimple: { shopId: 1, shopLogo: 'https://oss.example/logo.png', shopName: '蜀山老灶', serviceId, serviceUrl: '', serviceName: '火锅 & 啤酒 #2 =1', price: '368.00' },
-})
+const mallLine = (return_status: number | null, extra: Partial<OrderGoodsRecord> = {}) => orderGoodsRecord({ return_status, ...extra })
+const mall = (orderStatus: OrderListRow['orderStatus'], lines = [mallLine(null)], extra: Partial<OrderListRow> = {}): OrderListRow =>
+  orderRecord({ orderNo: 'VT1', orderType: 1, orderStatus, orderGoodsList: lines, ...extra })
+const card = (orderStatus: OrderListRow['orderStatus'], extra: Partial<OrderListRow> = {}): OrderListRow =>
+  orderRecord({ orderNo: 'VT2', orderType: 2, orderStatus, goodsAttribute: 1, orderGoodsList: [], ...extra })
+const item = (orderStatus: OrderListRow['orderStatus'], verificationStatus: 0 | 1 | null, serviceId: number | null = 7): OrderListRow =>
+  orderRecord({
+    orderNo: 'VT3',
+    orderType: 3,
+    orderStatus,
+    verificationStatus,
+    totalAmount: '368.00',
+    orderGoodsList: [],
+    offlineShopSimple: { shopId: 1, shopLogo: 'https://oss.example/logo.png', shopName: '蜀山老灶', serviceId, serviceUrl: '', serviceName: '火锅 & 啤酒 #2 =1', price: '368.00' },
+  })
 
 describe('the tab a route query opens', () => {
   it.each([
@@ -62,17 +62,16 @@ describe('the total line', () => {
   it.each([
     ['12.5', '12.5'],
     ['12.50', '12.5'],
-    [12.999, '12.99'],
+    ['12.9901', '12.99'],
     ['12.999', '12.99'],
-    [7, '7'],
+    ['7', '7'],
     ['7.00', '7'],
     ['0.009', '0'],
     ['1e2', '100'],
     ['abc', '--'],
     ['', '--'],
   ])('shows %j cut as %s', (totalAmount, shown) => {
-    // Rows come from the network: a number where text is declared must show too.
-    expect(totalText({ num: 2, totalAmount: totalAmount as string })).toBe(`共2件商品，合计：￥${shown}`)
+    expect(totalText(orderRecord({ num: 2, totalAmount }))).toBe(`共2件商品，合计：￥${shown}`)
   })
 })
 

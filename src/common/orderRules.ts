@@ -1,21 +1,20 @@
 // The customer's order rules, in one place for every list that shows orders: the
 // status labels, what a card offers by status and kind, the order list's tabs, where
-// a tap on an order leads, and the routes its actions open. Rows come from the
-// network and are read defensively: a missing field never breaks a card.
+// a tap on an order leads, and the routes its actions open. Rows are the contract's
+// order records.
 import { routeUrl, type QueryOf } from '@/common/routeUrl'
-import type { OfflineShopSimpleRecord, OrderCpGoodsRecord, OrderGoodsRecord, OrderRecord } from '@contract'
+import type { OfflineShopSimpleRecord, OrderGoodsRecord, OrderRecord } from '@contract'
 import { AfterSaleState, CLOSED_AFTER_SALE_STATES, codeText, CouponGoodsAttribute, GoodsType, OrderKind, OrderStatus, VoucherState } from '@contract/records/codes'
 import type { RouteUrl } from '@/platform/navigation'
-import type { Received } from '@/types/received'
 import { cutDecimal, toDecimal } from '@/util/money'
 
 export type { OrderGoodsRecord, OrderRecord }
 
 // The order cards of the search results and the gallery.
 /** One goods row of an order as the card receives it. */
-export type OrderGoodsRow = Received<OrderGoodsRecord>
+export type OrderGoodsRow = OrderGoodsRecord
 /** An order as a list hands it to the card. */
-export type OrderRow = Received<Omit<OrderRecord, 'item_info'>> & { item_info?: Array<OrderGoodsRow | null> | null }
+export type OrderRow = OrderRecord
 
 /** The header labels of the search results' order card, by status. */
 export const STATUS_LABELS: Readonly<Record<number, string>> = {
@@ -67,11 +66,7 @@ export function orderActions(order: OrderRow): OrderAction[] {
 }
 
 // The order cards of the customer's order list.
-export type OrderListRow = Received<Omit<OrderRecord, 'orderGoodsList' | 'orderCpGoods' | 'offlineShopSimple'>> & {
-  orderGoodsList?: Array<Received<OrderGoodsRecord> | null> | null
-  orderCpGoods?: Received<OrderCpGoodsRecord> | null
-  offlineShopSimple?: Received<OfflineShopSimpleRecord> | null
-}
+export type OrderListRow = OrderRecord
 
 /** The tabs in order: label and the status each shows (0 all). */
 export const ORDER_TABS = [
@@ -137,8 +132,7 @@ export const CARD_ACTION_TEXTS: Record<CardAction, string> = {
   delete: '删除订单',
 }
 
-const goodsRows = (row: OrderListRow) =>
-  Array.isArray(row.orderGoodsList) ? row.orderGoodsList.filter((line): line is Received<OrderGoodsRecord> => !!line && typeof line === 'object') : []
+const goodsRows = (row: OrderListRow) => row.orderGoodsList
 
 /**
  * How a goods row without a readable after-sale state counts. The search results take a
@@ -274,7 +268,7 @@ export function orderDetailsUrl(row: OrderListRow): RouteUrl {
 }
 
 /** The shop-and-item record handed to the refund request, without the shop's logo. */
-export function refundRequestUrl(orderNo: string, shop: Received<OfflineShopSimpleRecord> | null | undefined): RouteUrl {
+export function refundRequestUrl(orderNo: string, shop: OfflineShopSimpleRecord | null): RouteUrl {
   const { shopLogo: _logo, ...record } = shop ?? {}
   return routeUrl('/pages/user/MyOrder/my-refund', { shop_info: JSON.stringify(record), orderNo })
 }

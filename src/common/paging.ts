@@ -2,18 +2,19 @@
 // list says otherwise), a page count from `page_total`, a no-more state, restart.
 import { reactive } from 'vue'
 import { latest } from './latest'
-import { isSuccess, type ResponseEnvelope } from '@/types/records'
+import { isSuccess, type ResponseEnvelope, type SuccessEnvelope } from '@/types/records'
 
 export type PagerStatus = 'more' | 'loading' | 'noMore'
 
-export interface PagerOptions<Row> {
+/** `Data` is the answer's payload as the operation's contract types it. */
+export interface PagerOptions<Row, Data = unknown> {
   pageSize?: number
   /** Asks the server for one page. */
-  fetchPage: (pageNo: number, pageSize: number) => Promise<ResponseEnvelope>
-  /** Rows of an answer; `data` by default. */
-  rowsOf?: (envelope: ResponseEnvelope) => Row[] | null | undefined
+  fetchPage: (pageNo: number, pageSize: number) => Promise<ResponseEnvelope<Data>>
+  /** Rows of a successful answer; `data` by default. */
+  rowsOf?: (envelope: SuccessEnvelope<Data>) => Row[] | null | undefined
   /** Rows in all pages; `page_total` by default. */
-  totalOf?: (envelope: ResponseEnvelope) => number | string | null | undefined
+  totalOf?: (envelope: SuccessEnvelope<Data>) => number | string | null | undefined
   /** Some lists also stop on a short page. */
   stopOnShortPage?: boolean
 }
@@ -40,7 +41,7 @@ export function pageCountOf(total: unknown, pageSize: number): number {
   return Math.ceil(rows / pageSize)
 }
 
-export function createPager<Row>(options: PagerOptions<Row>): Pager<Row> {
+export function createPager<Row, Data = unknown>(options: PagerOptions<Row, Data>): Pager<Row> {
   const pageSize = options.pageSize ?? 10
   const rowsOf = options.rowsOf ?? ((envelope) => envelope.data as Row[])
   const totalOf = options.totalOf ?? ((envelope) => envelope.page_total)

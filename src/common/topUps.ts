@@ -6,12 +6,9 @@ import { isMemberCode, storedMembershipCode } from '@/common/membership'
 import { toast } from '@/common/toast'
 import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
-import { isPlainObject } from '@/util/isPlainObject'
-import { text } from '@/util/read'
 
-export type TopUpGoods = Received<TopUpGoodsRecord>
-export type TopUpGroup = Received<Omit<TopUpGroupRecord, 'sonList'>> & { sonList: TopUpGoods[] }
+export type TopUpGoods = TopUpGoodsRecord
+export type TopUpGroup = TopUpGroupRecord
 
 export const MEMBERS_ONLY_TITLE = '请开通会员'
 export const MEMBERSHIP_ROUTE = '/pages/member/introduce'
@@ -22,11 +19,7 @@ const ORDER_FAILED_TEXT = '下单失败，请稍后重试'
 export async function loadTopUpGroups(parentId: '1' | '2'): Promise<TopUpGroup[] | null> {
   try {
     const answer = await api.telephoneCharge({ parentId })
-    if (!isSuccess(answer) || !Array.isArray(answer.data)) return null
-    return answer.data.filter(isPlainObject).map((group) => ({
-      ...(group as Received<TopUpGroupRecord>),
-      sonList: Array.isArray(group.sonList) ? (group.sonList.filter(isPlainObject) as TopUpGoods[]) : [],
-    }))
+    return isSuccess(answer) ? answer.data : null
   } catch {
     return null
   }
@@ -45,9 +38,7 @@ export async function orderTopUp(goodsNo: string, account: string): Promise<bool
   try {
     const answer = await api.sendCqOrder({ goodsNo, num: 1, cqOrderType: '2', phone: account })
     if (!isSuccess(answer)) return false
-    const data: Record<string, unknown> = isPlainObject(answer.data) ? answer.data : {}
-    const orderId = text(data.orderid)
-    const amount = text(data.payprice)
+    const { orderid: orderId, payprice: amount } = answer.data
     if (!orderId || !amount) {
       toast(ORDER_FAILED_TEXT)
       return false

@@ -47,7 +47,8 @@ export type Wealth = WealthRecord
 export async function loadWealth(): Promise<Wealth | null> {
   try {
     const answer = await api.getMyWealth()
-    // Whatever the result code: an answer that carries the record is shown.
+    if (isSuccess(answer)) return answer.data
+    // A refusal that still carries the record is shown too; nothing types a refusal's data, so it is checked here.
     return isPlainObject(answer.data) ? (answer.data as Wealth) : null
   } catch {
     return null

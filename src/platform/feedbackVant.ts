@@ -86,7 +86,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: options.showCancel !== false,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#f06c7a',
+      // The brand colour of the app's tokens; the button takes it as an inline style.
+      confirmButtonColor: 'var(--color-brand)',
       onConfirm: () => finish(true),
       onCancel: () => finish(false),
       'onUpdate:show': (value: boolean) => !value && finish(false),

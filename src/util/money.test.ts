@@ -97,6 +97,8 @@ describe('moneyInput', () => {
     ['-5', '5'],
     ['1e3', '13'],
     ['12 元', '12'],
+    ['１００．５', '100.5'],
+    ['０5', '05'],
     ['', ''],
   ])('keeps %j as %j', (typed, kept) => {
     expect(moneyInput(typed)).toBe(kept)

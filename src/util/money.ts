@@ -1,5 +1,6 @@
 // Money in yuan, computed in integer fen. A value is read from its decimal
 // text, never multiplied as a float, so 1.005 yuan rounds to 101 fen and not 100.
+import { halfWidthNumber } from '@contract/textRules'
 
 const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
 
@@ -86,10 +87,11 @@ export function cutDecimal(value: unknown): string | false {
 
 /**
  * What a money input keeps of the typed text: digits with at most one point and two
- * decimals ("12.345" → "12.34", "1.2.3" → "1.23", "０5" stays digits only).
+ * decimals ("12.345" → "12.34", "1.2.3" → "1.23"); full-width digits and point, as a
+ * keyboard in full-width mode types them, count as the digits they are ("１２．５" → "12.5").
  */
 export function moneyInput(typed: string): string {
-  const kept = String(typed ?? '').replace(/[^\d.]/g, '')
+  const kept = halfWidthNumber(String(typed ?? '')).replace(/[^\d.]/g, '')
   const point = kept.indexOf('.')
   if (point === -1) return kept
   return `${kept.slice(0, point)}.${kept

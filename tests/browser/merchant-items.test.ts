@@ -237,6 +237,10 @@ describe('hours and media on the shop page', () => {
       await expect.poll(() => pictures.locator('[data-test="upload-tile"] img[src*="/oss-store/"]').count()).toBe(index + 1)
     }
     const videos = onTop(merchant, 'media-videos')
+    // A file that only calls itself a video is refused as soon as it is picked.
+    await pickFiles(merchant, () => videos.locator('[data-test="upload-add"]').click(), [{ name: 'fake.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a video at all') }])
+    await toast(merchant, '请上传视频文件').waitFor()
+    expect(await videos.locator('[data-test="upload-tile"]').count()).toBe(0)
     await pickFiles(merchant, () => videos.locator('[data-test="upload-add"]').click(), [{ name: 'shop.mp4', mimeType: 'video/mp4', buffer: MP4 }])
     await expect.poll(() => videos.locator('[data-test="upload-tile"] video[src*="/oss-store/"]').count()).toBe(1)
     await pickTime(merchant, 'hours-opening', '00', '00')

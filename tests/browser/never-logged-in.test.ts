@@ -37,10 +37,13 @@ describe('a phone that never logged in', () => {
     expect(await app.page.getByText('优惠计算超时').count()).toBe(0)
   })
 
-  it('is led from a merchant page to the merchant login', async () => {
-    await app.open('/pages/index/management')
-    await app.page.waitForURL(/\/pages\/login\/login-product$/)
-    expect(await toasts()).toEqual(['请先登录'])
-    expect(app.errors).toEqual([])
-  })
+  it.each(['/pages/index/management', '/pages/tabBar/user-product', '/pages/index/issue', '/pages/index/promotion', '/pages/index/setTime', '/pages/product/uploadProduce'])(
+    'is led from the merchant page %s to the merchant login',
+    async (path) => {
+      await app.open(path)
+      await app.page.waitForURL(/\/pages\/login\/login-product$/)
+      expect(await toasts()).toEqual(['请先登录'])
+      expect(app.errors).toEqual([])
+    },
+  )
 })

@@ -94,6 +94,8 @@ describe('small controls', () => {
     await onTop('step3-agree').waitFor()
     expect(await missedPoints(onTop('step3-agree'))).toEqual([])
 
+    // The promotion form is the merchant side's.
+    await storeCustomerSession(run.app, await serverLogin(run.app, '13900000001'), { tokenProduct: (await serverLogin(run.app, '13900000001', '123456', '6')).quvelToken })
     await run.app.open('/pages/index/promotion')
     const radios = run.page.locator('[data-on-top="true"] .van-radio')
     await radios.first().waitFor()

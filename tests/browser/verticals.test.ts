@@ -126,10 +126,10 @@ describe('phone-credit and video top-ups', () => {
     expect(await topUpOrders()).toBe(ordersBefore)
   })
 
-  it('keeps a number pasted from the address book with its +86 and dashes', async () => {
+  it.each(['+86 138-0000-0001', '１３８０００００００１'])('keeps the number %j, pasted from the address book or typed in full width', async (typed) => {
     await run.app.open('/pages/user/moreCredit/coreCredit')
     await onTop('phone-input').click()
-    await run.page.keyboard.insertText('+86 138-0000-0001')
+    await run.page.keyboard.insertText(typed)
     await expect.poll(() => onTop('phone-input').inputValue()).toBe('13800000001')
     await expect(onTop('carrier-label').innerText()).resolves.toBe('(中国移动)')
     // A twelfth digit is not kept, and the field does not show it either.
@@ -217,6 +217,15 @@ describe('phone-credit and video top-ups', () => {
 })
 
 describe('the recharge records', () => {
+  it('are the account’s own under a merchant session alone, not a failure', async () => {
+    await storeMerchantSession(await serverLogin(run.app, MERCHANT, '123456', '6'))
+    await run.app.open('/pages/thirdparty/rechargeRecord')
+    await expect.poll(() => onTop('records-summary').innerText()).toBe('充值成功0次 共支出¥0.00元')
+    expect(await top().getByText('加载失败').count()).toBe(0)
+    expect(run.page.url()).toMatch(/\/pages\/thirdparty\/rechargeRecord$/)
+    await storeCustomerSession(run.app, await serverLogin(run.app, MEMBER))
+  })
+
   it('wrap a long goods name within its column, beside the price', async () => {
     const name = '腾讯视频VIP年卡ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789abcdefghijklmnopqrstuvwxyz'
     const answer = {

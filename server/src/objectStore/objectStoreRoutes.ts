@@ -7,6 +7,7 @@ import { checkUploadPolicy, claimUploadPolicy, completeUpload, hasStorageLeft, r
 import { ChunkWriter, dropUnfinishedChunks, findStoredObject, readObjectRange } from './storedObjects'
 import { isPrivateObjectKey, isSignedRead } from './privateObjects'
 import { acceptsWebp, webpCopyOf } from '../seedArtwork/modernCopies'
+import { parseResize, resizedCopyOf } from '../seedArtwork/resizedCopies'
 
 export interface ObjectStoreOptions {
   db: Database
@@ -177,7 +178,8 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
     return outcome
   }
 
-  // Resize and other processing queries (`?x-oss-process=...`) are accepted and the original is served.
+  // A resize query (`?x-oss-process=image/resize,...`) on a seeded picture gets a resized copy;
+  // on an upload, and for other processing, the original is served.
   app.get('/*', async (request, reply) => {
     const key = (request.params as { '*': string })['*']
     const isPrivate = isPrivateObjectKey(key)
@@ -188,6 +190,17 @@ export async function objectStoreRoutes(app: FastifyInstance, options: ObjectSto
     const object = isSafeObjectKey(key) ? findStoredObject(db, key) : undefined
     if (!object) return xmlError(reply, { status: 404, code: 'NoSuchKey', message: 'The key does not exist.' })
     reply.header('Cache-Control', isPrivate ? 'private, no-store' : `public, max-age=${ONE_YEAR_SECONDS}, immutable`).header('X-Content-Type-Options', 'nosniff')
+    const process = (request.query as Record<string, unknown>)['x-oss-process']
+    const resize = isPrivate || typeof process !== 'string' ? null : parseResize(process)
+    if (resize === 'malformed') return xmlError(reply, { status: 400, code: 'InvalidArgument', message: 'The image process parameters are not valid.' })
+    if (resize && !request.headers.range) {
+      const format = acceptsWebp(request.headers.accept) ? 'webp' : object.content_type === 'image/png' ? 'png' : 'jpeg'
+      const copy = await resizedCopyOf(key, object.size, resize, format)?.catch((error: unknown) => {
+        request.log.warn({ err: error, key }, 'could not resize a seeded picture')
+        return null
+      })
+      if (copy) return reply.code(200).header('Vary', 'Accept').header('Content-Type', `image/${format}`).header('Content-Length', copy.length).send(copy)
+    }
     // A seeded picture goes as its WebP copy to a browser that takes one (whole, never in ranges).
     const webp = isPrivate ? null : webpCopyOf(key, object.size)
     if (webp) {

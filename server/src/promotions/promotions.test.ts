@@ -17,3 +17,18 @@ describe('the tiers of a promotion', () => {
     expect(() => checkPromotion(tier(condition, discount))).toThrow(message)
   })
 })
+
+describe('the name of a promotion', () => {
+  it.each([
+    ['', '请输入活动名称'],
+    ['   ', '请输入活动名称'],
+    ['　', '请输入活动名称'],
+    ['满'.repeat(21), '活动名称不能超过20个字'],
+  ])('%j is refused', (name, message) => {
+    expect(() => checkPromotion({ ...tier('100', '10'), name })).toThrow(message)
+  })
+
+  it('is kept without the spaces around it', () => {
+    expect(checkPromotion({ ...tier('100', '10'), name: '  到店满减 ' }).name).toBe('到店满减')
+  })
+})

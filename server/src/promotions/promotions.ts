@@ -63,8 +63,10 @@ function rateOf(value: unknown): number {
 
 /** Reads the page's texts and numbers alike; every tier a real number within its bounds. */
 export function checkPromotion(input: PromotionInput): CheckedPromotion {
-  if (input.name.length === 0) throw refused(PromotionRefusals.noName)
-  if ([...input.name].length > 20) throw refused(PromotionRefusals.nameTooLong)
+  // A name of spaces alone would show as a blank promotion to every customer.
+  const name = input.name.trim()
+  if (name.length === 0) throw refused(PromotionRefusals.noName)
+  if ([...name].length > 20) throw refused(PromotionRefusals.nameTooLong)
   const type = code(input.type)
   const discountType = code(input.discountType)
   const onceADay = code(input.time) === 1
@@ -79,7 +81,7 @@ export function checkPromotion(input: PromotionInput): CheckedPromotion {
     return { threshold_fen: threshold, reduce_fen: reduce, rate: null, repeat_each: discountType === 2 ? 1 : 0, once_a_day: onceADay ? 1 : 0 }
   })
   offers.sort((a, b) => a.threshold_fen - b.threshold_fen)
-  return { name: input.name, type, discountType, onceADay, offers }
+  return { name, type, discountType, onceADay, offers }
 }
 
 export function createPromotion(db: Database, shopId: number, promotion: CheckedPromotion, now: number): number {

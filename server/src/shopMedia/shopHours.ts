@@ -3,6 +3,7 @@
 import type { Database } from 'better-sqlite3'
 import { refused } from '../failures/failures'
 import { minutesOf } from '../shops/openingHours'
+import { looksLikePicture, looksLikeVideo, NOT_A_VIDEO_TEXT, SIGNATURE_BYTES } from '../../../contract/mediaSignatures'
 
 export const HoursRefusals = {
   noDay: '请至少选择一个营业日',
@@ -13,7 +14,7 @@ export const HoursRefusals = {
   tooManyPictures: '图片最多上传9张',
   badPicture: '图片无效，请重新上传',
   tooManyVideos: '视频最多上传9个',
-  badVideo: '请上传视频文件',
+  badVideo: NOT_A_VIDEO_TEXT,
   videoTooLarge: '视频过大，请重新上传',
 } as const
 
@@ -64,30 +65,16 @@ export function saveVideos(db: Database, shopId: number, keys: readonly string[]
 
 /** The first bytes of a stored file. */
 function headOf(db: Database, key: string): Buffer {
-  const chunk = db.prepare('SELECT substr(bytes, 1, 16) FROM oss_object_chunks WHERE key = ? ORDER BY seq LIMIT 1').pluck().get(key) as Buffer | undefined
+  const chunk = db.prepare('SELECT substr(bytes, 1, ?) FROM oss_object_chunks WHERE key = ? ORDER BY seq LIMIT 1').pluck().get(SIGNATURE_BYTES, key) as Buffer | undefined
   if (chunk && chunk.length > 0) return Buffer.from(chunk)
-  const whole = db.prepare('SELECT substr(bytes, 1, 16) FROM oss_objects WHERE key = ?').pluck().get(key) as Buffer | undefined
+  const whole = db.prepare('SELECT substr(bytes, 1, ?) FROM oss_objects WHERE key = ?').pluck().get(SIGNATURE_BYTES, key) as Buffer | undefined
   return whole ? Buffer.from(whole) : Buffer.alloc(0)
-}
-
-/** An MP4 or QuickTime file (a "ftyp" box first) or a WebM one (an EBML header). */
-export function looksLikeVideo(head: Buffer): boolean {
-  if (head.length >= 8 && head.subarray(4, 8).toString('latin1') === 'ftyp') return true
-  return head.length >= 4 && head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3
 }
 
 export function checkVideo(db: Database, key: string, maxBytes: number): void {
   const size = db.prepare('SELECT size FROM oss_objects WHERE key = ?').pluck().get(key) as number | undefined
   if (size === undefined || !looksLikeVideo(headOf(db, key))) throw refused(HoursRefusals.badVideo)
   if (size > maxBytes) throw refused(HoursRefusals.videoTooLarge)
-}
-
-/** A PNG, JPEG, GIF or WebP file, by its first bytes. */
-export function looksLikePicture(head: Buffer): boolean {
-  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return true
-  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return true
-  if (head.subarray(0, 4).toString('latin1') === 'GIF8') return true
-  return head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP'
 }
 
 // The store files anything posted under ".png" as a picture: the bytes tell what it is.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../testing/testServer'
-import { addCustomer } from '../testing/customers'
+import { addCustomer, setMembership } from '../testing/customers'
 import { balanceOf, payByWallet, setPayPassword } from '../testing/wallet'
-import { DEMO_CUSTOMER, DEMO_MEMBER } from '../users/userSeed'
+import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT } from '../users/userSeed'
 import { DEMO_INVITED_MEMBER } from '../membership/membershipSeed'
 import { findUserByPhone } from '../users/users'
 import { CouponOrderRefusals } from '../controllers/quvelAllPayEntrance/couponOrder'
@@ -192,5 +192,16 @@ describe('the recharge records', () => {
     expect(rows.map((row) => row.orderNo)).not.toContain(orderNo)
     expect((await records()).recordViewList.map((row: Row) => row.orderNo)).toEqual([orderNo])
     expect(await server.post('/orangeCoupon/getRechargeRecordList', { eToken: 'undefined' })).toMatchObject({ resultCode: 403 })
+  })
+
+  it('are the account’s own under its merchant session too', async () => {
+    setMembership(server, DEMO_MERCHANT.phone, 2)
+    const asCustomer = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
+    const asMerchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
+    expect(await records(asMerchant)).toEqual({ recordViewList: [], succeedNum: 0, totalPrice: '0.00', recordTotal: 0 })
+    await setPayPassword(server, asCustomer)
+    const orderNo = orderNoOf(await order({}, asCustomer))
+    expect(await payByWallet(server, asCustomer, orderNo, '1')).toMatchObject({ resultCode: 200 })
+    expect((await records(asMerchant)).recordViewList.map((row: Row) => row.orderNo)).toEqual([orderNo])
   })
 })

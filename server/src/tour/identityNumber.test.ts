@@ -9,6 +9,7 @@ describe('judging an identity number', () => {
   it.each([
     ['a valid number', withCheck('11010519491231002'), { number: withCheck('11010519491231002') }],
     ['a final x typed in lower case', '11010519491231002x', { number: '11010519491231002X' }],
+    ['a keyboard in full-width mode', '１１０１０５１９４９１２３１００２ｘ', { number: '11010519491231002X' }],
     ['surrounding spaces', ` ${withCheck('43010220000229123')} `, { number: withCheck('43010220000229123') }],
     ['nothing typed', '  ', { fault: 'missing' }],
     ['17 digits', '11010519491231002', { fault: 'format' }],

@@ -1,5 +1,6 @@
 // The mainland resident identity number: 18 characters, a region code whose first
 // two digits name a province, the birth date, a sequence number and a check digit.
+import { halfWidthNumber } from '../../../contract/textRules'
 
 /** Provinces, autonomous regions, municipalities and the special regions, by their two-digit code. */
 const PROVINCE_CODES = new Set([
@@ -77,7 +78,11 @@ function isValidBirthDate(yyyymmdd: string, today: string): boolean {
  * the fault to tell the user. `today` is "YYYY-MM-DD"; nobody is born after it.
  */
 export function judgeIdentityNumber(typed: string, today: string): { number: string } | { fault: IdentityNumberFault } {
-  const number = typed.trim().toUpperCase()
+  // A keyboard in full-width mode types "１１０…Ｘ": the same number.
+  const number = halfWidthNumber(typed)
+    .replace(/[\uff38\uff58]/g, 'X')
+    .trim()
+    .toUpperCase()
   if (number === '') return { fault: 'missing' }
   if (!/^\d{17}[\dX]$/.test(number)) return { fault: 'format' }
   if (!PROVINCE_CODES.has(number.slice(0, 2)) || number.slice(2, 6) === '0000') return { fault: 'region' }

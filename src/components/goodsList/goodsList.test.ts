@@ -13,6 +13,8 @@ const shop: ShopRow = {
   discountArrays: ['满100减20', '满200减50', '满300减90'],
   discountType: 1,
   region: '锦江区',
+  reachingMoneyDiscount: '满100减20,满200减50,满300减90',
+  discount: 10,
 }
 
 async function card(overrides: Partial<ShopRow> = {}) {
@@ -41,21 +43,18 @@ describe('the shop card', () => {
 
   it.each([
     ['discountType 1 tags every offer "减"', { discountType: 1 }, ['减满100减20', '减满200减50', '减满300减90']],
-    ['the text "1" counts as 1', { discountType: '1' }, ['减满100减20', '减满200减50', '减满300减90']],
     ['discountType 2 tags every offer "折"', { discountType: 2, discountArrays: ['9折', '8.8折', '8折'] }, ['折9折', '折8.8折', '折8折']],
-    ['no discountType tags "折"', { discountType: undefined, discountArrays: ['9折'] }, ['折9折']],
+    ['discountType 0 tags "折"', { discountType: 0, discountArrays: ['9折'] }, ['折9折']],
     ['null offers ask the customer to enquire in the shop', { discountArrays: null }, ['更多优惠到店咨询']],
     ['an empty list shows no offer and no such line', { discountArrays: [] }, []],
-    ['absent offers show nothing either', { discountArrays: undefined }, []],
-  ])('%s', async (_case, overrides, expected) => {
+  ] as const)('%s', async (_case, overrides, expected) => {
     expect(offers(await card(overrides as Partial<ShopRow>))).toEqual(expected)
   })
 
   it.each([
     ['a half score', 3.5, '3.5', '70%'],
     ['a score above 5 lights five', 7, '7', '100%'],
-    ['a score as text', '2', '2', '40%'],
-    ['no score lights none and shows nothing', null, '', '0%'],
+    ['a score of 0 lights none', 0, '0', '0%'],
   ])('rates %s', async (_case, score, text, lit) => {
     const wrapper = await card({ score })
     expect(wrapper.find('.shop-card__score').text()).toBe(text)
@@ -65,7 +64,6 @@ describe('the shop card', () => {
   it.each([
     ['an empty logo', ''],
     ['a logo of blanks', '  '],
-    ['no logo field', undefined],
   ])('shows the default shop picture for %s, never a bare resize suffix', async (_case, shopLogo) => {
     expect(logo(await card({ shopLogo })).attributes('src')).toBe(defaultAvatarImg)
   })
@@ -74,11 +72,5 @@ describe('the shop card', () => {
     const wrapper = await card()
     await logo(wrapper).trigger('error')
     expect(logo(wrapper).attributes('src')).toBe(defaultAvatarImg)
-  })
-
-  it('draws an empty record without failing', () => {
-    const wrapper = mount(GoodsList)
-    expect(wrapper.find('.shop-card__name').text()).toBe('')
-    expect(wrapper.find('.shop-card__foot').text()).toBe('优质好店')
   })
 })

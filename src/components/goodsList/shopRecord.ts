@@ -1,12 +1,11 @@
-// The rules of the shop card, read defensively: a row may miss a field or carry
-// an odd value, and the card still draws.
+// The rules of the shop card. The helpers also serve item and rating cards, so
+// they take any value and answer something drawable.
 import type { ShopRecord } from '@contract'
-import type { Received } from '@/types/received'
 
 export type { ShopRecord }
 
 /** A shop row as a list hands it to the card. */
-export type ShopRow = Received<ShopRecord>
+export type ShopRow = ShopRecord
 
 /** Item cards ask the object store for a fixed 180 × 180 rendition. */
 export const SHOP_LOGO_SUFFIX = '?x-oss-process=image/resize,m_fixed,h_180,w_180'

@@ -9,12 +9,21 @@ export function pickedFile(name: string, size = 10): PickedFile {
   return { path: `blob:local/${name}`, file, size, name }
 }
 
+/** The first box of an MP4 file: what tells a video from any other file. */
+export const MP4_HEAD = new Uint8Array([0, 0, 0, 0x18, ...Array.from('ftypisom', (letter) => letter.charCodeAt(0))])
+
+function asVideo(picked: PickedFile | undefined): PickedFile | null {
+  if (!picked) return null
+  const file = new Blob([MP4_HEAD, 'x'.repeat(picked.size)], { type: 'video/mp4' })
+  return { ...picked, file, size: file.size }
+}
+
 /** A picker that hands out the queued picks in turn; an empty queue is a cancel. */
 export function fakePicker() {
   const picks: PickedFile[][] = []
   const picker = {
     chooseImages: vi.fn<MediaPicker['chooseImages']>(async () => picks.shift() ?? []),
-    chooseVideo: vi.fn<MediaPicker['chooseVideo']>(async () => picks.shift()?.[0] ?? null),
+    chooseVideo: vi.fn<MediaPicker['chooseVideo']>(async () => asVideo(picks.shift()?.[0])),
     previewImages: vi.fn<MediaPicker['previewImages']>(),
   }
   setMediaPicker(picker)

@@ -4,11 +4,14 @@ const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast }))
 
 import { setHttpClient, HttpTransportError } from '@/platform/http'
+import { createXhrUploader, setUploader } from '@/platform/upload'
 import { failureText, setPolicySource, uploadPicked, UPLOAD_FAILED_TEXT } from './uploadCore'
 import { api } from '@/common/api'
+import { MP4_HEAD } from './testFakes'
 
 afterEach(() => {
   setPolicySource()
+  setUploader(createXhrUploader())
   showToast.mockClear()
 })
 
@@ -40,5 +43,26 @@ describe('a pick whose upload policy fails', () => {
     setPolicySource(() => api.ApiOss({ filedirFlag: 1 }))
     const outcome = await uploadPicked({ path: 'blob:local', file: new Blob(['x']) }, 'image')
     expect(failureText(outcome, 'image')).toBe('')
+  })
+})
+
+describe('a picked video', () => {
+  const EBML = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])
+  it.each([
+    ['an MP4 or QuickTime file', [MP4_HEAD, 'rest'], ''],
+    ['a WebM file', [EBML, 'rest'], ''],
+    ['a text file named like a video', ['not a video at all'], '请上传视频文件'],
+    ['a picture', [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], '请上传视频文件'],
+    ['an empty file', [], '请上传视频文件'],
+  ])('that is %s is refused at once, before any policy, or stored: %j', async (_case, parts, notice) => {
+    const policies: number[] = []
+    setPolicySource(async (folder) => {
+      policies.push(folder)
+      return { host: 'https://store.test', accessid: 'id', policy: 'p', signature: 's', filedir: 'shop', fileName: `v${policies.length}` }
+    })
+    setUploader({ uploadFile: async () => ({ statusCode: 200, data: '' }) })
+    const outcome = await uploadPicked({ path: 'blob:local', file: new Blob(parts as BlobPart[]) }, 'video')
+    expect(failureText(outcome, 'video')).toBe(notice)
+    expect(policies).toHaveLength(notice ? 0 : 1)
   })
 })

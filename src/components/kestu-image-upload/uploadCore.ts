@@ -6,6 +6,7 @@
 // posted under a key, so posting two files under one key loses the first:
 // a key is therefore posted at most once in an app run, and every file that
 // cannot have the page's form gets a fresh policy of its own.
+import { looksLikeVideo, NOT_A_VIDEO_TEXT, SIGNATURE_BYTES } from '@contract/mediaSignatures'
 import { api } from '@/common/api'
 import { RequestFailure } from '@/common/interface'
 import { localFile } from '@/platform/media'
@@ -32,14 +33,24 @@ export interface PageForm {
 export type UploadOutcome =
   | { status: 'stored'; address: string; key: string }
   | { status: 'refused'; statusCode: number }
-  /** `notified`: the request layer already told the user why. */
-  | { status: 'failed'; reason: 'policy' | 'file' | 'transport'; notified: boolean }
+  /** `notified`: the request layer already told the user why; `notMedia`: the file is not of the kind asked for. */
+  | { status: 'failed'; reason: 'policy' | 'file' | 'notMedia' | 'transport'; notified: boolean }
 
 export const REFUSED_TEXT: Record<MediaKind, string> = {
   image: '图片过大，请重新上传',
   video: '视频过大，请重新上传视频大小不超过2M',
 }
 export const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试'
+
+// A video is told by its first bytes before it is posted, so the user hears at once and not at
+// publishing; pictures are checked by the pages that keep them.
+const KIND_RULE: Partial<Record<MediaKind, (head: Uint8Array) => boolean>> = { video: looksLikeVideo }
+const NOT_MEDIA_TEXT: Record<MediaKind, string> = { image: UPLOAD_FAILED_TEXT, video: NOT_A_VIDEO_TEXT }
+
+async function isOfKind(file: Blob, kind: MediaKind): Promise<boolean> {
+  const rule = KIND_RULE[kind]
+  return !rule || rule(new Uint8Array(await file.slice(0, SIGNATURE_BYTES).arrayBuffer()))
+}
 
 export function limitText(limit: number, free: number): string {
   return `图片总数限制为${limit}张，当前还可以选${free}张`
@@ -145,18 +156,20 @@ export async function uploadPicked(
 ): Promise<UploadOutcome> {
   // Claimed before the first await, so the files of one pick cannot both take the page's form.
   const claimed = claimPageForm(page)
-  const target = claimed ?? (await fetchUploadTarget(kind, folder))
-  if (!('formData' in target)) return { status: 'failed', reason: 'policy', notified: target.notified }
-  const key = target.formData.Key
-  postedKeys.add(key)
-
   let file: Blob
   try {
     file = entry.file ?? (await localFile(entry.path))
+    // A file of the wrong kind is refused before any policy is spent on it.
+    if (!(await isOfKind(file, kind))) return { status: 'failed', reason: 'notMedia', notified: false }
   } catch (error) {
     console.log('读取本地文件失败', error)
     return { status: 'failed', reason: 'file', notified: false }
   }
+
+  const target = claimed ?? (await fetchUploadTarget(kind, folder))
+  if (!('formData' in target)) return { status: 'failed', reason: 'policy', notified: target.notified }
+  const key = target.formData.Key
+  postedKeys.add(key)
 
   try {
     const answer = await uploadFile({
@@ -179,5 +192,6 @@ export async function uploadPicked(
 export function failureText(outcome: UploadOutcome, kind: MediaKind): string {
   if (outcome.status === 'stored') return ''
   if (outcome.status === 'refused') return REFUSED_TEXT[kind]
+  if (outcome.reason === 'notMedia') return NOT_MEDIA_TEXT[kind]
   return outcome.notified ? '' : UPLOAD_FAILED_TEXT
 }

@@ -6,7 +6,7 @@ describe('an item row of the store page', () => {
     [{ userNickNameList: ['A', 'B'], customersTotal: 2 }, 'A、B 2人到店体验过'],
     [{ userNickNameList: ['A', 'B,C', 'D'], customersTotal: 5 }, 'A、B、C、D 等5人到店体验过'],
     [{ userNickNameList: [], customersTotal: 7 }, '暂无体验人员'],
-    [{ userNickNameList: null, customersTotal: null }, '暂无体验人员'],
+    [{ userNickNameList: ['A'], customersTotal: 1 }, 'A 1人到店体验过'],
   ])('%j says %j', (row, text) => {
     expect(triedText(row)).toBe(text)
   })

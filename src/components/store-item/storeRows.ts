@@ -1,33 +1,30 @@
 // Experience-item rows as the store page and the experience zone show them: who
 // tried the item, its first picture and its prices.
 import type { MerchantItemRow } from '@contract'
-import type { Received } from '@/types/received'
 import { formatFen } from '@/util/money'
 import { yuanToFen } from '@/util/money'
 
-export type StoreItemRow = Received<MerchantItemRow>
+export type StoreItemRow = MerchantItemRow
 
 /** The nicknames joined by "、" (a comma inside a nickname too); '' for none. */
-export function joinedNames(row: StoreItemRow): string {
-  const names = Array.isArray(row.userNickNameList) ? row.userNickNameList.filter((name): name is string => typeof name === 'string') : []
-  return names.join(',').replace(/,/g, '、')
+export function joinedNames(row: Pick<StoreItemRow, 'userNickNameList'>): string {
+  return row.userNickNameList.join(',').replace(/,/g, '、')
 }
 
 /** "A、B 2人到店体验过", "A、B、C 等5人到店体验过", or "暂无体验人员". */
-export function triedText(row: StoreItemRow): string {
+export function triedText(row: Pick<StoreItemRow, 'userNickNameList' | 'customersTotal'>): string {
   const names = joinedNames(row)
   if (names === '') return '暂无体验人员'
-  const total = Number(row.customersTotal) || 0
+  const total = row.customersTotal
   return `${names} ${total > 2 ? '等' : ''}${total}人到店体验过`
 }
 
-export function portraitsOf(row: StoreItemRow, fallback: string): string[] {
-  const list = Array.isArray(row.userPortraitList) ? row.userPortraitList : []
-  return list.map((entry) => (typeof entry === 'string' && entry !== '' && entry !== 'null' ? entry : fallback))
+export function portraitsOf(row: Pick<StoreItemRow, 'userPortraitList'>, fallback: string): string[] {
+  return row.userPortraitList.map((entry) => (entry !== '' && entry !== 'null' ? entry : fallback))
 }
 
-export function firstImage(row: StoreItemRow, fallback: string): string {
-  const first = typeof row.imgUrl === 'string' ? (row.imgUrl.split(',')[0] ?? '').trim() : ''
+export function firstImage(row: Pick<StoreItemRow, 'imgUrl'>, fallback: string): string {
+  const first = (row.imgUrl.split(',')[0] ?? '').trim()
   return first || fallback
 }
 

@@ -4,15 +4,13 @@
 // operation as page 1; later pages keep the new sort and district. Answers of a
 // list that has been started again since are dropped, so two orders never mix.
 import { reactive } from 'vue'
-import type { RegionRecord, ShopRecord, ZoneRecord } from '@contract'
+import type { ShopRecord, ZoneRecord } from '@contract'
 import { api } from '@/common/api'
 import { createPager } from '@/common/paging'
 import { storedPosition, type Position } from '@/common/position'
 import { uniqueRows } from '@/common/uniqueRows'
 import { readKey } from '@/store/keys'
 import { isSuccess, type ResponseEnvelope } from '@/types/records'
-import { isPlainObject } from '@/util/isPlainObject'
-import { text } from '@/util/read'
 
 export type ZoneKind = 'hotel' | 'food'
 
@@ -43,8 +41,10 @@ export const SORT_OPTIONS: { text: string; value: number }[] = [
 ]
 
 export type ShopRow = ShopRecord
-export type FeaturedItem = { id?: unknown; imgUrl?: unknown; title?: unknown }
-export type SubCategory = { id?: unknown; name?: unknown; icon?: unknown }
+export type FeaturedItem = ZoneRecord['serviceList'][number]
+export type SubCategory = ZoneRecord['secondCategoryList'][number]
+/** A page of shops as the zone and its re-sorts answer it. */
+type ShopsPage = Pick<ZoneRecord, 'dataList' | 'listTotal'>
 export interface DistrictOption {
   text: string
   value: number
@@ -52,7 +52,6 @@ export interface DistrictOption {
 }
 
 const PAGE_SIZE = 10
-const plain = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isPlainObject) as T[]) : [])
 
 function storedDistrict(): string {
   const code = readKey('national_code')
@@ -79,16 +78,16 @@ export function useCategoryZone(options: ZoneOptions) {
   let resorted = false
 
   function takeZone(data: ZoneRecord): void {
-    zone.title = text(data.title) || zone.title
-    zone.backgroundImage = text(data.backgroundImage) || zone.backgroundImage
-    if (Array.isArray(data.serviceList)) zone.featured = plain<FeaturedItem>(data.serviceList)
-    if (Array.isArray(data.secondCategoryList)) zone.subCategories = plain<SubCategory>(data.secondCategoryList)
+    zone.title = data.title || zone.title
+    zone.backgroundImage = data.backgroundImage || zone.backgroundImage
+    zone.featured = data.serviceList
+    zone.subCategories = data.secondCategoryList
     // The dropdowns are filled once, from the first answer that brings them.
     if (zone.categories.length === 0) {
-      zone.categories = plain<{ id?: unknown; name?: unknown }>(data.firstCategoryList).map((row, index) => ({ text: text(row.name), value: index, id: text(row.id) }))
+      zone.categories = data.firstCategoryList.map((row, index) => ({ text: row.name, value: index, id: String(row.id) }))
     }
     if (zone.districts.length === 0) {
-      zone.districts = plain<RegionRecord>(data.area).map((row, index) => ({ text: text(row.region_name), value: index + 1, code: text(row.national_code) }))
+      zone.districts = data.area.map((row, index) => ({ text: row.region_name, value: index + 1, code: row.national_code }))
     }
     zone.ready = true
   }
@@ -98,24 +97,24 @@ export function useCategoryZone(options: ZoneOptions) {
     return stored ? { latitude: stored.latitude, longitude: stored.longitude } : {}
   }
 
-  async function fetchPage(pageNo: number, pageSize: number): Promise<ResponseEnvelope> {
+  async function fetchPage(pageNo: number, pageSize: number): Promise<ResponseEnvelope<ShopsPage>> {
     const common = { districtId: zone.district, sort: zone.sort, pageNo, pageSize, firstCategoryId: options.firstCategoryId }
     if (pageNo === 1 && resorted) {
       const resort = options.kind === 'hotel' ? api.getHotel : api.listfood
       return resort({ ...common, ...position(rules.resortFallback) })
     }
     const answer = await api.listShopByCategory({ ...common, ...position(null) })
-    if (isSuccess(answer)) takeZone(answer.data as ZoneRecord)
+    if (isSuccess(answer)) takeZone(answer.data)
     else if (!zone.ready) zone.failed = true
     return answer
   }
 
-  const shops = createPager<ShopRow>({
+  const shops = createPager<ShopRow, ShopsPage>({
     pageSize: PAGE_SIZE,
     stopOnShortPage: rules.stopOnShortPage,
     fetchPage,
-    rowsOf: (answer) => plain<ShopRow>(isPlainObject(answer.data) ? answer.data.dataList : null),
-    totalOf: (answer) => (isPlainObject(answer.data) ? (answer.data.listTotal as number) : 0),
+    rowsOf: (answer) => answer.data.dataList,
+    totalOf: (answer) => answer.data.listTotal,
   })
 
   function start(): Promise<void> {

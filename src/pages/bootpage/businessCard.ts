@@ -1,5 +1,6 @@
 // The business card's drawing: what it says and where each part goes, in canvas
 // pixels of a card 295 × 499 (590 × 998 screen units) drawn at `scale` for sharpness.
+import { themeColours } from '@/styles/themeColours'
 
 export const CARD_WIDTH = 295
 export const CARD_HEIGHT = 499
@@ -38,12 +39,12 @@ function write(ctx: CanvasRenderingContext2D, text: string, x: number, y: number
 export function drawBusinessCard(ctx: CanvasRenderingContext2D, texts: CardTexts, pictures: CardPictures, scale: number): void {
   ctx.save()
   ctx.scale(scale, scale)
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = themeColours.white
   ctx.fillRect(0, 0, CARD_WIDTH, CARD_HEIGHT)
 
   ctx.drawImage(pictures.portrait, 33, 44, 65, 65)
   // The badge: a small check mark in a circle beside "认证".
-  ctx.fillStyle = '#f0506e'
+  ctx.fillStyle = themeColours.brandDeep
   ctx.beginPath()
   ctx.arc(47.5, 120.5, 3.5, 0, Math.PI * 2)
   ctx.fill()

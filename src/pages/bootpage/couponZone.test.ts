@@ -156,11 +156,11 @@ describe('the coupon details', () => {
     expect(readKey('isVip')).toBe(0)
   })
 
-  it('says the order failed when the answer carries no order, and stays', async () => {
+  it('says the answer was unreadable when it carries no order, and stays', async () => {
     server.on('/quvelAllPayEntrance/sendCqOrder', () => ok(null))
     const details = await opened()
     await details.buy()
-    expect(toast).toHaveBeenCalledWith('下单失败，请稍后重试')
+    expect(toast).toHaveBeenCalledWith('服务器数据异常，请稍后重试')
     expect(navigateTo).not.toHaveBeenCalled()
     expect(details.state.buying).toBe(false)
   })

@@ -44,7 +44,7 @@ export function useConfirmOrder() {
     await Promise.all([
       api.ApiByEtoken().then(
         (answer) => {
-          if (isSuccess(answer)) state.user = answer.data as UserRecord
+          if (isSuccess(answer)) state.user = answer.data
         },
         () => undefined,
       ),

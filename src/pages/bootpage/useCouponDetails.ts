@@ -11,8 +11,7 @@ import { navigateTo, type PageQuery } from '@/platform/navigation'
 import { readToken } from '@/store/keys'
 import { isSuccess } from '@/types/records'
 import { formatFen, yuanToFen } from '@/util/money'
-import { isPlainObject } from '@/util/isPlainObject'
-import { shownText, storedGoodsRow, type GoodsRow } from './couponGoods'
+import { shownText, storedGoodsRow } from './couponGoods'
 
 export const MAX_QUANTITY = 10
 export const OVER_LIMIT_TEXT = '超出购买数额限制'
@@ -45,7 +44,8 @@ export function useCouponDetails() {
 
   const soldOut = computed(() => state.stock === 0)
 
-  function apply(row: GoodsRow): void {
+  /** Shows a goods row: the server's, or the one handed over through storage. */
+  function apply(row: Record<string, unknown>): void {
     const price = shownText(row.payPrice)
     state.price = price || state.price
     state.total = price || state.total
@@ -69,8 +69,8 @@ export function useCouponDetails() {
     }
     try {
       const answer = await api.queryNewGoodById({ id: cid })
-      if (isPlainObject(answer.data)) apply(answer.data as GoodsRow)
-      else if (!isSuccess(answer)) state.loadError = 'gone'
+      if (isSuccess(answer)) apply(answer.data)
+      else state.loadError = 'gone'
     } catch {
       state.loadError = 'offline'
     }
@@ -104,11 +104,9 @@ export function useCouponDetails() {
   async function placeOrder(): Promise<void> {
     const answer = await api.sendCqOrder({ goodsNo: state.goodsNo, num: String(state.num), cqOrderType: '1', phone: '' })
     if (!isSuccess(answer)) return
-    const data: Record<string, unknown> = isPlainObject(answer.data) ? answer.data : {}
-    const orderId = shownText(data.orderid)
-    const amount = shownText(data.payprice)
+    const { orderid: orderId, payprice: amount } = answer.data
     if (!orderId || !amount) return toast(ORDER_FAILED_TEXT)
-    await navigateTo(routeUrl('/pages/payment/paymentOrder', { orderId: orderId, amount: amount, goodsType: '1' }))
+    await navigateTo(routeUrl('/pages/payment/paymentOrder', { orderId, amount, goodsType: '1' }))
   }
 
   /** "立即购买". */

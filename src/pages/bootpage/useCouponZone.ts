@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { latest } from '@/common/latest'
 import { openPage } from '@/common/openPage'
 import { isSuccess } from '@/types/records'
-import { openGoodsDetails, recordsOf, type GoodsRow, type GoodsTypeRow } from './couponGoods'
+import { openGoodsDetails, type GoodsRow, type GoodsTypeRow } from './couponGoods'
 
 export const SEARCH_ROUTE = routeUrl('/pages/index/search', { item: JSON.stringify({ cartHistory: 'searchHistory1', url: '../bootpage/bootpage' }) })
 
@@ -37,7 +37,7 @@ export function useCouponZone() {
       const answer = await api.queryGoodsListById({ id: String(typeId ?? '') })
       if (!isCurrent()) return
       if (isSuccess(answer)) {
-        state.goods = recordsOf<GoodsRow>(answer.data)
+        state.goods = answer.data
         state.endLine = true
         loaded = true
       }
@@ -63,7 +63,7 @@ export function useCouponZone() {
         state.failed = state.types.length === 0
         return
       }
-      state.types = recordsOf<GoodsTypeRow>(answer.data)
+      state.types = answer.data
       state.chosen = 0
       if (state.types.length > 0) await loadGoods(state.types[0].id)
     } catch {

@@ -11,7 +11,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
-import { shownText } from '../recommend/fuelRows'
+import { text } from '@/util/read'
 
 export const RESELECT_TEXT = '请重新选择!'
 /** Said when the page is opened without a station to show. */
@@ -44,9 +44,9 @@ function toGrade(row: Record<string, unknown>): FuelGrade {
   const guns = Array.isArray(row.oilGunNoList) ? row.oilGunNoList.filter(isPlainObject) : []
   return {
     kind: Number(row.oilType),
-    name: shownText(row.oilName),
-    price: shownText(row.priceYfq),
-    below: shownText(row.lessThanPriceOfficial),
+    name: text(row.oilName),
+    price: text(row.priceYfq),
+    below: text(row.lessThanPriceOfficial),
     guns: guns.map((gun) => {
       const number = Number(gun.gunNo)
       return Number.isInteger(number) && number > 0 ? number : null
@@ -59,14 +59,14 @@ export function toFuelStation(data: FuelStationDetailRecord): FuelStation {
   const grades = Array.isArray(data.oilPriceViewList) ? data.oilPriceViewList.filter(isPlainObject).map(toGrade) : []
   const tabs = Array.isArray(data.oilTypeStrList) ? data.oilTypeStrList.filter(isPlainObject) : []
   return {
-    gasId: shownText(data.gasId),
-    name: shownText(data.gasName),
-    logo: shownText(data.gasLogoBig),
-    address: shownText(data.gasAddress),
+    gasId: text(data.gasId),
+    name: text(data.gasName),
+    logo: text(data.gasLogoBig),
+    address: text(data.gasAddress),
     invoice: Number(data.isInvoice) !== 0,
     tabs: tabs.map((tab, index) => {
       const kind = Number(tab.oilType)
-      return { name: shownText(tab.oilTypeName), kind: kind === 1 || kind === 2 ? kind : index === 0 ? 2 : 1 }
+      return { name: text(tab.oilTypeName), kind: kind === 1 || kind === 2 ? kind : index === 0 ? 2 : 1 }
     }),
     grades,
   }
@@ -92,13 +92,13 @@ export function useFuelStation() {
   const selectedGrade = computed(() => shownGrades.value[state.grade] ?? null)
 
   async function load(query: PageQuery): Promise<void> {
-    const gasId = shownText(query.id).trim()
+    const gasId = text(query.id).trim()
     if (!gasId) return toast(STATION_MISSING_TEXT)
     showLoading('加载中...')
     try {
       const answer = await api.getTyGasstationInfoByGasId({ gasId })
       if (!isSuccess(answer)) return
-      const station = toFuelStation(answer.data as FuelStationDetailRecord)
+      const station = toFuelStation(answer.data)
       state.station = station
       // Open on the tab of the grades shown first.
       const firstKind = station.grades.some((grade) => grade.kind === 2) ? 2 : 1

@@ -16,6 +16,7 @@ import { setHttpClient, HttpTransportError, type FormFields } from '@/platform/h
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { findRoute } from '@/pages'
 import type { OrderRow } from '@/common/orderRules'
+import { orderGoodsRecord, orderRecord } from '@/common/orderTestFixtures'
 
 interface Sent {
   path: string
@@ -46,22 +47,16 @@ beforeEach(() => {
 })
 
 function order(overrides: Partial<OrderRow> = {}): OrderRow {
-  return {
-    id: 41,
+  return orderRecord({
     order_no: 'VT1',
-    orderId: 'VT1',
-    orderType: 1,
-    order_status: 1,
-    ctime: '2025-01-15 16:00:00',
     num: 3,
     total_amount: '124.90',
-    returnNum: 0,
     item_info: [
-      { image_url: 'https://oss.example/a.png', product_name: '帆布托特包', specification_name: '米白', price: '59.90', num: 1 },
-      { image_url: '', product_name: '手工陶瓷杯', specification_name: '雾蓝', price: '32.50', num: 2 },
+      orderGoodsRecord({ id: 11, image_url: 'https://oss.example/a.png', product_name: '帆布托特包', specification_name: '米白', price: '59.90', num: 1 }),
+      orderGoodsRecord({ id: 12, image_url: '', product_name: '手工陶瓷杯', specification_name: '雾蓝', price: '32.50', num: 2 }),
     ],
     ...overrides,
-  }
+  })
 }
 
 function cards(rows: OrderRow[]) {
@@ -88,10 +83,8 @@ describe('an order card', () => {
 
   it.each([
     [1, 0, '待付款', ['取消订单', '立即支付']],
-    ['1', 0, '待付款', ['取消订单', '立即支付']],
     [2, 0, '待发货', ['申请退款']],
     [2, 1, '待发货', ['退款中']],
-    ['2', '1', '待发货', ['退款中']],
     [3, 0, '已发货', ['确认收货']],
     [4, 0, '已完成', []],
     [5, 0, '已取消', ['删除订单']],
@@ -100,27 +93,21 @@ describe('an order card', () => {
     [8, 0, '已收货', []],
     [9, 0, '待退款', []],
     [10, 0, '', []],
-    ['abc', 0, '', []],
-    [undefined, 0, '', []],
-  ])('status %s with returnNum %s: label "%s", buttons %j', (status, returnNum, label, expected) => {
-    const { wrapper } = cards([order({ order_status: status, returnNum: returnNum as OrderRow['returnNum'] })])
+    [11, 0, '', []],
+  ] as const)('status %s with returnNum %s: label "%s", buttons %j', (status, returnNum, label, expected) => {
+    const { wrapper } = cards([order({ order_status: status, returnNum })])
     expect(wrapper.find('.order-card__status').text()).toBe(label)
     expect(buttons(wrapper)).toEqual(expected)
     expect(wrapper.find('.order-card__actions').exists()).toBe(expected.length > 0)
   })
 
-  it('leaves out "退款中" for a row without its own id, and every button for a row without an order number', () => {
-    expect(buttons(cards([order({ order_status: 2, returnNum: 1, id: undefined })]).wrapper)).toEqual([])
-    expect(buttons(cards([order({ order_no: undefined })]).wrapper)).toEqual([])
+  it('leaves out every button for a row without an order number', () => {
+    expect(buttons(cards([order({ order_no: '' })]).wrapper)).toEqual([])
   })
 
-  it('draws an order without goods rows or a list that is null, and skips rows that are no records', () => {
-    expect(cards([order({ item_info: undefined })]).wrapper.findAll('.order-line')).toHaveLength(0)
+  it('draws an order without goods rows, and no card for a list that is null', () => {
+    expect(cards([order({ item_info: [] })]).wrapper.findAll('.order-line')).toHaveLength(0)
     expect(mount(OrderList, { props: { category: null } }).findAll('.order-card')).toHaveLength(0)
-    const withNulls = [null, order({ item_info: [null, order().item_info![0]] as OrderRow['item_info'] })] as OrderRow[]
-    const wrapper = mount(OrderList, { props: { category: withNulls } })
-    expect(wrapper.findAll('.order-card')).toHaveLength(1)
-    expect(wrapper.findAll('.order-line')).toHaveLength(1)
   })
 })
 
@@ -218,7 +205,7 @@ describe('changing an order from a card', () => {
   it.each([
     ['cancel', 1, '确认取消该订单吗？', { order_no: 'VT1', orderType: 1, status: '5' }],
     ['delete', 5, '确认删除该订单吗？', { order_no: 'VT1', orderType: 1, status: '6' }],
-  ])('%s asks first, then sends its change and asks for a reload', async (action, status, question, fields) => {
+  ] as const)('%s asks first, then sends its change and asks for a reload', async (action, status, question, fields) => {
     const { wrapper, events } = cards([order({ order_status: status })])
     await tap(wrapper, action)
     await flushPromises()
@@ -231,7 +218,7 @@ describe('changing an order from a card', () => {
     ['cancel', 1],
     ['delete', 5],
     ['confirm', 3],
-  ])('%s declined sends nothing', async (action, status) => {
+  ] as const)('%s declined sends nothing', async (action, status) => {
     showModal.mockResolvedValue({ confirm: false, cancel: true })
     const { wrapper, events } = cards([order({ order_status: status })])
     await tap(wrapper, action)

@@ -16,7 +16,7 @@ describe('search bar', () => {
   })
 
   it('paints its background, white by default', () => {
-    expect((mount(Search).find('.van-search').element as HTMLElement).style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i)
+    expect((mount(Search).find('.van-search').element as HTMLElement).style.background).toBe('var(--color-white)')
     expect((mount(Search, { props: { backgroundColor: '#f5f5f5' } }).find('.van-search').element as HTMLElement).style.background).toMatch(/#f5f5f5|rgb\(245, 245, 245\)/i)
   })
 

@@ -63,7 +63,7 @@ export function useItemDetails(serviceId: string) {
     try {
       const answer = await api.getOfflineShopService({ serviceId, lat: latitude, lon: longitude })
       if (isSuccess(answer)) {
-        const item = answer.data as ItemDetails
+        const item = answer.data
         state.item = item
         state.isCollect = item.isCollect === true || String(item.isCollect) === '1'
         state.orderPrice = asNumber(item.presentPrice)

@@ -65,7 +65,7 @@ export function useItemList() {
       showEmpty.value = true
       return
     }
-    rows.value = uniqueRows(answer.data as ItemRow[], (row) => row.id)
+    rows.value = uniqueRows(answer.data, (row) => row.id)
     showEmpty.value = rows.value.length === 0
   }
 

@@ -72,13 +72,13 @@ export function usePromotion() {
   async function publish(): Promise<void> {
     if (saving.value) return
     const written = tiersOf(tiers, kind.value)
-    if (name.value === '') return toast('请输入活动名称')
+    if (name.value.trim() === '') return toast('请输入活动名称')
     const problem = tierProblem(written, kind.value)
     if (problem) return toast(problem)
     saving.value = true
     const json = JSON.stringify({
       offlineShopId: shopIdOfStoredMerchant(),
-      name: name.value,
+      name: name.value.trim(),
       type: kind.value,
       discountType: discountType.value,
       time: time.value,

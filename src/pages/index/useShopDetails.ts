@@ -43,7 +43,7 @@ export function useShopDetails(shopId: string) {
     try {
       const answer = await rawPost('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId, imei: '', ...positionFields() }, 'customer')
       if (isSuccess(answer)) {
-        state.shop = answer.data as ShopDetails
+        state.shop = answer.data
         state.isCollect = answer.data.isCollect === true || String(answer.data.isCollect) === '1'
         state.load = 'ready'
         return

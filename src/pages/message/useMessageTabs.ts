@@ -41,7 +41,7 @@ export function useMessageTabs() {
     tab.nextPage = pageNo + 1
     tab.loadedOnce = true
     if (!Array.isArray(answer.data)) return
-    tab.rows.push(...(answer.data as MessageRecord[]))
+    tab.rows.push(...answer.data)
     if (answer.data.length < MESSAGE_PAGE_SIZE) tab.hasMore = false
   }
 

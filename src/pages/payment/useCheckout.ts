@@ -144,7 +144,7 @@ export function useCheckout() {
         goodsType: state.goodsType,
         payDateJson: JSON.stringify([{ orderId: state.orderId, walletPwd: digestPassword(text) }]),
       })
-      if (isSuccess(answer)) succeed(isPlainObject(answer.data) ? answer.data.payAmount : undefined)
+      if (isSuccess(answer)) succeed(answer.data.payAmount)
     } catch {
       // No answer: the page stays as it was, ready for another try.
     } finally {

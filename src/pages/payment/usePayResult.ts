@@ -56,7 +56,7 @@ export function usePayResult() {
   async function loadVoucher(position: { latitude: number | string; longitude: number | string }): Promise<void> {
     try {
       const answer = await api.createVerificationPageInfo({ orderNo: state.orderId, ...position })
-      if (isSuccess(answer)) applyVoucher(answer.data as VoucherRecord)
+      if (isSuccess(answer)) applyVoucher(answer.data)
     } catch {
       // The panel stays as the status chose it.
     }

@@ -31,7 +31,7 @@ export function usePostDetails() {
     const position = storedPosition()
     try {
       const answer = await api.getForumDetailById({ forumId: forumId.value, ...(position ?? {}) })
-      if (isSuccess(answer)) post.value = answer.data as ReceivedPost
+      if (isSuccess(answer)) post.value = answer.data
       else state.failed = answer.resultCode === 300 ? NO_POST_TEXT : answer.resultMsg || '帖子加载失败'
     } catch {
       state.failed = '网络不给力，请稍后重试'

@@ -3,14 +3,13 @@
 import { reactive, watch } from 'vue'
 import { isMobileNumber, normaliseMobileNumber } from '@contract/mobileCarriers'
 import { holdsMembership, loadTopUpGroups, orderTopUp, type TopUpGoods, type TopUpGroup } from '@/common/topUps'
-import { text } from '@/util/read'
 import { toast } from '@/common/toast'
 
 export const ACCOUNT_HINT_TEXT = '请输入会员账号'
 export const BAD_ACCOUNT_TEXT = '会员账号格式不对'
 
 export function isForSale(goods: TopUpGoods): boolean {
-  return text(goods.goodsStatus) === '1'
+  return goods.goodsStatus === 1
 }
 
 export function useVideoRecharge() {
@@ -46,8 +45,8 @@ export function useVideoRecharge() {
 
   function choose(goods: TopUpGoods): void {
     if (!isMobileNumber(state.account)) return toast(BAD_ACCOUNT_TEXT)
-    state.goodsName = text(goods.goodsName)
-    state.goodsNo = text(goods.goodsNo)
+    state.goodsName = goods.goodsName
+    state.goodsNo = goods.goodsNo
     state.forSale = isForSale(goods)
     state.dialog = true
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/common/fakeServer'
 import { hideLoading } from '@/platform/feedback'
 import { LocationError, setGeolocationProvider, type GeolocationProvider } from '@/platform/geolocation'
+import type { FuelStationRecord } from '@contract'
 import { useFuelStations } from './useFuelStations'
 
 vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -12,12 +13,27 @@ const at =
   (latitude: number, longitude: number): GeolocationProvider['locate'] =>
   async () => ({ latitude, longitude, system: 'gcj02' })
 
+const stationRow = (gasId: string): FuelStationRecord => ({
+  gasId,
+  gasName: '中石化',
+  gasLogoBig: '',
+  oilPrice: '7.50',
+  oilName: '92#',
+  downPrice: '0.30',
+  distance: '850m',
+  formatDistance: 850,
+  gasAddress: '',
+  gasAddressLatitude: '30.5',
+  gasAddressLongitude: '104.06',
+  tagViewList: [],
+})
+
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {
   vi.clearAllMocks()
   server = fakeServer()
   setGeolocationProvider(provider)
-  server.on('/quvelTyGasstation/getTyGasstationList', (fields) => ok([{ gasId: `TY${String(fields.pageNo)}` }], { page_total: 25 }))
+  server.on('/quvelTyGasstation/getTyGasstationList', (fields) => ok([stationRow(`TY${String(fields.pageNo)}`)], { page_total: 25 }))
 })
 afterEach(() => server.restore())
 

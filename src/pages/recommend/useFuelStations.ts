@@ -11,8 +11,7 @@ import { getLocation, type GeoPoint } from '@/platform/geolocation'
 import { openLocation } from '@/platform/mapApp'
 import { navigateTo } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import { isPlainObject } from '@/util/isPlainObject'
-import { isAwayFromStation, shownText, toStationCard, type StationCard } from './fuelRows'
+import { isAwayFromStation, toStationCard, type StationCard } from './fuelRows'
 
 export const SORTS = [
   { value: '1', label: '距离优先' },
@@ -42,12 +41,12 @@ export function useFuelStations() {
     gradeOpen: false,
   })
 
-  const pager = createPager<StationCard>({
+  const pager = createPager<StationCard, FuelStationRecord[]>({
     fetchPage: (pageNo, pageSize) => {
       const position = state.position!
       return api.getTyGasstationList({ latitude: position.latitude, longitude: position.longitude, pageNo, pageSize, sort: state.sort, oliName: state.grade })
     },
-    rowsOf: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isPlainObject).map((row) => toStationCard(row as FuelStationRecord)) : []),
+    rowsOf: (envelope) => envelope.data.map(toStationCard),
   })
 
   const footer = computed(() => pager.status)
@@ -130,6 +129,6 @@ export function useFuelStations() {
     loadMore: () => {
       if (state.position) void pager.loadNext()
     },
-    stationName: (card: StationCard) => shownText(card.name),
+    stationName: (card: StationCard) => card.name,
   }
 }

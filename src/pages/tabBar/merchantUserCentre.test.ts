@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/common/fakeServer'
+import { onSessionExpired, type SessionRole } from '@/common/interface'
 import { removeKey, writeKey } from '@/store/keys'
 import { NO_MERCHANT_NAME, NO_SHOP_NAME, serviceEntries, useMerchantUserCentre } from './useMerchantUserCentre'
 
@@ -10,6 +11,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.restore()
+  vi.useRealTimers()
+  removeKey('token')
   removeKey('userInfoProduct')
   removeKey('isVip')
 })
@@ -30,6 +33,25 @@ describe('the merchant’s 我的', () => {
       await centre.show()
       expect(centre.withdrawable.value).toBe('62.5')
     }
+  })
+
+  it.each([
+    ['a phone that never logged in', {}],
+    ['a customer session only', { token: 'customer-token' }],
+  ])('with %s asks nothing and leads to the merchant login', async (_case, tokens: Record<string, string>) => {
+    vi.useFakeTimers()
+    const opened: SessionRole[] = []
+    onSessionExpired((role) => opened.push(role))
+    removeKey('tokenProduct')
+    for (const [key, value] of Object.entries(tokens)) writeKey(key as 'token', value)
+    server.on('/quvelWallet/getBalance', () => ok(12.5))
+    const centre = useMerchantUserCentre()
+    centre.load()
+    await centre.show()
+    vi.advanceTimersByTime(2000)
+    expect(opened).toEqual(['merchant'])
+    expect(server.postsTo('/quvelWallet/getBalance')).toEqual([])
+    expect(centre.withdrawable.value).toBe('0')
   })
 
   it('names a merchant without a stored record by the defaults', () => {

@@ -4,13 +4,13 @@
 import { latest } from '@/common/latest'
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
+import { requireSession } from '@/common/interface'
 import type { RouteUrl } from '@/platform/navigation'
 import { isMemberCode, storedMembershipCode } from '@/common/membership'
 import { shownAvatar } from '@/common/useAvatarChange'
 import { merchantHeadImg } from '@/static/images'
 import { readKey } from '@/store/keys'
-import { isSuccess, type BusinessDetailRecord } from '@/types/records'
-import type { Received } from '@/types/received'
+import { isSuccess } from '@/types/records'
 import { isPlainObject } from '@/util/isPlainObject'
 import { text } from '@/util/read'
 
@@ -42,7 +42,8 @@ export function shownAmount(data: unknown): string | null {
 }
 
 export function useMerchantUserCentre() {
-  const merchant = shallowRef<Received<BusinessDetailRecord>>({})
+  // The merchant record kept at login: stored, so read field by field.
+  const merchant = shallowRef<Record<string, unknown>>({})
   const withdrawable = ref('0')
   const services = shallowRef<ServiceEntry[]>(serviceEntries(undefined))
   const askedTurns = latest()
@@ -53,7 +54,7 @@ export function useMerchantUserCentre() {
 
   function load(): void {
     const stored = readKey('userInfoProduct')
-    merchant.value = isPlainObject(stored) ? (stored as Received<BusinessDetailRecord>) : {}
+    merchant.value = isPlainObject(stored) ? stored : {}
   }
 
   /** Only a successful answer becomes the amount; a refusal or no answer leaves the one shown. */
@@ -68,9 +69,14 @@ export function useMerchantUserCentre() {
     }
   }
 
-  /** Every show: the membership flag and the amount, which a recharge or withdrawal meanwhile has changed. */
+  /**
+   * Every show: the membership flag and the amount, which a recharge or withdrawal meanwhile has changed.
+   * The wallet answers either side's session, so without the merchant's own the page asks nothing
+   * and leads to the merchant login, not the customer's.
+   */
   function show(): Promise<void> {
     services.value = serviceEntries(storedMembershipCode())
+    if (!requireSession('merchant')) return Promise.resolve()
     return loadBalance()
   }
 

@@ -44,7 +44,7 @@ export function useStoreManagement() {
     try {
       const answer = await api.getOfflineShopInfoManaPageTopInfo()
       if (!isSuccess(answer) || !answer.data) return
-      header.value = answer.data as StoreTopInfo
+      header.value = answer.data
       const entries = Array.isArray(answer.data.AllTypeCount) ? answer.data.AllTypeCount : []
       counts.value = [0, 1, 2, 3].map((index) => Number(entries[index]?.num) || 0) as [number, number, number, number]
     } catch {
@@ -78,7 +78,7 @@ export function useStoreManagement() {
     try {
       const answer = await api.getVisitorsAndPageView()
       if (!isSuccess(answer) || !answer.data) return
-      statistics.value = answer.data as VisitorStatistics
+      statistics.value = answer.data
       const list = Array.isArray(answer.data.realTimeVisitorList) ? answer.data.realTimeVisitorList : []
       visitors.value = list.map((entry) => ({ address: String(entry?.address ?? ''), dateDesc: String(entry?.dateDesc ?? '') }))
       startTicker()

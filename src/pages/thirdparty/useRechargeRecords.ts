@@ -7,8 +7,6 @@ import { createPager } from '@/common/paging'
 import { uniqueRows } from '@/common/uniqueRows'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { isSuccess } from '@/types/records'
-import { isPlainObject } from '@/util/isPlainObject'
-import { text } from '@/util/read'
 
 export type RechargeRow = RechargeRecord
 
@@ -20,24 +18,20 @@ export function stateText(state: unknown): string {
 
 export function useRechargeRecords() {
   const summary = reactive({ succeedNum: '', totalPrice: '' })
-  const pager = createPager<RechargeRow>({
+  const pager = createPager<RechargeRow, RechargeRecordPage>({
     fetchPage: async (pageNo, pageSize) => {
       const answer = await api.getRechargeRecordList({ pageNo, pageSize })
-      if (isSuccess(answer) && isPlainObject(answer.data)) {
-        const page = answer.data as RechargeRecordPage
-        summary.succeedNum = text(page.succeedNum)
-        summary.totalPrice = text(page.totalPrice)
+      if (isSuccess(answer)) {
+        summary.succeedNum = String(answer.data.succeedNum)
+        summary.totalPrice = answer.data.totalPrice
       }
       return answer
     },
-    rowsOf: (envelope) => {
-      const data = envelope.data as RechargeRecordPage | null
-      return isPlainObject(data) && Array.isArray(data.recordViewList) ? (data.recordViewList.filter(isPlainObject) as RechargeRow[]) : []
-    },
-    totalOf: (envelope) => (isPlainObject(envelope.data) ? (envelope.data as RechargeRecordPage).recordTotal : 0),
+    rowsOf: (envelope) => envelope.data.recordViewList,
+    totalOf: (envelope) => envelope.data.recordTotal,
   })
   // A page asked for twice never shows its rows twice.
-  const records = computed(() => uniqueRows(pager.list, (row) => text(row.orderNo) || undefined))
+  const records = computed(() => uniqueRows(pager.list, (row) => row.orderNo || undefined))
 
   async function loadNext(withIndicator = false): Promise<void> {
     if (withIndicator) showLoading('加载中')

@@ -2,7 +2,7 @@
 // the members' rule. Which lessons a caller may play is the server's answer: a
 // members-only lesson comes without its video to anyone it does not know as a member.
 import { computed, reactive } from 'vue'
-import type { CourseDetailRecord, CourseLessonRecord, CourseWithLessonsRecord } from '@contract'
+import type { CourseDetailRecord, CourseLessonRecord } from '@contract'
 import { api } from '@/common/api'
 import { isWebAddress } from '@/common/mallAddress'
 import { isMemberCode, refreshMembership, storedMembershipCode } from '@/common/membership'
@@ -60,7 +60,7 @@ export function useCourseDetails() {
         state.requested.delete(pageNo)
         return
       }
-      const data = answer.data as CourseWithLessonsRecord
+      const data = answer.data
       if (isPlainObject(data.onlineSource)) {
         state.course = data.onlineSource as CourseDetailRecord
         state.intro = shownText(state.course.shopConten) || NO_INTRODUCTION

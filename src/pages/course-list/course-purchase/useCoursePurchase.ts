@@ -3,7 +3,7 @@
 // is the server's: the page hands the checkout what the order answer says.
 import { routeUrl } from '@/common/routeUrl'
 import { reactive } from 'vue'
-import type { CourseDetailRecord, CourseWithLessonsRecord } from '@contract'
+import type { CourseDetailRecord } from '@contract'
 import { api } from '@/common/api'
 import { isMemberCode, refreshMembership, storedMembershipCode } from '@/common/membership'
 import { openPage } from '@/common/openPage'
@@ -32,7 +32,7 @@ export function useCoursePurchase() {
     try {
       const answer = await api.getCourseListByEduId({ eduId: state.courseId })
       if (!isSuccess(answer)) return
-      const source = (answer.data as CourseWithLessonsRecord).onlineSource
+      const source = answer.data.onlineSource
       if (!isPlainObject(source)) return
       state.course = source as CourseDetailRecord
       const title = shownText(state.course.shopName)
@@ -51,11 +51,9 @@ export function useCoursePurchase() {
   async function placeOrder(): Promise<void> {
     const answer = await api.createOnlineOrder({ onlineId: state.courseId })
     if (!isSuccess(answer)) return
-    const data: Record<string, unknown> = isPlainObject(answer.data) ? answer.data : {}
-    const orderNo = shownText(data.orderNo)
-    const amount = shownText(data.payAmount)
+    const { orderNo, payAmount: amount } = answer.data
     if (!orderNo || !amount) return toast(ORDER_FAILED_TEXT)
-    await navigateTo(routeUrl('/pages/payment/paymentOrder', { amount: amount, orderId: orderNo, goodsType: '5' }))
+    await navigateTo(routeUrl('/pages/payment/paymentOrder', { amount, orderId: orderNo, goodsType: '5' }))
   }
 
   /** "立即购买". */

@@ -3,7 +3,7 @@ import { deferred, fakeServer, ok } from '@/common/fakeServer'
 import { writeKey } from '@/store/keys'
 import { useBoundFlag } from './useBoundFlag'
 import { useCardActivation } from './useCardActivation'
-import { cardStateText } from './useTouristCard'
+import { cardStateText, useTouristCard } from './useTouristCard'
 
 const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('@/platform/navigation', () => ({ navigateTo }))
@@ -95,5 +95,18 @@ describe('the card state', () => {
     ['x', ''],
   ])('reads %s as "%s"', (utype, text) => {
     expect(cardStateText(utype)).toBe(text)
+  })
+})
+
+describe('the bound card', () => {
+  it.each([
+    ['no holder', ok(null), {}],
+    ['a holder that is no record', ok('x'), {}],
+    ['a holder', ok({ cardno: '6218', utype: 1 }), { cardno: '6218', utype: 1 }],
+  ])('with %s shows it or empty labels, never breaks', async (_case, answer, holder) => {
+    server.on('/travel/getTCUserInfo', () => answer)
+    const card = useTouristCard()
+    await card.load()
+    expect(card.holder.value).toEqual(holder)
   })
 })

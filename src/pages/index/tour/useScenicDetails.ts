@@ -47,7 +47,7 @@ export function useScenicDetails() {
     }
     try {
       const answer = await api.getScenicAreaInfo({ id: state.id })
-      if (isSuccess(answer)) state.details = answer.data as ScenicSpotDetails
+      if (isSuccess(answer)) state.details = answer.data
     } catch {
       // The page stays without picture, description and calendar.
     }

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import type { TouristCardRecord } from '@contract'
 import { api } from '@/common/api'
 import { isSuccess } from '@/types/records'
+import { isPlainObject } from '@/util/isPlainObject'
 import { wholeNumberOf } from './tourCard'
 
 /** The holder as the server describes it; empty until the answer lands. */
@@ -21,7 +22,8 @@ export function useTouristCard() {
   async function load(): Promise<void> {
     try {
       const answer = await api.getTCUserInfo()
-      if (isSuccess(answer)) holder.value = answer.data
+      // An answer without a holder (no card bound, or a broken answer) leaves the labels empty.
+      if (isSuccess(answer) && isPlainObject(answer.data)) holder.value = answer.data
     } catch {
       // The labels stay with empty values.
     }

@@ -57,35 +57,35 @@ describe('the parcel progress', () => {
 
 describe('the after-sale state', () => {
   it.each([
-    [{ status: 0 }, 'waiting'],
+    [{ status: 0, logisticsCompany: '' }, 'waiting'],
     [{ status: 1, logisticsCompany: '' }, 'agreed'],
-    [{ status: 1, logisticsCompany: null }, 'agreed'],
+    [{ status: 1, logisticsCompany: '  ' }, 'agreed'],
     [{ status: 1, logisticsCompany: '顺丰速运' }, 'sent'],
-    [{ status: '2' }, 'refused'],
-    [{ status: 3 }, 'closed'],
-    [{ status: 4 }, 'refunded'],
-    [{ status: 5 }, 'goodsRefused'],
-    [{ status: null }, 'none'],
-    [{ status: '9' }, 'none'],
+    [{ status: 2, logisticsCompany: '' }, 'refused'],
+    [{ status: 3, logisticsCompany: '' }, 'closed'],
+    [{ status: 4, logisticsCompany: '' }, 'refunded'],
+    [{ status: 5, logisticsCompany: '' }, 'goodsRefused'],
   ] as const)('%j heads the details with %s', (application, block) => {
     expect(stateBlockOf(application)).toBe(block)
   })
 
   it('takes a list row’s kind and state from its last goods entry', () => {
-    const row = rowView(
-      {
-        order_item_id: 7,
-        shop_name: '奥凡塔商城',
-        listGoods: [
-          { returnType: 1, status: 0 },
-          { returnType: 2, status: '4' },
-        ],
-      },
-      0,
-    )
-    expect(row).toMatchObject({ orderItemId: '7', kind: 2, stateWord: '退款成功', refunded: true })
-    expect(rowView({ listGoods: [{ returnType: 3, status: 3 }] }, 1)).toMatchObject({ kind: null, stateWord: '' })
-    expect(rowView({ listGoods: 'oops' }, 2).goods).toEqual([])
+    const entry = (returnType: 1 | 2, status: 0 | 1 | 2 | 3 | 4 | 5) => ({
+      id: 1,
+      productId: 2,
+      productImg: 'p.png',
+      productName: '杯',
+      specificationName: '蓝',
+      price: 28,
+      num: 1,
+      returnOrderNo: 'R1',
+      returnType,
+      status,
+    })
+    const row = (listGoods: ReturnType<typeof entry>[]) => ({ order_item_id: 7, shop_name: '奥凡塔商城', shopId: 1, shop_logo: '', listGoods })
+    expect(rowView(row([entry(1, 0), entry(2, 4)]), 0)).toMatchObject({ orderItemId: '7', kind: 2, stateWord: '退款成功', refunded: true })
+    expect(rowView(row([entry(1, 3)]), 1)).toMatchObject({ kind: 1, stateWord: '退款关闭', refunded: false })
+    expect(rowView(row([]), 2)).toMatchObject({ goods: [], kind: null, stateWord: '' })
   })
 })
 
@@ -94,7 +94,33 @@ const CANCEL = '/productReturn/cancelReturnApply'
 const details = (status: number) =>
   ok({
     productDetials: { prodcut_url: 'a.png,b.png', product_name: '杯', specification_name: '蓝', price: 12.5, num: 2 },
-    returnDetails: { id: 9, orderItemId: 3, status, returnType: 2, returnAmount: 12, logisticsCompany: '' },
+    returnDetails: {
+      ...Object.fromEntries(
+        [
+          'returnReason',
+          'startTime',
+          'endTime',
+          'cancleTime',
+          'returnOrderNo',
+          'shopRemark',
+          'refuseGotGoodsReason',
+          'logisticsNo',
+          'provinceName',
+          'cityName',
+          'districtName',
+          'consigneeAddress',
+          'consigneeName',
+          'consigneePhone',
+          'servicePhone',
+        ].map((field) => [field, '']),
+      ),
+      id: 9,
+      orderItemId: 3,
+      status,
+      returnType: 2,
+      returnAmount: 12,
+      logisticsCompany: '',
+    },
   })
 
 describe('withdrawing an application', () => {

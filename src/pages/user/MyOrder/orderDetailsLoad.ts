@@ -15,7 +15,7 @@ export async function loadOrderDetails(state: OrderDetailsState): Promise<void> 
   try {
     const answer = await api.selectOrderDetailsByOrderNo({ orderNo: state.orderNo })
     if (isSuccess(answer)) {
-      state.details = answer.data as OrderDetailsRecord
+      state.details = answer.data
       state.failed = false
     } else if (!state.details) state.failed = true
   } catch {

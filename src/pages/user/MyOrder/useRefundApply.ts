@@ -108,7 +108,7 @@ export function useRefundApply() {
         return
       }
       state.failed = false
-      fill(answer.data as FormAnswer)
+      fill(answer.data)
     } catch {
       state.failed = true
       state.failureText = ApplyMessages.loadFailed

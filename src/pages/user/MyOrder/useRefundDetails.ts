@@ -10,14 +10,11 @@ import { toast } from '@/common/toast'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { makePhoneCall, isDiallable } from '@/platform/phone'
-import type { Received } from '@/types/received'
 import { isSuccess } from '@/types/records'
-import { isPlainObject } from '@/util/isPlainObject'
-import { afterSaleStateOf, firstPicture, returnKindOf, yuanText } from './afterSale'
-import { text } from '@/util/read'
+import { firstPicture, yuanText } from './afterSale'
 
-type Goods = Received<AfterSaleDetailsRecord['productDetials']>
-type Application = Received<AfterSaleDetailsRecord['returnDetails']>
+type Goods = AfterSaleDetailsRecord['productDetials']
+type Application = AfterSaleDetailsRecord['returnDetails']
 
 /** Which block heads the page. */
 export type StateBlock = 'waiting' | 'agreed' | 'sent' | 'refused' | 'closed' | 'refunded' | 'goodsRefused' | 'none'
@@ -25,13 +22,12 @@ export type DetailAction = 'withdraw' | 'modify' | 'writeLogistics' | 'viewLogis
 
 export const WITHDRAW_CONFIRM_TEXT = '您将撤销本次申请，如问题未解决，可再次发起申请。确认继续吗？'
 
-export function hasCarrier(application: Application): boolean {
-  const company = application.logisticsCompany
-  return company !== null && company !== undefined && String(company).trim() !== ''
+export function hasCarrier(application: Pick<Application, 'logisticsCompany'>): boolean {
+  return application.logisticsCompany.trim() !== ''
 }
 
-export function stateBlockOf(application: Application): StateBlock {
-  switch (afterSaleStateOf(application.status)) {
+export function stateBlockOf(application: Pick<Application, 'status' | 'logisticsCompany'>): StateBlock {
+  switch (application.status) {
     case AfterSaleState.awaitingMerchant:
       return 'waiting'
     case AfterSaleState.agreed:
@@ -83,41 +79,42 @@ export function useRefundDetails() {
   const block = computed<StateBlock>(() => (state.application ? stateBlockOf(state.application) : 'none'))
   const actions = computed(() => ACTIONS[block.value])
   const refusalReason = computed(() => {
-    const application = state.application ?? {}
-    return text(block.value === 'goodsRefused' ? application.refuseGotGoodsReason : application.shopRemark)
+    const application = state.application
+    if (!application) return ''
+    return block.value === 'goodsRefused' ? application.refuseGotGoodsReason : application.shopRemark
   })
   const view = computed(() => {
-    const goods = state.goods ?? {}
-    const application = state.application ?? {}
+    // Until the case has come, the page draws empty fields.
+    const goods: Partial<Goods> = state.goods ?? {}
+    const application: Partial<Application> = state.application ?? {}
     return {
       picture: firstPicture(goods.prodcut_url),
-      name: text(goods.product_name),
-      specification: text(goods.specification_name),
+      name: goods.product_name ?? '',
+      specification: goods.specification_name ?? '',
       price: yuanText(goods.price),
-      num: text(goods.num) || '1',
-      reason: text(application.returnReason),
+      num: String(goods.num ?? 1),
+      reason: application.returnReason ?? '',
       amount: yuanText(application.returnAmount),
-      startTime: text(application.startTime),
-      endTime: text(application.endTime),
-      cancelTime: text(application.cancleTime),
-      caseNo: text(application.returnOrderNo),
-      address: ['provinceName', 'cityName', 'districtName', 'consigneeAddress'].map((field) => text(application[field as keyof Application])).join(''),
-      consignee: text(application.consigneeName),
-      consigneePhone: text(application.consigneePhone),
+      startTime: application.startTime ?? '',
+      endTime: application.endTime ?? '',
+      cancelTime: application.cancleTime ?? '',
+      caseNo: application.returnOrderNo ?? '',
+      address: [application.provinceName, application.cityName, application.districtName, application.consigneeAddress].join(''),
+      consignee: application.consigneeName ?? '',
+      consigneePhone: application.consigneePhone ?? '',
     }
   })
 
   async function load(): Promise<void> {
     try {
       const answer = await api.ApiRefundDetailsList({ orderItemId: state.orderItemId })
-      const data = answer.data
-      if (!isSuccess(answer) || !isPlainObject(data) || !isPlainObject(data.productDetials) || !isPlainObject(data.returnDetails)) {
+      if (!isSuccess(answer)) {
         // Keep what is shown; only a first load that failed shows the failure.
         if (!state.application) state.failed = true
         return
       }
-      state.goods = data.productDetials as Goods
-      state.application = data.returnDetails as Application
+      state.goods = answer.data.productDetials
+      state.application = answer.data.returnDetails
       state.failed = false
     } catch {
       if (!state.application) state.failed = true
@@ -138,7 +135,7 @@ export function useRefundDetails() {
     try {
       const { confirm } = await showModal({ title: '提示', content: WITHDRAW_CONFIRM_TEXT })
       if (!confirm) return
-      const answer = await api.ApiCancleReturnApply({ returnId: text(application.id) })
+      const answer = await api.ApiCancleReturnApply({ returnId: String(application.id) })
       // A refusal has been shown by the request layer; the case stays as it was.
       if (isSuccess(answer)) await load()
     } catch {
@@ -157,26 +154,26 @@ export function useRefundDetails() {
         return
       case 'modify': {
         const query = {
-          id: text(application.orderItemId) || state.orderItemId,
+          id: String(application.orderItemId),
           type: '1',
-          calcelApplyId: text(application.id),
-          returnType: String(returnKindOf(application.returnType) ?? ''),
+          calcelApplyId: String(application.id),
+          returnType: String(application.returnType),
         }
         void navigateTo(routeUrl('/pages/user/MyOrder/RefundApply', query))
         return
       }
       case 'writeLogistics':
-        void navigateTo(routeUrl('/pages/user/MyOrder/WriteLogistics', { id: text(application.id) }))
+        void navigateTo(routeUrl('/pages/user/MyOrder/WriteLogistics', { id: String(application.id) }))
         return
       case 'viewLogistics': {
-        void navigateTo(routeUrl('/pages/user/MyOrder/ViewLogistics', { expressNo: text(application.logisticsNo), img: text(state.goods?.prodcut_url) }))
+        void navigateTo(routeUrl('/pages/user/MyOrder/ViewLogistics', { expressNo: application.logisticsNo, img: state.goods?.prodcut_url ?? '' }))
         return
       }
     }
   }
 
   function callSeller(): void {
-    const phone = text(state.application?.servicePhone)
+    const phone = state.application?.servicePhone ?? ''
     if (!isDiallable(phone)) {
       toast('暂无卖家联系电话')
       return

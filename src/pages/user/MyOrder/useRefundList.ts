@@ -5,13 +5,10 @@ import { computed, ref, shallowRef } from 'vue'
 import type { AfterSaleRowRecord } from '@contract'
 import { api } from '@/common/api'
 import { createPager, type Pager } from '@/common/paging'
-import type { Received } from '@/types/received'
-import { isPlainObject } from '@/util/isPlainObject'
-import { returnKindOf, stateWordOf } from './afterSale'
-import { text } from '@/util/read'
+import { stateWordOf } from './afterSale'
 
-type GoodsEntry = Record<string, unknown>
-export type AfterSaleRow = Received<Omit<AfterSaleRowRecord, 'listGoods'>> & { listGoods?: unknown }
+type GoodsEntry = AfterSaleRowRecord['listGoods'][number]
+export type AfterSaleRow = AfterSaleRowRecord
 
 export interface RowView {
   key: string
@@ -24,26 +21,24 @@ export interface RowView {
 }
 
 export function rowView(row: AfterSaleRow, position: number): RowView {
-  const goods = Array.isArray(row.listGoods) ? row.listGoods.filter(isPlainObject) : []
-  const last = goods[goods.length - 1] ?? {}
-  const kind = returnKindOf(last.returnType)
+  const goods = row.listGoods
+  const last: GoodsEntry | undefined = goods[goods.length - 1]
   return {
-    key: `${text(row.order_item_id)}-${position}`,
-    orderItemId: text(row.order_item_id),
-    shopName: text(row.shop_name),
+    key: `${row.order_item_id}-${position}`,
+    orderItemId: String(row.order_item_id),
+    shopName: row.shop_name,
     goods,
-    kind,
-    stateWord: kind === null ? '' : stateWordOf(last.status),
-    refunded: Number(last.status) === AfterSaleState.refunded,
+    kind: last?.returnType ?? null,
+    stateWord: last ? stateWordOf(last.status) : '',
+    refunded: last?.status === AfterSaleState.refunded,
   }
 }
 
 export const HIDE_FIRST_MS = 400
 
 function newPager(): Pager<AfterSaleRow> {
-  return createPager<AfterSaleRow>({
+  return createPager<AfterSaleRow, AfterSaleRow[]>({
     fetchPage: (pageNo, pageSize) => api.ApiRefundList({ pageNo, pageSize }),
-    rowsOf: (envelope) => (Array.isArray(envelope.data) ? envelope.data.filter(isPlainObject) : []),
   })
 }
 

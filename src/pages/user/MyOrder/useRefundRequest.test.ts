@@ -94,7 +94,7 @@ describe('the item refund request', () => {
   it('reads an unreadable item as an empty one', async () => {
     const request = useRefundRequest()
     await request.load({ shop_info: '{not json', orderNo: 'VT3' })
-    expect(request.state.item).toEqual({})
+    expect(request.state.item).toEqual({ serviceUrl: '', serviceName: '', price: '' })
     expect(request.amountText()).toBe('--')
   })
 })

@@ -7,10 +7,8 @@ import { api } from '@/common/api'
 import { toast } from '@/common/toast'
 import type { PageQuery } from '@/platform/navigation'
 import { isSuccess } from '@/types/records'
-import type { Received } from '@/types/received'
-import { isPlainObject } from '@/util/isPlainObject'
 import { toDecimal } from '@/util/money'
-import { text } from '@/util/read'
+import { jsonObjectOf, text } from '@/util/read'
 
 export const NO_REASON_TEXT = '请选择退款原因！'
 export const BAD_ORDER_TEXT = '订单信息有误，请返回订单重新进入'
@@ -20,21 +18,19 @@ export function refundTermsText(refundTo: string): string {
   return `审核通过后15个工作日内退款将返回至${refundTo || '原支付账户'}。`
 }
 
-/** The opener's JSON text of the item; anything unreadable gives an empty record. */
-export function parseShopInfo(raw: unknown): Received<OfflineShopSimpleRecord> {
-  if (typeof raw !== 'string' || raw === '') return {}
-  try {
-    const parsed: unknown = JSON.parse(raw)
-    return isPlainObject(parsed) ? (parsed as Received<OfflineShopSimpleRecord>) : {}
-  } catch {
-    return {}
-  }
+/** What the page shows of the item the opener handed over in the route query. */
+export type HandedItem = Pick<OfflineShopSimpleRecord, 'serviceUrl' | 'serviceName' | 'price'>
+
+/** The opener's JSON text of the item, read field by field; anything unreadable reads as empty. */
+export function parseShopInfo(raw: unknown): HandedItem {
+  const record = jsonObjectOf(raw) ?? {}
+  return { serviceUrl: text(record.serviceUrl), serviceName: text(record.serviceName), price: text(record.price) }
 }
 
 export function useRefundRequest() {
   const state = reactive({
     orderNo: '',
-    item: {} as Received<OfflineShopSimpleRecord>,
+    item: parseShopInfo(undefined),
     reasons: [] as RefundReasonRecord[],
     /** The reason ticked in the sheet. */
     current: null as number | null,
@@ -50,7 +46,7 @@ export function useRefundRequest() {
   async function loadRefundTo(): Promise<void> {
     try {
       const answer = await api.selectOrderDetailsByOrderNo({ orderNo: state.orderNo })
-      if (isSuccess(answer) && isPlainObject(answer.data.orderDetailsInfoView)) state.refundTo = text(answer.data.orderDetailsInfoView.refundTo)
+      if (isSuccess(answer)) state.refundTo = answer.data.orderDetailsInfoView.refundTo
     } catch {
       // The terms name the account in general.
     }
@@ -62,9 +58,7 @@ export function useRefundRequest() {
     if (state.orderNo) void loadRefundTo()
     try {
       const answer = await api.getRefundReasonList()
-      if (isSuccess(answer) && Array.isArray(answer.data)) {
-        state.reasons = answer.data.filter((row) => isPlainObject(row) && Number.isSafeInteger(Number(row.id))).map((row) => ({ id: Number(row.id), reason: text(row.reason) }))
-      }
+      if (isSuccess(answer)) state.reasons = answer.data
     } catch {
       // The sheet stays empty.
     }

@@ -10,7 +10,16 @@ vi.mock('@/platform/navigation', () => ({ navigateTo }))
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 const { toast } = await import('@/common/toast')
 
-const tile = (goodsNo: string, goodsStatus: 0 | 1) => ({ goodsNo, goodsName: goodsNo, price: '29.90', officialPrice: '30.00', goodsStatus, stock: goodsStatus ? 9 : 0, goodsConten: '' })
+const tile = (goodsNo: string, goodsStatus: 0 | 1) => ({
+  id: Number(goodsNo.replace(/\D/g, '')) || 1,
+  goodsNo,
+  goodsName: goodsNo,
+  price: '29.90',
+  officialPrice: '30.00',
+  goodsStatus,
+  stock: goodsStatus ? 9 : 0,
+  goodsConten: '',
+})
 const FOR_SALE = tile('TU1030', 1)
 const GREYED = tile('TU1200', 0)
 

@@ -18,8 +18,7 @@ const UNKNOWN_CARRIER_LABEL = '(无法识别)'
 
 /** Goods with these states are shown greyed and cannot be ordered. */
 export function isGreyed(goods: TopUpGoods): boolean {
-  const status = text(goods.goodsStatus)
-  return status === '0' || status === '2'
+  return goods.goodsStatus === 0
 }
 
 /** The number a contacts page handed back, or null when the query holds none that can be read. */
@@ -90,7 +89,7 @@ export function usePhoneCredit(clock: () => number = Date.now) {
     if (!isMobileNumber(state.number)) return toast(BAD_NUMBER_TEXT)
     state.ordering = true
     try {
-      await orderTopUp(text(goods.goodsNo), state.number)
+      await orderTopUp(goods.goodsNo, state.number)
     } finally {
       state.ordering = false
     }

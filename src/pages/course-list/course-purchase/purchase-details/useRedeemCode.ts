@@ -1,7 +1,6 @@
 // The redeem code of one course order: shown, copied, its QR picture saved, its link opened.
 import { routeUrl } from '@/common/routeUrl'
 import { reactive } from 'vue'
-import type { RedeemCodeRecord } from '@contract'
 import { api } from '@/common/api'
 import { isWebAddress } from '@/common/mallAddress'
 import { openPage } from '@/common/openPage'
@@ -36,7 +35,7 @@ export function useRedeemCode() {
     try {
       const answer = await api.getOnlineShopCodeByOrderNo({ orderNo: state.orderNo })
       if (!isSuccess(answer)) return
-      const data = answer.data as RedeemCodeRecord
+      const data = answer.data
       state.code = { code: shownText(data.onlineShopCode), kind: deliveryKindOf(data.type), delivery: shownText(data.codeImgUrl), remarks: shownText(data.remarks) }
     } catch {
       // The page stays empty.
