@@ -185,11 +185,7 @@ export function reviewPhotoKeys(db: Database, reviewIds: readonly number[]): Map
   const rows = db
     .prepare(`SELECT review_id, object_key FROM service_review_photos WHERE review_id IN (${placeholders(reviewIds)}) ORDER BY review_id, sort`)
     .all(...reviewIds) as { review_id: number; object_key: string }[]
-  return groupRows(
-    rows,
-    (row) => row.review_id,
-    (row) => row.object_key,
-  )
+  return groupRows(rows, (row) => row.review_id, (row) => row.object_key)
 }
 
 /** The mean of the shop's review stars, or null while it has none. */
