@@ -182,10 +182,15 @@ export function reviewsOfShop(db: Database, shopId: number, limit: number): Revi
 
 export function reviewPhotoKeys(db: Database, reviewIds: readonly number[]): Map<number, string[]> {
   if (reviewIds.length === 0) return new Map()
-  const rows = db
-    .prepare(`SELECT review_id, object_key FROM service_review_photos WHERE review_id IN (${placeholders(reviewIds)}) ORDER BY review_id, sort`)
-    .all(...reviewIds) as { review_id: number; object_key: string }[]
-  return groupRows(rows, (row) => row.review_id, (row) => row.object_key)
+  const rows = db.prepare(`SELECT review_id, object_key FROM service_review_photos WHERE review_id IN (${placeholders(reviewIds)}) ORDER BY review_id, sort`).all(...reviewIds) as {
+    review_id: number
+    object_key: string
+  }[]
+  return groupRows(
+    rows,
+    (row) => row.review_id,
+    (row) => row.object_key,
+  )
 }
 
 /** The mean of the shop's review stars, or null while it has none. */

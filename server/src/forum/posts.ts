@@ -65,7 +65,11 @@ export function photosOfPosts(db: Database, postIds: readonly number[]): Map<num
     post_id: number
     object_key: string
   }[]
-  return groupRows(rows, (row) => row.post_id, (row) => row.object_key)
+  return groupRows(
+    rows,
+    (row) => row.post_id,
+    (row) => row.object_key,
+  )
 }
 
 /** Publishes a post; an identical one of the same author moments ago is refused. */

@@ -180,7 +180,11 @@ export function labelsOfShops(db: Database, shopIds: readonly number[]): Map<num
     shop_id: number
     label_name: string
   }[]
-  return groupRows(rows, (row) => row.shop_id, (row) => row.label_name)
+  return groupRows(
+    rows,
+    (row) => row.shop_id,
+    (row) => row.label_name,
+  )
 }
 
 /** Object keys of a shop's real-scene photos, in order. */
