@@ -159,7 +159,7 @@ export function listedShopsByIds(db: Database, ids: readonly number[], position:
     .prepare(
       `SELECT s.*, r.region_name, distance_km(?, ?, s.latitude, s.longitude) AS distance_km
        FROM shops s LEFT JOIN region_districts r ON r.national_code = s.region_code
-       WHERE s.status = ? AND s.id IN (${ids.map(() => '?').join(',')})`,
+       WHERE s.status = ? AND s.id IN (${placeholders(ids)})`,
     )
     .all(position?.latitude ?? null, position?.longitude ?? null, ShopStatus.approved, ...ids) as ListedShop[]
   const byId = new Map(rows.map((row) => [row.id, row]))
