@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3'
 import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from '../shops/distance'
 import { ShopStatus } from '../shops/shops'
-import { groupRows, placeholders } from '../db/batchReads'
+import { valuesOfRecords } from '../db/batchReads'
 
 /** An item on sale, one kept back in the merchant's warehouse, or one taken off for good. */
 export const ItemStatus = { onSale: 1, warehouse: 2, ended: 3 } as const
@@ -181,16 +181,7 @@ export function reviewsOfShop(db: Database, shopId: number, limit: number): Revi
 }
 
 export function reviewPhotoKeys(db: Database, reviewIds: readonly number[]): Map<number, string[]> {
-  if (reviewIds.length === 0) return new Map()
-  const rows = db.prepare(`SELECT review_id, object_key FROM service_review_photos WHERE review_id IN (${placeholders(reviewIds)}) ORDER BY review_id, sort`).all(...reviewIds) as {
-    review_id: number
-    object_key: string
-  }[]
-  return groupRows(
-    rows,
-    (row) => row.review_id,
-    (row) => row.object_key,
-  )
+  return valuesOfRecords(db, { table: 'service_review_photos', owner: 'review_id', value: 'object_key' }, reviewIds)
 }
 
 /** The mean of the shop's review stars, or null while it has none. */

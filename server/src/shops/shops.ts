@@ -3,7 +3,7 @@ import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from './distance'
 import { keptAnswersOf, nearestShopIds, shopListVersion, type KeptAnswers } from './nearestShops'
 import type { ShopOffer } from './pricing'
-import { groupRows, placeholders } from '../db/batchReads'
+import { groupRows, placeholders, valuesOfRecords } from '../db/batchReads'
 
 /** Where a shop stands: its application under review or rejected, approved and listed, or closed. */
 export const ShopStatus = { underReview: 1, rejected: 2, approved: 3, closed: 4 } as const
@@ -175,16 +175,7 @@ export function offersOfShops(db: Database, shopIds: readonly number[]): Map<num
 }
 
 export function labelsOfShops(db: Database, shopIds: readonly number[]): Map<number, string[]> {
-  if (shopIds.length === 0) return new Map()
-  const rows = db.prepare(`SELECT shop_id, label_name FROM shop_labels WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort`).all(...shopIds) as {
-    shop_id: number
-    label_name: string
-  }[]
-  return groupRows(
-    rows,
-    (row) => row.shop_id,
-    (row) => row.label_name,
-  )
+  return valuesOfRecords(db, { table: 'shop_labels', owner: 'shop_id', value: 'label_name' }, shopIds)
 }
 
 /** Object keys of a shop's real-scene photos, in order. */
