@@ -18,20 +18,25 @@ export function favouriteTableSql(kind: FavouriteTable, ownerTable: string): str
         CREATE INDEX ${kind.table}_by_${owner} ON ${kind.table}(${kind.column});`
 }
 
-export function isFavourite(db: Database, kind: FavouriteTable, userId: number, id: number): boolean {
-  return db.prepare(`SELECT 1 FROM ${kind.table} WHERE user_id = ? AND ${kind.column} = ?`).get(userId, id) !== undefined
-}
+/** One kind of favourites: whether a thing is one, how many the user keeps, and the switch. */
+export function favouritesOf(kind: FavouriteTable) {
+  return {
+    isFavourite(db: Database, userId: number, id: number): boolean {
+      return db.prepare(`SELECT 1 FROM ${kind.table} WHERE user_id = ? AND ${kind.column} = ?`).get(userId, id) !== undefined
+    },
 
-/** Switches the thing in or out of the user's favourites, in one transaction; the answer is whether it is one now. */
-export function toggleFavourite(db: Database, kind: FavouriteTable, userId: number, id: number, now: number): boolean {
-  return db.transaction(() => {
-    const removed = db.prepare(`DELETE FROM ${kind.table} WHERE user_id = ? AND ${kind.column} = ?`).run(userId, id).changes > 0
-    if (!removed) db.prepare(`INSERT INTO ${kind.table} (user_id, ${kind.column}, created_at) VALUES (?, ?, ?)`).run(userId, id, now)
-    return !removed
-  })()
-}
+    /** How many things of the kind the user keeps as favourites. */
+    count(db: Database, userId: number): number {
+      return db.prepare(`SELECT COUNT(*) FROM ${kind.table} WHERE user_id = ?`).pluck().get(userId) as number
+    },
 
-/** How many things of the kind the user keeps as favourites. */
-export function countFavourites(db: Database, kind: FavouriteTable, userId: number): number {
-  return db.prepare(`SELECT COUNT(*) FROM ${kind.table} WHERE user_id = ?`).pluck().get(userId) as number
+    /** Switches the thing in or out of the user's favourites, in one transaction; the answer is whether it is one now. */
+    toggle(db: Database, userId: number, id: number, now: number): boolean {
+      return db.transaction(() => {
+        const removed = db.prepare(`DELETE FROM ${kind.table} WHERE user_id = ? AND ${kind.column} = ?`).run(userId, id).changes > 0
+        if (!removed) db.prepare(`INSERT INTO ${kind.table} (user_id, ${kind.column}, created_at) VALUES (?, ?, ?)`).run(userId, id, now)
+        return !removed
+      })()
+    },
+  }
 }

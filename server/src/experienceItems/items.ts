@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
+import { favouritesOf } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from '../shops/distance'
 import { ShopStatus } from '../shops/shops'
 import { valuesOfRecords } from '../db/batchReads'
@@ -190,21 +190,13 @@ export function meanStarsOfShop(db: Database, shopId: number): number | null {
   return row.mean
 }
 
-const ITEM_FAVOURITES = { table: 'service_item_favourites', column: 'item_id' } as const
+const itemFavourites = favouritesOf({ table: 'service_item_favourites', column: 'item_id' })
 
-export function isFavouriteItem(db: Database, userId: number, itemId: number): boolean {
-  return isFavourite(db, ITEM_FAVOURITES, userId, itemId)
-}
-
+export const isFavouriteItem = itemFavourites.isFavourite
 /** How many items the user keeps as favourites. */
-export function countFavouriteItems(db: Database, userId: number): number {
-  return countFavourites(db, ITEM_FAVOURITES, userId)
-}
-
+export const countFavouriteItems = itemFavourites.count
 /** Switches the item in or out of the user's favourites; the answer is whether it is one now. */
-export function toggleFavouriteItem(db: Database, userId: number, itemId: number, now: number): boolean {
-  return toggleFavourite(db, ITEM_FAVOURITES, userId, itemId, now)
-}
+export const toggleFavouriteItem = itemFavourites.toggle
 
 /** Items on sale and still valid at listed shops, best sellers first: what an empty order list recommends. */
 export function bestSellingItems(db: Database, now: number, limit: number): ListedItem[] {

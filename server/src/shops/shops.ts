@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
+import { favouritesOf } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from './distance'
 import { keptAnswersOf, nearestShopIds, shopListVersion, type KeptAnswers } from './nearestShops'
 import type { ShopOffer } from './pricing'
@@ -199,21 +199,13 @@ export function chainOfShop(db: Database, shopId: number, position: GeoPoint | n
   return chain.sort((a, b) => (a.distance_km ?? Infinity) - (b.distance_km ?? Infinity) || a.id - b.id)
 }
 
-const SHOP_FAVOURITES = { table: 'shop_favourites', column: 'shop_id' } as const
+const shopFavourites = favouritesOf({ table: 'shop_favourites', column: 'shop_id' })
 
-export function isFavouriteShop(db: Database, userId: number, shopId: number): boolean {
-  return isFavourite(db, SHOP_FAVOURITES, userId, shopId)
-}
-
+export const isFavouriteShop = shopFavourites.isFavourite
 /** How many shops the user keeps as favourites. */
-export function countFavouriteShops(db: Database, userId: number): number {
-  return countFavourites(db, SHOP_FAVOURITES, userId)
-}
-
+export const countFavouriteShops = shopFavourites.count
 /** Switches the shop in or out of the user's favourites; the answer is whether it is one now. */
-export function toggleFavouriteShop(db: Database, userId: number, shopId: number, now: number): boolean {
-  return toggleFavourite(db, SHOP_FAVOURITES, userId, shopId, now)
-}
+export const toggleFavouriteShop = shopFavourites.toggle
 
 /** Other shops near this one, of its first-level category first, best rated first. */
 export function recommendedNear(db: Database, shop: ShopRow, position: GeoPoint | null, limit: number): ListedShop[] {
