@@ -52,8 +52,6 @@ export default tseslint.config(
     rules: {
       // Component tests mount several small components defined inline.
       'vue/one-component-per-file': 'off',
-      // Tests still read answer rows loosely (`Record<string, any>`) until the typed test client replaces them.
-      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
 )

@@ -5,17 +5,24 @@ import wrongHtml from '../public/hybrid/html/wrong.html?raw'
 import wrongScript from '../public/hybrid/html/wrong.js?raw'
 import bridgeScript from '../public/hybrid/html/bridge.js?raw'
 
-// The page's scripts are untyped plain JavaScript; the test calls what they export.
-type ScriptExports = Record<string, any>
-
-function loadScript(source: string): ScriptExports {
-  const module = { exports: {} as ScriptExports }
-  new Function('module', source)(module)
-  return module.exports
+// The page's scripts are untyped plain JavaScript; these are the functions the test calls.
+interface ErrorPageScript {
+  rootFontSize(width: number): number | null
+  startErrorPage(win: object, doc: Document): void
+}
+interface BridgeScript {
+  READY_EVENT: string
+  createBridge(win: object, doc: object): { ready: boolean; switchTab(url: string): boolean; navigateBack(delta?: number): boolean }
 }
 
-const { rootFontSize, startErrorPage } = loadScript(wrongScript)
-const { createBridge, READY_EVENT } = loadScript(bridgeScript)
+function loadScript<Exports>(source: string): Exports {
+  const module = { exports: {} }
+  new Function('module', source)(module)
+  return module.exports as Exports
+}
+
+const { rootFontSize, startErrorPage } = loadScript<ErrorPageScript>(wrongScript)
+const { createBridge, READY_EVENT } = loadScript<BridgeScript>(bridgeScript)
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'

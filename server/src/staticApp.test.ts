@@ -101,7 +101,7 @@ describe('built app', () => {
     server = await createTestServer({ staticDir: distDir })
     expect((await server.app.inject({ method: 'GET', url: '/assets/missing.js' })).statusCode).toBe(404)
     expect((await server.app.inject({ method: 'GET', url: '/../package.json' })).statusCode).toBe(404)
-    expect((await server.post('/quvelHome/getAppVersion')).resultCode).toBe(200)
+    expect((await server.call('getAppVersion')).resultCode).toBe(200)
     expect((await server.app.inject({ method: 'GET', url: '/oss-store/media/x.png' })).statusCode).toBe(404)
   })
 

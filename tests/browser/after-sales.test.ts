@@ -5,13 +5,13 @@ import { describe, expect, it } from 'vitest'
 import { appForFile, serverLogin, storeCustomerSession } from './accountSessions'
 import { callApi } from './session'
 import { SEED_GOODS_PICTURES } from '../../server/src/orders/seedPictures'
+import type { DataOf } from '../../contract'
 
 const run = appForFile({ storage: { launchFlag: true }, settings: { devAfterSales: true } })
 const top = () => run.page.locator('[data-on-top="true"]')
 const onTop = (test: string) => top().locator(`[data-test="${test}"]`)
 const toast = (text: string) => run.page.locator('.van-toast').getByText(text)
 
-type Row = Record<string, any>
 const SHIPPED = 'VT2025011200005'
 const PNG = Buffer.from(SEED_GOODS_PICTURES['seed/orders/bag.png'], 'base64')
 
@@ -32,8 +32,8 @@ async function addProof(name: string): Promise<void> {
 describe('after-sales of a shipped mall order line', () => {
   it('sends an application with a reason, an amount and two proof pictures', async () => {
     await storeCustomerSession(run.app, await serverLogin(run.app, '13800000001'))
-    const orders = await callApi<{ data: Row[] }>(run.app, 'selectUserOrderList', { orderStatus: 5, pageNo: 1, pageSize: 20 })
-    lineId = orders.data.find((order) => order.order_no === SHIPPED)?.item_info[0].id
+    const orders = await callApi<{ data: DataOf<'selectUserOrderList'> }>(run.app, 'selectUserOrderList', { orderStatus: 5, pageNo: 1, pageSize: 20 })
+    lineId = orders.data.find((order) => order.order_no === SHIPPED)!.item_info[0].id
     // The order details hand a new application to the mall, which hosts this form with the fields it was given.
     await run.app.open(`/pages/user/MyOrder/orderInfo?id=${SHIPPED}&orderType=1`)
     await onTop('order-goods').getByRole('button', { name: '退换' }).click()
@@ -97,7 +97,7 @@ describe('after-sales of a shipped mall order line', () => {
   })
 
   it('enters the return waybill once the merchant agreed, and follows the parcel', async () => {
-    const details = await callApi<{ data: Row }>(run.app, 'ApiRefundDetailsList', { orderItemId: lineId })
+    const details = await callApi<{ data: DataOf<'ApiRefundDetailsList'> }>(run.app, 'ApiRefundDetailsList', { orderItemId: lineId })
     const caseId = details.data.returnDetails.id
     await dev(`dev/after-sales/decide?returnId=${caseId}&decision=agree`)
     await run.page.goBack()

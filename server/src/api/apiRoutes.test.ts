@@ -179,8 +179,8 @@ describe('logging', () => {
     })
     server = await createTestServer({ implementations: [...implementations, ...probeOperations], logger: { level: 'trace', stream } })
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    await server.post('/quvelTavUser/getByEtoken', { eToken: token })
-    const policy = await server.post('/oss/getOssData', { eToken: token, filedirFlag: '1' })
+    await server.call('ApiByEtoken', { eToken: token })
+    const policy = await server.call('ApiOss', { eToken: token, filedirFlag: '1' })
     await server.app.inject({ method: 'GET', url: `/quvel/quvelTavUser/getByEtoken?eToken=${token}` })
     await server.post('/probe/broken', { eToken: token })
 

@@ -31,16 +31,16 @@ describe('operations that need a login', () => {
     server = await createTestServer()
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     server.advance(30 * DAY_MS - 1)
-    expect((await server.post('/quvelTavUser/ifVip', { eToken: token })).resultCode).toBe(200)
+    expect((await server.call('ApiIfVip', { eToken: token })).resultCode).toBe(200)
     server.advance(1)
-    expect(await server.post('/quvelTavUser/ifVip', { eToken: token })).toEqual(EXPIRED)
+    expect(await server.call('ApiIfVip', { eToken: token })).toEqual(EXPIRED)
   })
 
   it('honour a configured token lifetime', async () => {
     server = await createTestServer({ settings: { tokenLifetimeMs: 60_000 } })
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     server.advance(60_000)
-    expect(await server.post('/quvelTavUser/ifVip', { eToken: token })).toEqual(EXPIRED)
+    expect(await server.call('ApiIfVip', { eToken: token })).toEqual(EXPIRED)
   })
 })
 
@@ -54,8 +54,8 @@ describe('sessions', () => {
     expect(findSession(server.db, merchantToken, server.now())?.kind).toBe('merchant')
 
     expect(endSession(server.db, customerToken)).toBe(true)
-    expect(await server.post('/quvelTavUser/getByEtoken', { eToken: customerToken })).toEqual(EXPIRED)
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: merchantToken })).resultCode).toBe(200)
+    expect(await server.call('ApiByEtoken', { eToken: customerToken })).toEqual(EXPIRED)
+    expect((await server.call('ApiByEtoken', { eToken: merchantToken })).resultCode).toBe(200)
   })
 
   it('issue long random tokens and store only their hash', async () => {

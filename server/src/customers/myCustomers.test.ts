@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../testing/testServer'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import type { InvitedFriendRecord } from '../../../contract'
 
-type Row = Record<string, any>
 let server: TestServer
 beforeEach(async () => {
   server = await createTestServer()
 })
 afterEach(async () => server?.close())
 
-const customers = (eToken: string, fields: Record<string, string>) => server.post('/quvelTavUser/selectCustomer', { eToken, pageSize: '10', ...fields })
+const customers = (eToken: string, fields: Record<string, string>) => server.call('selectCustomer', { eToken, pageSize: '10', ...fields })
 
 describe('my customers', () => {
   it('pages the invited friends newest first, each once, with whether they hold the card', async () => {
@@ -18,7 +18,8 @@ describe('my customers', () => {
     const first = await customers(merchant, { type: '1', pageNo: '1' })
     const second = await customers(merchant, { type: '1', pageNo: '2' })
     expect(first).toMatchObject({ resultCode: 200, page_total: 12 })
-    const rows = [...(first.data as Row[]), ...(second.data as Row[])]
+    // Friends (type 1) answer friend rows only.
+    const rows = [...first.data!, ...second.data!] as InvitedFriendRecord[]
     expect(rows).toHaveLength(12)
     expect(new Set(rows.map((row) => row.id)).size).toBe(12)
     expect(rows[0]).toMatchObject({ nickName: '会员小王', userName: '13800000003', vip: true, cTime: '2025-01-15 16:00:00' })

@@ -87,7 +87,7 @@ describe('upload policy', () => {
   })
 
   it('refuses an unknown directory flag', async () => {
-    const answer = await server.post('/oss/getOssData', { eToken: token, filedirFlag: '9' })
+    const answer = await server.call('ApiOss', { eToken: token, filedirFlag: '9' })
     expect(answer).toEqual({ resultCode: 400, resultMsg: '上传目录参数错误', data: null })
   })
 })
@@ -321,7 +321,7 @@ describe('storage quota', () => {
     server = await createTestServer({ settings: { uploadPoliciesPerMinute: 3 } })
     token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     for (let n = 0; n < 3; n++) expect((await fetchPolicy()).policy).toBeTruthy()
-    expect(await server.post('/oss/getOssData', { eToken: token, filedirFlag: '1' })).toEqual({
+    expect(await server.call('ApiOss', { eToken: token, filedirFlag: '1' })).toEqual({
       resultCode: 500,
       resultMsg: '上传过于频繁，请稍后再试',
       data: null,

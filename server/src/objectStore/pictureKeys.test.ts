@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../testing/testServer'
+import { createTestServer, tokenOf, type TestServer } from '../testing/testServer'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
 import { postedPictureKey } from './pictureKeys'
 import { TEST_IDENTITIES } from '../realName/realNameSeed'
@@ -13,7 +13,7 @@ beforeEach(async () => {
   server = await createTestServer()
   customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
   merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
-  stranger = ((await server.loginBySms('13612345678')).data as { user: { quvelToken: string } }).user.quvelToken
+  stranger = tokenOf(await server.loginBySms('13612345678'))
 })
 afterEach(async () => server?.close())
 
@@ -38,42 +38,42 @@ let cardChecked = false
 async function checkCard(): Promise<void> {
   if (cardChecked) return
   const identity = TEST_IDENTITIES[0]
-  await server.post('/quvelTavUser/getVerificationCodeAPP', { phone: identity.phone, scene: 'realName' })
+  await server.call('getVerificationCodeAPP', { phone: identity.phone, scene: 'realName' })
   const fields = { idbankNumber: identity.cardNumber, name: identity.name, idCardNumber: identity.idNumber, phone: identity.phone, smsCode: server.lastCode(identity.phone) ?? '' }
-  expect((await server.post('/quvelVerifyIdNameBankCard/getVerifyIdNameBankCard', { eToken: customer, ...fields })).resultCode).toBe(200)
+  expect((await server.call('getVerifyIdNameBankCard', { eToken: customer, ...fields })).resultCode).toBe(200)
   cardChecked = true
 }
 
 /** Every operation that keeps a picture the app names, with the rest of a form it takes. */
 const OPERATIONS: Record<string, PictureOperation> = {
-  avatar: { token: () => customer, refusal: '头像地址无效', post: (imgUrl) => server.post('/quvelTavUser/updateUserHeadUrl', { eToken: customer, imgUrl }) },
+  avatar: { token: () => customer, refusal: '头像地址无效', post: (imgUrl) => server.call('updateUserHeadUrl', { eToken: customer, imgUrl }) },
   'forum post': {
     token: () => customer,
     refusal: '图片地址无效，请重新上传',
-    post: (sendImg1) => server.post('/quvelForum/addForum', { eToken: customer, content: '周末打卡', sendImg1, sendImg2: '', sendImg3: '', sendAddress: '', sendSimpleAddress: '' }),
+    post: (sendImg1) => server.call('addForum', { eToken: customer, content: '周末打卡', sendImg1, sendImg2: '', sendImg3: '', sendAddress: '', sendSimpleAddress: '' }),
   },
   review: {
     token: () => customer,
     refusal: '图片地址无效',
     post: (image) => {
       const serviceId = String(server.db.prepare('SELECT service_id FROM orders WHERE order_no = ?').pluck().get(VERIFIED))
-      return server.post('/quvelOfflineShopInfo/postEvaluate', { eToken: customer, serviceId, orderNo: VERIFIED, content: '很好', globalScore: '5', image })
+      return server.call('postEvaluate', { eToken: customer, serviceId, orderNo: VERIFIED, content: '很好', globalScore: '5', image })
     },
   },
   'shop application': {
     token: () => stranger,
     refusal: '图片无效，请重新上传',
     post: async (shopLogo) => {
-      await server.post('/quvelOfflineShopInfo/saveOne', { eToken: stranger, shopName: '晨光花艺', servicePhone: '073185559999', firstKindId: '1', secondKindId: '104', isSubbranch: '0' })
+      await server.call('saveOne', { eToken: stranger, shopName: '晨光花艺', servicePhone: '073185559999', firstKindId: '1', secondKindId: '104', isSubbranch: '0' })
       const own = await server.uploadPicture(stranger)
-      return server.post('/quvelOfflineShopInfo/saveTwo', { eToken: stranger, shopLogo, photos1: own, certificateImg: own })
+      return server.call('saveTwo', { eToken: stranger, shopLogo, photos1: own, certificateImg: own })
     },
   },
   'experience item': {
     token: () => merchant,
     refusal: '图片无效，请重新上传',
     post: (imgUrl1) =>
-      server.post('/quvelService/addOfflineShopService', {
+      server.call('addOfflineShopService', {
         eToken: merchant,
         ...{ title: '双人招牌锅', viceTitle: '两人份', imgUrl1, imgUrl2: '', imgUrl3: '', presentPrice: '88', originalPrice: '128', isConnectLink: '0', link: '' },
         ...{ serviceStartTime: '', serviceEndTime: '', isReduction: '0', type: '5', notesJson: NOTES, contentJson: '[]' },
@@ -86,7 +86,7 @@ const OPERATIONS: Record<string, PictureOperation> = {
       const line = server.db.prepare('SELECT i.id FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.order_no = ? ORDER BY i.id LIMIT 1').pluck().get(SHIPPED) as number
       const reasonId = server.db.prepare("SELECT id FROM after_sale_reasons WHERE content = '质量问题'").pluck().get() as number
       const fields = { orderItemId: String(line), reutnReasonId: String(reasonId), returnAmount: '59.90', returnDiscript: '拉链坏了', returnType: '2', num: '1' }
-      return server.post('/productReturn/addReturnApply', { eToken: customer, ...fields, returnVoucherUrl })
+      return server.call('ApiRefundData', { eToken: customer, ...fields, returnVoucherUrl })
     },
   },
   'identity photos': {
@@ -96,7 +96,7 @@ const OPERATIONS: Record<string, PictureOperation> = {
     post: async (idCardFrontPhotos) => {
       await checkCard()
       const [rear, held] = [await server.uploadPicture(customer, '2'), await server.uploadPicture(customer, '2')]
-      return server.post('/quvelVerifyIdNameBankCard/postVerifyUserIdCardPhotos', { eToken: customer, idCardFrontPhotos, idCardRearPhotos: rear, idCardHandHeldPhotos: held })
+      return server.call('postVerifyUserIdCardPhotos', { eToken: customer, idCardFrontPhotos, idCardRearPhotos: rear, idCardHandHeldPhotos: held })
     },
   },
   'shop pictures': {
@@ -104,7 +104,7 @@ const OPERATIONS: Record<string, PictureOperation> = {
     refusal: '图片无效，请重新上传',
     post: async (picture) => {
       const own = [await server.uploadPicture(merchant), await server.uploadPicture(merchant)]
-      return server.post('/quvelOfflineShopInfo/updateShopInfo', {
+      return server.call('updateShopInfo', {
         eToken: merchant,
         ...WEEK,
         openingTime: '09:00',

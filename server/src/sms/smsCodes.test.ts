@@ -9,8 +9,8 @@ const PHONE = '13712345678'
 let server: TestServer
 afterEach(async () => server?.close())
 
-const requestCode = (phone = PHONE) => server.post('/quvelTavUser/getVerificationCodeAPP', { phone })
-const logIn = (verificationCode: string, phone = PHONE) => server.post('/quvelTavUser/checkVerificationCodeAPP', { phone, verificationCode })
+const requestCode = (phone = PHONE) => server.call('getVerificationCodeAPP', { phone })
+const logIn = (verificationCode: string, phone = PHONE) => server.call('checkVerificationCodeAPP', { phone, verificationCode })
 const refusal = (resultMsg: string) => ({ resultCode: 500, resultMsg, data: null })
 const wrongCodeFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 
@@ -74,7 +74,7 @@ describe('sending login codes', () => {
     ['letters', { phone: '1371234567a' }, '请填写正确手机号码'],
   ])('asks for a valid phone when given %s', async (_case, fields, message) => {
     server = await createTestServer()
-    expect(await server.post('/quvelTavUser/getVerificationCodeAPP', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
+    expect(await server.call('getVerificationCodeAPP', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
     expect(server.sms).toHaveLength(0)
   })
 
@@ -134,7 +134,7 @@ describe('checking login codes', () => {
     ['five digits', { phone: PHONE, verificationCode: '12345' }, '验证码格式错误'],
   ])('asks for a six-digit code when given %s', async (_case, fields, message) => {
     server = await createTestServer()
-    expect(await server.post('/quvelTavUser/checkVerificationCodeAPP', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
+    expect(await server.call('checkVerificationCodeAPP', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
   })
 })
 

@@ -7,7 +7,6 @@ import type { Envelope } from '../api/envelope'
 import { operations, type OperationName } from '../../../contract'
 import type { AnswerData, FieldsInput, OperationSpec } from '../../../contract/operation'
 import type { SmsMessage, SmsSender } from '../sms'
-import type { UploadPolicy } from '../objectStore/uploadPolicy'
 
 export const TEST_START_TIME = Date.UTC(2025, 0, 15, 8, 0, 0)
 export const TEST_OSS_SECRET = 'test-oss-secret'
@@ -16,9 +15,11 @@ export const TEST_PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'h
 
 /** The form of an operation as a test posts it: every field as text, and the session's `eToken`. */
 export type CallFields<O extends OperationSpec> = { [K in keyof FieldsInput<O>]?: string } & { eToken?: string }
-/** An operation's answer, its `data` typed by the contract (null on a failure). */
-export type CallAnswer<O extends OperationSpec> = Envelope<AnswerData<O> | null>
+/** An operation's answer, its `data` typed by the contract (null on a failure); a raw operation answers its body bare, a refusal in the envelope. */
+export type CallAnswer<O extends OperationSpec> = O['kind'] extends 'raw' ? AnswerData<O> | Envelope<null> : Envelope<AnswerData<O> | null>
 type Operations = typeof operations
+/** The answer of an operation by its name, as `call` gives it. */
+export type AnswerOf<N extends OperationName> = CallAnswer<Operations[N]>
 
 export interface TestServer {
   app: FastifyInstance
@@ -37,10 +38,17 @@ export interface TestServer {
   /** The code of the latest SMS to a phone. */
   lastCode(phone: string): string | undefined
   /** Asks for a login code and logs in with it; returns the whole answer. */
-  loginBySms(phone: string, type?: string): Promise<Envelope>
+  loginBySms(phone: string, type?: string): Promise<AnswerOf<'checkVerificationCodeAPP'>>
   /** Stores a picture (or, with ".mp4", a video) under a fresh upload policy of the session, as the app does; returns its address. */
   uploadPicture(eToken: string, filedirFlag?: '1' | '2', bytes?: Buffer, extension?: '.png' | '.mp4'): Promise<string>
   close(): Promise<void>
+}
+
+/** The session token of a login answer; throws when the login was refused. */
+export function tokenOf(answer: AnswerOf<'loginByPassword' | 'checkVerificationCodeAPP'>): string {
+  const token = answer.data?.user.quvelToken
+  if (answer.resultCode !== 200 || !token) throw new Error(`login failed: ${answer.resultMsg}`)
+  return token
 }
 
 /** A server on a fresh in-memory database, with a clock the test drives. */
@@ -74,23 +82,20 @@ export async function createTestServer(options: Partial<BuildServerOptions> = {}
   }
 
   async function login(phone: string, password: string, type?: string): Promise<string> {
-    const fields: Record<string, string> = { phone, password: clientPasswordDigest(password) }
-    if (type !== undefined) fields.type = type
-    const answer = await post('/quvelTavUser/loginByPassword', fields)
-    if (answer.resultCode !== 200) throw new Error(`login failed: ${answer.resultMsg}`)
-    return (answer.data as { user: { quvelToken: string } }).user.quvelToken
+    return tokenOf(await call('loginByPassword', { phone, password: clientPasswordDigest(password), ...(type === undefined ? {} : { type }) }))
   }
 
   const lastCode = (phone: string) => [...sms].reverse().find((message) => message.phone === phone)?.code
 
-  async function loginBySms(phone: string, type?: string): Promise<Envelope> {
-    const sent = await post('/quvelTavUser/getVerificationCodeAPP', { phone })
+  async function loginBySms(phone: string, type?: string): Promise<AnswerOf<'checkVerificationCodeAPP'>> {
+    const sent = await call('getVerificationCodeAPP', { phone })
     if (sent.resultCode !== 200) throw new Error(`code request failed: ${sent.resultMsg}`)
-    return post('/quvelTavUser/checkVerificationCodeAPP', { phone, verificationCode: lastCode(phone) ?? '', ...(type ? { type } : {}) })
+    return call('checkVerificationCodeAPP', { phone, verificationCode: lastCode(phone) ?? '', ...(type ? { type } : {}) })
   }
 
   async function uploadPicture(eToken: string, filedirFlag: '1' | '2' = '1', bytes: Buffer = TEST_PNG_BYTES, extension: '.png' | '.mp4' = '.png'): Promise<string> {
-    const policy = (await post('/oss/getOssData', { eToken, filedirFlag })) as unknown as UploadPolicy
+    const policy = await call('ApiOss', { eToken, filedirFlag })
+    if ('resultCode' in policy) throw new Error(`upload policy refused: ${policy.resultMsg}`)
     const key = `${policy.filedir}/${policy.fileName}${extension}`
     const form = new FormData()
     const fields = { Key: key, Policy: policy.policy, OSSAccessKeyId: policy.accessid, success_action_status: '200', signature: policy.signature }

@@ -6,12 +6,12 @@ export const PAY_PASSWORD = '135790'
 
 /** Sets the account's payment password (it must have none yet). */
 export async function setPayPassword(server: TestServer, token: string, password = PAY_PASSWORD): Promise<void> {
-  const answer = await server.post('/quvelTavUser/addSetPaymentPassword', { eToken: token, paymentPassword: clientPasswordDigest(password) })
+  const answer = await server.call('ApiPaymentPassword', { eToken: token, paymentPassword: clientPasswordDigest(password) })
   if (answer.resultCode !== 200) throw new Error(`payment password refused: ${answer.resultMsg}`)
 }
 
 export async function balanceOf(server: TestServer, token: string): Promise<number> {
-  return (await server.post('/quvelWallet/getBalance', { eToken: token })).data as number
+  return (await server.call('getBalance', { eToken: token })).data!
 }
 
 /** Sets a balance straight in the ledger (in fen), for tests that need a particular one. */
@@ -35,14 +35,14 @@ export async function shopOrder(server: TestServer, token: string, what: { item:
     const shopId = server.db.prepare('SELECT id FROM shops WHERE shop_name = ?').pluck().get(what.shop) as number
     fields = { shopId: String(shopId), totalAmount: what.bill }
   }
-  const answer = await server.post('/quvelAllPayEntrance/createOfflineShopOrder', { eToken: token, ...fields })
+  const answer = await server.call('createOfflineShopOrder', { eToken: token, ...fields })
   if (answer.resultCode !== 200) throw new Error(`order refused: ${answer.resultMsg}`)
-  return answer.data as { orderId: string; payAmount: string }
+  return answer.data!
 }
 
 /** Pays an order from the wallet as the checkout does. */
 export function payByWallet(server: TestServer, token: string, orderId: string, goodsType = '3', password = PAY_PASSWORD) {
-  return server.post('/quvelAllPayEntrance/sendPayUniformOrder', {
+  return server.call('sendPayUniformOrder', {
     eToken: token,
     paytype: '3',
     goodsType,

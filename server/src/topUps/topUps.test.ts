@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../testing/testServer'
+import { createTestServer, type AnswerOf, type TestServer } from '../testing/testServer'
+import { storedOrder, sandboxParams, confirmSandboxPayment } from '../testing/rows'
 import { addCustomer, setMembership } from '../testing/customers'
 import { balanceOf, payByWallet, setPayPassword } from '../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT } from '../users/userSeed'
@@ -10,7 +11,6 @@ import { NO_CARRIER_REASON } from './supplier'
 import { REPEAT_ORDER_MS, TopUpMessages } from './topUps'
 import { DEV_TOPUP_SETTLE_PATH } from './devTopUpRoutes'
 
-type Row = Record<string, any>
 const TOP_UP_MS = 3 * 60 * 1000
 const THIRTY = 'TU1030'
 const SOLD_OUT = 'TU1200'
@@ -26,12 +26,10 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-const order = (fields: Record<string, string> = {}, eToken = member) =>
-  server.post('/quvelAllPayEntrance/sendCqOrder', { eToken, goodsNo: THIRTY, num: '1', cqOrderType: '2', phone: '13800000001', ...fields })
-const orderNoOf = (answer: Row) => (answer.data as Row).orderid as string
-const records = async (eToken = member, page: Record<string, string> = {}) => (await server.post('/orangeCoupon/getRechargeRecordList', { eToken, ...page })).data as Row
+const order = (fields: Record<string, string> = {}, eToken = member) => server.call('sendCqOrder', { eToken, goodsNo: THIRTY, num: '1', cqOrderType: '2', phone: '13800000001', ...fields })
+const orderNoOf = (answer: AnswerOf<'sendCqOrder'>) => answer.data!.orderid
+const records = async (eToken = member, page: Record<string, string> = {}) => (await server.call('getRechargeRecordList', { eToken, ...page })).data!
 const stockOf = (goodsNo: string) => server.db.prepare('SELECT stock FROM topup_goods WHERE goods_no = ?').pluck().get(goodsNo) as number
-const storedOrder = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
 const userOrders = (phone: string) =>
   server.db.prepare('SELECT COUNT(*) FROM orders WHERE user_id = ? AND goods_attribute = 2 AND status = 1').pluck().get(findUserByPhone(server.db, phone)!.id)
 const devSettle = (orderNo: string, state: string) => server.app.inject({ method: 'POST', url: `${DEV_TOPUP_SETTLE_PATH}?orderNo=${orderNo}&state=${state}` })
@@ -44,9 +42,9 @@ async function paidTopUp(fields: Record<string, string> = {}): Promise<string> {
 
 describe('the top-up goods', () => {
   it('lists phone credit and the video platforms with prices in yuan and sold-out goods greyed', async () => {
-    const phone = (await server.post('/orangeCoupon/selectVideoStraightAhead', { parentId: '1' })).data as Row[]
+    const phone = (await server.call('telephoneCharge', { parentId: '1' })).data!
     expect(phone).toHaveLength(1)
-    expect(phone[0].sonList.map((goods: Row) => [goods.goodsNo, goods.price, goods.officialPrice, goods.goodsStatus])).toEqual([
+    expect(phone[0].sonList.map((goods) => [goods.goodsNo, goods.price, goods.officialPrice, goods.goodsStatus])).toEqual([
       ['TU1010', '9.98', '10.00', 1],
       ['TU1020', '19.95', '20.00', 1],
       [THIRTY, '29.90', '30.00', 1],
@@ -54,11 +52,11 @@ describe('the top-up goods', () => {
       ['TU1100', '99.50', '100.00', 1],
       [SOLD_OUT, '199.00', '200.00', 0],
     ])
-    const video = (await server.post('/orangeCoupon/selectVideoStraightAhead', { parentId: '2' })).data as Row[]
+    const video = (await server.call('telephoneCharge', { parentId: '2' })).data!
     expect(video.map((group) => group.name)).toEqual(['腾讯视频', '爱奇艺', '优酷'])
     expect(video[0].goods_type_icon).toMatch(/\/oss-store\/seed\/topups\/group-2\.png$/)
-    expect(video[2].sonList.find((goods: Row) => goods.goodsNo === TAKEN_OFF)).toMatchObject({ goodsStatus: 0, stock: 0 })
-    expect(await server.post('/orangeCoupon/selectVideoStraightAhead', { parentId: '3' })).toMatchObject({ resultCode: 400 })
+    expect(video[2].sonList.find((goods) => goods.goodsNo === TAKEN_OFF)).toMatchObject({ goodsStatus: 0, stock: 0 })
+    expect(await server.call('telephoneCharge', { parentId: '3' })).toMatchObject({ resultCode: 400 })
   })
 })
 
@@ -66,7 +64,7 @@ describe('ordering a top-up', () => {
   it('prices the order from the goods, whatever else the request says, for the number as the address book held it', async () => {
     const answer = await order({ phone: '+86 138-0000 0001', price: '0.01', payprice: '0.01', totalAmount: '0.01', amount: '1' })
     expect(answer).toMatchObject({ resultCode: 200, data: { payprice: '29.90' } })
-    const stored = storedOrder(orderNoOf(answer))
+    const stored = storedOrder(server, orderNoOf(answer))
     expect(stored).toMatchObject({ total_fen: 2990, goods_type: 1, goods_attribute: 2, status: 1 })
     expect(server.db.prepare('SELECT account FROM topups WHERE order_id = ?').pluck().get(stored.id)).toBe('13800000001')
     // Another goods number is simply another goods, at its own price.
@@ -115,9 +113,9 @@ describe('a paid top-up', () => {
     const after = await records()
     expect(after.recordViewList[0]).toMatchObject({ orderNo, cqStaut: 'SUCCESS' })
     expect(after).toMatchObject({ succeedNum: 1, totalPrice: '29.90' })
-    expect(storedOrder(orderNo).status).toBe(4)
+    expect(storedOrder(server, orderNo).status).toBe(4)
     // The order details show it as a direct top-up of its goods.
-    expect(await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: member, orderNo, orderType: '2' })).toMatchObject({
+    expect(await server.call('selectOrderDetailsByOrderNo', { eToken: member, orderNo, orderType: '2' })).toMatchObject({
       resultCode: 200,
       data: { orderDetailsInfoView: { goodsAttribute: 2, payAmount: '29.90' }, orderCqGoodsView: { goodsName: '30元话费' }, cqOrderItemViewList: [] },
     })
@@ -128,7 +126,7 @@ describe('a paid top-up', () => {
     const orderNo = await paidTopUp({ phone: '17012345678' })
     server.advance(TOP_UP_MS)
     expect((await records()).recordViewList[0]).toMatchObject({ orderNo, cqStaut: 'FAILURE' })
-    expect(server.db.prepare('SELECT failure_reason FROM topups WHERE order_id = ?').pluck().get(storedOrder(orderNo).id)).toBe(NO_CARRIER_REASON)
+    expect(server.db.prepare('SELECT failure_reason FROM topups WHERE order_id = ?').pluck().get(storedOrder(server, orderNo).id)).toBe(NO_CARRIER_REASON)
     expect(await balanceOf(server, member)).toBeCloseTo(before, 2)
     expect(stockOf(THIRTY)).toBe(200)
   })
@@ -138,10 +136,10 @@ describe('a paid top-up', () => {
     const orderNo = await paidTopUp()
     const answers = await Promise.all([devSettle(orderNo, 'failure'), devSettle(orderNo, 'failure'), devSettle(orderNo, 'success')])
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 409, 409])
-    const refunds = server.db.prepare('SELECT amount_fen FROM wallet_entries WHERE ref = ?').all(`order:${storedOrder(orderNo).id}:topup-refund`)
+    const refunds = server.db.prepare('SELECT amount_fen FROM wallet_entries WHERE ref = ?').all(`order:${storedOrder(server, orderNo).id}:topup-refund`)
     expect(refunds).toEqual([{ amount_fen: 2990 }])
     expect(await balanceOf(server, member)).toBeCloseTo(before, 2)
-    expect(storedOrder(orderNo).status).toBe(10)
+    expect(storedOrder(server, orderNo).status).toBe(10)
     expect((await records()).recordViewList[0]).toMatchObject({ orderNo, cqStaut: 'FAILURE' })
     // The supplier's later answer changes nothing either.
     server.advance(TOP_UP_MS)
@@ -151,11 +149,11 @@ describe('a paid top-up', () => {
   it('sends the money of a failed sandbox payment back to the sandbox, not into the wallet', async () => {
     const before = await balanceOf(server, member)
     const orderNo = orderNoOf(await order({ goodsNo: VIDEO_MONTH }))
-    const pay = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', { eToken: member, paytype: '2', goodsType: '1', payDateJson: JSON.stringify([{ orderId: orderNo }]) })
-    const params = JSON.parse((pay.data as Row).orderAilPayDetails.payParams as string) as Row
-    expect(await server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })).toMatchObject({ resultCode: 200 })
+    const pay = await server.call('sendPayUniformOrder', { eToken: member, paytype: '2', goodsType: '1', payDateJson: JSON.stringify([{ orderId: orderNo }]) })
+    const params = sandboxParams(pay.data!.orderAilPayDetails!.payParams)
+    expect(await confirmSandboxPayment(server, params)).toMatchObject({ resultCode: 200 })
     expect((await devSettle(orderNo, 'failure')).statusCode).toBe(200)
-    expect(server.db.prepare('SELECT refund_to FROM topups WHERE order_id = ?').pluck().get(storedOrder(orderNo).id)).toBe('alipay')
+    expect(server.db.prepare('SELECT refund_to FROM topups WHERE order_id = ?').pluck().get(storedOrder(server, orderNo).id)).toBe('alipay')
     expect(await balanceOf(server, member)).toBeCloseTo(before, 2)
   })
 
@@ -165,7 +163,7 @@ describe('a paid top-up', () => {
     const before = await balanceOf(server, member)
     expect(await payByWallet(server, member, orderNo, '1')).toMatchObject({ resultCode: 500, resultMsg: TopUpMessages.soldOut })
     expect(await balanceOf(server, member)).toBeCloseTo(before, 2)
-    expect(storedOrder(orderNo).status).toBe(1)
+    expect(storedOrder(server, orderNo).status).toBe(1)
   })
 })
 
@@ -182,7 +180,7 @@ describe('the recharge records', () => {
     const seeded = await server.login(DEMO_INVITED_MEMBER.phone, DEMO_INVITED_MEMBER.password)
     const firstPage = await records(seeded, { pageNo: '1', pageSize: '2' })
     const secondPage = await records(seeded, { pageNo: '2', pageSize: '2' })
-    const rows = [...firstPage.recordViewList, ...secondPage.recordViewList] as Row[]
+    const rows = [...firstPage.recordViewList, ...secondPage.recordViewList]
     expect(rows.map((row) => [row.productName, row.cqStaut])).toEqual([
       ['30元话费', 'FAILURE'],
       ['爱奇艺黄金会员月卡', 'SUCCESS'],
@@ -190,8 +188,8 @@ describe('the recharge records', () => {
     ])
     expect(firstPage).toMatchObject({ succeedNum: 2, totalPrice: '69.60', recordTotal: 3 })
     expect(rows.map((row) => row.orderNo)).not.toContain(orderNo)
-    expect((await records()).recordViewList.map((row: Row) => row.orderNo)).toEqual([orderNo])
-    expect(await server.post('/orangeCoupon/getRechargeRecordList', { eToken: 'undefined' })).toMatchObject({ resultCode: 403 })
+    expect((await records()).recordViewList.map((row) => row.orderNo)).toEqual([orderNo])
+    expect(await server.call('getRechargeRecordList', { eToken: 'undefined' })).toMatchObject({ resultCode: 403 })
   })
 
   it('are the account’s own under its merchant session too', async () => {
@@ -202,6 +200,6 @@ describe('the recharge records', () => {
     await setPayPassword(server, asCustomer)
     const orderNo = orderNoOf(await order({}, asCustomer))
     expect(await payByWallet(server, asCustomer, orderNo, '1')).toMatchObject({ resultCode: 200 })
-    expect((await records(asMerchant)).recordViewList.map((row: Row) => row.orderNo)).toEqual([orderNo])
+    expect((await records(asMerchant)).recordViewList.map((row) => row.orderNo)).toEqual([orderNo])
   })
 })

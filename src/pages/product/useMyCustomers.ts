@@ -43,13 +43,7 @@ export function customerList<Row extends Record<string, unknown>>(type: Customer
   return { pager, rows, total }
 }
 
-/** "已开通会员" for true or any other value that is not zero. */
-export function isMemberFriend(vip: unknown): boolean {
-  if (vip === true) return true
-  if (vip === false || vip === null || vip === undefined || vip === '') return false
-  const text = String(vip).trim().toLowerCase()
-  return text !== '0' && text !== 'false'
-}
+export { isMemberFriend } from '@/components/customer-card/friendState'
 
 export const EXAMINE_STATES: Record<string, string> = { '1': '审核中', '2': '审核已驳回', '3': '已通过审核' }
 

@@ -6,14 +6,14 @@ afterEach(async () => server?.close())
 
 describe('agreements', () => {
   it.each([
-    ['/agreement/business', '隐私权政策', '六、如何联系我们'],
-    ['/agreement/userUseAgreementUrl', '用户服务协议', '账号注册与使用'],
-    ['/agreement/about', '关于Vantiro', '商家可以'],
-    ['/agreement/shoppingunit', '商家入驻协议', '二、审核与开通'],
-  ])('%s names a page of this server that shows the text', async (path, title, heading) => {
+    ['agreementBusiness', '隐私权政策', '六、如何联系我们'],
+    ['agreementUser', '用户服务协议', '账号注册与使用'],
+    ['agreementAbout', '关于Vantiro', '商家可以'],
+    ['agreementShoppingUnit', '商家入驻协议', '二、审核与开通'],
+  ] as const)('%s names a page of this server that shows the text', async (operation, title, heading) => {
     server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
-    const answer = await server.post(path)
-    const address = (answer.data as { agreeMentUrl: string }).agreeMentUrl
+    const answer = await server.call(operation)
+    const address = answer.data!.agreeMentUrl
     expect(address).toMatch(/^https:\/\/vantiro\.example\/agreements\/[a-z]+$/)
     const page = await server.app.inject({ method: 'GET', url: new URL(address).pathname })
     expect(page.headers['content-type']).toContain('text/html')

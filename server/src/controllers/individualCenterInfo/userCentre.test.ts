@@ -7,7 +7,7 @@ import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 let server: TestServer
 afterEach(async () => server?.close())
 
-const counts = async (eToken: string) => server.post('/individualCenterInfo/getUserInfo', { eToken })
+const counts = async (eToken: string) => server.call('getUserInfo', { eToken })
 const SEEDED_STATES = [...DEMO_ORDERS, ...DEMO_CARD_ORDERS, ...DEMO_SHOP_ORDERS].map((order) => order.status)
 const seeded = (status: number) => SEEDED_STATES.filter((state) => state === status).length
 
@@ -34,9 +34,9 @@ describe('the "我的" figures', () => {
   it('follow the orders as they change, and never show another account’s', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    const before = (await counts(customer)).data as { noPayNum: number }
+    const before = (await counts(customer)).data!
     server.db.prepare("UPDATE orders SET status = 5 WHERE order_no = 'VT2025011500001'").run()
-    expect(((await counts(customer)).data as { noPayNum: number }).noPayNum).toBe(before.noPayNum - 1)
+    expect((await counts(customer)).data!.noPayNum).toBe(before.noPayNum - 1)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     expect((await counts(merchant)).data).toMatchObject({ noPayNum: 0, noSendNum: 0, yetSendNum: 0, returnNum: 0 })
   })
@@ -44,15 +44,15 @@ describe('the "我的" figures', () => {
   it('count the caller’s favourite shops and items as they are kept and dropped', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    const favourites = async () => ((await counts(customer)).data as { collectNum: number }).collectNum
+    const favourites = async () => (await counts(customer)).data!.collectNum
     const before = await favourites()
-    await server.post('/quvelOfflineShopInfo/collectShop', { eToken: customer, shopId: '1' })
-    await server.post('/quvelService/collectOfflineService', { eToken: customer, serviceId: '1' })
+    await server.call('collectShop', { eToken: customer, shopId: '1' })
+    await server.call('collectOfflineService', { eToken: customer, serviceId: '1' })
     expect(await favourites()).toBe(before + 2)
-    await server.post('/quvelOfflineShopInfo/collectShop', { eToken: customer, shopId: '1' })
+    await server.call('collectShop', { eToken: customer, shopId: '1' })
     expect(await favourites()).toBe(before + 1)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
-    expect(((await counts(merchant)).data as { collectNum: number }).collectNum).toBe(0)
+    expect((await counts(merchant)).data!.collectNum).toBe(0)
   })
 
   it('need a customer session', async () => {
@@ -63,7 +63,7 @@ describe('the "我的" figures', () => {
 })
 
 describe('the invite code', () => {
-  const enter = (eToken: string, phone: string) => server.post('/quvelTavUser/insertSharer', { eToken, phone })
+  const enter = (eToken: string, phone: string) => server.call('insertSharer', { eToken, phone })
 
   it('records an existing inviter once, shown in the figures afterwards', async () => {
     server = await createTestServer()
@@ -90,8 +90,8 @@ describe('the tab’s other questions', () => {
   it('answer the account status and the recharge kinds on offer', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect((await server.post('/quvelTavUser/userStatus', { eToken: customer })).data).toBe(1)
-    expect((await server.post('/quvelHome/ifShowButton', { eToken: customer })).data).toEqual([
+    expect((await server.call('userStatus', { eToken: customer })).data).toBe(1)
+    expect((await server.call('ifShowButton', { eToken: customer })).data).toEqual([
       { productTypename: 'phone_recharge_type' },
       { productTypename: 'video_recharge_type' },
       { productTypename: 'coupon_recharge_type' },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { sandboxParams, confirmSandboxPayment } from '../../testing/rows'
 import { addCustomer } from '../../testing/customers'
 import { balanceOf, payByWallet, setBalanceFen, setPayPassword, shopOrder } from '../../testing/wallet'
 import { redeemVoucher } from '../../payments/settlement'
@@ -17,7 +18,6 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 /** Paid from the wallet (368.00), voucher unused. */
 const WALLET_PAID = 'VT2025011400032'
 /** Paid by WeChat Pay, voucher used. */
@@ -25,14 +25,14 @@ const VERIFIED = 'VT2025011200033'
 const BILL = 'VT2025010400038'
 const UNPAID_ITEM = 'VT2025011500031'
 
-const apply = (orderNo: string, eToken = token, reasonId = '14') => server.post('/offlineShopOrderRefund/applyRefund', { eToken, orderNo, reasonId, refundExplain: '临时有事' })
-const progress = async (orderNo: string, eToken = token) => server.post('/offlineShopOrderRefund/refundPage', { eToken, orderNo })
+const apply = (orderNo: string, eToken = token, reasonId = '14') => server.call('applyRefund', { eToken, orderNo, reasonId, refundExplain: '临时有事' })
+const progress = async (orderNo: string, eToken = token) => server.call('refundPage', { eToken, orderNo })
 const statusOf = (orderNo: string) => findOrderByNo(server.db, orderNo)?.status
 const useVoucher = (orderNo: string) => redeemVoucher(server.db, voucherOfOrder(server.db, findOrderByNo(server.db, orderNo)!.id)!.key_str, server.now())
 
 describe('an item refund', () => {
   it('lists the reasons in their order, whatever their ids', async () => {
-    const reasons = (await server.post('/offlineShopOrderRefund/getRefundReasonList', { eToken: token })).data as Row[]
+    const reasons = (await server.call('getRefundReasonList', { eToken: token })).data!
     expect(reasons.slice(0, 3)).toEqual([
       { id: 11, reason: '计划有变，暂时不去了' },
       { id: 14, reason: '买多了/买错了' },
@@ -77,9 +77,9 @@ describe('an item refund', () => {
     const before = await balanceOf(server, token)
     server.db.prepare("UPDATE orders SET pay_method = 'wxpay' WHERE order_no = ?").run(WALLET_PAID)
     await apply(WALLET_PAID)
-    expect(((await progress(WALLET_PAID)).data as Row).accountType).toBe('微信')
+    expect((await progress(WALLET_PAID)).data!.accountType).toBe('微信')
     server.advance(REVIEW_MS)
-    expect(((await progress(WALLET_PAID)).data as Row).status).toBe(1)
+    expect((await progress(WALLET_PAID)).data!.status).toBe(1)
     expect(await balanceOf(server, token)).toBe(before)
     expect(await balanceOf(server, other)).toBe(0)
   })
@@ -123,24 +123,24 @@ describe('an item refund on the whole road', () => {
     expect(await balanceOf(server, member)).toBe(62)
 
     expect((await apply(orderId, member)).resultCode).toBe(200)
-    expect(((await progress(orderId, member)).data as Row).refundAmount).toBe('138.00')
+    expect((await progress(orderId, member)).data!.refundAmount).toBe('138.00')
     server.advance(REVIEW_MS)
-    expect(((await progress(orderId, member)).data as Row).status).toBe(1)
+    expect((await progress(orderId, member)).data!.status).toBe(1)
     expect(await balanceOf(server, member)).toBe(200)
     expect(refundEntries(orderId)).toEqual([13800])
   })
 
   it('sends Alipay money back to Alipay: the wallet gains nothing', async () => {
     const { orderId } = await shopOrder(server, token, { item: ITEM })
-    const prepared = (await server.post('/quvelAllPayEntrance/payOfShop', { eToken: token, orderNo: orderId, payType: '2' })).data as Row
-    const params = JSON.parse(prepared.payParams) as Row
-    expect((await server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })).resultCode).toBe(200)
+    const prepared = (await server.call('payOfShop', { eToken: token, orderNo: orderId, payType: '2' })).data!
+    const params = sandboxParams(prepared.payParams)
+    expect((await confirmSandboxPayment(server, params)).resultCode).toBe(200)
     const before = await balanceOf(server, token)
 
     await apply(orderId)
-    expect((await progress(orderId)).data as Row).toMatchObject({ accountType: '支付宝', refundAmount: '198.00' })
+    expect((await progress(orderId)).data!).toMatchObject({ accountType: '支付宝', refundAmount: '198.00' })
     server.advance(REVIEW_MS)
-    expect(((await progress(orderId)).data as Row).status).toBe(1)
+    expect((await progress(orderId)).data!.status).toBe(1)
     expect(statusOf(orderId)).toBe(10)
     expect(await balanceOf(server, token)).toBe(before)
     expect(refundEntries(orderId)).toEqual([])

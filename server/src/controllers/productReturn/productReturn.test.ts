@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, type CallFields, type TestServer } from '../../testing/testServer'
+import type { OperationName, Operations } from '../../../../contract'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
 import { DEMO_AFTER_SALE_CUSTOMER } from '../../afterSales/afterSaleSeed'
 import { AfterSaleMessages, decideCase } from '../../afterSales/cases'
@@ -16,8 +17,6 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
-
 /** The demo customer's shipped order: one bag of 59.90, no case yet. */
 const SHIPPED = 'VT2025011200005'
 
@@ -28,23 +27,24 @@ function lineOf(orderNo: string): { id: number; user_id: number } {
   }
 }
 
-const op = (name: string, fields: Record<string, string | number>, eToken = token) =>
-  server.post(`/productReturn/${name}`, { eToken, ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])) })
+/** Calls an after-sale operation with ids as numbers, sent as the form's text. */
+const op = <N extends OperationName>(name: N, fields: Record<string, string | number>, eToken = token) =>
+  server.call(name, { eToken, ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])) } as CallFields<Operations[N]>)
 
 /** The id of a seeded reason of return-and-refund cases. */
 const reasonId = () => server.db.prepare("SELECT id FROM after_sale_reasons WHERE content = '质量问题'").pluck().get() as number
 
 async function apply(orderItemId: number, fields: Record<string, string | number> = {}, eToken = token) {
-  return op('addReturnApply', { orderItemId, reutnReasonId: reasonId(), returnAmount: '59.90', returnDiscript: '拉链坏了', returnVoucherUrl: '', returnType: '2', num: 1, ...fields }, eToken)
+  return op('ApiRefundData', { orderItemId, reutnReasonId: reasonId(), returnAmount: '59.90', returnDiscript: '拉链坏了', returnVoucherUrl: '', returnType: '2', num: 1, ...fields }, eToken)
 }
 
 describe('an application on a shipped line', () => {
   it('opens the form with the line, what was paid for it and the reasons of its kind', async () => {
-    const form = await op('openReturnApply', { orderItemId: lineOf(SHIPPED).id, type: '0', returnType: '2' })
+    const form = await op('ApiOpenReturnApply', { orderItemId: lineOf(SHIPPED).id, type: '0', returnType: '2' })
     expect(form.resultCode).toBe(200)
     expect(form.data).toMatchObject({ productName: '帆布托特包', specificationName: '米白 大号', price: 59.9, num: 1, totalMemberPrice: 59.9, returnDetials: null })
-    expect((form.data as Row).returnReaosnList.map((reason: Row) => reason.content)).toContain('质量问题')
-    expect((form.data as Row).returnReaosnList.map((reason: Row) => reason.content)).not.toContain('拍错/多拍')
+    expect(form.data!.returnReaosnList.map((reason) => reason.content)).toContain('质量问题')
+    expect(form.data!.returnReaosnList.map((reason) => reason.content)).not.toContain('拍错/多拍')
   })
 
   it.each([
@@ -63,7 +63,7 @@ describe('an application on a shipped line', () => {
     const line = lineOf(SHIPPED)
     const orderId = server.db.prepare('SELECT order_id FROM order_items WHERE id = ?').pluck().get(line.id) as number
     server.db.prepare('UPDATE orders SET total_fen = 5000 WHERE id = ?').run(orderId)
-    const form = await op('openReturnApply', { orderItemId: line.id, type: '0', returnType: '2' })
+    const form = await op('ApiOpenReturnApply', { orderItemId: line.id, type: '0', returnType: '2' })
     expect(form.data).toMatchObject({ totalMemberPrice: 50 })
     expect((await apply(line.id, { returnAmount: '50.01' })).resultMsg).toBe(AfterSaleMessages.tooMuch)
     expect((await apply(line.id, { returnAmount: '50.00' })).resultCode).toBe(200)
@@ -75,9 +75,9 @@ describe('an application on a shipped line', () => {
     const theirs = await server.uploadPicture(member)
     expect((await apply(line.id, { returnVoucherUrl: `${mine},${theirs}` })).resultMsg).toBe(AfterSaleMessages.badVoucher)
     expect((await apply(line.id, { returnVoucherUrl: `${mine},${mine}` })).resultCode).toBe(200)
-    const details = await op('findReturnMessage', { orderItemId: line.id })
+    const details = await op('ApiRefundDetailsList', { orderItemId: line.id })
     expect(details.data).toMatchObject({ returnDetails: { status: 0, returnType: 2, returnAmount: 59.9, returnReason: '质量问题' } })
-    const form = await op('openReturnApply', { orderItemId: line.id, type: '1' })
+    const form = await op('ApiOpenReturnApply', { orderItemId: line.id, type: '1' })
     expect(form.data).toMatchObject({ returnDetials: { returnVoucher1: mine, returnVoucher2: mine, returnVoucher3: '', returnDiscript: '拉链坏了' } })
   })
 
@@ -85,26 +85,26 @@ describe('an application on a shipped line', () => {
     const line = lineOf(SHIPPED)
     const applied = await apply(line.id)
     expect(applied.resultCode).toBe(200)
-    const caseId = (applied.data as Row).id as number
+    const caseId = applied.data!.id as number
     // A second tap: refused, one case.
     expect((await apply(line.id)).resultMsg).toBe(AfterSaleMessages.duplicate)
-    const list = await server.post('/quvelOrderGroup/backAndChangeGoodsList', { eToken: token, pageNo: '1', pageSize: '10' })
-    expect((list.data as Row[])[0]).toMatchObject({ order_item_id: line.id, shop_name: '奥凡塔商城', listGoods: [{ returnType: 2, status: 0, productName: '帆布托特包' }] })
-    const orders = await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken: token, orderStatus: '5', pageSize: '20' })
-    expect((orders.data as Row[]).find((order) => order.order_no === SHIPPED)?.returnNum).toBe(1)
+    const list = await server.call('ApiRefundList', { eToken: token, pageNo: '1', pageSize: '10' })
+    expect(list.data![0]).toMatchObject({ order_item_id: line.id, shop_name: '奥凡塔商城', listGoods: [{ returnType: 2, status: 0, productName: '帆布托特包' }] })
+    const orders = await server.call('selectUserOrderList', { eToken: token, orderStatus: '5', pageSize: '20' })
+    expect(orders.data!.find((order) => order.order_no === SHIPPED)?.returnNum).toBe(1)
 
     const waybill = { returnId: caseId, logisticsCompany: '顺丰速运', logisticsNo: 'SF_20250115' }
-    expect((await op('addLogisticsNo', waybill)).resultMsg).toBe(AfterSaleMessages.notAgreed)
+    expect((await op('ApiAddLogisticsNo', waybill)).resultMsg).toBe(AfterSaleMessages.notAgreed)
     expect(decideCase(server.db, caseId, { kind: 'agree' }, server.now())).toBe(true)
-    expect((await op('addLogisticsNo', { ...waybill, logisticsNo: 'SF-2025 0115' })).resultCode).toBe(400)
-    expect((await op('addLogisticsNo', { ...waybill, logisticsCompany: '飞毛腿' })).resultMsg).toBe(AfterSaleMessages.unknownCompany)
+    expect((await op('ApiAddLogisticsNo', { ...waybill, logisticsNo: 'SF-2025 0115' })).resultCode).toBe(400)
+    expect((await op('ApiAddLogisticsNo', { ...waybill, logisticsCompany: '飞毛腿' })).resultMsg).toBe(AfterSaleMessages.unknownCompany)
     // Another case's or another shipment's waybill is refused.
-    expect((await op('addLogisticsNo', { ...waybill, logisticsNo: 'SF1234567890' })).resultMsg).toBe(AfterSaleMessages.waybillUsed)
-    expect((await op('addLogisticsNo', waybill)).resultCode).toBe(200)
-    expect((await op('addLogisticsNo', waybill)).resultMsg).toBe(AfterSaleMessages.waybillEntered)
-    expect((await op('cancelReturnApply', { returnId: caseId })).resultMsg).toBe(AfterSaleMessages.cannotWithdraw)
+    expect((await op('ApiAddLogisticsNo', { ...waybill, logisticsNo: 'SF1234567890' })).resultMsg).toBe(AfterSaleMessages.waybillUsed)
+    expect((await op('ApiAddLogisticsNo', waybill)).resultCode).toBe(200)
+    expect((await op('ApiAddLogisticsNo', waybill)).resultMsg).toBe(AfterSaleMessages.waybillEntered)
+    expect((await op('ApiCancleReturnApply', { returnId: caseId })).resultMsg).toBe(AfterSaleMessages.cannotWithdraw)
 
-    const track = async () => (await op('findExpressMessage', { logisticsNo: waybill.logisticsNo })).data as Row
+    const track = async () => (await op('ApifindExpress', { logisticsNo: waybill.logisticsNo })).data!
     expect(await track()).toMatchObject({ expressCompany: '顺丰速运', status: 0 })
     advanceParcel(server.db, waybill.logisticsNo, server.now() + 1000)
     advanceParcel(server.db, waybill.logisticsNo, server.now() + 2000)
@@ -117,31 +117,31 @@ describe('an application on a shipped line', () => {
     expect(decideCase(server.db, caseId, { kind: 'refund' }, server.now())).toBe(true)
     expect(decideCase(server.db, caseId, { kind: 'refund' }, server.now())).toBe(false)
     expect(balanceFen(server.db, line.user_id) - before).toBe(5990)
-    expect((await op('findReturnMessage', { orderItemId: line.id })).data).toMatchObject({ returnDetails: { status: 4, logisticsNo: 'SF_20250115' } })
+    expect((await op('ApiRefundDetailsList', { orderItemId: line.id })).data).toMatchObject({ returnDetails: { status: 4, logisticsNo: 'SF_20250115' } })
     expect((await apply(line.id)).resultMsg).toBe(AfterSaleMessages.alreadyRefunded)
   })
 
   it('may be withdrawn, then made again; a refused one may be changed and goes back to the merchant', async () => {
     const line = lineOf(SHIPPED)
-    const first = ((await apply(line.id)).data as Row).id
-    expect((await op('cancelReturnApply', { returnId: first })).resultCode).toBe(200)
-    expect((await op('cancelReturnApply', { returnId: first })).resultCode).toBe(200)
-    expect((await op('findReturnMessage', { orderItemId: line.id })).data).toMatchObject({ returnDetails: { status: 3 } })
-    expect((await op('openReturnApply', { orderItemId: line.id, type: '1' })).resultMsg).toBe(AfterSaleMessages.cannotModify)
+    const first = (await apply(line.id)).data!.id
+    expect((await op('ApiCancleReturnApply', { returnId: first })).resultCode).toBe(200)
+    expect((await op('ApiCancleReturnApply', { returnId: first })).resultCode).toBe(200)
+    expect((await op('ApiRefundDetailsList', { orderItemId: line.id })).data).toMatchObject({ returnDetails: { status: 3 } })
+    expect((await op('ApiOpenReturnApply', { orderItemId: line.id, type: '1' })).resultMsg).toBe(AfterSaleMessages.cannotModify)
 
-    const second = ((await apply(line.id, { returnAmount: '20' })).data as Row).id
+    const second = (await apply(line.id, { returnAmount: '20' })).data!.id
     decideCase(server.db, second, { kind: 'refuse', reason: '请补充照片' }, server.now())
-    expect((await op('findReturnMessage', { orderItemId: line.id })).data).toMatchObject({ returnDetails: { id: second, status: 2, shopRemark: '请补充照片' } })
+    expect((await op('ApiRefundDetailsList', { orderItemId: line.id })).data).toMatchObject({ returnDetails: { id: second, status: 2, shopRemark: '请补充照片' } })
     const change = { returnId: second, reutnReasonId: reasonId(), returnAmount: '59.90', returnDiscript: '', returnVoucherUrl: '', returnType: '2', num: 1 }
-    expect((await op('modifyReturnApply', { ...change, returnAmount: '60.00' })).resultMsg).toBe(AfterSaleMessages.tooMuch)
-    expect((await op('modifyReturnApply', change)).resultCode).toBe(200)
-    expect((await op('findReturnMessage', { orderItemId: line.id })).data).toMatchObject({ returnDetails: { status: 0, shopRemark: '', returnAmount: 59.9 } })
+    expect((await op('ApiModifyRefundList', { ...change, returnAmount: '60.00' })).resultMsg).toBe(AfterSaleMessages.tooMuch)
+    expect((await op('ApiModifyRefundList', change)).resultCode).toBe(200)
+    expect((await op('ApiRefundDetailsList', { orderItemId: line.id })).data).toMatchObject({ returnDetails: { status: 0, shopRemark: '', returnAmount: 59.9 } })
   })
 
   it('offers only a refund while the goods are not shipped', async () => {
     const line = lineOf('VT2025011400003')
-    expect((await op('openReturnApply', { orderItemId: line.id, type: '0', returnType: '2' })).resultMsg).toBe(AfterSaleMessages.nothingToReturn)
-    const reasons = ((await op('openReturnApply', { orderItemId: line.id, type: '0', returnType: '1' })).data as Row).returnReaosnList
+    expect((await op('ApiOpenReturnApply', { orderItemId: line.id, type: '0', returnType: '2' })).resultMsg).toBe(AfterSaleMessages.nothingToReturn)
+    const reasons = (await op('ApiOpenReturnApply', { orderItemId: line.id, type: '0', returnType: '1' })).data!.returnReaosnList
     expect(reasons[0].content).toBe('不想要了')
   })
 })
@@ -151,29 +151,29 @@ describe('another customer’s after-sales', () => {
     const other = await server.login(DEMO_AFTER_SALE_CUSTOMER.phone, DEMO_AFTER_SALE_CUSTOMER.password)
     const theirLine = lineOf('VT2024121900102')
     const theirCase = server.db.prepare('SELECT id FROM after_sale_cases WHERE order_item_id = ?').pluck().get(theirLine.id) as number
-    expect((await op('findReturnMessage', { orderItemId: theirLine.id })).resultMsg).toBe(AfterSaleMessages.lineNotFound)
-    expect((await op('openReturnApply', { orderItemId: theirLine.id, type: '1' })).resultMsg).toBe(AfterSaleMessages.lineNotFound)
+    expect((await op('ApiRefundDetailsList', { orderItemId: theirLine.id })).resultMsg).toBe(AfterSaleMessages.lineNotFound)
+    expect((await op('ApiOpenReturnApply', { orderItemId: theirLine.id, type: '1' })).resultMsg).toBe(AfterSaleMessages.lineNotFound)
     expect((await apply(lineOf('VT2024120800113').id, {}, token)).resultCode).toBe(500)
-    expect((await op('cancelReturnApply', { returnId: theirCase })).resultMsg).toBe(AfterSaleMessages.caseNotFound)
-    expect((await op('addLogisticsNo', { returnId: theirCase, logisticsCompany: '顺丰速运', logisticsNo: 'SF0000000001' })).resultMsg).toBe(AfterSaleMessages.caseNotFound)
-    expect((await op('findExpressMessage', { logisticsNo: 'SF2024121800103' })).resultMsg).toBe(NO_TRACKING)
-    expect((await op('findExpressMessage', { logisticsNo: 'SF2024121800103' }, other)).data).toMatchObject({ status: 2 })
+    expect((await op('ApiCancleReturnApply', { returnId: theirCase })).resultMsg).toBe(AfterSaleMessages.caseNotFound)
+    expect((await op('ApiAddLogisticsNo', { returnId: theirCase, logisticsCompany: '顺丰速运', logisticsNo: 'SF0000000001' })).resultMsg).toBe(AfterSaleMessages.caseNotFound)
+    expect((await op('ApifindExpress', { logisticsNo: 'SF2024121800103' })).resultMsg).toBe(NO_TRACKING)
+    expect((await op('ApifindExpress', { logisticsNo: 'SF2024121800103' }, other)).data).toMatchObject({ status: 2 })
     // Their case is untouched.
-    expect((await op('findReturnMessage', { orderItemId: theirLine.id }, other)).data).toMatchObject({ returnDetails: { status: 1 } })
+    expect((await op('ApiRefundDetailsList', { orderItemId: theirLine.id }, other)).data).toMatchObject({ returnDetails: { status: 1 } })
   })
 
   it('lists all of a customer’s cases page by page, one row per line, and nobody else’s', async () => {
     const other = await server.login(DEMO_AFTER_SALE_CUSTOMER.phone, DEMO_AFTER_SALE_CUSTOMER.password)
-    const page = (pageNo: number, eToken: string) => server.post('/quvelOrderGroup/backAndChangeGoodsList', { eToken, pageNo: String(pageNo), pageSize: '10' })
+    const page = (pageNo: number, eToken: string) => server.call('ApiRefundList', { eToken, pageNo: String(pageNo), pageSize: '10' })
     const first = await page(1, other)
     const second = await page(2, other)
     expect(first.page_total).toBe(12)
-    expect((first.data as Row[]).length + (second.data as Row[]).length).toBe(12)
-    const states = [...(first.data as Row[]), ...(second.data as Row[])].map((row) => row.listGoods[0].status)
+    expect(first.data!.length + second.data!.length).toBe(12)
+    const states = [...first.data!, ...second.data!].map((row) => row.listGoods[0].status)
     expect(new Set(states)).toEqual(new Set([0, 1, 2, 3, 4, 5]))
     const mine = await page(1, token)
     expect(mine.page_total).toBe(3)
-    expect((mine.data as Row[]).every((row) => typeof row.order_item_id === 'number')).toBe(true)
+    expect(mine.data!.every((row) => typeof row.order_item_id === 'number')).toBe(true)
     expect((await page(1, await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password))).data).toEqual([])
   })
 })
@@ -181,7 +181,7 @@ describe('another customer’s after-sales', () => {
 describe('the development paths', () => {
   it('exist only with the development setting', async () => {
     const line = lineOf(SHIPPED)
-    const caseId = ((await apply(line.id)).data as Row).id
+    const caseId = (await apply(line.id)).data!.id
     const decide = (target: TestServer) => target.app.inject({ method: 'POST', url: `/dev/after-sales/decide?returnId=${caseId}&decision=agree` })
     expect((await decide(server)).statusCode).toBe(404)
     const dev = await createTestServer({ db: server.db, settings: { devAfterSales: true } })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { storedOrder, sandboxParams, confirmSandboxPayment } from '../../testing/rows'
 import { addCustomer } from '../../testing/customers'
 import { balanceOf, payByWallet, setPayPassword } from '../../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
@@ -17,54 +18,50 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 const MONTH_CARD = 'CQ1001'
 const COFFEE = 'CQ2001'
 const SOLD_OUT = 'CQ1003'
 const SEEDED_UNPAID = 'VT2025011500021'
 
-const order = (fields: Record<string, string>, eToken = member) =>
-  server.post('/quvelAllPayEntrance/sendCqOrder', { eToken, goodsNo: MONTH_CARD, num: '1', cqOrderType: '1', phone: '', ...fields })
-const goods = async (id: string) => (await server.post('/orangeCoupon/queryNewGoodById', { id })).data as Row
-const storedOrder = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
+const order = (fields: Record<string, string>, eToken = member) => server.call('sendCqOrder', { eToken, goodsNo: MONTH_CARD, num: '1', cqOrderType: '1', phone: '', ...fields })
+const goods = async (id: string) => (await server.call('queryNewGoodById', { id })).data!
 const userId = (phone: string) => findUserByPhone(server.db, phone)!.id
 
 /** Payment parameters of the WeChat sandbox for an order, as the checkout asks for them. */
-async function providerPay(orderNo: string): Promise<Row> {
-  const answer = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', {
+async function providerPay(orderNo: string) {
+  const answer = await server.call('sendPayUniformOrder', {
     eToken: member,
     paytype: '1',
     goodsType: '1',
     payDateJson: JSON.stringify([{ orderId: orderNo }]),
   })
   expect(answer).toMatchObject({ resultCode: 200 })
-  return JSON.parse((answer.data as Row).orderWexinPayDetails.payParams as string) as Row
+  return sandboxParams(answer.data!.orderWexinPayDetails!.payParams)
 }
-const confirm = (params: Row) => server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })
 
 describe('the coupon zone’s goods', () => {
   it('lists the kinds, the goods of a kind with their stock, one goods by number or id, and goods by name', async () => {
-    const types = (await server.post('/orangeCoupon/queryGoodsType')).data as Row[]
+    const types = (await server.call('queryGoodsType')).data!
     expect(types.map((type) => type.goodsTypeName)).toEqual(['视频会员', '美食饮品', '出行优惠', '生活服务'])
     expect(types[0].goodsTypeIcon).toMatch(/\/oss-store\/seed\/coupons\/type-1\.png$/)
 
-    const video = (await server.post('/orangeCoupon/queryGoodsListById', { id: String(types[0].id) })).data as Row[]
+    const video = (await server.call('queryGoodsListById', { id: String(types[0].id) })).data!
     expect(video.map((row) => [row.goodsNo, row.payPrice, row.officialPrice, row.stock])).toEqual([
       [MONTH_CARD, '19.80', '30.00', 29],
       ['CQ1002', '9.90', '10.00', 30],
       [SOLD_OUT, '45.00', '68.00', 0],
     ])
-    expect((await server.post('/orangeCoupon/queryGoodsListById', { id: String(types[3].id) })).data).toEqual([])
+    expect((await server.call('queryGoodsListById', { id: String(types[3].id) })).data).toEqual([])
 
     const byNo = await goods(MONTH_CARD)
     expect(byNo).toMatchObject({ goodsName: '爱奇艺黄金会员月卡', price: '19.80', cpGoodsType: 'PASSWORD' })
     expect(await goods(String(byNo.id))).toEqual(byNo)
-    expect(await server.post('/orangeCoupon/queryNewGoodById', { id: 'nope' })).toMatchObject({ resultCode: 300 })
+    expect(await server.call('queryNewGoodById', { id: 'nope' })).toMatchObject({ resultCode: 300 })
 
-    const found = (await server.post('/orangeCoupon/queryGoodsListByName', { name: '代金券' })).data as Row[]
+    const found = (await server.call('queryGoodsListByName', { name: '代金券' })).data!
     expect(found.map((row) => row.goodsNo)).toEqual([COFFEE, 'CQ2002'])
     // LIKE wildcards are searched as text.
-    expect((await server.post('/orangeCoupon/queryGoodsListByName', { name: '%' })).data).toEqual([])
+    expect((await server.call('queryGoodsListByName', { name: '%' })).data).toEqual([])
   })
 })
 
@@ -72,14 +69,14 @@ describe('a coupon order', () => {
   it('for two cards: priced by the server, paid, and the delivered card passwords are the buyer’s only', async () => {
     const answer = await order({ num: '2', payAmount: '0.01' })
     expect(answer).toMatchObject({ resultCode: 200, successful: true, data: { payprice: '39.60' } })
-    const orderNo = (answer.data as Row).orderid as string
-    expect(storedOrder(orderNo)).toMatchObject({ order_type: 2, goods_type: 1, status: 1, total_fen: 3960 })
+    const orderNo = answer.data!.orderid as string
+    expect(storedOrder(server, orderNo)).toMatchObject({ order_type: 2, goods_type: 1, status: 1, total_fen: 3960 })
     expect((await goods(MONTH_CARD)).stock).toBe(27)
 
     const before = await balanceOf(server, member)
     expect(await payByWallet(server, member, orderNo, '1')).toMatchObject({ resultCode: 200, data: { payAmount: '39.60' } })
     expect(await balanceOf(server, member)).toBeCloseTo(before - 39.6)
-    expect(storedOrder(orderNo).status).toBe(4)
+    expect(storedOrder(server, orderNo).status).toBe(4)
 
     const delivery = couponOrderDelivery(server.db, userId(DEMO_MEMBER.phone), orderNo)!
     expect(delivery.goods).toMatchObject({ name: '爱奇艺黄金会员月卡', num: 2, payFen: 1980, delivery: 'PASSWORD' })
@@ -92,14 +89,14 @@ describe('a coupon order', () => {
     expect(couponOrderDelivery(server.db, userId(DEMO_CUSTOMER.phone), orderNo)).toBeUndefined()
 
     // The order details carry them to the buyer, and to nobody else.
-    const shown = await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: member, orderNo })
-    expect((shown.data as Row).cqOrderItemViewList.map((card: Row) => card.goodsPwd)).toEqual(delivery.codes.map((code) => code.password))
+    const shown = await server.call('selectOrderDetailsByOrderNo', { eToken: member, orderNo })
+    expect(shown.data!.cqOrderItemViewList.map((card) => card.goodsPwd)).toEqual(delivery.codes.map((code) => code.password))
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect(await server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken: customer, orderNo })).toMatchObject({ resultCode: 500, data: null })
+    expect(await server.call('selectOrderDetailsByOrderNo', { eToken: customer, orderNo })).toMatchObject({ resultCode: 500, data: null })
   })
 
   it('delivers links for goods that are redeemed by link', async () => {
-    const orderNo = ((await order({ goodsNo: COFFEE })).data as Row).orderid as string
+    const orderNo = (await order({ goodsNo: COFFEE })).data!.orderid as string
     await payByWallet(server, member, orderNo, '1')
     const [code] = couponOrderDelivery(server.db, userId(DEMO_MEMBER.phone), orderNo)!.codes
     expect(code).toMatchObject({ password: '', link: expect.stringMatching(/^https:\/\/coupon\.vantiro\.example\/redeem\/[0-9a-f]{24}$/) })
@@ -125,23 +122,23 @@ describe('a coupon order', () => {
 
   it('hands back the waiting order to a repeated tap, and replaces it for another quantity', async () => {
     const taps = await Promise.all([order({ num: '3' }), order({ num: '3' }), order({ num: '3' })])
-    const numbers = new Set(taps.map((answer) => (answer.data as Row).orderid))
+    const numbers = new Set(taps.map((answer) => answer.data!.orderid))
     expect(numbers.size).toBe(1)
     expect((await goods(MONTH_CARD)).stock).toBe(26)
 
     const [first] = numbers as Set<string>
-    const second = ((await order({ num: '1' })).data as Row).orderid as string
+    const second = (await order({ num: '1' })).data!.orderid as string
     expect(second).not.toBe(first)
-    expect(storedOrder(first).status).toBe(7)
+    expect(storedOrder(server, first).status).toBe(7)
     expect((await goods(MONTH_CARD)).stock).toBe(28)
   })
 
   it('gives the held cards back when cancelled or left unpaid past the hold, and never sells more than the stock', async () => {
     // The seed's coupon orders are older than the test.
     const since = server.now()
-    const orderNo = ((await order({ num: '5' })).data as Row).orderid as string
+    const orderNo = (await order({ num: '5' })).data!.orderid as string
     expect((await goods(MONTH_CARD)).stock).toBe(24)
-    await server.post('/quvelOrderGroup/cancelAndDeleteUserOrder', { eToken: member, order_no: orderNo, status: '5' })
+    await server.call('ApiOrderDelete', { eToken: member, order_no: orderNo, status: '5' })
     expect((await goods(MONTH_CARD)).stock).toBe(29)
 
     // Others buy all but two cards; a member asking for three is told what is left.
@@ -160,21 +157,21 @@ describe('a coupon order', () => {
     expect((await payByWallet(server, buyers[0], closedNo, '1')).resultCode).toBe(500)
   })
   it('keeps the cards of an order being paid past the hold, and withdraws the payment of an order replaced meanwhile', async () => {
-    const paying = ((await order({ num: '2' })).data as Row).orderid as string
+    const paying = (await order({ num: '2' })).data!.orderid as string
     const params = await providerPay(paying)
     server.advance(HOLD_MS + 60_000)
     // Listing the goods closes expired holds, but not this one: its payment is under way.
     expect((await goods(MONTH_CARD)).stock).toBe(27)
-    expect(await confirm(params)).toMatchObject({ resultCode: 200 })
-    expect(storedOrder(paying).status).toBe(4)
+    expect(await confirmSandboxPayment(server, params)).toMatchObject({ resultCode: 200 })
+    expect(storedOrder(server, paying).status).toBe(4)
     expect(couponOrderDelivery(server.db, userId(DEMO_MEMBER.phone), paying)!.codes).toHaveLength(2)
 
-    const replaced = ((await order({ num: '3' })).data as Row).orderid as string
+    const replaced = (await order({ num: '3' })).data!.orderid as string
     const stale = await providerPay(replaced)
     await order({ num: '1' })
-    expect(storedOrder(replaced).status).toBe(7)
-    expect(await confirm(stale)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
-    expect(storedOrder(replaced).status).toBe(7)
+    expect(storedOrder(server, replaced).status).toBe(7)
+    expect(await confirmSandboxPayment(server, stale)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
+    expect(storedOrder(server, replaced).status).toBe(7)
     expect((await goods(MONTH_CARD)).stock).toBe(26)
   })
   it('refuses to take money for an unpaid order that no longer holds its cards', async () => {
@@ -183,7 +180,7 @@ describe('a coupon order', () => {
     await setPayPassword(server, customer)
     const before = await balanceOf(server, customer)
     expect(await payByWallet(server, customer, SEEDED_UNPAID, '1')).toMatchObject({ resultCode: 500, resultMsg: COUPON_ORDER_LAPSED })
-    const provider = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', {
+    const provider = await server.call('sendPayUniformOrder', {
       eToken: customer,
       paytype: '2',
       goodsType: '1',
@@ -191,6 +188,6 @@ describe('a coupon order', () => {
     })
     expect(provider).toMatchObject({ resultCode: 500, resultMsg: COUPON_ORDER_LAPSED })
     expect(await balanceOf(server, customer)).toBe(before)
-    expect(storedOrder(SEEDED_UNPAID).status).toBe(1)
+    expect(storedOrder(server, SEEDED_UNPAID).status).toBe(1)
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { storedOrder } from '../../testing/rows'
 import { addCustomer, setMembership } from '../../testing/customers'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 
@@ -11,7 +12,6 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 const DAY = 24 * 60 * 60 * 1000
 /** Orders of the demo customer: the demo shop also holds the seeded shoppers' orders. */
 const OF_THE_CUSTOMER = `user_id = (SELECT id FROM users WHERE phone = '${DEMO_CUSTOMER.phone}')`
@@ -19,7 +19,7 @@ const itemOf = (title: string) => server.db.prepare('SELECT id, shop_id FROM ser
 const shopIdOf = (name: string) => (server.db.prepare('SELECT id FROM shops WHERE shop_name = ?').get(name) as { id: number }).id
 
 function order(fields: Record<string, string>, eToken = token) {
-  return server.post('/quvelAllPayEntrance/createOfflineShopOrder', { eToken, ...fields })
+  return server.call('createOfflineShopOrder', { eToken, ...fields })
 }
 function orderItem(title: string, extra: Record<string, string> = {}, eToken = token) {
   const { id, shop_id } = itemOf(title)
@@ -27,14 +27,14 @@ function orderItem(title: string, extra: Record<string, string> = {}, eToken = t
 }
 /** Shop orders made during the test; the seed's are older. */
 const newShopOrders = () => server.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE order_type = 3 AND created_at >= ? AND ${OF_THE_CUSTOMER}`).get(server.now())
-const stored = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
+const stored = (orderNo: string) => storedOrder(server, orderNo)
 
 describe('an item order', () => {
   it('is priced by the server, whatever amounts the client sends', async () => {
     const answer = await orderItem('双人麻辣锅底套餐', { totalAmount: '0.01', payAmount: '0.01' })
     expect(answer.resultCode).toBe(200)
     expect(answer.data).toEqual({ orderId: expect.stringMatching(/^VT\d{16}$/), totalAmount: '198.00', payAmount: '198.00', goodsType: 3 })
-    const row = stored((answer.data as Row).orderId)
+    const row = stored(answer.data!.orderId)
     expect(row).toMatchObject({ order_type: 3, status: 1, total_fen: 19800, list_fen: 19800, shop_name: '蜀山老灶火锅(井湾子总店)' })
 
     const member = await addCustomer(server, '13800000006', 2)
@@ -43,18 +43,18 @@ describe('an item order', () => {
   })
 
   it('hands back the unpaid order of a second tap instead of a new one', async () => {
-    const first = (await orderItem('四人欢聚火锅套餐')).data as Row
-    const second = (await orderItem('四人欢聚火锅套餐')).data as Row
+    const first = (await orderItem('四人欢聚火锅套餐')).data!
+    const second = (await orderItem('四人欢聚火锅套餐')).data!
     expect(second.orderId).toBe(first.orderId)
     expect(server.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE service_id = ? AND status = 1 AND ${OF_THE_CUSTOMER}`).get(itemOf('四人欢聚火锅套餐').id)).toEqual({ n: 1 })
 
     // Another customer gets an order of their own.
     const other = await addCustomer(server, '13800000005')
-    expect(((await orderItem('四人欢聚火锅套餐', {}, other)).data as Row).orderId).not.toBe(first.orderId)
+    expect((await orderItem('四人欢聚火锅套餐', {}, other)).data!.orderId).not.toBe(first.orderId)
 
     // A membership bought meanwhile closes the old price and opens the new one.
     setMembership(server, DEMO_CUSTOMER.phone, 2)
-    const after = (await orderItem('四人欢聚火锅套餐')).data as Row
+    const after = (await orderItem('四人欢聚火锅套餐')).data!
     expect(after).toMatchObject({ payAmount: '268.00' })
     expect(after.orderId).not.toBe(first.orderId)
     expect(stored(first.orderId).status).toBe(7)
@@ -83,8 +83,8 @@ describe('an item order', () => {
   it('needs a customer session and shows in that customer’s orders only', async () => {
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
     expect((await orderItem('双人麻辣锅底套餐', {}, merchant)).resultCode).toBe(403)
-    const { orderId } = (await orderItem('双人麻辣锅底套餐')).data as Row
-    const mine = (await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken: token, orderStatus: '1' })).data as Row[]
+    const { orderId } = (await orderItem('双人麻辣锅底套餐')).data!
+    const mine = (await server.call('selectUserOrderList', { eToken: token, orderStatus: '1' })).data!
     expect(mine.find((row) => row.order_no === orderId)).toMatchObject({
       orderType: 3,
       total_amount: '198.00',
@@ -92,7 +92,7 @@ describe('an item order', () => {
       item_info: [expect.objectContaining({ product_name: '双人麻辣锅底套餐', price: '198.00', num: 1 })],
     })
     const other = await addCustomer(server, '13800000004')
-    const theirs = (await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken: other, orderStatus: '5' })).data as Row[]
+    const theirs = (await server.call('selectUserOrderList', { eToken: other, orderStatus: '5' })).data!
     expect(theirs.map((row) => row.order_no)).not.toContain(orderId)
   })
 })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { storedOrder, sandboxParams, confirmSandboxPayment } from '../../testing/rows'
+import type { VoucherRow } from '../../orders/vouchers'
 import { addCustomer, setMembership } from '../../testing/customers'
 import { balanceOf, payByWallet, setBalanceFen, setPayPassword, shopOrder } from '../../testing/wallet'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
@@ -17,25 +19,23 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 const SHOP = '蜀山老灶火锅(井湾子总店)'
-const stored = (orderNo: string) => server.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo) as Row
+const stored = (orderNo: string) => storedOrder(server, orderNo)
 const debitsOf = (orderNo: string) =>
   server.db
     .prepare('SELECT COUNT(*) FROM wallet_entries WHERE ref = ?')
     .pluck()
     .get(`order:${stored(orderNo).id}:wallet`) as number
-const voucherOf = (orderNo: string) => server.db.prepare('SELECT * FROM vouchers WHERE order_id = ?').get(stored(orderNo).id) as Row | undefined
+const voucherOf = (orderNo: string) => server.db.prepare('SELECT * FROM vouchers WHERE order_id = ?').get(stored(orderNo).id) as VoucherRow | undefined
 
-function providerPay(path: 'payOfShop' | 'payOfBalance', orderNo: string, payType = '1', eToken = token) {
-  return server.post(`/quvelAllPayEntrance/${path}`, { eToken, orderNo, payType })
+function providerPay(operation: 'payOfShop' | 'ApiPayOfBalance', orderNo: string, payType = '1', eToken = token) {
+  return server.call(operation, { eToken, orderNo, payType })
 }
 function confirm(payParams: string) {
-  const params = JSON.parse(payParams) as Row
-  return server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })
+  return confirmSandboxPayment(server, sandboxParams(payParams))
 }
 function voucher(orderNo: string, eToken = token) {
-  return server.post('/quvelAllPayEntrance/createVerificationPageInfo', { eToken, orderNo })
+  return server.call('createVerificationPageInfo', { eToken, orderNo })
 }
 
 describe('a wallet payment', () => {
@@ -46,7 +46,7 @@ describe('a wallet payment', () => {
     expect(stored(orderId)).toMatchObject({ status: 4, pay_method: 'wallet' })
     expect(await balanceOf(server, token)).toBe(94.5)
 
-    const answer = (await voucher(orderId)).data as Row
+    const answer = (await voucher(orderId)).data!
     expect(answer).toMatchObject({ orderNo: orderId, verificationStatus: 0, payAmount: '198.00', serviceTitle: '双人麻辣锅底套餐', verificationInformation: { shopName: SHOP } })
     expect(answer.keyStr).toBe(voucherOf(orderId)!.key_str)
     expect(answer.keyStr).toMatch(/^VTV[A-Za-z0-9_-]{24}$/)
@@ -121,7 +121,7 @@ describe('a wallet payment', () => {
     const takings = (await server.call('getWalletWater', { eToken: merchant, type: '5', pageNo: '1', pageSize: '100' })).data ?? []
     expect(takings[0]).toMatchObject({ type: 5, amount: '+80.00', remark: '顾客到店消费 138****0001', payType: 'ay' })
     // Takings count with the merchant's other income as settled.
-    const settled = async () => Number(((await server.post('/quvelMyWealth/myWealth', { eToken: merchant })).data as Row).hadSettlePrice)
+    const settled = async () => Number((await server.call('getMyWealth', { eToken: merchant })).data!.hadSettlePrice)
     const before = await settled()
     const second = await shopOrder(server, token, { shop: SHOP, bill: '50' })
     await payByWallet(server, token, second.orderId)
@@ -134,10 +134,10 @@ describe('WeChat Pay and Alipay', () => {
     const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
     const answer = await providerPay('payOfShop', orderId, '2')
     expect(answer).toMatchObject({ resultCode: 200, data: { payAmount: '198.00', settled: false } })
-    const params = JSON.parse((answer.data as Row).payParams) as Row
+    const params = sandboxParams(answer.data!.payParams)
     expect(params).toMatchObject({ provider: 'alipay', orderNo: orderId, amountFen: 19800 })
     expect(stored(orderId).status).toBe(1)
-    expect(await confirm((answer.data as Row).payParams)).toMatchObject({ resultCode: 200 })
+    expect(await confirm(answer.data!.payParams)).toMatchObject({ resultCode: 200 })
     expect(stored(orderId)).toMatchObject({ status: 4, pay_method: 'alipay' })
     expect(voucherOf(orderId)).toBeDefined()
     expect(await balanceOf(server, token)).toBe(292.5)
@@ -149,27 +149,27 @@ describe('WeChat Pay and Alipay', () => {
     expect(payAmount).toBe('0.00')
     expect(await providerPay('payOfShop', orderId, '1', member)).toMatchObject({ resultCode: 200, data: { settled: true, payParams: '', payAmount: '0.00' } })
     expect(stored(orderId)).toMatchObject({ status: 4, pay_method: 'free' })
-    expect(((await voucher(orderId, member)).data as Row).keyStr).not.toBe('')
+    expect((await voucher(orderId, member)).data!.keyStr).not.toBe('')
   })
 
   it('refuse another customer’s order and recharge', async () => {
     const other = await addCustomer(server, '13800000009')
     const { orderId } = await shopOrder(server, other, { item: '双人麻辣锅底套餐' })
-    const recharge = (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: other, amount: '50' })).data as Row
+    const recharge = (await server.call('ApiRechargeBlance', { eToken: other, amount: '50' })).data!
     expect(await providerPay('payOfShop', orderId)).toMatchObject({ resultCode: 500, resultMsg: '订单不存在' })
-    expect(await providerPay('payOfBalance', recharge.orderNo as string)).toMatchObject({ resultCode: 500, resultMsg: '订单不存在' })
+    expect(await providerPay('ApiPayOfBalance', recharge.orderNo as string)).toMatchObject({ resultCode: 500, resultMsg: '订单不存在' })
     expect(server.db.prepare('SELECT COUNT(*) FROM payment_prepays').pluck().get()).toBe(0)
   })
 
   it('answer old parameters as expired once the price changed, and the other provider’s once one paid', async () => {
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
     const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
-    const old = ((await providerPay('payOfShop', orderId, '1')).data as Row).payParams as string
-    expect((await server.post('/quvelOfflineShopInfo/editOfflineShopOrderPrice', { eToken: merchant, orderNo: orderId, price: '150' })).resultCode).toBe(200)
+    const old = (await providerPay('payOfShop', orderId, '1')).data!.payParams as string
+    expect((await server.call('editOfflineShopOrderPrice', { eToken: merchant, orderNo: orderId, price: '150' })).resultCode).toBe(200)
     expect(await confirm(old)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
 
-    const weixin = ((await providerPay('payOfShop', orderId, '1')).data as Row).payParams as string
-    const alipay = ((await providerPay('payOfShop', orderId, '2')).data as Row).payParams as string
+    const weixin = (await providerPay('payOfShop', orderId, '1')).data!.payParams as string
+    const alipay = (await providerPay('payOfShop', orderId, '2')).data!.payParams as string
     expect(await confirm(weixin)).toMatchObject({ resultCode: 200 })
     expect(await confirm(alipay)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
     expect(stored(orderId)).toMatchObject({ status: 4, pay_method: 'wxpay', total_fen: 15000 })
@@ -177,19 +177,19 @@ describe('WeChat Pay and Alipay', () => {
 
   it('pay only the kind of order each operation is for', async () => {
     const { orderId } = await shopOrder(server, token, { item: '双人麻辣锅底套餐' })
-    expect(await providerPay('payOfBalance', orderId)).toMatchObject({ resultCode: 500, resultMsg: PayRefusals.wrongKind })
-    const uniform = await server.post('/quvelAllPayEntrance/sendPayUniformOrder', { eToken: token, paytype: '1', goodsType: '3', payDateJson: JSON.stringify([{ orderId }]) })
+    expect(await providerPay('ApiPayOfBalance', orderId)).toMatchObject({ resultCode: 500, resultMsg: PayRefusals.wrongKind })
+    const uniform = await server.call('sendPayUniformOrder', { eToken: token, paytype: '1', goodsType: '3', payDateJson: JSON.stringify([{ orderId }]) })
     expect(uniform).toMatchObject({ resultCode: 500, resultMsg: PayRefusals.wrongKind })
   })
 
   describe('notifications', () => {
     async function preparedNotice() {
       const { orderId } = await shopOrder(server, token, { shop: SHOP, bill: '100' })
-      const params = JSON.parse(((await providerPay('payOfShop', orderId)).data as Row).payParams) as Row
+      const params = sandboxParams((await providerPay('payOfShop', orderId)).data!.payParams)
       const notice = signSandboxNotification(server.db, { prepayId: params.prepayId, orderNo: orderId, amountFen: params.amountFen, transactionId: 'wx-tx-1' })
       return { orderId, notice }
     }
-    const notify = (fields: Row) => server.post('/sandboxPay/notify', Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])))
+    const notify = (fields: PaymentNotification) => server.call('sandboxPayNotify', Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)])))
 
     it('mark the order paid once; a replay is refused and changes nothing', async () => {
       const { orderId, notice } = await preparedNotice()
@@ -235,17 +235,17 @@ describe('WeChat Pay and Alipay', () => {
 
 describe('a recharge', () => {
   it('credits the wallet once the provider’s notice arrives, and lists as "充值明细"', async () => {
-    const { data } = await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })
+    const { data } = await server.call('ApiRechargeBlance', { eToken: token, amount: '50' })
     expect(data).toEqual({ orderNo: expect.stringMatching(/^VT\d{16}$/), amount: '50.00' })
-    const payment = (await providerPay('payOfBalance', (data as Row).orderNo)).data as Row
+    const payment = (await providerPay('ApiPayOfBalance', data!.orderNo)).data!
     expect(await balanceOf(server, token)).toBe(292.5)
     await confirm(payment.payParams)
     expect(await balanceOf(server, token)).toBe(342.5)
-    const rows = (await server.post('/quvelMyWealth/getWalletWater', { eToken: token, type: '6', pageNo: '1', pageSize: '100' })).data as Row[]
+    const rows = (await server.call('getWalletWater', { eToken: token, type: '6', pageNo: '1', pageSize: '100' })).data!
     expect(rows[0]).toMatchObject({ type: 6, payType: 'wx', payment: '微信', amount: '+50.00', remark: '余额充值' })
     // Recharges are not among the orders the customer follows.
-    const orders = (await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken: token, orderStatus: '5' })).data as Row[]
-    expect(orders.map((row) => row.order_no)).not.toContain((data as Row).orderNo)
+    const orders = (await server.call('selectUserOrderList', { eToken: token, orderStatus: '5' })).data!
+    expect(orders.map((row) => row.order_no)).not.toContain(data!.orderNo)
   })
 
   it.each([
@@ -254,20 +254,20 @@ describe('a recharge', () => {
     ['1.234', '请输入正确的充值金额'],
     ['', '请输入充值金额'],
   ])('refuses %s yuan', async (amount, message) => {
-    expect(await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount })).toMatchObject({ resultCode: 400, resultMsg: message })
+    expect(await server.call('ApiRechargeBlance', { eToken: token, amount })).toMatchObject({ resultCode: 400, resultMsg: message })
   })
 
   it.each([
     ['1', '1.00'],
     ['10000', '10000.00'],
   ])('takes an amount of exactly %s yuan, the bounds of a recharge', async (amount, shown) => {
-    expect(await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount })).toMatchObject({ resultCode: 200, data: { amount: shown } })
+    expect(await server.call('ApiRechargeBlance', { eToken: token, amount })).toMatchObject({ resultCode: 200, data: { amount: shown } })
   })
 
   it('hands back the recharge still waiting for a repeated request of the same amount', async () => {
-    const first = (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data as Row
-    const second = (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '50' })).data as Row
-    const other = (await server.post('/quvelAllPayEntrance/rechargeBlance', { eToken: token, amount: '60' })).data as Row
+    const first = (await server.call('ApiRechargeBlance', { eToken: token, amount: '50' })).data!
+    const second = (await server.call('ApiRechargeBlance', { eToken: token, amount: '50' })).data!
+    const other = (await server.call('ApiRechargeBlance', { eToken: token, amount: '60' })).data!
     expect(second.orderNo).toBe(first.orderNo)
     expect(other.orderNo).not.toBe(first.orderNo)
   })
@@ -303,7 +303,7 @@ describe('the voucher', () => {
       expect((await use()).json()).toEqual({ used: true })
       expect((await use()).statusCode).toBe(409)
       expect(await balanceOf(dev, merchant)).toBeCloseTo(merchantBalance + 198)
-      expect(((await dev.post('/quvelAllPayEntrance/createVerificationPageInfo', { eToken: customer, orderNo: orderId })).data as Row).verificationStatus).toBe(1)
+      expect((await dev.call('createVerificationPageInfo', { eToken: customer, orderNo: orderId })).data!.verificationStatus).toBe(1)
     } finally {
       await dev.close()
     }
@@ -319,13 +319,13 @@ describe('the bill discount', () => {
   ])('for %s', async (_case, vip, payPrice, expected) => {
     setMembership(server, DEMO_CUSTOMER.phone, vip as 0 | 2)
     const shopId = String(server.db.prepare('SELECT id FROM shops WHERE shop_name = ?').pluck().get(SHOP))
-    expect((await server.post('/quvelOfflineShopInfo/calculateMemberDiscount', { eToken: token, shopId, payPrice })).data).toEqual(expected)
+    expect((await server.call('calculateMemberDiscount', { eToken: token, shopId, payPrice })).data).toEqual(expected)
     // The order made next is priced the same.
     expect((await shopOrder(server, token, { shop: SHOP, bill: payPrice })).payAmount).toBe(expected.price)
   })
 
   it('recommends shops with a member rate, nearest first', async () => {
-    const rows = (await server.post('/quvelOfflineShopInfo/recommendOfflineShopOfMember', { latitude: '28.154029', longitude: '113.019765' })).data as Row[]
+    const rows = (await server.call('recommendOfflineShopOfMember', { latitude: '28.154029', longitude: '113.019765' })).data!
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.length).toBeLessThanOrEqual(10)
     expect(rows.every((row) => row.discount < 10)).toBe(true)

@@ -12,8 +12,8 @@ describe('feedback', () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
-    expect((await server.post('/quvelFeedbackMessage/save', { eToken: customer, description: '希望增加夜间模式' })).resultCode).toBe(200)
-    expect((await server.post('/quvelFeedbackMessage/save', { eToken: merchant, description: '核销页面很好用' })).resultCode).toBe(200)
+    expect((await server.call('saveFeedback', { eToken: customer, description: '希望增加夜间模式' })).resultCode).toBe(200)
+    expect((await server.call('saveFeedback', { eToken: merchant, description: '核销页面很好用' })).resultCode).toBe(200)
     expect(feedbackOf(server.db, findUserByPhone(server.db, DEMO_CUSTOMER.phone)!.id)).toEqual([{ description: '希望增加夜间模式', created_at: server.now() }])
     expect(feedbackOf(server.db, findUserByPhone(server.db, DEMO_MERCHANT.phone)!.id)).toHaveLength(1)
   })
@@ -25,13 +25,13 @@ describe('feedback', () => {
   ])('refuses %s', async (_case, description, resultCode, resultMsg) => {
     server = await createTestServer()
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect(await server.post('/quvelFeedbackMessage/save', { eToken: token, description })).toEqual({ resultCode, resultMsg, data: null })
+    expect(await server.call('saveFeedback', { eToken: token, description })).toEqual({ resultCode, resultMsg, data: null })
   })
 
   it('takes 500 characters and needs a login', async () => {
     server = await createTestServer()
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect((await server.post('/quvelFeedbackMessage/save', { eToken: token, description: '好'.repeat(500) })).resultCode).toBe(200)
-    expect((await server.post('/quvelFeedbackMessage/save', { description: '匿名' })).resultCode).toBe(403)
+    expect((await server.call('saveFeedback', { eToken: token, description: '好'.repeat(500) })).resultCode).toBe(200)
+    expect((await server.call('saveFeedback', { description: '匿名' })).resultCode).toBe(403)
   })
 })

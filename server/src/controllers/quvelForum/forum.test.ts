@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { ForumPostRecord } from '../../../../contract'
 import { createTestServer, type TestServer } from '../../testing/testServer'
 import { DEMO_CUSTOMER, DEMO_MEMBER } from '../../users/userSeed'
 import { DUPLICATE_POST_MS, POST_GONE_MESSAGE } from '../../forum/posts'
@@ -7,8 +6,6 @@ import { HOSTILE_POST_TEXTS } from '../../forum/forumSeed'
 
 let server: TestServer
 afterEach(async () => server?.close())
-
-type Posts = ForumPostRecord[]
 
 async function customerWithPhotos(count: number) {
   server = await createTestServer()
@@ -18,7 +15,7 @@ async function customerWithPhotos(count: number) {
   return { eToken, photos }
 }
 
-const publish = (eToken: string, fields: Record<string, string>) => server.post('/quvelForum/addForum', { eToken, ...fields })
+const publish = (eToken: string, fields: Record<string, string>) => server.call('addForum', { eToken, ...fields })
 
 describe('publishing a post', () => {
   it('puts it first in the list with its photos and place, and in the author’s own posts', async () => {
@@ -34,8 +31,8 @@ describe('publishing a post', () => {
       sendMv: '',
     })
     expect(answer).toMatchObject({ resultCode: 200 })
-    const list = await server.post('/quvelForum/forumList', { eToken, pageNo: '1', pageSize: '10' })
-    const first = (list.data as Posts)[0]
+    const list = await server.call('forumList', { eToken, pageNo: '1', pageSize: '10' })
+    const first = list.data![0]
     expect(first).toMatchObject({
       content: '今天的夕阳<b>真好看</b>',
       sendImg: photos[0],
@@ -47,9 +44,9 @@ describe('publishing a post', () => {
       clickPraise: 0,
       serviceId: '',
     })
-    const mine = await server.post('/individualCenterInfo/getMyForumList', { eToken })
-    expect((mine.data as Posts).map((post) => post.forumId)).toEqual([first.forumId])
-    expect((await server.post('/individualCenterInfo/getUserInfo', { eToken })).data).toMatchObject({ forumNum: 1 })
+    const mine = await server.call('getMyForumList', { eToken })
+    expect(mine.data!.map((post) => post.forumId)).toEqual([first.forumId])
+    expect((await server.call('getUserInfo', { eToken })).data).toMatchObject({ forumNum: 1 })
   })
 
   it.each([
@@ -67,7 +64,7 @@ describe('publishing a post', () => {
     const answer = await publish(eToken, resolved)
     expect(answer.resultMsg).toBe(message)
     expect(answer.resultCode).not.toBe(200)
-    expect((await server.post('/individualCenterInfo/getMyForumList', { eToken })).data).toEqual([])
+    expect((await server.call('getMyForumList', { eToken })).data).toEqual([])
   })
 
   it('takes an identical post once within a few seconds, and again afterwards', async () => {
@@ -78,14 +75,14 @@ describe('publishing a post', () => {
     expect(await publish(eToken, { ...post, content: '另一条' })).toMatchObject({ resultCode: 200 })
     server.advance(DUPLICATE_POST_MS + 1)
     expect(await publish(eToken, post)).toMatchObject({ resultCode: 200 })
-    expect((await server.post('/individualCenterInfo/getMyForumList', { eToken })).data).toHaveLength(3)
+    expect((await server.call('getMyForumList', { eToken })).data).toHaveLength(3)
   })
 
   it('counts the text in characters as the composer does: 240 with emoji are taken', async () => {
     const { eToken, photos } = await customerWithPhotos(1)
     const content = '好'.repeat(200) + '😋'.repeat(40)
     expect(await publish(eToken, { content, sendImg1: photos[0] })).toMatchObject({ resultCode: 200 })
-    expect(((await server.post('/individualCenterInfo/getMyForumList', { eToken })).data as Posts)[0].content).toBe(content)
+    expect((await server.call('getMyForumList', { eToken })).data![0].content).toBe(content)
     expect(await publish(eToken, { content: `${content}😋`, sendImg1: photos[0] })).toMatchObject({ resultMsg: '内容最多240个字' })
   })
 
@@ -100,72 +97,68 @@ describe('likes, readings, comments and deleting', () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     const member = await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password)
-    const [post] = (await server.post('/quvelForum/forumList', { pageNo: '1' })).data as Posts
-    const like = (eToken: string) => server.post('/quvelForum/likeForum', { eToken, id: String(post.forumId) })
+    const [post] = (await server.call('forumList', { pageNo: '1' })).data!
+    const like = (eToken: string) => server.call('likeForum', { eToken, id: String(post.forumId) })
     const liked = await like(customer)
     expect(liked.data).toMatchObject({ isLike: 1, clickPraise: post.clickPraise + 1 })
     await Promise.all([like(member), like(member)])
     expect((await like(customer)).data).toMatchObject({ isLike: 0, clickPraise: post.clickPraise })
-    const anonymous = (await server.post('/quvelForum/forumList', { pageNo: '1' })).data as Posts
+    const anonymous = (await server.call('forumList', { pageNo: '1' })).data!
     expect(anonymous[0]).toMatchObject({ isLike: 0, clickPraise: post.clickPraise })
   })
 
   it('count a reading for every open by somebody else, never the author’s own', async () => {
     const { eToken, photos } = await customerWithPhotos(1)
     await publish(eToken, { content: '阅读量', sendImg1: photos[0] })
-    const [mine] = (await server.post('/individualCenterInfo/getMyForumList', { eToken })).data as Posts
-    const open = (token: string) => server.post('/quvelForum/getForumDetailById', { eToken: token, forumId: String(mine.forumId) })
+    const [mine] = (await server.call('getMyForumList', { eToken })).data!
+    const open = (token: string) => server.call('getForumDetailById', { eToken: token, forumId: String(mine.forumId) })
     await open(eToken)
-    expect(((await open('undefined')).data as ForumPostRecord).reading).toBe(1)
+    expect((await open('undefined')).data!.reading).toBe(1)
     await open('undefined')
-    expect((await server.post('/individualCenterInfo/getUserInfo', { eToken })).data).toMatchObject({ byReading: 2 })
+    expect((await server.call('getUserInfo', { eToken })).data).toMatchObject({ byReading: 2 })
   })
 
   it('shows the tied item with its distance from the sent position', async () => {
     server = await createTestServer()
-    const posts = (await server.post('/quvelForum/forumList', { pageNo: '1', pageSize: '20' })).data as Posts
+    const posts = (await server.call('forumList', { pageNo: '1', pageSize: '20' })).data!
     const tied = posts.find((post) => post.serviceId !== '')!
-    const details = await server.post('/quvelForum/getForumDetailById', { forumId: String(tied.forumId), latitude: '28.154029', longitude: '113.019765' })
-    expect((details.data as ForumPostRecord).shopServiceView).toMatchObject({ title: expect.any(String), distance: expect.stringMatching(/^\d+(\.\d)?k?m$/) })
-    const far = await server.post('/quvelForum/getForumDetailById', { forumId: String(tied.forumId) })
-    expect((far.data as ForumPostRecord).shopServiceView?.distance).toBeNull()
+    const details = await server.call('getForumDetailById', { forumId: String(tied.forumId), latitude: '28.154029', longitude: '113.019765' })
+    expect(details.data!.shopServiceView).toMatchObject({ title: expect.any(String), distance: expect.stringMatching(/^\d+(\.\d)?k?m$/) })
+    const far = await server.call('getForumDetailById', { forumId: String(tied.forumId) })
+    expect(far.data!.shopServiceView?.distance).toBeNull()
   })
 
   it('page the comments oldest first and refuse a repeated one at once', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    const [post] = (await server.post('/quvelForum/forumList', { pageNo: '1' })).data as Posts
+    const [post] = (await server.call('forumList', { pageNo: '1' })).data!
     const forumId = String(post.forumId)
-    const first = await server.post('/quvelForum/forumRemakePageList', { forumId, pageNo: '1', pageSize: '10' })
+    const first = await server.call('forumRemakePageList', { forumId, pageNo: '1', pageSize: '10' })
     expect(first.data).toHaveLength(10)
     expect(first.page_total).toBe(12)
-    const comment = () => server.post('/quvelForum/commentOfDynamic', { eToken: customer, forumId, content: '我也想去' })
+    const comment = () => server.call('commentOfDynamic', { eToken: customer, forumId, content: '我也想去' })
     expect(await comment()).toMatchObject({ resultCode: 200 })
     expect(await comment()).toMatchObject({ resultCode: 500, resultMsg: '请勿重复提交相同的评论' })
-    const last = await server.post('/quvelForum/forumRemakePageList', { forumId, pageNo: '2', pageSize: '10' })
+    const last = await server.call('forumRemakePageList', { forumId, pageNo: '2', pageSize: '10' })
     expect(last.page_total).toBe(13)
-    expect((last.data as { content: string; userNickName: string }[]).at(-1)).toMatchObject({ content: '我也想去', userNickName: DEMO_CUSTOMER.nickName })
-    expect(await server.post('/quvelForum/commentOfDynamic', { eToken: customer, forumId, content: '  ' })).toMatchObject({ resultMsg: '评论不能为空!' })
+    expect(last.data!.at(-1)).toMatchObject({ content: '我也想去', userNickName: DEMO_CUSTOMER.nickName })
+    expect(await server.call('commentOfDynamic', { eToken: customer, forumId, content: '  ' })).toMatchObject({ resultMsg: '评论不能为空!' })
   })
 
   it('let only the author delete, and a deleted post is gone everywhere', async () => {
     const { eToken, photos } = await customerWithPhotos(1)
     await publish(eToken, { content: '要删除的帖子', sendImg1: photos[0] })
-    const [mine] = (await server.post('/individualCenterInfo/getMyForumList', { eToken })).data as Posts
+    const [mine] = (await server.call('getMyForumList', { eToken })).data!
     const id = String(mine.forumId)
     const member = await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password)
-    expect(await server.post('/quvelForum/delForum', { eToken: member, id })).toMatchObject({ resultCode: 500, resultMsg: '只能删除自己发布的帖子' })
-    await server.post('/quvelForum/likeForum', { eToken: member, id })
-    expect(await server.post('/quvelForum/delForum', { eToken, id })).toMatchObject({ resultCode: 200 })
-    expect((await server.post('/individualCenterInfo/getMyForumList', { eToken })).data).toEqual([])
-    const list = (await server.post('/quvelForum/forumList', { pageNo: '1', pageSize: '100' })).data as Posts
+    expect(await server.call('delForum', { eToken: member, id })).toMatchObject({ resultCode: 500, resultMsg: '只能删除自己发布的帖子' })
+    await server.call('likeForum', { eToken: member, id })
+    expect(await server.call('delForum', { eToken, id })).toMatchObject({ resultCode: 200 })
+    expect((await server.call('getMyForumList', { eToken })).data).toEqual([])
+    const list = (await server.call('forumList', { pageNo: '1', pageSize: '100' })).data!
     expect(list.some((post) => post.forumId === mine.forumId)).toBe(false)
-    for (const [path, fields] of [
-      ['/quvelForum/getForumDetailById', { forumId: id }],
-      ['/quvelForum/likeForum', { eToken: member, id }],
-      ['/quvelForum/delForum', { eToken, id }],
-    ] as const) {
-      expect(await server.post(path, fields)).toMatchObject({ resultCode: 300, resultMsg: POST_GONE_MESSAGE })
+    for (const answer of [await server.call('getForumDetailById', { forumId: id }), await server.call('likeForum', { eToken: member, id }), await server.call('delForum', { eToken, id })]) {
+      expect(answer).toMatchObject({ resultCode: 300, resultMsg: POST_GONE_MESSAGE })
     }
   })
 })
@@ -173,7 +166,7 @@ describe('likes, readings, comments and deleting', () => {
 describe('the seeded forum', () => {
   it('keeps hostile markup as the author wrote it, for the app to sanitise', async () => {
     server = await createTestServer()
-    const list = (await server.post('/quvelForum/forumList', { pageNo: '1', pageSize: '100' })).data as Posts
+    const list = (await server.call('forumList', { pageNo: '1', pageSize: '100' })).data!
     for (const text of HOSTILE_POST_TEXTS) expect(list.map((post) => post.content)).toContain(text)
     expect(list.every((post) => post.sendImgList.length >= 1 && post.sendImgList.length <= 3)).toBe(true)
     expect(list.some((post) => post.sendSimpleAddress === '')).toBe(true)

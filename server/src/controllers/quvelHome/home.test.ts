@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import type { DataOf } from '../../../../contract'
+import { kmOf } from '../../testing/distance'
 import { DEMO_CUSTOMER } from '../../users/userSeed'
 
 let server: TestServer
@@ -8,31 +10,28 @@ beforeAll(async () => {
 })
 afterAll(async () => server?.close())
 
-type Row = Record<string, any>
 const FALLBACK = { latitude: '28.154029', longitude: '113.019765' }
-const rowsOf = (answer: { data: unknown }) => answer.data as Row[]
-/** "860m" and "1.2km" as kilometres, to compare. */
-const km = (distance: string) => (distance.endsWith('km') ? Number(distance.slice(0, -2)) : Number(distance.slice(0, -1)) / 1000)
+const rowsOf = <T>(answer: { data: T | null }) => answer.data!
 
 describe('the home bundle', () => {
   it('answers the banners and the icon grid with whole picture addresses', async () => {
-    const answer = await server.post('/quvelHome/selectAllInfoOfHome', { Version: '', latitude: '', longitude: '', regionName: '' })
+    const answer = await server.call('ApiSelectAllHome', { Version: '', latitude: '', longitude: '', regionName: '' })
     expect(answer.resultCode).toBe(200)
-    const { advertisementList, buttonViewList } = answer.data as Row
+    const { advertisementList, buttonViewList } = answer.data!
     expect(advertisementList.length).toBeGreaterThanOrEqual(3)
     for (const banner of advertisementList) expect(banner.bannerImage).toMatch(/^http:\/\/localhost(:80)?\/oss-store\/seed\/banners\//)
     // In-app routes as stored; the web address of this server's mall made whole.
-    expect(advertisementList.filter((b: Row) => b.urlType === 2).every((b: Row) => b.bannerUrl.startsWith('/pages/'))).toBe(true)
-    expect(advertisementList.find((b: Row) => b.urlType === 1).bannerUrl).toMatch(/^http:\/\/localhost(:80)?\/orvanta\/#\//)
+    expect(advertisementList.filter((b) => b.urlType === 2).every((b) => b.bannerUrl.startsWith('/pages/'))).toBe(true)
+    expect(advertisementList.find((b) => b.urlType === 1)!.bannerUrl).toMatch(/^http:\/\/localhost(:80)?\/orvanta\/#\//)
     expect(buttonViewList.length).toBeGreaterThan(15)
     expect(buttonViewList[0]).toMatchObject({ name: '美食', jumpType: 1, jumpUrl: '/pages/bootpage/reclassify?firstCategoryId=1' })
-    expect(buttonViewList.some((icon: Row) => icon.buttonType === 1 && icon.categoryId === 2)).toBe(true)
-    expect(buttonViewList.some((icon: Row) => icon.isVipShow === 1)).toBe(true)
-    expect(buttonViewList.some((icon: Row) => icon.cornerMark !== '')).toBe(true)
+    expect(buttonViewList.some((icon) => icon.buttonType === 1 && icon.categoryId === 2)).toBe(true)
+    expect(buttonViewList.some((icon) => icon.isVipShow === 1)).toBe(true)
+    expect(buttonViewList.some((icon) => icon.cornerMark !== '')).toBe(true)
   })
 
   it('offers the item categories that have items as chips', async () => {
-    const chips = rowsOf(await server.post('/quvelHome/getOneType'))
+    const chips = rowsOf(await server.call('getOneType'))
     expect(chips[0]).toEqual({ id: 1, name: '全球美食' })
     expect(chips.map((chip) => chip.id)).toContain(10)
   })
@@ -40,10 +39,10 @@ describe('the home bundle', () => {
 
 describe('the shop list', () => {
   it('pages through every listed shop nearest first, each shop once', async () => {
-    const seen: Row[] = []
+    const seen: DataOf<'selectOfflineShop'> = []
     let total = 0
     for (let pageNo = 1; pageNo <= 20; pageNo++) {
-      const answer = await server.post('/quvelHome/selectOfflineShop', { sort: '', pageNo: String(pageNo), pageSize: '10', ...FALLBACK })
+      const answer = await server.call('selectOfflineShop', { sort: '', pageNo: String(pageNo), pageSize: '10', ...FALLBACK })
       total = Number(answer.page_total)
       if (rowsOf(answer).length === 0) break
       seen.push(...rowsOf(answer))
@@ -51,7 +50,7 @@ describe('the shop list', () => {
     expect(seen).toHaveLength(total)
     expect(total).toBeGreaterThanOrEqual(60)
     expect(new Set(seen.map((shop) => shop.id)).size).toBe(total)
-    const distances = seen.map((shop) => km(shop.distance))
+    const distances = seen.map((shop) => kmOf(shop.distance))
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     expect(seen[0]).toMatchObject({ shopName: '蜀山老灶火锅(井湾子总店)', distance: expect.stringMatching(/m$/), region: '雨花区' })
     // The shop under review and the closed one are never listed.
@@ -60,7 +59,7 @@ describe('the shop list', () => {
   })
 
   it('sorts by rating without a position and leaves the distance out', async () => {
-    const rows = rowsOf(await server.post('/quvelHome/selectOfflineShop', { pageNo: '1' }))
+    const rows = rowsOf(await server.call('selectOfflineShop', { pageNo: '1' }))
     expect(rows.every((shop) => shop.distance === null)).toBe(true)
     const scores = rows.map((shop) => shop.score)
     expect(scores).toEqual([...scores].sort((a, b) => b - a))
@@ -71,33 +70,33 @@ describe('the shop list', () => {
     [{ longitude: 'east' }, '经度格式错误'],
     [{ pageNo: '0' }, '页码格式错误'],
   ])('refuses %o with a message', async (fields, message) => {
-    expect(await server.post('/quvelHome/selectOfflineShop', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
+    expect(await server.call('selectOfflineShop', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
   })
 
   it('hands out at most 50 rows a page', async () => {
-    expect(rowsOf(await server.post('/quvelHome/selectOfflineShop', { pageSize: '1000' }))).toHaveLength(50)
+    expect(rowsOf(await server.call('selectOfflineShop', { pageSize: '1000' }))).toHaveLength(50)
   })
 })
 
 describe('the item lists', () => {
   it('list items free for members, nearest first, only valid ones on sale', async () => {
-    const answer = await server.post('/quvelHome/listFreeService', { pageNo: '1', pageSize: '10', ...FALLBACK, categoryId: '0' })
+    const answer = await server.call('listFreeService', { pageNo: '1', pageSize: '10', ...FALLBACK, categoryId: '0' })
     const rows = rowsOf(answer)
     expect(rows).toHaveLength(10)
     expect(rows.every((item) => item.currentPrice === 0 && item.originalPrice > 0)).toBe(true)
     expect(rows[0]).toMatchObject({ title: '招牌毛肚免费尝', imgUrl: expect.stringContaining('/oss-store/seed/shops/') })
-    const titles = rowsOf(await server.post('/quvelHome/listFreeService', { pageSize: '50', ...FALLBACK })).map((item) => item.title)
+    const titles = rowsOf(await server.call('listFreeService', { pageSize: '50', ...FALLBACK })).map((item) => item.title)
     expect(titles).not.toContain('新品酸汤锅底试吃')
   })
 
   it('list members-only items, of one category when a chip is chosen', async () => {
-    const all = await server.post('/quvelHome/getFreeServiceListOfHome', { pageNo: '1', ...FALLBACK })
+    const all = await server.call('getFreeServiceListOfHome', { pageNo: '1', ...FALLBACK })
     expect(Number(all.page_total)).toBeGreaterThan(20)
     expect(rowsOf(all).every((item) => item.currentPrice > 0 && item.currentPrice < item.originalPrice)).toBe(true)
     // The expired members-only banquet of the demo shop is left out.
     expect(rowsOf(all).map((item) => item.title)).not.toContain('年夜饭团圆套餐')
 
-    const hotels = await server.post('/quvelHome/getFreeServiceListOfHome', { pageNo: '1', pageSize: '50', ...FALLBACK, categoryId: '10' })
+    const hotels = await server.call('getFreeServiceListOfHome', { pageNo: '1', pageSize: '50', ...FALLBACK, categoryId: '10' })
     const ids = rowsOf(hotels).map((item) => item.serviceId)
     expect(ids.length).toBeGreaterThan(0)
     const categories = server.db.prepare(`SELECT DISTINCT category_id FROM service_items WHERE id IN (${ids.join(',')})`).all()
@@ -106,7 +105,7 @@ describe('the item lists', () => {
 
   it('answers the same to a customer as to anybody', async () => {
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    const anybody = await server.post('/quvelHome/listFreeService', { pageNo: '2', ...FALLBACK })
-    expect(await server.post('/quvelHome/listFreeService', { pageNo: '2', ...FALLBACK, eToken: token })).toEqual(anybody)
+    const anybody = await server.call('listFreeService', { pageNo: '2', ...FALLBACK })
+    expect(await server.call('listFreeService', { pageNo: '2', ...FALLBACK, eToken: token })).toEqual(anybody)
   })
 })

@@ -7,7 +7,7 @@ afterEach(async () => server?.close())
 describe('getAppVersion', () => {
   it('answers the seeded iOS and Android records without a login', async () => {
     server = await createTestServer()
-    const answer = await server.post('/quvelHome/getAppVersion')
+    const answer = await server.call('getAppVersion')
     expect(answer.resultCode).toBe(200)
     expect(answer.data).toEqual([
       { phonetype: 1, versioncode: 52, versionurl: expect.stringMatching(/^https:\/\//), isforceupdate: '0' },
@@ -21,11 +21,11 @@ describe('getAppVersion', () => {
       { phonetype: 2, versioncode: 51, versionurl: 'https://a.example/old.apk', isforceupdate: '0' },
     ]
     server = await createTestServer({ appVersions })
-    expect((await server.post('/quvelHome/getAppVersion')).data).toEqual(appVersions)
+    expect((await server.call('getAppVersion')).data).toEqual(appVersions)
   })
 
   it('answers an empty list when no release is offered', async () => {
     server = await createTestServer({ appVersions: [] })
-    expect((await server.post('/quvelHome/getAppVersion')).data).toEqual([])
+    expect((await server.call('getAppVersion')).data).toEqual([])
   })
 })

@@ -9,8 +9,8 @@ afterEach(async () => server?.close())
 
 async function change(eToken: string, fields: Record<string, string> = {}) {
   const newPhone = fields.newPhone ?? NEW_PHONE
-  await server.post('/quvelTavUser/addVerificationCode', { phone: newPhone })
-  return server.post('/quvelOfflineShopInfo/changePhone', {
+  await server.call('ApiForgetPwd', { phone: newPhone })
+  return server.call('changePhone', {
     eToken,
     oldPhone: DEMO_MERCHANT.phone,
     password: clientPasswordDigest(DEMO_MERCHANT.password),
@@ -25,9 +25,9 @@ describe('changing the phone number', () => {
     server = await createTestServer()
     const token = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
     expect((await change(token)).resultCode).toBe(200)
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: token })).data).toMatchObject({ phone: NEW_PHONE, userName: NEW_PHONE })
-    expect((await server.post('/quvelTavUser/loginByPassword', { phone: NEW_PHONE, password: clientPasswordDigest(DEMO_MERCHANT.password), type: '6' })).resultCode).toBe(200)
-    expect((await server.post('/quvelTavUser/loginByPassword', { phone: DEMO_MERCHANT.phone, password: clientPasswordDigest(DEMO_MERCHANT.password) })).resultCode).toBe(500)
+    expect((await server.call('ApiByEtoken', { eToken: token })).data).toMatchObject({ phone: NEW_PHONE, userName: NEW_PHONE })
+    expect((await server.call('loginByPassword', { phone: NEW_PHONE, password: clientPasswordDigest(DEMO_MERCHANT.password), type: '6' })).resultCode).toBe(200)
+    expect((await server.call('loginByPassword', { phone: DEMO_MERCHANT.phone, password: clientPasswordDigest(DEMO_MERCHANT.password) })).resultCode).toBe(500)
   })
 
   it.each([
@@ -43,7 +43,7 @@ describe('changing the phone number', () => {
     // A wrong code may by chance be the right one; then the case proves nothing.
     if (fields.verificationCode && server.lastCode(NEW_PHONE) === fields.verificationCode) return
     expect(answer.resultMsg).toBe(message)
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: token })).data).toMatchObject({ phone: DEMO_MERCHANT.phone })
+    expect((await server.call('ApiByEtoken', { eToken: token })).data).toMatchObject({ phone: DEMO_MERCHANT.phone })
   })
 
   it('leaves the code of a refused taken number for the next try, once the number is free', async () => {
@@ -53,7 +53,7 @@ describe('changing the phone number', () => {
     const code = server.lastCode(DEMO_CUSTOMER.phone)!
     // The customer moves to another number meanwhile; no new code is asked for.
     server.db.prepare('UPDATE users SET phone = ? WHERE phone = ?').run('13600000000', DEMO_CUSTOMER.phone)
-    const answer = await server.post('/quvelOfflineShopInfo/changePhone', {
+    const answer = await server.call('changePhone', {
       eToken: token,
       oldPhone: DEMO_MERCHANT.phone,
       password: clientPasswordDigest(DEMO_MERCHANT.password),
@@ -67,8 +67,8 @@ describe('changing the phone number', () => {
   it('takes only the code sent to the new number', async () => {
     server = await createTestServer()
     const token = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
-    await server.post('/quvelTavUser/addVerificationCode', { phone: DEMO_MERCHANT.phone })
-    const answer = await server.post('/quvelOfflineShopInfo/changePhone', {
+    await server.call('ApiForgetPwd', { phone: DEMO_MERCHANT.phone })
+    const answer = await server.call('changePhone', {
       eToken: token,
       oldPhone: DEMO_MERCHANT.phone,
       password: clientPasswordDigest(DEMO_MERCHANT.password),

@@ -11,14 +11,13 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 const itemIdOf = (title: string) => (server.db.prepare('SELECT id FROM service_items WHERE title = ? ORDER BY id LIMIT 1').get(title) as { id: number }).id
-const item = (serviceId: number, fields: Record<string, string> = {}) => server.post('/quvelOfflineShopInfo/getOfflineShopService', { serviceId: String(serviceId), ...fields })
+const item = (serviceId: number, fields: Record<string, string> = {}) => server.call('getOfflineShopService', { serviceId: String(serviceId), ...fields })
 
 describe('item details', () => {
   it('show the item with its shop, blocks in order, reviews and five purchase notes', async () => {
     const answer = await item(itemIdOf('双人麻辣锅底套餐'), { lat: '28.154029', lon: '113.019765', eToken: token })
-    const record = answer.data as Row
+    const record = answer.data!
     expect(record).toMatchObject({
       title: '双人麻辣锅底套餐',
       presentPrice: 138,
@@ -33,15 +32,15 @@ describe('item details', () => {
       shopDistance: expect.stringMatching(/m$/),
     })
     expect(record.img.length).toBeGreaterThan(0)
-    expect(record.serviceContentViewList.map((block: Row) => block.contentType)).toEqual(['text', 'image', 'text', 'image'])
+    expect(record.serviceContentViewList.map((block) => block.contentType)).toEqual(['text', 'image', 'text', 'image'])
     expect(record.serviceContentViewList[1].content).toMatch(/^http:\/\/.+\/oss-store\/seed\//)
     expect(record.notesList).toHaveLength(5)
     expect(record.notesList[0]).toEqual({ name: '有效期', is_pass: 1, need_explain: '购买后90天内有效', not_need_explain: '长期有效', tips: '' })
   })
 
   it('mark an expired item and make an outside booking page whole', async () => {
-    expect(((await item(itemIdOf('年夜饭团圆套餐'))).data as Row).dateDesc).toBe('已过期')
-    const linked = (await item(itemIdOf('包厢在线预订'))).data as Row
+    expect((await item(itemIdOf('年夜饭团圆套餐'))).data!.dateDesc).toBe('已过期')
+    const linked = (await item(itemIdOf('包厢在线预订'))).data!
     expect(linked).toMatchObject({ isConnectLink: 1, link: expect.stringMatching(/^http:\/\/localhost(:80)?\/orvanta\/#\/BusinessDetails\?type=booking$/) })
   })
 
@@ -52,7 +51,7 @@ describe('item details', () => {
 })
 
 describe('the price check', () => {
-  const price = (serviceId: number, fields: Record<string, string> = {}) => server.post('/quvelOfflineShopInfo/countService', { serverId: String(serviceId), ...fields })
+  const price = (serviceId: number, fields: Record<string, string> = {}) => server.call('countService', { serverId: String(serviceId), ...fields })
 
   it('answers the member price to members and the ordinary price to everybody else', async () => {
     const id = itemIdOf('双人麻辣锅底套餐')
@@ -70,13 +69,13 @@ describe('the price check', () => {
 describe('the item favourite', () => {
   it('switches on and off and shows on the details of that customer only', async () => {
     const id = itemIdOf('鲜切黄牛肉拼盘')
-    const collect = () => server.post('/quvelService/collectOfflineService', { serviceId: String(id), eToken: token })
+    const collect = () => server.call('collectOfflineService', { serviceId: String(id), eToken: token })
     expect((await collect()).data).toEqual({ isCollect: true })
-    expect(((await item(id, { eToken: token })).data as Row).isCollect).toBe(true)
+    expect((await item(id, { eToken: token })).data!.isCollect).toBe(true)
     const other = await addCustomer(server, '13800000007')
-    expect(((await item(id, { eToken: other })).data as Row).isCollect).toBe(false)
+    expect((await item(id, { eToken: other })).data!.isCollect).toBe(false)
     expect((await collect()).data).toEqual({ isCollect: false })
-    expect((await server.post('/quvelService/collectOfflineService', { serviceId: String(id) })).resultCode).toBe(403)
+    expect((await server.call('collectOfflineService', { serviceId: String(id) })).resultCode).toBe(403)
   })
 })
 
@@ -84,6 +83,6 @@ describe('membership', () => {
   it('counts only an active card', async () => {
     const id = itemIdOf('双人麻辣锅底套餐')
     setMembership(server, DEMO_CUSTOMER.phone, 1)
-    expect(((await server.post('/quvelOfflineShopInfo/countService', { serverId: String(id), eToken: token })).data as Row).price).toBe(198)
+    expect((await server.call('countService', { serverId: String(id), eToken: token })).data!.price).toBe(198)
   })
 })

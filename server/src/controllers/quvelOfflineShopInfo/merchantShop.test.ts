@@ -16,7 +16,7 @@ describe('the shop application', () => {
   ])('of %s is in state %i', async (phone, status) => {
     server = await createTestServer()
     const token = await server.login(phone, '123456')
-    expect((await server.post('/quvelOfflineShopInfo/ifUpload', { eToken: token })).data).toMatchObject({ status })
+    expect((await server.call('ifUpload', { eToken: token })).data).toMatchObject({ status })
   })
 })
 
@@ -25,7 +25,7 @@ describe('the business detail', () => {
     server = await createTestServer()
     for (const type of ['6', undefined]) {
       const token = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, type)
-      const answer = await server.post('/quvelOfflineShopInfo/getOfflineBusinessDetail', { eToken: token })
+      const answer = await server.call('getOfflineBusinessDetail', { eToken: token })
       expect(answer.data).toMatchObject({
         shopId: 1,
         shopName: '蜀山老灶火锅(井湾子总店)',
@@ -37,7 +37,7 @@ describe('the business detail', () => {
         isReal: 1,
       })
       // The shop the merchant owns, with its logo from the object store.
-      expect((answer.data as { shopLogo: string }).shopLogo).toMatch(/\/oss-store\/.+/)
+      expect(answer.data!.shopLogo).toMatch(/\/oss-store\/.+/)
     }
   })
 
@@ -48,6 +48,6 @@ describe('the business detail', () => {
   ])('is refused to %s', async (phone, type, message) => {
     server = await createTestServer()
     const token = await server.login(phone, '123456', type)
-    expect(await server.post('/quvelOfflineShopInfo/getOfflineBusinessDetail', { eToken: token })).toEqual({ resultCode: 500, resultMsg: message, data: null })
+    expect(await server.call('getOfflineBusinessDetail', { eToken: token })).toEqual({ resultCode: 500, resultMsg: message, data: null })
   })
 })

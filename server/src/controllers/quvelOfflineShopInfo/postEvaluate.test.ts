@@ -13,16 +13,14 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 /** The demo customer's order of 双人麻辣锅底套餐 whose voucher was used. */
 const VERIFIED = 'VT2025011200033'
 const itemIdOf = (orderNo: string) => String(server.db.prepare('SELECT service_id FROM orders WHERE order_no = ?').pluck().get(orderNo))
 
 function review(fields: Record<string, string>, eToken = token) {
-  return server.post('/quvelOfflineShopInfo/postEvaluate', { eToken, serviceId: itemIdOf(VERIFIED), content: '锅底很香，服务周到', globalScore: '4', image: '', ...fields })
+  return server.call('postEvaluate', { eToken, serviceId: itemIdOf(VERIFIED), content: '锅底很香，服务周到', globalScore: '4', image: '', ...fields })
 }
-const itemReviews = async (serviceId: string) =>
-  ((await server.post('/quvelOfflineShopInfo/getOfflineShopService', { serviceId, lat: '28.1', lon: '113.0' })).data as Row).evaluateViewList as Row[]
+const itemReviews = async (serviceId: string) => (await server.call('getOfflineShopService', { serviceId, lat: '28.1', lon: '113.0' })).data!.evaluateViewList
 
 describe('a review of an experience item', () => {
   it('is taken once per verified order, with its photos, and shows on the item and the shop', async () => {
@@ -30,10 +28,10 @@ describe('a review of an experience item', () => {
     expect((await review({ orderNo: VERIFIED, image: ` ${photo} ,` })).resultCode).toBe(200)
     const [first] = await itemReviews(itemIdOf(VERIFIED))
     expect(first).toMatchObject({ nickName: '演示用户', content: '锅底很香，服务周到', stars: 4, imgList: [photo] })
-    const shop = (await server.post('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId: '1' })).data as Row
+    const shop = (await server.call('selectOfflineShopDetialsById', { shopId: '1' })).data!
     expect(shop.commentViewList[0]).toMatchObject({ content: '锅底很香，服务周到' })
 
-    const listed = (await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken: token, orderStatus: '4', pageSize: '50' })).data as Row[]
+    const listed = (await server.call('selectUserOrderList', { eToken: token, orderStatus: '4', pageSize: '50' })).data!
     expect(listed.find((row) => row.orderNo === VERIFIED)?.reviewed).toBe(true)
 
     expect(await review({ orderNo: VERIFIED })).toMatchObject({ resultCode: 500, resultMsg: ReviewMessages.alreadyReviewed })

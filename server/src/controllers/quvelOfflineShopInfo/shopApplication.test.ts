@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, tokenOf, type TestServer } from '../../testing/testServer'
 import { approveApplication } from '../../merchants/applicationReview'
 import { merchantsRecommendedBy } from '../../merchants/recommendedBy'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
@@ -25,8 +25,7 @@ const STEP_THREE = {
 }
 
 async function customer(phone: string): Promise<string> {
-  const answer = await server.loginBySms(phone)
-  return (answer.data as { user: { quvelToken: string } }).user.quvelToken
+  return tokenOf(await server.loginBySms(phone))
 }
 
 async function stepTwo(token: string): Promise<Record<string, string>> {
@@ -35,18 +34,13 @@ async function stepTwo(token: string): Promise<Record<string, string>> {
 }
 
 async function submit(token: string): Promise<void> {
-  for (const [path, fields] of [
-    ['/quvelOfflineShopInfo/saveOne', STEP_ONE],
-    ['/quvelOfflineShopInfo/saveTwo', await stepTwo(token)],
-    ['/quvelOfflineShopInfo/saveThree', STEP_THREE],
-  ] as const) {
-    const answer = await server.post(path, { eToken: token, ...fields })
-    expect(answer.resultMsg).toBe('操作成功')
-  }
+  expect((await server.call('saveOne', { eToken: token, ...STEP_ONE })).resultMsg).toBe('操作成功')
+  expect((await server.call('saveTwo', { eToken: token, ...(await stepTwo(token)) })).resultMsg).toBe('操作成功')
+  expect((await server.call('saveThree', { eToken: token, ...STEP_THREE })).resultMsg).toBe('操作成功')
 }
 
 const decide = (phone: string, query: string) => server.app.inject({ method: 'POST', url: `/dev/shop-applications/decide?phone=${phone}&${query}` })
-const ifUpload = async (token: string) => (await server.post('/quvelOfflineShopInfo/ifUpload', { eToken: token })).data as Record<string, unknown>
+const ifUpload = async (token: string) => (await server.call('ifUpload', { eToken: token })).data!
 
 describe('a shop application', () => {
   it('goes from the three steps through a rejection and a correction to an approved, listed shop', async () => {
@@ -57,27 +51,27 @@ describe('a shop application', () => {
     expect(await ifUpload(token)).toMatchObject({ status: 1, createTime: server.now(), checkTime: null })
 
     // Under review, no step goes through.
-    const refused = await server.post('/quvelOfflineShopInfo/saveOne', { eToken: token, ...STEP_ONE, shopName: '换个名字' })
+    const refused = await server.call('saveOne', { eToken: token, ...STEP_ONE, shopName: '换个名字' })
     expect(refused).toMatchObject({ resultCode: 500, resultMsg: '申请正在审核中，请耐心等待审核结果' })
 
     expect((await decide(APPLICANT, 'result=reject&reasons=shopName,shopHeadImg')).statusCode).toBe(200)
     expect(await ifUpload(token)).toMatchObject({ status: 2 })
-    const reasons = (await server.post('/quvelOfflineShopInfo/getReason', { eToken: token })).data as { reason: Record<string, number> }
+    const reasons = (await server.call('getReason', { eToken: token })).data!
     expect(
       Object.entries(reasons.reason)
         .filter(([, value]) => value === 0)
         .map(([item]) => item),
     ).toEqual(['shopName', 'shopHeadImg'])
-    const stored = (await server.post('/quvelOfflineShopInfo/getOfflineShop', { eToken: token })).data as Record<string, unknown>
+    const stored = (await server.call('getOfflineShop', { eToken: token })).data!
     // A fix of 15 decimals is kept to 6 (about 0.1 m).
     expect(stored).toMatchObject({ shopName: STEP_ONE.shopName, isSubbranch: '1', subbranchName: '晨光花艺', secondKindId: 104, examineState: 2, latitude: 28.155123 })
     expect(stored.quvelRealSceneImg).toHaveLength(2)
 
     // The correction sends the kept photos again with a new shop front.
-    await server.post('/quvelOfflineShopInfo/saveOne', { eToken: token, ...STEP_ONE, shopName: '晨光花艺工作室' })
+    await server.call('saveOne', { eToken: token, ...STEP_ONE, shopName: '晨光花艺工作室' })
     const photos = { shopLogo: await server.uploadPicture(token), photos1: (stored.quvelRealSceneImg as { imgUrl: string }[])[0].imgUrl, certificateImg: stored.certificateImg as string }
-    expect((await server.post('/quvelOfflineShopInfo/saveTwo', { eToken: token, ...photos })).resultCode).toBe(200)
-    expect((await server.post('/quvelOfflineShopInfo/saveThree', { eToken: token, ...STEP_THREE })).resultCode).toBe(200)
+    expect((await server.call('saveTwo', { eToken: token, ...photos })).resultCode).toBe(200)
+    expect((await server.call('saveThree', { eToken: token, ...STEP_THREE })).resultCode).toBe(200)
     expect(await ifUpload(token)).toMatchObject({ status: 1 })
 
     expect((await decide(APPLICANT, 'result=approve')).statusCode).toBe(200)
@@ -97,31 +91,31 @@ describe('a shop application', () => {
     server.advance(61_000)
     const merchant = await server.loginBySms(APPLICANT, '6')
     expect(merchant.data).toMatchObject({ status: 3, user: { type: 6 } })
-    const found = await server.post('/quvelOfflineShopInfo/selectOfflineShopAllServiceProject', { search: '晨光花艺', pageNo: '1', pageSize: '10' })
-    expect((found.data as { shopName: string }[]).map((shop) => shop.shopName)).toEqual(['晨光花艺工作室'])
+    const found = await server.call('searchShopsAndItems', { search: '晨光花艺', pageNo: '1', pageSize: '10' })
+    expect(found.data!.map((shop) => shop.shopName)).toEqual(['晨光花艺工作室'])
 
     // Once approved, the data is read only.
-    expect((await server.post('/quvelOfflineShopInfo/saveThree', { eToken: token, ...STEP_THREE })).resultMsg).toBe('申请已通过审核，资料不能再修改')
+    expect((await server.call('saveThree', { eToken: token, ...STEP_THREE })).resultMsg).toBe('申请已通过审核，资料不能再修改')
   })
 
   it('belongs to its own account: another account neither reads nor changes it', async () => {
     server = await createTestServer()
     const owner = await customer(APPLICANT)
-    await server.post('/quvelOfflineShopInfo/saveOne', { eToken: owner, ...STEP_ONE })
+    await server.call('saveOne', { eToken: owner, ...STEP_ONE })
     const other = await customer(OTHER)
-    expect(await server.post('/quvelOfflineShopInfo/getOfflineShop', { eToken: other })).toMatchObject({ resultCode: 500, resultMsg: '暂无开店申请' })
+    expect(await server.call('getOfflineShop', { eToken: other })).toMatchObject({ resultCode: 500, resultMsg: '暂无开店申请' })
     // Its own step 2 cannot come first, nor name the first account's application.
-    expect((await server.post('/quvelOfflineShopInfo/saveTwo', { eToken: other, ...(await stepTwo(other)) })).resultMsg).toBe('请先填写店铺信息')
+    expect((await server.call('saveTwo', { eToken: other, ...(await stepTwo(other)) })).resultMsg).toBe('请先填写店铺信息')
     await server.post('/quvelOfflineShopInfo/saveOne', { eToken: other, ...STEP_ONE, shopName: '别人的店', userId: '1' })
-    expect(((await server.post('/quvelOfflineShopInfo/getOfflineShop', { eToken: owner })).data as { shopName: string }).shopName).toBe(STEP_ONE.shopName)
-    expect(await server.post('/quvelOfflineShopInfo/getOfflineShop', {})).toMatchObject({ resultCode: 403 })
+    expect((await server.call('getOfflineShop', { eToken: owner })).data!.shopName).toBe(STEP_ONE.shopName)
+    expect(await server.call('getOfflineShop', {})).toMatchObject({ resultCode: 403 })
   })
 
   it('takes only photos the caller uploaded to this store', async () => {
     server = await createTestServer()
     const token = await customer(APPLICANT)
     const other = await customer(OTHER)
-    await server.post('/quvelOfflineShopInfo/saveOne', { eToken: token, ...STEP_ONE })
+    await server.call('saveOne', { eToken: token, ...STEP_ONE })
     const good = await stepTwo(token)
     const storeHost = good.shopLogo.slice(0, good.shopLogo.indexOf('/oss-store/') + '/oss-store'.length)
     const cases = {
@@ -133,10 +127,10 @@ describe('a shop application', () => {
       'a file never stored': `${storeHost}/media/2025/nothing.png`,
     }
     for (const [what, address] of Object.entries(cases)) {
-      const answer = await server.post('/quvelOfflineShopInfo/saveTwo', { eToken: token, ...good, photos2: address })
+      const answer = await server.call('saveTwo', { eToken: token, ...good, photos2: address })
       expect(answer.resultMsg, what).toBe('图片无效，请重新上传')
     }
-    expect((await server.post('/quvelOfflineShopInfo/saveTwo', { eToken: token, ...good })).resultCode).toBe(200)
+    expect((await server.call('saveTwo', { eToken: token, ...good })).resultCode).toBe(200)
   })
 
   it.each([
@@ -149,7 +143,7 @@ describe('a shop application', () => {
   ])('refuses step 1 with %o: %s', async (change, message) => {
     server = await createTestServer()
     const token = await customer(APPLICANT)
-    expect((await server.post('/quvelOfflineShopInfo/saveOne', { eToken: token, ...STEP_ONE, ...change })).resultMsg).toBe(message)
+    expect((await server.call('saveOne', { eToken: token, ...STEP_ONE, ...change })).resultMsg).toBe(message)
   })
 
   it.each([
@@ -161,19 +155,19 @@ describe('a shop application', () => {
   ])('refuses step 3 with %o: %s', async (change, message) => {
     server = await createTestServer()
     const token = await customer(APPLICANT)
-    await server.post('/quvelOfflineShopInfo/saveOne', { eToken: token, ...STEP_ONE })
-    await server.post('/quvelOfflineShopInfo/saveTwo', { eToken: token, ...(await stepTwo(token)) })
-    expect((await server.post('/quvelOfflineShopInfo/saveThree', { eToken: token, ...STEP_THREE, ...change })).resultMsg).toBe(message)
+    await server.call('saveOne', { eToken: token, ...STEP_ONE })
+    await server.call('saveTwo', { eToken: token, ...(await stepTwo(token)) })
+    expect((await server.call('saveThree', { eToken: token, ...STEP_THREE, ...change })).resultMsg).toBe(message)
     expect(await ifUpload(token)).toMatchObject({ status: 0 })
   })
 
   it('submits without a promoter phone or a branch flag', async () => {
     server = await createTestServer()
     const token = await customer(APPLICANT)
-    await server.post('/quvelOfflineShopInfo/saveOne', { eToken: token, ...STEP_ONE, isSubbranch: '', subbranchName: '' })
-    await server.post('/quvelOfflineShopInfo/saveTwo', { eToken: token, ...(await stepTwo(token)) })
-    expect((await server.post('/quvelOfflineShopInfo/saveThree', { eToken: token, ...STEP_THREE, superiorPromoterPhone: '' })).resultCode).toBe(200)
-    expect((await server.post('/quvelOfflineShopInfo/getOfflineShop', { eToken: token })).data).toMatchObject({ isSubbranch: '', superiorPromoterPhone: null, examineState: 1 })
+    await server.call('saveOne', { eToken: token, ...STEP_ONE, isSubbranch: '', subbranchName: '' })
+    await server.call('saveTwo', { eToken: token, ...(await stepTwo(token)) })
+    expect((await server.call('saveThree', { eToken: token, ...STEP_THREE, superiorPromoterPhone: '' })).resultCode).toBe(200)
+    expect((await server.call('getOfflineShop', { eToken: token })).data).toMatchObject({ isSubbranch: '', superiorPromoterPhone: null, examineState: 1 })
   })
 })
 
@@ -233,18 +227,14 @@ describe('the stand-in map service', () => {
   it('places addresses, lists places around a point and gives tips', async () => {
     server = await createTestServer()
     const token = await customer(APPLICANT)
-    const geocode = async (address: string, city: string) =>
-      ((await server.post('/userAddress/geocode', { eToken: token, address, city })).data as { geocodes: { location: string }[] }).geocodes
+    const geocode = async (address: string, city: string) => (await server.call('geocode', { eToken: token, address, city })).data!.geocodes
     expect((await geocode('劳动东路139号', '长沙市'))[0].location).toMatch(/^113\.0\d+,28\.15\d+$/)
     expect(await geocode('雨花区某条小巷', '长沙')).toHaveLength(1)
     expect(await geocode('火星基地', '长沙市')).toEqual([])
-    const around = (await server.post('/userAddress/aroundPlaces', { eToken: token, latitude: '28.154029123456789', longitude: '113.019765' })).data as {
-      pois: { name: string }[]
-      regeocode: { street: string }
-    }
+    const around = (await server.call('aroundPlaces', { eToken: token, latitude: '28.154029123456789', longitude: '113.019765' })).data!
     expect(around.pois[0].name).toBe('井湾子商业广场')
-    expect(around.regeocode.street).toBe('劳动东路')
-    const tips = (await server.post('/userAddress/inputTips', { eToken: token, keywords: '雨花' })).data as { tips: { name: string; location: string }[] }
+    expect(around.regeocode?.street).toBe('劳动东路')
+    const tips = (await server.call('inputTips', { eToken: token, keywords: '雨花' })).data!
     expect(tips.tips.some((tip) => tip.location === '')).toBe(true)
     expect(tips.tips.some((tip) => tip.name === '雨花亭社区服务中心')).toBe(true)
   })

@@ -11,20 +11,19 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 const FALLBACK = { latitude: '28.154029', longitude: '113.019765' }
 const shopIdOf = (name: string) => (server.db.prepare('SELECT id FROM shops WHERE shop_name = ?').get(name) as { id: number }).id
 const DEMO_SHOP = '蜀山老灶火锅(井湾子总店)'
 
-const details = (shopId: number, fields: Record<string, string> = {}) => server.post('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId: String(shopId), imei: '', ...fields })
-const collect = (shopId: number, eToken = token) => server.post('/quvelOfflineShopInfo/collectShop', { shopId: String(shopId), eToken })
+const details = (shopId: number, fields: Record<string, string> = {}) => server.call('selectOfflineShopDetialsById', { shopId: String(shopId), imei: '', ...fields })
+const collect = (shopId: number, eToken = token) => server.call('collectShop', { shopId: String(shopId), eToken })
 
 describe('shop details', () => {
   it('show the shop as the customer sees it', async () => {
     const shopId = shopIdOf(DEMO_SHOP)
     const answer = await details(shopId, { ...FALLBACK, eToken: token })
     expect(answer.resultCode).toBe(200)
-    const shop = answer.data as Row
+    const shop = answer.data!
     expect(shop).toMatchObject({
       shopName: DEMO_SHOP,
       isCollect: false,
@@ -45,20 +44,20 @@ describe('shop details', () => {
     expect(shop.realSceneImgs).toHaveLength(3)
     expect(shop.shopVideoUrl).toMatch(/\/oss-store\/seed\/video\/demo\.webm$/)
     // Items on sale only (the one in the warehouse is not), the expired one last.
-    const titles = shop.shopServiceList.map((item: Row) => item.title)
+    const titles = shop.shopServiceList.map((item) => item.title)
     expect(titles).toHaveLength(6)
     expect(titles).not.toContain('新品酸汤锅底试吃')
     expect(shop.shopServiceList.at(-1)).toMatchObject({ title: '年夜饭团圆套餐', dateDesc: '已过期' })
     expect(shop.commentViewList).toHaveLength(6)
     expect(shop.commentViewList[0]).toMatchObject({ nickName: expect.any(String), dateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), stars: expect.any(Number) })
     // Recommended shops leave out this shop and its own chain.
-    const recommended = shop.recommendShopList.map((row: Row) => row.shopName)
+    const recommended = shop.recommendShopList.map((row) => row.shopName)
     expect(recommended.length).toBeGreaterThan(0)
     expect(recommended.some((name: string) => name.startsWith('蜀山老灶火锅'))).toBe(false)
   })
 
   it('leave the distance out when no position is sent, and count a shop of no chain as such', async () => {
-    const shop = (await details(shopIdOf('半日闲咖啡'))).data as Row
+    const shop = (await details(shopIdOf('半日闲咖啡'))).data!
     expect(shop.distance).toBeNull()
     expect(shop.hasBranches).toBe(false)
     expect(shop.discountArrays).toEqual(['9折'])
@@ -66,7 +65,7 @@ describe('shop details', () => {
   })
 
   it('give null offers for a shop without any', async () => {
-    expect(((await details(shopIdOf('街角粉面馆'))).data as Row).discountArrays).toBeNull()
+    expect((await details(shopIdOf('街角粉面馆'))).data!.discountArrays).toBeNull()
   })
 
   it.each([
@@ -78,7 +77,7 @@ describe('shop details', () => {
   })
 
   it('say the paused shop is paused', async () => {
-    expect(((await details(shopIdOf('悠然茶室'))).data as Row).operatingState).toBe('暂停营业')
+    expect((await details(shopIdOf('悠然茶室'))).data!.operatingState).toBe('暂停营业')
   })
 })
 
@@ -87,18 +86,18 @@ describe('the favourite heart', () => {
     const shopId = shopIdOf(DEMO_SHOP)
     expect((await collect(shopId)).data).toEqual({ isCollect: true })
     const other = await addCustomer(server, '13800000009')
-    expect(((await details(shopId, { eToken: token })).data as Row).isCollect).toBe(true)
-    expect(((await details(shopId, { eToken: other })).data as Row).isCollect).toBe(false)
-    expect(((await details(shopId)).data as Row).isCollect).toBe(false)
+    expect((await details(shopId, { eToken: token })).data!.isCollect).toBe(true)
+    expect((await details(shopId, { eToken: other })).data!.isCollect).toBe(false)
+    expect((await details(shopId)).data!.isCollect).toBe(false)
 
     expect((await collect(shopId)).data).toEqual({ isCollect: false })
-    expect(((await details(shopId, { eToken: token })).data as Row).isCollect).toBe(false)
+    expect((await details(shopId, { eToken: token })).data!.isCollect).toBe(false)
   })
 
   it('never counts a shop twice, however the taps come', async () => {
     const shopId = shopIdOf(DEMO_SHOP)
     const answers = await Promise.all([collect(shopId), collect(shopId), collect(shopId)])
-    expect(answers.map((answer) => (answer.data as Row).isCollect)).toEqual([true, false, true])
+    expect(answers.map((answer) => answer.data!.isCollect)).toEqual([true, false, true])
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM shop_favourites WHERE shop_id = ?').get(shopId)).toEqual({ n: 1 })
   })
 
@@ -119,18 +118,18 @@ describe('the favourite heart', () => {
 })
 
 describe('branches', () => {
-  const branches = (shopId: number, fields: Record<string, string> = {}) => server.post('/shopInfor/selectShopByHeadquarters', { shopId: String(shopId), ...fields })
+  const branches = (shopId: number, fields: Record<string, string> = {}) => server.call('selectShopByHeadquarters', { shopId: String(shopId), ...fields })
 
   it('list the chain nearest first with the shown shop marked, from a branch as from the headquarters', async () => {
     const branch = shopIdOf('蜀山老灶火锅(梅溪湖店)')
-    const rows = (await branches(branch, FALLBACK)).data as Row[]
+    const rows = (await branches(branch, FALLBACK)).data!
     expect(rows.map((row) => row.shop_name)).toEqual(['蜀山老灶火锅(井湾子总店)', '蜀山老灶火锅(五一广场店)', '蜀山老灶火锅(梅溪湖店)'])
     expect(rows.map((row) => row.oneself)).toEqual([0, 0, 1])
     expect(rows[0]).toMatchObject({ distance: expect.stringMatching(/m$/), discountType: 1, shop_logo: expect.stringContaining('/oss-store/') })
   })
 
   it('include a branch in another city, and are empty for a shop of no chain', async () => {
-    const rows = (await branches(shopIdOf('悦途酒店(火车站店)'))).data as Row[]
+    const rows = (await branches(shopIdOf('悦途酒店(火车站店)'))).data!
     expect(rows.map((row) => row.shop_name)).toContain('清远悦途酒店(清城店)')
     expect((await branches(shopIdOf('半日闲咖啡'))).data).toEqual([])
   })

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { sandboxParams, confirmSandboxPayment } from '../../testing/rows'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { handlePaymentNotification, PaymentMessages, PREPAY_LIFETIME_MS } from '../../payments/sandboxPay'
+import { handlePaymentNotification, PaymentMessages, PREPAY_LIFETIME_MS, type SandboxPayParams } from '../../payments/sandboxPay'
 import { OrderMessages } from './ownOrder'
 import { AUTO_RECEIPT_MS } from '../../orders/autoReceipt'
 
@@ -14,11 +15,9 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
-
 async function list(fields: Record<string, string> = {}, eToken = token) {
-  const answer = await server.post('/quvelOrderGroup/selectUserAllOrderList', { eToken, orderStatus: '5', ...fields })
-  return { answer, rows: (answer.data ?? []) as Row[] }
+  const answer = await server.call('selectUserOrderList', { eToken, orderStatus: '5', ...fields })
+  return { answer, rows: answer.data ?? [] }
 }
 
 async function statusOf(orderNo: string): Promise<number | undefined> {
@@ -35,13 +34,9 @@ const CARD_UNPAID = 'VT2025011500021'
 const ITEM_UNPAID = 'VT2025011500031'
 
 async function payParams(orderNo: string) {
-  const answer = await server.post('/quvelOrderGroup/sendPayFromOrderListApp', { eToken: token, orderNo })
-  const payText = (answer.data as Row | null)?.orderWexinPayDetails?.payParams
-  return { answer, params: typeof payText === 'string' ? (JSON.parse(payText) as Row) : null }
-}
-
-function confirmPayment(params: Row) {
-  return server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })
+  const answer = await server.call('sendPayFromOrderList', { eToken: token, orderNo })
+  const payText = answer.data?.orderWexinPayDetails?.payParams
+  return { answer, params: typeof payText === 'string' ? sandboxParams(payText) : null }
 }
 
 describe('the order list', () => {
@@ -117,10 +112,9 @@ describe('the order list', () => {
 })
 
 describe('cancelling, deleting and confirming receipt', () => {
-  const act = (path: string, fields: Record<string, string>, eToken = token) => server.post(`/quvelOrderGroup/${path}`, { eToken, ...fields })
-  const cancel = (orderNo: string, eToken = token) => act('cancelAndDeleteUserOrder', { order_no: orderNo, orderType: '1', status: '5' }, eToken)
-  const remove = (orderNo: string) => act('cancelAndDeleteUserOrder', { order_no: orderNo, orderType: '1', status: '6' })
-  const confirm = (orderNo: string, eToken = token) => act('userConfirmGotGoods', { orderNo }, eToken)
+  const cancel = (orderNo: string, eToken = token) => server.call('ApiOrderDelete', { eToken, order_no: orderNo, orderType: '1', status: '5' })
+  const remove = (orderNo: string) => server.call('ApiOrderDelete', { eToken: token, order_no: orderNo, orderType: '1', status: '6' })
+  const confirm = (orderNo: string, eToken = token) => server.call('ApiConfirmGoods', { eToken, orderNo })
 
   it('cancels an unpaid order once; a repeated cancel changes nothing', async () => {
     expect((await cancel(UNPAID)).resultCode).toBe(200)
@@ -149,7 +143,7 @@ describe('cancelling, deleting and confirming receipt', () => {
   })
 
   it('refuses an unknown change of status as bad input', async () => {
-    expect((await act('cancelAndDeleteUserOrder', { order_no: UNPAID, status: '4' })).resultCode).toBe(400)
+    expect((await server.call('ApiOrderDelete', { eToken: token, order_no: UNPAID, status: '4' })).resultCode).toBe(400)
   })
 
   it('confirms receipt of a shipped order once', async () => {
@@ -192,7 +186,7 @@ describe('cancelling, deleting and confirming receipt', () => {
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     expect(await cancel(UNPAID, merchant)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound })
     expect(await confirm(SHIPPED, merchant)).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound })
-    const pay = await server.post('/quvelOrderGroup/sendPayFromOrderListApp', { eToken: merchant, orderNo: UNPAID })
+    const pay = await server.call('sendPayFromOrderList', { eToken: merchant, orderNo: UNPAID })
     expect(pay).toMatchObject({ resultCode: 500, resultMsg: OrderMessages.notFound })
     expect(await statusOf(UNPAID)).toBe(1)
     expect(await statusOf(SHIPPED)).toBe(3)
@@ -218,9 +212,9 @@ describe('paying through the sandbox', () => {
 
   it('marks the order paid on confirmation, once: a second confirmation is a no-op and new parameters are refused', async () => {
     const { params } = await payParams(UNPAID)
-    expect(await confirmPayment(params!)).toMatchObject({ resultCode: 200, data: { paid: true, repeated: false } })
+    expect(await confirmSandboxPayment(server, params!)).toMatchObject({ resultCode: 200, data: { paid: true, repeated: false } })
     expect(await statusOf(UNPAID)).toBe(2)
-    expect(await confirmPayment(params!)).toMatchObject({ resultCode: 200, data: { repeated: true } })
+    expect(await confirmSandboxPayment(server, params!)).toMatchObject({ resultCode: 200, data: { repeated: true } })
     expect(await statusOf(UNPAID)).toBe(2)
     const again = await payParams(UNPAID)
     expect(again.answer).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.notUnpaid })
@@ -235,28 +229,28 @@ describe('paying through the sandbox', () => {
   })
 
   it.each([
-    ['a forged signature', (params: Row) => ({ prepayId: params.prepayId, sign: '0'.repeat(64) }), PaymentMessages.badSign],
-    ['an unknown prepay id', (params: Row) => ({ prepayId: 'sbx_unknown', sign: params.sign }), PaymentMessages.unknownPrepay],
+    ['a forged signature', (params: SandboxPayParams) => ({ prepayId: params.prepayId, sign: '0'.repeat(64) }), PaymentMessages.badSign],
+    ['an unknown prepay id', (params: SandboxPayParams) => ({ prepayId: 'sbx_unknown', sign: params.sign }), PaymentMessages.unknownPrepay],
   ])('refuses a confirmation with %s and leaves the order unpaid', async (_case, fields, message) => {
     const { params } = await payParams(UNPAID)
-    expect(await server.post('/sandboxPay/confirm', fields(params!))).toMatchObject({ resultCode: 500, resultMsg: message })
+    expect(await server.call('sandboxPayConfirm', fields(params!))).toMatchObject({ resultCode: 500, resultMsg: message })
     expect(await statusOf(UNPAID)).toBe(1)
   })
 
   it('refuses an expired prepay, and a fresh request gives a new one', async () => {
     const { params } = await payParams(UNPAID)
     server.advance(PREPAY_LIFETIME_MS)
-    expect(await confirmPayment(params!)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
+    expect(await confirmSandboxPayment(server, params!)).toMatchObject({ resultCode: 500, resultMsg: PaymentMessages.expired })
     expect(await statusOf(UNPAID)).toBe(1)
     const fresh = await payParams(UNPAID)
     expect(fresh.params?.prepayId).not.toBe(params?.prepayId)
-    expect((await confirmPayment(fresh.params!)).resultCode).toBe(200)
+    expect((await confirmSandboxPayment(server, fresh.params!)).resultCode).toBe(200)
   })
 
   it('cannot pay an order cancelled after its parameters were handed out', async () => {
     const { params } = await payParams(UNPAID)
-    await server.post('/quvelOrderGroup/cancelAndDeleteUserOrder', { eToken: token, order_no: UNPAID, status: '5' })
-    expect((await confirmPayment(params!)).resultCode).toBe(500)
+    await server.call('ApiOrderDelete', { eToken: token, order_no: UNPAID, status: '5' })
+    expect((await confirmSandboxPayment(server, params!)).resultCode).toBe(500)
     expect(await statusOf(UNPAID)).toBe(5)
   })
 
@@ -269,10 +263,10 @@ describe('paying through the sandbox', () => {
 })
 
 describe('the order details', () => {
-  const details = async (orderNo: string, eToken = token) => server.post('/quvelOrderGroup/selectDifferentOrderDetails', { eToken, orderNo })
+  const details = async (orderNo: string, eToken = token) => server.call('selectOrderDetailsByOrderNo', { eToken, orderNo })
 
   it('show a mall order with its address, goods and amounts', async () => {
-    const data = (await details(SHIPPED)).data as Row
+    const data = (await details(SHIPPED)).data!
     expect(data.orderDetailsInfoView).toMatchObject({
       orderNo: SHIPPED,
       orderStatus: 3,
@@ -292,11 +286,11 @@ describe('the order details', () => {
     ['nothing for a direct top-up', 'VT2025010700024', []],
     ['nothing before payment', 'VT2025011500021', []],
   ])('show the delivered cards of card goods: %s', async (_case, orderNo, cards) => {
-    expect(((await details(orderNo)).data as Row).cqOrderItemViewList).toEqual(cards)
+    expect((await details(orderNo)).data!.cqOrderItemViewList).toEqual(cards)
   })
 
   it('show an item order with its shop, voucher state, refund state and validity', async () => {
-    const unused = (await details('VT2025011400032')).data as Row
+    const unused = (await details('VT2025011400032')).data!
     expect(unused.orderDetailsInfoView).toMatchObject({
       orderStatus: 4,
       verificationStatus: 0,
@@ -305,9 +299,9 @@ describe('the order details', () => {
       refundTo: 'Zelo钱包',
     })
     expect(unused.orderOfflineShopSimpleView).toMatchObject({ shopId: 1, shopName: '蜀山老灶火锅(井湾子总店)', serviceName: '四人欢聚火锅套餐', price: '368.00' })
-    expect(((await details('VT2025011000034')).data as Row).orderDetailsInfoView).toMatchObject({ orderStatus: 9, refundStatus: 1 })
-    expect(((await details('VT2025011200033')).data as Row).orderDetailsInfoView).toMatchObject({ verificationStatus: 1, refundTo: '微信' })
-    expect(((await details('VT2025010500037')).data as Row).orderDetailsInfoView).toMatchObject({ refundTo: '' })
+    expect((await details('VT2025011000034')).data!.orderDetailsInfoView).toMatchObject({ orderStatus: 9, refundStatus: 1 })
+    expect((await details('VT2025011200033')).data!.orderDetailsInfoView).toMatchObject({ verificationStatus: 1, refundTo: '微信' })
+    expect((await details('VT2025010500037')).data!.orderDetailsInfoView).toMatchObject({ refundTo: '' })
   })
 
   it('are refused for another customer’s order', async () => {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, type AnswerOf, type TestServer } from '../../testing/testServer'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 
 let server: TestServer
 afterEach(async () => server?.close())
 
-const list = (eToken: string, type: string, pageNo = '1') => server.post('/quvelSystemMessages/listSystemMessage', { eToken, type, pageNo, pageSize: '10' })
-const titles = (answer: { data: unknown }) => (answer.data as { title: string }[]).map((row) => row.title)
+const list = (eToken: string, type: string, pageNo = '1') => server.call('listSystemMessage', { eToken, type, pageNo, pageSize: '10' })
+const titles = (answer: AnswerOf<'listSystemMessage'>) => answer.data!.map((row) => row.title)
 
 describe('listSystemMessage', () => {
   it('pages the caller’s order messages, newest first', async () => {
@@ -15,7 +15,7 @@ describe('listSystemMessage', () => {
     const first = await list(customer, '1')
     expect(first).toMatchObject({ resultCode: 200, page_total: 12 })
     expect(first.data).toHaveLength(10)
-    expect((first.data as unknown[])[0]).toEqual({
+    expect(first.data![0]).toEqual({
       id: expect.any(Number),
       type: 1,
       pic: 'https://vantiro.example/oss-store/seed/messages/order.png',
@@ -42,6 +42,6 @@ describe('listSystemMessage', () => {
   ])('refuses %s', async (_case, fields, resultCode) => {
     server = await createTestServer()
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect((await server.post('/quvelSystemMessages/listSystemMessage', { eToken: customer, ...fields })).resultCode).toBe(resultCode)
+    expect((await server.call('listSystemMessage', { eToken: customer, ...fields })).resultCode).toBe(resultCode)
   })
 })

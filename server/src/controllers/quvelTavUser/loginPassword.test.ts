@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, tokenOf, type TestServer } from '../../testing/testServer'
 import { DEMO_CUSTOMER, clientPasswordDigest } from '../../users/userSeed'
 
 const digest = clientPasswordDigest
@@ -8,17 +8,17 @@ const NEW_PHONE = '13612345678'
 let server: TestServer
 afterEach(async () => server?.close())
 
-const setPassword = (eToken: string, password: string) => server.post('/quvelTavUser/setPassword', { eToken, password: digest(password) })
+const setPassword = (eToken: string, password: string) => server.call('setPassword', { eToken, password: digest(password) })
 const updatePassword = (eToken: string, oldPassword: string, newPassword: string) =>
-  server.post('/quvelTavUser/updatePassword', { eToken, oldPassword: digest(oldPassword), newPassword: digest(newPassword) })
-const passwordLogin = (phone: string, password: string) => server.post('/quvelTavUser/loginByPassword', { phone, password: digest(password) })
+  server.call('updatePassword', { eToken, oldPassword: digest(oldPassword), newPassword: digest(newPassword) })
+const passwordLogin = (phone: string, password: string) => server.call('loginByPassword', { phone, password: digest(password) })
 
 describe('the first login password', () => {
   it('is set for an account made by an SMS login, which then logs in with it', async () => {
     server = await createTestServer()
     const answer = await server.loginBySms(NEW_PHONE)
-    const token = (answer.data as { user: { quvelToken: string }; isSetPassword: number }).user.quvelToken
-    expect((answer.data as { isSetPassword: number }).isSetPassword).toBe(0)
+    const token = tokenOf(answer)
+    expect(answer.data!.isSetPassword).toBe(0)
     expect((await setPassword(token, 'abc12345')).resultCode).toBe(200)
     expect((await passwordLogin(NEW_PHONE, 'abc12345')).resultCode).toBe(200)
   })
@@ -52,7 +52,7 @@ describe('changing the login password', () => {
   it('tells an account without a password to set one', async () => {
     server = await createTestServer()
     const answer = await server.loginBySms(NEW_PHONE)
-    const token = (answer.data as { user: { quvelToken: string } }).user.quvelToken
+    const token = tokenOf(answer)
     expect((await updatePassword(token, 'whatever', 'newpass1')).resultMsg).toBe('您还未设置登录密码')
   })
 })

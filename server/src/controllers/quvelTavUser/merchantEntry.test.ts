@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, tokenOf, type TestServer } from '../../testing/testServer'
 import { DEMO_MERCHANT_NO_SHOP, DEMO_MERCHANT_REJECTED, DEMO_MERCHANT_REVIEWING } from '../../merchants/merchantSeed'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
 
@@ -15,20 +15,20 @@ describe('entering the merchant side from a customer session', () => {
   it('gives the approved merchant a merchant session that opens the merchant figures, and keeps the two apart', async () => {
     const customer = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     // The customer session alone does not open the merchant side.
-    expect(await server.post('/shopInfor/shopWater', { eToken: customer })).toEqual(EXPIRED)
+    expect(await server.call('ApiShopWater', { eToken: customer })).toEqual(EXPIRED)
 
-    const answer = await server.post('/quvelTavUser/enterMerchantSide', { eToken: customer })
+    const answer = await server.call('enterMerchantSide', { eToken: customer })
     expect(answer).toMatchObject({ resultCode: 200, data: { status: 3, user: { phone: DEMO_MERCHANT.phone, type: 6 } } })
-    const merchant = (answer.data as { user: { quvelToken: string } }).user.quvelToken
+    const merchant = tokenOf(answer)
     expect(merchant).not.toBe(customer)
 
-    expect((await server.post('/shopInfor/shopWater', { eToken: merchant })).resultCode).toBe(200)
-    expect((await server.post('/quvelOfflineShopInfo/getOfflineBusinessDetail', { eToken: merchant })).data).toMatchObject({ shopName: '蜀山老灶火锅(井湾子总店)' })
+    expect((await server.call('ApiShopWater', { eToken: merchant })).resultCode).toBe(200)
+    expect((await server.call('getOfflineBusinessDetail', { eToken: merchant })).data).toMatchObject({ shopName: '蜀山老灶火锅(井湾子总店)' })
     // Each token still acts for its own side only, and the customer session lives on.
-    expect(await server.post('/quvelTavUser/ifVip', { eToken: merchant })).toEqual(EXPIRED)
-    expect((await server.post('/quvelTavUser/ifVip', { eToken: customer })).resultCode).toBe(200)
+    expect(await server.call('ApiIfVip', { eToken: merchant })).toEqual(EXPIRED)
+    expect((await server.call('ApiIfVip', { eToken: customer })).resultCode).toBe(200)
     // A merchant session cannot be turned into another one this way.
-    expect(await server.post('/quvelTavUser/enterMerchantSide', { eToken: merchant })).toEqual(EXPIRED)
+    expect(await server.call('enterMerchantSide', { eToken: merchant })).toEqual(EXPIRED)
   })
 
   it.each([
@@ -40,11 +40,11 @@ describe('entering the merchant side from a customer session', () => {
     const customer = await server.login(account.phone, account.password)
     const sessions = () => server.db.prepare("SELECT COUNT(*) FROM sessions WHERE kind = 'merchant'").pluck().get()
     const before = sessions()
-    expect(await server.post('/quvelTavUser/enterMerchantSide', { eToken: customer })).toEqual({ resultCode: 500, resultMsg: message, data: null })
+    expect(await server.call('enterMerchantSide', { eToken: customer })).toEqual({ resultCode: 500, resultMsg: message, data: null })
     expect(sessions()).toBe(before)
   })
 
   it('asks for a login without a customer session', async () => {
-    expect(await server.post('/quvelTavUser/enterMerchantSide', {})).toEqual({ resultCode: 403, resultMsg: '请先登录', data: null })
+    expect(await server.call('enterMerchantSide', {})).toEqual({ resultCode: 403, resultMsg: '请先登录', data: null })
   })
 })

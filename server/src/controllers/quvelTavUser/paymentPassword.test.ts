@@ -16,12 +16,12 @@ async function customer(): Promise<string> {
   return server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
 }
 
-const setPwd = (eToken: string, password: string) => server.post('/quvelTavUser/addSetPaymentPassword', { eToken, paymentPassword: digest(password) })
-const checkOld = (eToken: string, password: string) => server.post('/quvelTavUser/updateSetPaymentPassword', { eToken, paymentPassword: digest(password) })
-const store = (eToken: string, password: string, verificationCode = '') => server.post('/quvelTavUser/forgetPayPassword', { eToken, paymentPassword: digest(password), verificationCode })
-const isSet = async (eToken: string) => (await server.post('/quvelTavUser/selectPaymentPassword', { eToken, phone: DEMO_CUSTOMER.phone })).data
-const sendCode = (phone: string) => server.post('/quvelTavUser/addVerificationCode', { phone })
-const checkCode = (eToken: string, verificationCode: string, phone: string = DEMO_CUSTOMER.phone) => server.post('/quvelTavUser/selectVerificationCode', { eToken, phone, verificationCode })
+const setPwd = (eToken: string, password: string) => server.call('ApiPaymentPassword', { eToken, paymentPassword: digest(password) })
+const checkOld = (eToken: string, password: string) => server.call('ApiAditPwd', { eToken, paymentPassword: digest(password) })
+const store = (eToken: string, password: string, verificationCode = '') => server.call('forgetPayPassword', { eToken, paymentPassword: digest(password), verificationCode })
+const isSet = async (eToken: string) => (await server.call('ApiIsSetPwd', { eToken, phone: DEMO_CUSTOMER.phone })).data
+const sendCode = (phone: string) => server.call('ApiForgetPwd', { phone })
+const checkCode = (eToken: string, verificationCode: string, phone: string = DEMO_CUSTOMER.phone) => server.call('ApiVerificationCode', { eToken, phone, verificationCode })
 
 describe('setting the payment password', () => {
   it('sets it once; the wallet-facing flag follows; a second set is refused and changes nothing', async () => {
@@ -47,7 +47,7 @@ describe('setting the payment password', () => {
     ['no login', { eToken: 'undefined', paymentPassword: digest('135790') }, 403],
   ])('refuses %s', async (_case, fields, resultCode) => {
     const token = await customer()
-    expect((await server.post('/quvelTavUser/addSetPaymentPassword', { eToken: token, ...fields })).resultCode).toBe(resultCode)
+    expect((await server.call('ApiPaymentPassword', { eToken: token, ...fields })).resultCode).toBe(resultCode)
     expect(await isSet(token)).toBe(0)
   })
 })
@@ -172,7 +172,7 @@ describe('resetting the payment password by SMS code', () => {
     const code = server.lastCode(DEMO_CUSTOMER.phone)!
     expect((await checkCode(token, code)).data).toBe(1)
     expect((await store(merchant, '246802', code)).resultCode).not.toBe(200)
-    expect((await server.post('/quvelTavUser/selectPaymentPassword', { eToken: merchant })).data).toBe(0)
+    expect((await server.call('ApiIsSetPwd', { eToken: merchant })).data).toBe(0)
   })
 
   it('limits the codes a phone gets', async () => {

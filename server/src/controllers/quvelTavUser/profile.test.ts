@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createTestServer, TEST_START_TIME, type TestServer } from '../../testing/testServer'
+import { createTestServer, TEST_START_TIME, tokenOf, type TestServer } from '../../testing/testServer'
 
 const PHONE = '13612345678'
 const DAY = 24 * 60 * 60 * 1000
@@ -9,12 +9,11 @@ let server: TestServer
 afterEach(async () => server?.close())
 
 async function newCustomer(): Promise<string> {
-  const answer = await server.loginBySms(PHONE)
-  return (answer.data as { user: { quvelToken: string } }).user.quvelToken
+  return tokenOf(await server.loginBySms(PHONE))
 }
 
-const update = (eToken: string, fields: Record<string, string>) => server.post('/quvelTavUser/updateUserData', { eToken, ...fields })
-const record = async (eToken: string) => (await server.post('/quvelTavUser/getByEtoken', { eToken })).data as Record<string, unknown>
+const update = (eToken: string, fields: Record<string, string>) => server.call('updateUserData', { eToken, ...fields })
+const record = async (eToken: string) => (await server.call('ApiByEtoken', { eToken })).data!
 
 describe('profile completion', () => {
   it('stores nickname, birthday (as the China day) and an avatar of the object store', async () => {
@@ -54,20 +53,18 @@ describe('profile completion', () => {
 
   it('needs a login', async () => {
     server = await createTestServer()
-    expect((await server.post('/quvelTavUser/updateUserData', { nickName: '路人' })).resultCode).toBe(403)
+    expect((await server.call('updateUserData', { nickName: '路人' })).resultCode).toBe(403)
   })
 })
 
 describe('the profile pages', () => {
-  const post = (path: string, eToken: string, fields: Record<string, string> = {}) => server.post(`/quvelTavUser/${path}`, { eToken, ...fields })
-
   it('reads and writes the birthday; "null" until one is set', async () => {
     server = await createTestServer()
     const token = await newCustomer()
-    expect((await post('getUserBirthday', token)).data).toBe('null')
-    expect((await post('updateUserBirthday', token, { birthday: String(Date.UTC(1990, 4, 20) - CHINA) })).resultCode).toBe(200)
-    expect((await post('getUserBirthday', token)).data).toBe('1990-05-20')
-    expect((await post('updateUserBirthday', token, { birthday: String(TEST_START_TIME + DAY) })).resultMsg).toBe('请选择正确的生日')
+    expect((await server.call('getUserBirthday', { eToken: token })).data).toBe('null')
+    expect((await server.call('updateUserBirthday', { eToken: token, birthday: String(Date.UTC(1990, 4, 20) - CHINA) })).resultCode).toBe(200)
+    expect((await server.call('getUserBirthday', { eToken: token })).data).toBe('1990-05-20')
+    expect((await server.call('updateUserBirthday', { eToken: token, birthday: String(TEST_START_TIME + DAY) })).resultMsg).toBe('请选择正确的生日')
   })
 
   it.each([
@@ -80,7 +77,7 @@ describe('the profile pages', () => {
   ])('holds the nickname %s to the editor’s rules', async (nickName, resultCode, resultMsg) => {
     server = await createTestServer()
     const token = await newCustomer()
-    const answer = await post('updateUserNickName', token, { nickName })
+    const answer = await server.call('updateUserNickName', { eToken: token, nickName })
     expect(answer.resultCode).toBe(resultCode)
     if (resultMsg) expect(answer.resultMsg).toBe(resultMsg)
     expect((await record(token)).nickName).toBe(resultCode === 200 ? nickName : null)
@@ -92,7 +89,7 @@ describe('the profile pages', () => {
   ])('refuses %s as avatar', async (_case, imgUrl) => {
     server = await createTestServer()
     const token = await newCustomer()
-    expect(await post('updateUserHeadUrl', token, { imgUrl })).toMatchObject({ resultCode: 400, resultMsg: '头像地址无效' })
+    expect(await server.call('updateUserHeadUrl', { eToken: token, imgUrl })).toMatchObject({ resultCode: 400, resultMsg: '头像地址无效' })
     expect((await record(token)).imgUrl).toBe('')
   })
 
@@ -100,7 +97,7 @@ describe('the profile pages', () => {
     server = await createTestServer({ settings: { publicOrigin: 'https://vantiro.example' } })
     const token = await newCustomer()
     const imgUrl = await server.uploadPicture(token)
-    expect((await post('updateUserHeadUrl', token, { imgUrl })).resultCode).toBe(200)
+    expect((await server.call('updateUserHeadUrl', { eToken: token, imgUrl })).resultCode).toBe(200)
     expect((await record(token)).imgUrl).toBe(imgUrl)
   })
 
@@ -108,7 +105,7 @@ describe('the profile pages', () => {
     server = await createTestServer()
     const token = await newCustomer()
     const other = await server.login('13800000001', '123456')
-    await post('updateUserNickName', token, { nickName: '新的昵称' })
+    await server.call('updateUserNickName', { eToken: token, nickName: '新的昵称' })
     expect((await record(other)).nickName).toBe('演示用户')
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../../users/userSeed'
 import { createTestServer, type TestServer } from '../../testing/testServer'
+import { setMembership } from '../../testing/customers'
 import { MAX_THROTTLE_ROWS } from '../../auth/loginThrottle'
 
 const MINUTE = 60 * 1000
@@ -17,14 +18,14 @@ function loginFields(phone: string, password: string, type?: string): Record<str
   return { phone, password: clientPasswordDigest(password), ...(type ? { type } : {}) }
 }
 
-const login = (phone: string, password: string, type?: string) => server.post('/quvelTavUser/loginByPassword', loginFields(phone, password, type))
+const login = (phone: string, password: string, type?: string) => server.call('loginByPassword', loginFields(phone, password, type))
 
 describe('loginByPassword', () => {
   it('answers the user record with a fresh token', async () => {
     server = await createTestServer()
     const answer = await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     expect(answer.resultCode).toBe(200)
-    expect((answer.data as { user: unknown }).user).toEqual({
+    expect(answer.data!.user).toEqual({
       phone: '13800000001',
       nickName: '演示用户',
       userName: '13800000001',
@@ -38,7 +39,7 @@ describe('loginByPassword', () => {
 
   it('accepts the digest in upper case too', async () => {
     server = await createTestServer()
-    const answer = await server.post('/quvelTavUser/loginByPassword', {
+    const answer = await server.call('loginByPassword', {
       phone: DEMO_CUSTOMER.phone,
       password: clientPasswordDigest(DEMO_CUSTOMER.password).toUpperCase(),
     })
@@ -49,7 +50,7 @@ describe('loginByPassword', () => {
     server = await createTestServer()
     const merchant = await login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
     expect(merchant.resultCode).toBe(200)
-    expect((merchant.data as { user: { type: number } }).user.type).toBe(6)
+    expect(merchant.data!.user.type).toBe(6)
     expect(await login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password, '6')).toEqual({
       resultCode: 500,
       resultMsg: '该账号不是商家账号',
@@ -72,7 +73,7 @@ describe('loginByPassword', () => {
     ['a plain password in place of the digest', { phone: DEMO_CUSTOMER.phone, password: '123456' }, '密码格式错误'],
   ])('asks for valid input when given %s', async (_case, fields, message) => {
     server = await createTestServer()
-    expect(await server.post('/quvelTavUser/loginByPassword', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
+    expect(await server.call('loginByPassword', fields)).toEqual({ resultCode: 400, resultMsg: message, data: null })
   })
 
   it('locks the account for 15 minutes after 5 failures within 15 minutes', async () => {
@@ -231,9 +232,9 @@ describe('logout', () => {
     server = await createTestServer()
     const customerToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     const merchantToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
-    expect(await server.post('/quvelTavUser/logout', { eToken: customerToken })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: null })
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: customerToken })).resultCode).toBe(403)
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: merchantToken })).resultCode).toBe(200)
+    expect(await server.call('logout', { eToken: customerToken })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: null })
+    expect((await server.call('ApiByEtoken', { eToken: customerToken })).resultCode).toBe(403)
+    expect((await server.call('ApiByEtoken', { eToken: merchantToken })).resultCode).toBe(200)
   })
 
   it.each([
@@ -241,7 +242,7 @@ describe('logout', () => {
     ['an ended token', { eToken: 'x'.repeat(43) }],
   ])('answers success for %s', async (_case, fields) => {
     server = await createTestServer()
-    expect((await server.post('/quvelTavUser/logout', fields)).resultCode).toBe(200)
+    expect((await server.call('logout', fields)).resultCode).toBe(200)
   })
 })
 
@@ -251,17 +252,17 @@ describe('getByEtoken and ifVip', () => {
     const customerToken = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     const merchantToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
 
-    const customer = await server.post('/quvelTavUser/getByEtoken', { eToken: customerToken })
+    const customer = await server.call('ApiByEtoken', { eToken: customerToken })
     expect(customer.data).toMatchObject({ phone: DEMO_CUSTOMER.phone, type: 1, quvelToken: customerToken })
-    const merchant = await server.post('/quvelTavUser/getByEtoken', { eToken: merchantToken })
+    const merchant = await server.call('ApiByEtoken', { eToken: merchantToken })
     expect(merchant.data).toMatchObject({ phone: DEMO_MERCHANT.phone, type: 6, quvelToken: merchantToken })
     expect(JSON.stringify(merchant)).not.toContain(customerToken)
   })
 
-  it.each([0, 1, 2])('ifVip answers membership code %i', async (code) => {
+  it.each([0, 1, 2] as const)('ifVip answers membership code %i', async (code) => {
     server = await createTestServer()
-    server.db.prepare('UPDATE users SET vip_status = ? WHERE phone = ?').run(code, DEMO_CUSTOMER.phone)
+    setMembership(server, DEMO_CUSTOMER.phone, code)
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect(await server.post('/quvelTavUser/ifVip', { eToken: token })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: code })
+    expect(await server.call('ApiIfVip', { eToken: token })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: code })
   })
 })

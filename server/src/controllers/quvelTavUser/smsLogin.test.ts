@@ -6,7 +6,7 @@ import { ok } from '../../api/envelope'
 import { implementations } from '..'
 import { DEMO_CUSTOMER, DEMO_MERCHANT, clientPasswordDigest } from '../../users/userSeed'
 import { DEMO_MERCHANT_NO_SHOP, DEMO_MERCHANT_REJECTED, DEMO_MERCHANT_REVIEWING } from '../../merchants/merchantSeed'
-import { createTestServer, type TestServer } from '../../testing/testServer'
+import { createTestServer, tokenOf, type AnswerOf, type TestServer } from '../../testing/testServer'
 
 const NEW_PHONE = '13612345678'
 const EXPIRED = { resultCode: 403, resultMsg: '登录已过期，请重新登录', data: null }
@@ -14,8 +14,7 @@ const EXPIRED = { resultCode: 403, resultMsg: '登录已过期，请重新登录
 let server: TestServer
 afterEach(async () => server?.close())
 
-type LoginData = { user: { quvelToken: string; phone: string; nickName: string | null; type: number }; isSetPassword: number; status?: number }
-const loginData = (answer: { data: unknown }) => answer.data as LoginData
+const loginData = (answer: AnswerOf<'loginByPassword' | 'checkVerificationCodeAPP'>) => answer.data!
 
 describe('SMS login of customers', () => {
   it('makes a new phone a customer account without nickname or password', async () => {
@@ -26,7 +25,7 @@ describe('SMS login of customers', () => {
       user: expect.objectContaining({ phone: NEW_PHONE, userName: NEW_PHONE, nickName: null, type: 1, birthday: 'null', quvelToken: expect.any(String) }),
       isSetPassword: 0,
     })
-    const me = await server.post('/quvelTavUser/getByEtoken', { eToken: loginData(answer).user.quvelToken })
+    const me = await server.call('ApiByEtoken', { eToken: loginData(answer).user.quvelToken })
     expect(me.data).toMatchObject({ phone: NEW_PHONE })
   })
 
@@ -52,7 +51,7 @@ describe('merchant logins', () => {
     const bySms = loginData(await server.loginBySms(phone, '6'))
     expect(bySms.status).toBe(status)
     expect(bySms.user.type).toBe(6)
-    const byPassword = await server.post('/quvelTavUser/loginByPassword', { phone, password: clientPasswordDigest('123456'), type: '6' })
+    const byPassword = await server.call('loginByPassword', { phone, password: clientPasswordDigest('123456'), type: '6' })
     expect(loginData(byPassword).status).toBe(status)
   })
 
@@ -73,24 +72,24 @@ describe('sessions of the two roles', () => {
 
   it('keep a customer token out of merchant operations and a merchant token out of customer ones', async () => {
     server = await createTestServer({ implementations: [...implementations, implement(probe, ({ user }) => ok(user.phone))] })
-    const customer = loginData(await server.loginBySms(DEMO_MERCHANT.phone)).user.quvelToken
+    const customer = tokenOf(await server.loginBySms(DEMO_MERCHANT.phone))
     server.advance(60_000)
-    const merchant = loginData(await server.loginBySms(DEMO_MERCHANT.phone, '6')).user.quvelToken
+    const merchant = tokenOf(await server.loginBySms(DEMO_MERCHANT.phone, '6'))
     expect(await server.post('/probe/merchantOnly', { eToken: customer })).toEqual(EXPIRED)
     expect((await server.post('/probe/merchantOnly', { eToken: merchant })).data).toBe(DEMO_MERCHANT.phone)
-    expect(await server.post('/quvelTavUser/ifVip', { eToken: merchant })).toEqual(EXPIRED)
-    expect((await server.post('/quvelTavUser/ifVip', { eToken: customer })).resultCode).toBe(200)
+    expect(await server.call('ApiIfVip', { eToken: merchant })).toEqual(EXPIRED)
+    expect((await server.call('ApiIfVip', { eToken: customer })).resultCode).toBe(200)
   })
 
   it('end on logout: the token is refused afterwards, the other role’s session stays', async () => {
     server = await createTestServer()
     const customer = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
     const merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
-    expect(await server.post('/quvelTavUser/logout', { eToken: customer })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: null })
-    expect(await server.post('/quvelTavUser/getByEtoken', { eToken: customer })).toEqual(EXPIRED)
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: merchant })).resultCode).toBe(200)
-    await server.post('/quvelTavUser/logout', { eToken: merchant })
-    expect(await server.post('/quvelOfflineShopInfo/getOfflineBusinessDetail', { eToken: merchant })).toEqual(EXPIRED)
+    expect(await server.call('logout', { eToken: customer })).toEqual({ resultCode: 200, resultMsg: '操作成功', data: null })
+    expect(await server.call('ApiByEtoken', { eToken: customer })).toEqual(EXPIRED)
+    expect((await server.call('ApiByEtoken', { eToken: merchant })).resultCode).toBe(200)
+    await server.call('logout', { eToken: merchant })
+    expect(await server.call('getOfflineBusinessDetail', { eToken: merchant })).toEqual(EXPIRED)
   })
 })
 
@@ -100,8 +99,8 @@ describe('payment password flag', () => {
     const token = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
     const merchantId = (server.db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_MERCHANT.phone) as { id: number }).id
     server.db.prepare("INSERT INTO payment_passwords (user_id, password_hash, updated_at) VALUES (?, 'x', 0)").run(merchantId)
-    expect((await server.post('/quvelTavUser/selectPaymentPassword', { eToken: token, phone: DEMO_MERCHANT.phone })).data).toBe(0)
+    expect((await server.call('ApiIsSetPwd', { eToken: token, phone: DEMO_MERCHANT.phone })).data).toBe(0)
     const merchantToken = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
-    expect((await server.post('/quvelTavUser/selectPaymentPassword', { eToken: merchantToken, phone: DEMO_CUSTOMER.phone })).data).toBe(1)
+    expect((await server.call('ApiIsSetPwd', { eToken: merchantToken, phone: DEMO_CUSTOMER.phone })).data).toBe(1)
   })
 })

@@ -11,12 +11,11 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 // What a phone sends: far more decimals than a station's position has.
 const PHONE = { latitude: '37.384258123456789', longitude: '120.421181987654321' }
-const stations = (fields: Record<string, string>) => server.post('/quvelTyGasstation/getTyGasstationList', { ...PHONE, pageNo: '1', pageSize: '10', sort: '1', oliName: '', ...fields })
-const payUrl = async (gasId: string, gunNo: string, eToken = customer) => (await server.post('/quvelTyGasstation/getTyH5PayUrl', { eToken, gasId, gunNo })).data as string
-const orders = async (eToken = customer) => (await server.post('/quvelTyGasstation/getTyGasstationOrderList', { eToken, pageNo: '1', pageSize: '10', orderStatus: '0' })).data as Row[]
+const stations = (fields: Record<string, string>) => server.call('getTyGasstationList', { ...PHONE, pageNo: '1', pageSize: '10', sort: '1', oliName: '', ...fields })
+const payUrl = async (gasId: string, gunNo: string, eToken = customer) => (await server.call('getTyH5PayUrl', { eToken, gasId, gunNo })).data as string
+const orders = async (eToken = customer) => (await server.call('getTyGasstationOrderList', { eToken, pageNo: '1', pageSize: '10', orderStatus: '0' })).data!
 const page = (url: string) => server.app.inject({ method: 'GET', url: new URL(url).pathname + new URL(url).search })
 const submit = (action: 'confirm' | 'cancel', url: string, fields: Record<string, string> = {}) =>
   server.app.inject({
@@ -30,7 +29,7 @@ describe('fuel stations', () => {
   it('lists the stations in reach for a grade, nearest or cheapest first, paged by page_total', async () => {
     const first = await stations({})
     expect(first.page_total).toBeGreaterThan(30)
-    const rows = first.data as Row[]
+    const rows = first.data!
     expect(rows[0]).toMatchObject({ gasId: 'TY0001', formatDistance: 0, distance: '0m', oilName: '92#' })
     const distances = rows.map((row) => row.formatDistance as number)
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
@@ -39,29 +38,29 @@ describe('fuel stations', () => {
     const lastPage = String(Math.ceil(total / 10))
     expect((await stations({ pageNo: lastPage })).data).toHaveLength(total - (Math.ceil(total / 10) - 1) * 10)
 
-    const cheapest = (await stations({ sort: '2' })).data as Row[]
+    const cheapest = (await stations({ sort: '2' })).data!
     const prices = cheapest.map((row) => Number(row.oilPrice))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
 
-    const diesel = (await stations({ oliName: '0#' })).data as Row[]
+    const diesel = (await stations({ oliName: '0#' })).data!
     expect(diesel.length).toBeGreaterThan(0)
     expect(diesel.every((row) => row.oilName === '0#')).toBe(true)
     // The stations of other cities are out of reach here, and the grades list every grade sold.
     expect((await stations({ latitude: '39.914', longitude: '116.502' })).data).toMatchObject([{ gasName: '中国石化北京朝阳路站' }])
-    expect((await server.post('/quvelTyGasstation/getOilNameList')).data).toEqual(['92#', '95#', '98#', '-10#', '0#'])
+    expect((await server.call('getOilNameList')).data).toEqual(['92#', '95#', '98#', '-10#', '0#'])
     expect(await stations({ latitude: '' })).toMatchObject({ resultCode: 400 })
   })
 
   it('shows a station with its products (petrol first), grades, prices and pumps', async () => {
-    const station = (await server.post('/quvelTyGasstation/getTyGasstationInfoByGasId', { gasId: 'TY0001' })).data as Row
+    const station = (await server.call('getTyGasstationInfoByGasId', { gasId: 'TY0001' })).data!
     expect(station.oilTypeStrList).toEqual([
       { oilTypeName: '汽油', oilType: 2 },
       { oilTypeName: '柴油', oilType: 1 },
     ])
     expect(station.oilPriceViewList[0]).toMatchObject({ oilType: 2, oilName: '92#', oilGunNoList: expect.arrayContaining([{ gunNo: 1 }]) })
-    const dieselOnly = (await server.post('/quvelTyGasstation/getTyGasstationInfoByGasId', { gasId: 'TY0007' })).data as Row
+    const dieselOnly = (await server.call('getTyGasstationInfoByGasId', { gasId: 'TY0007' })).data!
     expect(dieselOnly.oilTypeStrList).toEqual([{ oilTypeName: '柴油', oilType: 1 }])
-    expect(await server.post('/quvelTyGasstation/getTyGasstationInfoByGasId', { gasId: 'TY9999' })).toMatchObject({ resultCode: 300 })
+    expect(await server.call('getTyGasstationInfoByGasId', { gasId: 'TY9999' })).toMatchObject({ resultCode: 300 })
   })
 })
 
@@ -96,11 +95,11 @@ describe('fuel orders and the platform’s pay page', () => {
       ['已取消', ''],
       ['已取消', ''],
     ])
-    expect(await server.post('/quvelTyGasstation/getTyH5PayUrl', { eToken: customer, gasId: 'TY0001', gunNo: '99' })).toMatchObject({ resultCode: 500, resultMsg: '请重新选择!' })
+    expect(await server.call('getTyH5PayUrl', { eToken: customer, gasId: 'TY0001', gunNo: '99' })).toMatchObject({ resultCode: 500, resultMsg: '请重新选择!' })
     expect((await page('http://x/ty-pay?t=forged')).statusCode).toBe(404)
 
     const member = await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password)
     expect(await orders(member)).toEqual([])
-    expect(await server.post('/quvelTyGasstation/getTyH5PayUrl', { gasId: 'TY0001', gunNo: '1' })).toMatchObject({ resultCode: 403 })
+    expect(await server.call('getTyH5PayUrl', { gasId: 'TY0001', gunNo: '1' })).toMatchObject({ resultCode: 403 })
   })
 })

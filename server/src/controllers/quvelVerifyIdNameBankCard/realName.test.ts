@@ -16,11 +16,11 @@ async function customer(options: Parameters<typeof createTestServer>[0] = {}): P
   return server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
 }
 
-const status = (eToken: string) => server.post('/quvelVerifyIdNameBankCard/getVerifyUserIdCardStatus', { eToken })
+const status = (eToken: string) => server.call('getVerifyUserIdCardStatus', { eToken })
 
 async function checkCard(eToken: string, identity = ME, changes: Record<string, string> = {}) {
-  await server.post('/quvelTavUser/getVerificationCodeAPP', { phone: identity.phone, scene: 'realName' })
-  return server.post('/quvelVerifyIdNameBankCard/getVerifyIdNameBankCard', {
+  await server.call('getVerificationCodeAPP', { phone: identity.phone, scene: 'realName' })
+  return server.call('getVerifyIdNameBankCard', {
     eToken,
     idbankNumber: identity.cardNumber,
     name: identity.name,
@@ -33,7 +33,7 @@ async function checkCard(eToken: string, identity = ME, changes: Record<string, 
 
 async function sendPhotos(eToken: string, addresses?: string[]) {
   const [front, rear, held] = addresses ?? [await server.uploadPicture(eToken, '2'), await server.uploadPicture(eToken, '2'), await server.uploadPicture(eToken, '2')]
-  return server.post('/quvelVerifyIdNameBankCard/postVerifyUserIdCardPhotos', { eToken, idCardFrontPhotos: front, idCardRearPhotos: rear, idCardHandHeldPhotos: held })
+  return server.call('postVerifyUserIdCardPhotos', { eToken, idCardFrontPhotos: front, idCardRearPhotos: rear, idCardHandHeldPhotos: held })
 }
 
 const review = (phone: string, result: string) => server.app.inject({ method: 'POST', url: `/dev/real-name/review?phone=${phone}&result=${result}` })
@@ -70,8 +70,8 @@ describe('real-name verification', () => {
 
   it('needs the code sent to the bank phone, not a login code', async () => {
     const token = await customer()
-    await server.post('/quvelTavUser/getVerificationCodeAPP', { phone: ME.phone })
-    const answer = await server.post('/quvelVerifyIdNameBankCard/getVerifyIdNameBankCard', {
+    await server.call('getVerificationCodeAPP', { phone: ME.phone })
+    const answer = await server.call('getVerifyIdNameBankCard', {
       eToken: token,
       idbankNumber: ME.cardNumber,
       name: ME.name,
@@ -109,7 +109,7 @@ describe('real-name verification', () => {
     const states = await Promise.all(
       [DEMO_MERCHANT.phone, DEMO_MERCHANT_REVIEWING.phone, DEMO_MERCHANT_REJECTED.phone, DEMO_CUSTOMER.phone].map(async (phone) => {
         const answer = await status(await server.login(phone, '123456'))
-        return answer.data as { checkStatus: number; phoneNumber: string } | null
+        return answer.data!
       }),
     )
     expect(states.map((state) => state?.checkStatus ?? null)).toEqual([2, 0, 1, null])
@@ -126,14 +126,14 @@ describe('identity photos', () => {
     // The plain address, public for media, is refused for identity photos.
     expect((await server.app.inject({ method: 'GET', url: path })).statusCode).toBe(403)
     await sendPhotos(token, [address, await server.uploadPicture(token, '2'), await server.uploadPicture(token, '2')])
-    const signed = new URL(((await status(token)).data as { idCardFrontPhotos: string }).idCardFrontPhotos)
+    const signed = new URL((await status(token)).data!.idCardFrontPhotos)
     expect(signed.pathname).toBe(path)
     const fetch = () => server.app.inject({ method: 'GET', url: signed.pathname + signed.search })
     const served = await fetch()
     expect(served.statusCode).toBe(200)
     expect(served.headers['cache-control']).toBe('private, no-store')
     // A signature for one file opens no other.
-    const rear = new URL(((await status(token)).data as { idCardRearPhotos: string }).idCardRearPhotos)
+    const rear = new URL((await status(token)).data!.idCardRearPhotos)
     expect((await server.app.inject({ method: 'GET', url: rear.pathname + signed.search })).statusCode).toBe(403)
     server.advance(SIGNED_ADDRESS_MS + MINUTE)
     expect((await fetch()).statusCode).toBe(403)

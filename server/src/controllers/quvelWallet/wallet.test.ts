@@ -15,11 +15,10 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 const TEN_MINUTES = 10 * 60 * 1000
 
 function withdraw(fields: Record<string, string>, eToken = token) {
-  return server.post('/quvelWallet/transferAccounts', {
+  return server.call('transferAccounts', {
     eToken,
     walletPwd: clientPasswordDigest('135790'),
     type: '1',
@@ -29,25 +28,25 @@ function withdraw(fields: Record<string, string>, eToken = token) {
     ...fields,
   })
 }
-async function history(eToken = token): Promise<Row[]> {
-  return (await server.post('/quvelWallet/transferHistory', { eToken, pageNum: '1', pageSize: '1000' })).data as Row[]
+async function history(eToken = token) {
+  return (await server.call('transferHistory', { eToken, pageNum: '1', pageSize: '1000' })).data!
 }
-async function bindWeixin(eToken = token): Promise<Row> {
-  const { code } = (await server.post('/sandboxWeixin/authorize', { eToken })).data as Row
-  return (await server.post('/quvelWallet/bindWeixin', { eToken, code })).data as Row
+async function bindWeixin(eToken = token) {
+  const { code } = (await server.call('sandboxWeixinAuthorize', { eToken })).data!
+  return (await server.call('bindWeixin', { eToken, code })).data!
 }
 
 describe('the wealth page', () => {
   it('shows the account, its income and, by kind, the movements of the ledger', async () => {
     expect(await balanceOf(server, token)).toBe(292.5)
-    expect((await server.post('/quvelMyWealth/myWealth', { eToken: token })).data).toMatchObject({
+    expect((await server.call('getMyWealth', { eToken: token })).data).toMatchObject({
       nickName: '演示用户',
       imgUrl: 'null',
       hadSettlePrice: '42.50',
       waitSettlePrice: '0.00',
       user: { type: 1, phone: DEMO_CUSTOMER.phone },
     })
-    const water = async (type: string) => (await server.post('/quvelMyWealth/getWalletWater', { eToken: token, type, pageNo: '1', pageSize: '100' })).data as Row[]
+    const water = async (type: string) => (await server.call('getWalletWater', { eToken: token, type, pageNo: '1', pageSize: '100' })).data!
     expect((await water('6')).map((row) => [row.payment, row.amount])).toEqual([
       ['微信', '+368.00'],
       ['支付宝', '+100.00'],
@@ -62,7 +61,7 @@ describe('the wealth page', () => {
   it('keeps each account’s wallet to itself', async () => {
     const other = await addCustomer(server, '13800000005')
     expect(await balanceOf(server, other)).toBe(0)
-    expect((await server.post('/quvelMyWealth/getWalletWater', { eToken: other, pageNo: '1', pageSize: '100' })).data).toEqual([])
+    expect((await server.call('getWalletWater', { eToken: other, pageNo: '1', pageSize: '100' })).data).toEqual([])
     expect(await history(other)).toEqual([])
     // A merchant session of the merchant account sees the same wallet as its customer session.
     const merchantAsCustomer = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password)
@@ -141,14 +140,14 @@ describe('a withdrawal', () => {
   })
 
   it('binds WeChat only with a live code of the caller’s own sign-in', async () => {
-    const { code } = (await server.post('/sandboxWeixin/authorize', { eToken: token })).data as Row
+    const { code } = (await server.call('sandboxWeixinAuthorize', { eToken: token })).data!
     const other = await addCustomer(server, '13800000005')
-    expect((await server.post('/quvelWallet/bindWeixin', { eToken: other, code })).resultMsg).toBe(WEIXIN_CODE_REFUSED)
-    expect((await server.post('/quvelWallet/bindWeixin', { eToken: token, code })).resultCode).toBe(200)
-    expect((await server.post('/quvelWallet/bindWeixin', { eToken: token, code })).resultMsg).toBe(WEIXIN_CODE_REFUSED)
-    const late = (await server.post('/sandboxWeixin/authorize', { eToken: token })).data as Row
+    expect((await server.call('bindWeixin', { eToken: other, code })).resultMsg).toBe(WEIXIN_CODE_REFUSED)
+    expect((await server.call('bindWeixin', { eToken: token, code })).resultCode).toBe(200)
+    expect((await server.call('bindWeixin', { eToken: token, code })).resultMsg).toBe(WEIXIN_CODE_REFUSED)
+    const late = (await server.call('sandboxWeixinAuthorize', { eToken: token })).data!
     server.advance(TEN_MINUTES)
-    expect((await server.post('/quvelWallet/bindWeixin', { eToken: token, code: late.code })).resultMsg).toBe(WEIXIN_CODE_REFUSED)
+    expect((await server.call('bindWeixin', { eToken: token, code: late.code })).resultMsg).toBe(WEIXIN_CODE_REFUSED)
   })
 })
 

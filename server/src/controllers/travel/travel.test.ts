@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { ScenicSpotDetails, ScenicSpotRecord, TouristCardRecord, TourBookingRecord, TravelCityGroup, TravelProvinceRecord } from '../../../../contract'
 import { addCustomer } from '../../testing/customers'
 import { createTestServer, type TestServer } from '../../testing/testServer'
 import { addDays, chinaDayOf } from '../../tour/chinaDay'
@@ -15,15 +14,15 @@ const withCheck = (first17: string) => first17 + checkCharacterOf(first17)
 const ID_A = withCheck('43010219900307123')
 const ID_B = withCheck('11010519850615002')
 
-const bind = (eToken: string, idCardNo: string, realName = '张三', sex = '1') => server.post('/travel/bindTouristCard', { eToken, realName, idCardNo, sex })
+const bind = (eToken: string, idCardNo: string, realName = '张三', sex = '1') => server.call('bindTouristCard', { eToken, realName, idCardNo, sex })
 const spotsOf = async (fields: Record<string, string>) => {
-  const answer = await server.post('/travel/getScenicAreaList', fields)
-  return { rows: answer.data as ScenicSpotRecord[], total: answer.page_total as number }
+  const answer = await server.call('getScenicAreaList', fields)
+  return { rows: answer.data!, total: answer.page_total as number }
 }
 const spotId = (title: string) => SCENIC_SPOTS.findIndex((spot) => spot.title === title) + 1
 const today = () => chinaDayOf(server.now())
-const book = (eToken: string, id: number, bookingTime: string) => server.post('/travel/toBookingScenicArea', { eToken, id: String(id), bookingTime })
-const bookings = async (eToken: string) => (await server.post('/travel/bookingList', { eToken })).data as TourBookingRecord[]
+const book = (eToken: string, id: number, bookingTime: string) => server.call('toBookingScenicArea', { eToken, id: String(id), bookingTime })
+const bookings = async (eToken: string) => (await server.call('bookingList', { eToken })).data!
 
 async function customerWithCard(phone = '13600000001', id = ID_A): Promise<string> {
   const eToken = await addCustomer(server, phone)
@@ -35,12 +34,12 @@ describe('binding a tourist card', () => {
   it('binds a valid number: the account’s flag follows and the holder shows with the number masked', async () => {
     server = await createTestServer()
     const eToken = await addCustomer(server, '13600000001')
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken })).data).toMatchObject({ ifBindTouristCard: 'false' })
-    expect(await server.post('/travel/getTCUserInfo', { eToken })).toMatchObject({ resultCode: 500, resultMsg: '您还没有激活旅游卡' })
+    expect((await server.call('ApiByEtoken', { eToken })).data).toMatchObject({ ifBindTouristCard: 'false' })
+    expect(await server.call('getTCUserInfo', { eToken })).toMatchObject({ resultCode: 500, resultMsg: '您还没有激活旅游卡' })
 
     expect(await bind(eToken, ID_A.toLowerCase(), ' 李小明 ')).toMatchObject({ resultCode: 200 })
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken })).data).toMatchObject({ ifBindTouristCard: 'true' })
-    const card = (await server.post('/travel/getTCUserInfo', { eToken })).data as TouristCardRecord
+    expect((await server.call('ApiByEtoken', { eToken })).data).toMatchObject({ ifBindTouristCard: 'true' })
+    const card = (await server.call('getTCUserInfo', { eToken })).data!
     expect(card).toMatchObject({ realname: '李小明', tel: '13600000001', idcard: `430***********${ID_A.slice(-4)}`, validfrom: today(), validtime: addDays(today(), 364), utype: 1 })
     expect(card.cardno).toMatch(/^\d{16}$/)
     expect(JSON.stringify(server.db.prepare('SELECT * FROM tourist_cards').all())).not.toContain(ID_A)
@@ -58,7 +57,7 @@ describe('binding a tourist card', () => {
     server = await createTestServer()
     const eToken = await addCustomer(server, '13600000001')
     expect(await bind(eToken, idCardNo, realName)).toMatchObject({ resultMsg: message })
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken })).data).toMatchObject({ ifBindTouristCard: 'false' })
+    expect((await server.call('ApiByEtoken', { eToken })).data).toMatchObject({ ifBindTouristCard: 'false' })
   })
 
   it('binds one number to one account, and one card to an account', async () => {
@@ -66,23 +65,23 @@ describe('binding a tourist card', () => {
     const first = await customerWithCard('13600000001', ID_A)
     const second = await addCustomer(server, '13600000002')
     expect(await bind(second, ID_A, '王五')).toMatchObject({ resultCode: 500, resultMsg: '该身份证号码已绑定其他账号' })
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: second })).data).toMatchObject({ ifBindTouristCard: 'false' })
+    expect((await server.call('ApiByEtoken', { eToken: second })).data).toMatchObject({ ifBindTouristCard: 'false' })
     expect(await bind(first, ID_B)).toMatchObject({ resultCode: 500, resultMsg: '您的账号已绑定旅游卡' })
     expect(await bind(second, ID_B, '王五')).toMatchObject({ resultCode: 200 })
   })
 
   it('needs a customer session', async () => {
     server = await createTestServer()
-    expect(await server.post('/travel/bindTouristCard', { realName: '张三', idCardNo: ID_A })).toMatchObject({ resultCode: 403 })
+    expect(await server.call('bindTouristCard', { realName: '张三', idCardNo: ID_A })).toMatchObject({ resultCode: 403 })
   })
 })
 
 describe('regions and scenic spots', () => {
   it('lists the provinces, and the cities grouped by initial in alphabetical order', async () => {
     server = await createTestServer()
-    const provinces = (await server.post('/travel/getTravelProvinceList')).data as TravelProvinceRecord[]
+    const provinces = (await server.call('getTravelProvinceList')).data!
     expect(provinces[0]).toMatchObject({ provincename: '湖南省' })
-    const groups = (await server.post('/travel/getTravelCityList')).data as TravelCityGroup[]
+    const groups = (await server.call('getTravelCityList')).data!
     const initials = groups.map((group) => group.firstWord)
     expect(initials).toEqual([...initials].sort())
     expect(new Set(initials).size).toBe(initials.length)
@@ -100,7 +99,7 @@ describe('regions and scenic spots', () => {
     const second = await spotsOf({ provinceId: '1', pageNum: '2' })
     expect([...first.rows, ...second.rows].map((row) => row.title)).toEqual(hunan.slice(0, 20).map((spot) => spot.title))
 
-    const groups = (await server.post('/travel/getTravelCityList')).data as TravelCityGroup[]
+    const groups = (await server.call('getTravelCityList')).data!
     const guilin = groups.flatMap((group) => group.areaList).find((city) => city.cityname === '桂林市')!
     expect((await spotsOf({ cityId: String(guilin.id) })).rows.map((row) => row.title)).toEqual(['漓江景区', '象鼻山'])
     expect((await spotsOf({ searchWords: '长城' })).rows.map((row) => row.title)).toEqual(['八达岭长城', '慕田峪长城'])
@@ -110,13 +109,13 @@ describe('regions and scenic spots', () => {
 
   it('gives a spot’s booking window from today, none for a spot that needs no booking, and the description as stored', async () => {
     server = await createTestServer()
-    const yuelu = (await server.post('/travel/getScenicAreaInfo', { id: String(spotId('岳麓山风景名胜区')) })).data as ScenicSpotDetails
+    const yuelu = (await server.call('getScenicAreaInfo', { id: String(spotId('岳麓山风景名胜区')) })).data!
     expect(yuelu).toMatchObject({ startBookingTime: addDays(today(), 3), endBookingTime: addDays(today(), 30) })
     expect(yuelu.content).toContain(`<img src="${yuelu.img}"`)
-    const free = (await server.post('/travel/getScenicAreaInfo', { id: String(spotId('靖港古镇')) })).data as ScenicSpotDetails
+    const free = (await server.call('getScenicAreaInfo', { id: String(spotId('靖港古镇')) })).data!
     expect(free.startBookingTime).toBeUndefined()
     expect(free.content).toBe(HOSTILE_SPOT_CONTENT)
-    expect(await server.post('/travel/getScenicAreaInfo', { id: '9999' })).toMatchObject({ resultCode: 300 })
+    expect(await server.call('getScenicAreaInfo', { id: '9999' })).toMatchObject({ resultCode: 300 })
   })
 })
 
@@ -181,17 +180,17 @@ describe('the bookings of a customer', () => {
     await book(owner, spotId('橘子洲景区'), addDays(today(), 5))
     const [second, first] = await bookings(owner)
     expect(await bookings(other)).toEqual([])
-    expect(await server.post('/travel/cancelBooking', { eToken: other, id: String(first.id) })).toMatchObject({ resultCode: 500, resultMsg: '预约不存在' })
+    expect(await server.call('cancelBooking', { eToken: other, id: String(first.id) })).toMatchObject({ resultCode: 500, resultMsg: '预约不存在' })
 
     const advance = (id: number) => server.app.inject({ method: 'POST', url: `${DEV_BOOKING_ADVANCE_PATH}?id=${id}` })
     expect((await advance(first.id)).json()).toEqual({ advanced: true, state: 4 })
-    expect(await server.post('/travel/cancelBooking', { eToken: owner, id: String(first.id) })).toMatchObject({ resultCode: 200 })
-    expect(await server.post('/travel/cancelBooking', { eToken: owner, id: String(first.id) })).toMatchObject({ resultMsg: '该预约已出票或已取消，无法取消' })
+    expect(await server.call('cancelBooking', { eToken: owner, id: String(first.id) })).toMatchObject({ resultCode: 200 })
+    expect(await server.call('cancelBooking', { eToken: owner, id: String(first.id) })).toMatchObject({ resultMsg: '该预约已出票或已取消，无法取消' })
     expect((await advance(first.id)).statusCode).toBe(409)
 
     await advance(second.id)
     await advance(second.id)
-    expect(await server.post('/travel/cancelBooking', { eToken: owner, id: String(second.id) })).toMatchObject({ resultMsg: '该预约已出票或已取消，无法取消' })
+    expect(await server.call('cancelBooking', { eToken: owner, id: String(second.id) })).toMatchObject({ resultMsg: '该预约已出票或已取消，无法取消' })
     expect((await bookings(owner)).map((row) => row.states)).toEqual([1, 2])
     // A cancelled day can be booked again.
     expect(await book(owner, spotId('岳麓山风景名胜区'), addDays(today(), 5))).toMatchObject({ resultCode: 200 })
@@ -200,12 +199,12 @@ describe('the bookings of a customer', () => {
   it('seeds the demo member’s card with a booking in every state, and the demo customer without one', async () => {
     server = await createTestServer()
     const member = await server.login(DEMO_MEMBER.phone, DEMO_MEMBER.password)
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: member })).data).toMatchObject({ ifBindTouristCard: 'true' })
+    expect((await server.call('ApiByEtoken', { eToken: member })).data).toMatchObject({ ifBindTouristCard: 'true' })
     const rows = await bookings(member)
     expect(rows.map((row) => row.states)).toEqual([0, 4, 1, 2, 3])
     expect(rows.map((row) => row.entryCode !== '')).toEqual([false, false, true, false, false])
     const customer = await server.login(DEMO_CUSTOMER.phone, DEMO_CUSTOMER.password)
-    expect((await server.post('/quvelTavUser/getByEtoken', { eToken: customer })).data).toMatchObject({ ifBindTouristCard: 'false' })
+    expect((await server.call('ApiByEtoken', { eToken: customer })).data).toMatchObject({ ifBindTouristCard: 'false' })
   })
 
   it('has no development path without its setting', async () => {

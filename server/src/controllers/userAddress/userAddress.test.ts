@@ -22,7 +22,7 @@ describe('region codes', () => {
     ['海拉尔', '150700', '呼伦贝尔市', '内蒙古自治区'],
   ])('answer %s with its code, full name and province', async (regionName, code, fullName, province) => {
     server = await createTestServer()
-    expect(await server.post('/userAddress/getNationalCode', { regionName })).toEqual({
+    expect(await server.call('getNationalCode', { regionName })).toEqual({
       resultCode: 200,
       resultMsg: '操作成功',
       data: { national_code: code, region_name: fullName, province },
@@ -31,6 +31,6 @@ describe('region codes', () => {
 
   it.each([['纽约'], ["长沙' OR '1'='1"]])('refuse a city they do not know: %s', async (regionName) => {
     server = await createTestServer()
-    expect(await server.post('/userAddress/getNationalCode', { regionName })).toEqual({ resultCode: 500, resultMsg: '暂不支持该城市', data: null })
+    expect(await server.call('getNationalCode', { regionName })).toEqual({ resultCode: 500, resultMsg: '暂不支持该城市', data: null })
   })
 })

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
-import { addMerchantOfShop } from '../../testing/merchants'
-import { balanceOf, payByWallet, setPayPassword, shopOrder } from '../../testing/wallet'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { PriceChangeRefusals } from '../../merchantCentre/priceChanges'
+import { createTestServer, type TestServer } from '../testing/testServer'
+import type { DataOf } from '../../../contract'
+import { sandboxParams, confirmSandboxPayment } from '../testing/rows'
+import { addMerchantOfShop } from '../testing/merchants'
+import { balanceOf, payByWallet, setPayPassword, shopOrder } from '../testing/wallet'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import { PriceChangeRefusals } from './priceChanges'
 
 let server: TestServer
 let merchant: string
@@ -16,22 +18,21 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 const list = async (orderStatus: string, pageNo = 1, pageSize = 100, eToken = merchant) =>
-  server.post('/quvelOfflineShopInfo/selectShopsAllOrderList', { eToken, orderStatus, pageNo: String(pageNo), pageSize: String(pageSize), search: '' })
-const editPrice = (orderNo: string, price: string, eToken = merchant) => server.post('/quvelOfflineShopInfo/editOfflineShopOrderPrice', { eToken, orderNo, price })
+  server.call('selectShopsAllOrderList', { eToken, orderStatus, pageNo: String(pageNo), pageSize: String(pageSize), search: '' })
+const editPrice = (orderNo: string, price: string, eToken = merchant) => server.call('editOfflineShopOrderPrice', { eToken, orderNo, price })
 
 describe('the shop’s orders', () => {
   it('list each state apart, with counts that match the lists, and every row reachable by paging', async () => {
-    const counts = ((await server.post('/quvelOfflineShopInfo/selectShopsAllOrderCount', { eToken: merchant })).data as Row[]).map((row) => row.num)
+    const counts = (await server.call('selectShopsAllOrderCount', { eToken: merchant })).data!.map((row) => row.num)
     expect(counts.every((num) => num > 0)).toBe(true)
     const seen = new Set<string>()
     for (const [index, state] of ['1', '2', '3'].entries()) {
-      const pages: Row[] = []
+      const pages: DataOf<'selectShopsAllOrderList'> = []
       for (let pageNo = 1; pageNo <= Math.ceil(counts[index] / 2); pageNo++) {
         const answer = await list(state, pageNo, 2)
         expect(answer.page_total).toBe(counts[index])
-        pages.push(...(answer.data as Row[]))
+        pages.push(...answer.data!)
       }
       expect(pages).toHaveLength(counts[index])
       for (const row of pages) {
@@ -46,7 +47,7 @@ describe('the shop’s orders', () => {
   })
 
   it('show the customer, the amounts and the discount of an unpaid order', async () => {
-    const rows = (await list('1')).data as Row[]
+    const rows = (await list('1')).data!
     const discounted = rows.find((row) => row.goodsName === '到店买单')!
     expect(discounted).toMatchObject({ actualPayment: '134.40', discountAmount: '33.60', nickName: 'Momo', phone: '13700000105', shopName: '蜀山老灶火锅(井湾子总店)' })
     expect(rows.find((row) => row.phone === '13700000104')).toMatchObject({ nickName: '', discountAmount: '10.00' })
@@ -61,13 +62,13 @@ describe('the shop’s orders', () => {
 describe('a price change', () => {
   it('makes the checkout charge the new amount, and withdraws payment parameters of the old one', async () => {
     const { orderId } = await shopOrder(server, customer, { item: '双人麻辣锅底套餐' })
-    const prepared = (await server.post('/quvelAllPayEntrance/payOfShop', { eToken: customer, orderNo: orderId, payType: '1' })).data as Row
+    const prepared = (await server.call('payOfShop', { eToken: customer, orderNo: orderId, payType: '1' })).data!
     expect(await editPrice(orderId, '150.5')).toMatchObject({ resultCode: 200, data: { orderNo: orderId, actualPayment: '150.50' } })
-    const row = ((await list('1')).data as Row[]).find((order) => order.orderNo === orderId)
+    const row = (await list('1')).data!.find((order) => order.orderNo === orderId)
     expect(row).toMatchObject({ actualPayment: '150.50', discountAmount: '47.50' })
 
-    const params = JSON.parse(prepared.payParams) as Row
-    expect((await server.post('/sandboxPay/confirm', { prepayId: params.prepayId, sign: params.sign })).resultCode).not.toBe(200)
+    const params = sandboxParams(prepared.payParams)
+    expect((await confirmSandboxPayment(server, params)).resultCode).not.toBe(200)
     const before = await balanceOf(server, customer)
     expect(await payByWallet(server, customer, orderId)).toMatchObject({ resultCode: 200, data: { payAmount: '150.50' } })
     expect(await balanceOf(server, customer)).toBeCloseTo(before - 150.5)

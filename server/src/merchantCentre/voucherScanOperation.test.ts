@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
-import { addMerchantOfShop } from '../../testing/merchants'
-import { payByWallet, setPayPassword, shopOrder } from '../../testing/wallet'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { VerificationRefusals, scanPausedMessage } from '../../merchantCentre/voucherScanOperation'
+import { createTestServer, type TestServer } from '../testing/testServer'
+import { addMerchantOfShop, todaySales } from '../testing/merchants'
+import { payByWallet, setPayPassword, shopOrder } from '../testing/wallet'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import { VerificationRefusals, scanPausedMessage } from './voucherScanOperation'
 
 let server: TestServer
 let customer: string
@@ -16,11 +16,10 @@ beforeEach(async () => {
 })
 afterEach(async () => server?.close())
 
-type Row = Record<string, any>
 const keyOf = (orderNo: string) => server.db.prepare('SELECT v.key_str FROM vouchers v JOIN orders o ON o.id = v.order_id WHERE o.order_no = ?').pluck().get(orderNo) as string
-const verify = (keyStr: string, eToken = merchant) => server.post('/quvelAllPayEntrance/verificationOfOrder', { eToken, keyStr })
-const count = async (eToken = merchant) => ((await server.post('/quvelOfflineShopInfo/selectShopsAllOrderCount', { eToken })).data as Row[]).map((row) => row.num)
-const todayTotal = async () => ((await server.post('/shopInfor/toDayOrder', { eToken: merchant, type: '1' })).data as Row).toTotalSale as string
+const verify = (keyStr: string, eToken = merchant) => server.call('verificationOfOrder', { eToken, keyStr })
+const count = async (eToken = merchant) => (await server.call('selectShopsAllOrderCount', { eToken })).data!.map((row) => row.num)
+const todayTotal = async () => (await todaySales(server, merchant)).toTotalSale
 
 async function paidItem(item = '双人麻辣锅底套餐', token = customer): Promise<string> {
   const { orderId } = await shopOrder(server, token, { item })
@@ -37,9 +36,9 @@ describe('verifying a voucher', () => {
     expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 200, data: { orderNo, payAmount: '198.00' } })
     expect(await count()).toEqual([unpaid, waiting - 1, done + 1])
     expect(Number(await todayTotal())).toBeCloseTo(before + 198)
-    const stream = (await server.post('/shopInfor/shopWater', { eToken: merchant })).data as Row[]
+    const stream = (await server.call('ApiShopWater', { eToken: merchant })).data!
     expect(stream[0]).toEqual({ type: 1, amt: '198.00', trade_time: '2025-01-15 16:00:00' })
-    const voucher = (await server.post('/quvelAllPayEntrance/createVerificationPageInfo', { eToken: customer, orderNo })).data as Row
+    const voucher = (await server.call('createVerificationPageInfo', { eToken: customer, orderNo })).data!
     expect(voucher.verificationStatus).toBe(1)
 
     expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 500, resultMsg: VerificationRefusals.used })
@@ -50,9 +49,7 @@ describe('verifying a voucher', () => {
     const orderNo = await paidItem()
     server.db.prepare('UPDATE orders SET status = 11 WHERE order_no = ?').run(orderNo)
     const waiting = async () =>
-      ((await server.post('/quvelOfflineShopInfo/selectShopsAllOrderList', { eToken: merchant, orderStatus: '2', pageNo: '1', pageSize: '100', search: '' })).data as Row[]).map(
-        (row) => row.orderNo,
-      )
+      (await server.call('selectShopsAllOrderList', { eToken: merchant, orderStatus: '2', pageNo: '1', pageSize: '100', search: '' })).data!.map((row) => row.orderNo)
     const [, waitingBefore, doneBefore] = await count()
     expect(await waiting()).toContain(orderNo)
     expect(await verify(keyOf(orderNo))).toMatchObject({ resultCode: 200 })

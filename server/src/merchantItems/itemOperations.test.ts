@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from '../../testing/testServer'
-import { addMerchantOfShop } from '../../testing/merchants'
-import { payByWallet, setBalanceFen, setPayPassword } from '../../testing/wallet'
-import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../../users/userSeed'
-import { ItemRefusals } from '../../merchantItems/ownItems'
-import { ITEM_NO_LONGER_SOLD } from '../../merchantItems/payableItem'
-import { PromotionRefusals } from '../../promotions/promotions'
-import { HoursRefusals } from '../../shopMedia/shopHours'
+import { createTestServer, type TestServer } from '../testing/testServer'
+import { addMerchantOfShop } from '../testing/merchants'
+import { payByWallet, setBalanceFen, setPayPassword } from '../testing/wallet'
+import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
+import { ItemRefusals } from './ownItems'
+import { ITEM_NO_LONGER_SOLD } from './payableItem'
+import { PromotionRefusals } from '../promotions/promotions'
+import { HoursRefusals } from '../shopMedia/shopHours'
 
-type Row = Record<string, any>
 const TEN_MINUTES = 10 * 60 * 1000
 const MP4_HEAD = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(16)])
 
@@ -50,24 +49,23 @@ function itemForm(overrides: Record<string, string> = {}): Record<string, string
   }
 }
 
-const list = async (status: string, eToken = merchant) =>
-  (await server.post('/quvelService/selectOfflineShopUserIdServiceProject', { eToken, status, pageNo: '1', pageSize: '100' })).data as Row[]
-const shopPage = async () => (await server.post('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId: '1', eToken: customer })).data as Row
-const orderItem = (serviceId: number) => server.post('/quvelAllPayEntrance/createOfflineShopOrder', { eToken: customer, shopId: '1', serviceId: String(serviceId) })
+const list = async (status: string, eToken = merchant) => (await server.call('ApiExperienceList', { eToken, status, pageNo: '1', pageSize: '100' })).data!
+const shopPage = async () => (await server.call('selectOfflineShopDetialsById', { shopId: '1', eToken: customer })).data!
+const orderItem = (serviceId: number) => server.call('createOfflineShopOrder', { eToken: customer, shopId: '1', serviceId: String(serviceId) })
 
 describe('publishing an item', () => {
   it('waits for its check in the warehouse, goes on sale when the check passes, and stops selling once taken off', async () => {
-    const added = await server.post('/quvelService/addOfflineShopService', itemForm())
+    const added = await server.call('addOfflineShopService', itemForm())
     expect(added.resultCode).toBe(200)
-    const id = (added.data as Row).serviceId as number
+    const id = added.data!.serviceId as number
     expect((await list('2')).find((row) => row.id === id)).toMatchObject({ status: 0, projectStatus: 0, presentPrice: 88, originalPrice: 128.5 })
-    expect((await shopPage()).shopServiceList.some((row: Row) => row.id === id)).toBe(false)
+    expect((await shopPage()).shopServiceList.some((row) => row.id === id)).toBe(false)
     expect((await orderItem(id)).resultCode).toBe(300)
 
     server.advance(TEN_MINUTES)
     expect((await list('1')).find((row) => row.id === id)).toMatchObject({ status: 1, projectStatus: 1 })
-    expect((await shopPage()).shopServiceList.some((row: Row) => row.id === id)).toBe(true)
-    const details = (await server.post('/quvelOfflineShopInfo/getOfflineShopService', { serviceId: String(id) })).data as Row
+    expect((await shopPage()).shopServiceList.some((row) => row.id === id)).toBe(true)
+    const details = (await server.call('getOfflineShopService', { serviceId: String(id) })).data!
     expect(details.serviceContentViewList).toEqual([
       { contentType: 'text', content: '好吃的锅' },
       { contentType: 'image', content: photos[0] },
@@ -76,24 +74,24 @@ describe('publishing an item', () => {
 
     const order = await orderItem(id)
     expect(order.resultCode).toBe(200)
-    expect((await server.post('/quvelService/updateOfflineShopServiceProjectStatus', { eToken: merchant, serviceId: String(id), projectStatus: '2' })).resultCode).toBe(200)
+    expect((await server.call('ApiProjectStatus', { eToken: merchant, serviceId: String(id), projectStatus: '2' })).resultCode).toBe(200)
     await setPayPassword(server, customer)
     setBalanceFen(server, DEMO_CUSTOMER.phone, 100_000)
-    const paid = await payByWallet(server, customer, (order.data as Row).orderId)
+    const paid = await payByWallet(server, customer, order.data!.orderId)
     expect(paid).toMatchObject({ resultCode: 500, resultMsg: ITEM_NO_LONGER_SOLD })
     // Back on the shelf, it sells again without a second check.
-    await server.post('/quvelService/updateOfflineShopServiceProjectStatus', { eToken: merchant, serviceId: String(id), projectStatus: '1' })
-    expect((await payByWallet(server, customer, (order.data as Row).orderId)).resultCode).toBe(200)
+    await server.call('ApiProjectStatus', { eToken: merchant, serviceId: String(id), projectStatus: '1' })
+    expect((await payByWallet(server, customer, order.data!.orderId)).resultCode).toBe(200)
   })
 
   it('keeps an edited item one item: "放入仓库" moves it, and the editor reads back its flag and period', async () => {
     const period = { serviceStartTime: '2025-02-01 00:00:00', serviceEndTime: '2025-03-31 00:00:00' }
-    const id = ((await server.post('/quvelService/addOfflineShopService', itemForm(period))).data as Row).serviceId
+    const id = (await server.call('addOfflineShopService', itemForm(period))).data!.serviceId
     const before = (await list('0')).length
-    const update = await server.post('/quvelService/updateOfflineShopService', itemForm({ ...period, serviceId: String(id), type: '5', title: '改名后的锅' }))
+    const update = await server.call('updateOfflineShopService', itemForm({ ...period, serviceId: String(id), type: '5', title: '改名后的锅' }))
     expect(update.resultCode).toBe(200)
     expect(await list('0')).toHaveLength(before)
-    const draft = (await server.post('/quvelService/getOwnOfflineShopService', { eToken: merchant, serviceId: String(id) })).data as Row
+    const draft = (await server.call('getOwnOfflineShopService', { eToken: merchant, serviceId: String(id) })).data!
     expect(draft).toMatchObject({ title: '改名后的锅', isReduction: 1, serviceStartTime: '2025-02-01', serviceEndTime: '2025-03-31', img: photos })
     expect((await list('2')).find((row) => row.id === id)).toMatchObject({ status: 3, projectStatus: 0 })
   })
@@ -107,7 +105,7 @@ describe('publishing an item', () => {
     ['a period that ends before it starts', { serviceStartTime: '2025-03-01', serviceEndTime: '2025-02-01' }, ItemRefusals.startAfterEnd],
     ['a sixth text block', { contentJson: JSON.stringify(Array.from({ length: 6 }, () => ({ content: '段落', contentType: 'text' }))) }, ItemRefusals.tooManyTexts],
   ])('refuses %s with the message the merchant reads', async (_case, overrides, message) => {
-    const answer = await server.post('/quvelService/addOfflineShopService', itemForm(overrides))
+    const answer = await server.call('addOfflineShopService', itemForm(overrides))
     expect(answer).toMatchObject({ resultCode: 500, resultMsg: message })
   })
 
@@ -116,7 +114,7 @@ describe('publishing an item', () => {
     server = await createTestServer({ settings: { devReview: true } })
     merchant = await server.login(DEMO_MERCHANT.phone, DEMO_MERCHANT.password, '6')
     photos = [await server.uploadPicture(merchant)]
-    const id = ((await server.post('/quvelService/addOfflineShopService', itemForm({ imgUrl2: '', imgUrl3: '' }))).data as Row).serviceId
+    const id = (await server.call('addOfflineShopService', itemForm({ imgUrl2: '', imgUrl3: '' }))).data!.serviceId
     server.advance(24 * 60 * TEN_MINUTES)
     expect((await list('2')).find((row) => row.id === id)?.status).toBe(0)
     const decide = (result: string) => server.app.inject({ method: 'POST', url: `/dev/items/review?id=${id}&result=${result}` })
@@ -130,18 +128,18 @@ describe('the shelf', () => {
   it('"重新上架" puts an ended item back on sale, its run-out period made open-ended', async () => {
     const ended = (await list('3')).find((row) => row.title === '年夜饭团圆套餐')!
     expect(ended.dateDesc).toBe('已结束')
-    const answer = await server.post('/quvelService/updateOfflineShopServiceProjectStatus', { eToken: merchant, serviceId: String(ended.id), projectStatus: '1' })
+    const answer = await server.call('ApiProjectStatus', { eToken: merchant, serviceId: String(ended.id), projectStatus: '1' })
     expect(answer.data).toEqual({ outcome: 'onSale' })
     expect((await list('1')).find((row) => row.id === ended.id)).toMatchObject({ dateDesc: '长期有效', projectStatus: 1 })
     expect((await orderItem(ended.id as number)).resultCode).toBe(200)
   })
 
   it('sends an item kept in the warehouse without a check to it, and never lists a deleted one', async () => {
-    const id = ((await server.post('/quvelService/addOfflineShopService', itemForm({ type: '5' }))).data as Row).serviceId
-    const shelf = await server.post('/quvelService/updateOfflineShopServiceProjectStatus', { eToken: merchant, serviceId: String(id), projectStatus: '1' })
+    const id = (await server.call('addOfflineShopService', itemForm({ type: '5' }))).data!.serviceId
+    const shelf = await server.call('ApiProjectStatus', { eToken: merchant, serviceId: String(id), projectStatus: '1' })
     expect(shelf.data).toEqual({ outcome: 'sentToReview' })
     expect((await list('2')).find((row) => row.id === id)).toMatchObject({ status: 0, projectStatus: 0 })
-    expect((await server.post('/quvelService/delOfflineShopServiceProject', { eToken: merchant, serviceId: String(id) })).resultCode).toBe(200)
+    expect((await server.call('ApiDeleteProject', { eToken: merchant, serviceId: String(id) })).resultCode).toBe(200)
     server.advance(TEN_MINUTES)
     expect((await list('0')).some((row) => row.id === id)).toBe(false)
     expect((await orderItem(id)).resultCode).toBe(300)
@@ -149,7 +147,7 @@ describe('the shelf', () => {
 
   it('lists the customers whose voucher of an item was used, with the visit it was', async () => {
     const tried = (await list('1')).find((row) => (row.customersTotal as number) > 0)!
-    const customers = (await server.post('/quvelOfflineShopInfo/getQuvelOfflineShopOrder', { eToken: merchant, serviceId: String(tried.id) })).data as Row[]
+    const customers = (await server.call('getQuvelOfflineShopOrder', { eToken: merchant, serviceId: String(tried.id) })).data!
     expect(customers.length).toBeGreaterThanOrEqual(tried.customersTotal as number)
     for (const row of customers) {
       expect(row.count).toBeGreaterThanOrEqual(1)
@@ -165,27 +163,25 @@ describe('another shop', () => {
     const ownPromotion = server.db.prepare('SELECT id FROM shop_promotions WHERE shop_id = 1 ORDER BY id LIMIT 1').pluck().get() as number
     const hoursBefore = server.db.prepare('SELECT opening_time, closing_time, operating_days FROM shops WHERE id = 1').get()
     const serviceId = String(ownItem)
-    const attempts: [string, Record<string, string>][] = [
-      ['/quvelService/getOwnOfflineShopService', { serviceId }],
-      ['/quvelService/updateOfflineShopService', itemForm({ serviceId, eToken: other.token })],
-      ['/quvelService/updateOfflineShopServiceProjectStatus', { serviceId, projectStatus: '2' }],
-      ['/quvelService/delOfflineShopServiceProject', { serviceId }],
-      ['/quvelService/updateOfflineShopServiceProjectName', { serviceId, projectName: '改', projectViceName: '改' }],
-      ['/quvelService/updateOfflineShopServiceProjectPrice', { serviceId, projectOriginalPrice: '1', projectPresentPrice: '1' }],
-      ['/quvelService/updateOfflineShopServiceProjectTime', { serviceId, serviceStartTime: '2025-01-01', serviceEndTime: '2025-01-02' }],
-      ['/quvelOfflineShopInfo/getQuvelOfflineShopOrder', { serviceId }],
-      ['/quvelOfflineShopInfo/deleteActivities', { activitiesId: String(ownPromotion) }],
+    const eToken = other.token
+    const attempts: [string, () => Promise<{ resultCode: number }>][] = [
+      ['getOwnOfflineShopService', () => server.call('getOwnOfflineShopService', { eToken, serviceId })],
+      ['updateOfflineShopService', () => server.call('updateOfflineShopService', { ...itemForm({ serviceId }), eToken })],
+      ['ApiProjectStatus', () => server.call('ApiProjectStatus', { eToken, serviceId, projectStatus: '2' })],
+      ['ApiDeleteProject', () => server.call('ApiDeleteProject', { eToken, serviceId })],
+      ['ApiProjectName', () => server.call('ApiProjectName', { eToken, serviceId, projectName: '改', projectViceName: '改' })],
+      ['ApiProjectPrice', () => server.call('ApiProjectPrice', { eToken, serviceId, projectOriginalPrice: '1', projectPresentPrice: '1' })],
+      ['ApiProjectTime', () => server.call('ApiProjectTime', { eToken, serviceId, serviceStartTime: '2025-01-01', serviceEndTime: '2025-01-02' })],
+      ['getQuvelOfflineShopOrder', () => server.call('getQuvelOfflineShopOrder', { eToken, serviceId })],
+      ['deleteActivities', () => server.call('deleteActivities', { eToken, activitiesId: String(ownPromotion) })],
     ]
-    for (const [path, fields] of attempts) {
-      const answer = await server.post(path, { ...fields, eToken: other.token })
-      expect([path, answer.resultCode]).toEqual([path, 300])
-    }
+    for (const [name, attempt] of attempts) expect([name, (await attempt()).resultCode]).toEqual([name, 300])
     expect((await list('0', other.token)).some((row) => row.id === ownItem)).toBe(false)
-    const promotions = (await server.post('/shopInfor/listActivity', { eToken: other.token, type: '0' })).data as Row[]
+    const promotions = (await server.call('listActivity', { eToken: other.token, type: '0' })).data!
     expect(promotions.some((row) => row.id === ownPromotion)).toBe(false)
     // Hours go to the caller's own shop whatever shop id is posted.
     const hours = { shopId: '1', monday: '1', openingTime: '08:00', closingTime: '20:00' }
-    expect((await server.post('/quvelOfflineShopInfo/updateShopInfo', { ...hours, eToken: other.token })).resultCode).toBe(200)
+    expect((await server.call('updateShopInfo', { ...hours, eToken: other.token })).resultCode).toBe(200)
     expect(server.db.prepare('SELECT opening_time, closing_time, operating_days FROM shops WHERE id = 1').get()).toEqual(hoursBefore)
     expect(server.db.prepare('SELECT opening_time FROM shops WHERE id = ?').pluck().get(other.shopId)).toBe('08:00')
     expect(server.db.prepare('SELECT COUNT(*) FROM service_items WHERE id = ? AND deleted_at IS NULL').pluck().get(ownItem)).toBe(1)
@@ -195,25 +191,25 @@ describe('another shop', () => {
 describe('promotions', () => {
   const tiers = (count: number) => Array.from({ length: count }, (_, index) => ({ condition: String((index + 1) * 100), discount: String((index + 1) * 10) }))
   const publish = (json: Record<string, unknown>) =>
-    server.post('/quvelOfflineShopInfo/addPromotionalActivities', {
+    server.call('addPromotionalActivities', {
       eToken: merchant,
       json: JSON.stringify({ offlineShopId: '', name: '新春满减', type: 1, discountType: 1, time: 2, startTime: '', endTime: '', ...json }),
     })
-  const discount = async (payPrice: string) => ((await server.post('/quvelOfflineShopInfo/calculateMemberDiscount', { eToken: customer, shopId: '1', payPrice })).data as Row).price
+  const discount = async (payPrice: string) => (await server.call('calculateMemberDiscount', { eToken: customer, shopId: '1', payPrice })).data!.price
 
   it('are the offers of the bill discount, the order and the shop page, until deleted', async () => {
     for (const id of server.db.prepare('SELECT id FROM shop_promotions WHERE shop_id = 1').pluck().all() as number[]) {
-      await server.post('/quvelOfflineShopInfo/deleteActivities', { eToken: merchant, activitiesId: String(id) })
+      await server.call('deleteActivities', { eToken: merchant, activitiesId: String(id) })
     }
     expect(await discount('300')).toBe('300.00')
     const added = await publish({ quvelOfflineActivitiesDiscountes: [{ condition: 200, discount: '30' }] })
     expect(added.resultCode).toBe(200)
     expect(await discount('300')).toBe('270.00')
     expect(await discount('199.99')).toBe('199.99')
-    const order = await server.post('/quvelAllPayEntrance/createOfflineShopOrder', { eToken: customer, shopId: '1', totalAmount: '300' })
-    expect((order.data as Row).payAmount).toBe('270.00')
+    const order = await server.call('createOfflineShopOrder', { eToken: customer, shopId: '1', totalAmount: '300' })
+    expect(order.data!.payAmount).toBe('270.00')
     expect((await shopPage()).discountArrays).toEqual(['满200减30'])
-    await server.post('/quvelOfflineShopInfo/deleteActivities', { eToken: merchant, activitiesId: String((added.data as Row).id) })
+    await server.call('deleteActivities', { eToken: merchant, activitiesId: String(added.data!.id) })
     expect(await discount('300')).toBe('300.00')
     expect((await shopPage()).discountArrays).toBeNull()
   })
@@ -238,19 +234,19 @@ describe('promotions', () => {
   })
 
   it('take money off an item only when it joins them, in the price shown and the order made', async () => {
-    const joined = ((await server.post('/quvelService/addOfflineShopService', itemForm({ isReduction: '1' }))).data as Row).serviceId
-    const apart = ((await server.post('/quvelService/addOfflineShopService', itemForm({ isReduction: '0' }))).data as Row).serviceId
+    const joined = (await server.call('addOfflineShopService', itemForm({ isReduction: '1' }))).data!.serviceId
+    const apart = (await server.call('addOfflineShopService', itemForm({ isReduction: '0' }))).data!.serviceId
     server.advance(TEN_MINUTES)
     // The demo shop's tiers: 满100减20, 满200减50, 满300减80; a customer without the card pays 128.50.
-    const price = async (id: number) => ((await server.post('/quvelOfflineShopInfo/countService', { eToken: customer, serverId: String(id) })).data as Row).price
+    const price = async (id: number) => (await server.call('countService', { eToken: customer, serverId: String(id) })).data!.price
     expect(await price(joined)).toBe(108.5)
     expect(await price(apart)).toBe(128.5)
-    expect(((await orderItem(joined)).data as Row).payAmount).toBe('108.50')
-    expect(((await orderItem(apart)).data as Row).payAmount).toBe('128.50')
+    expect((await orderItem(joined)).data!.payAmount).toBe('108.50')
+    expect((await orderItem(apart)).data!.payAmount).toBe('128.50')
   })
 
   it('list both kinds with the ended one marked', async () => {
-    const rows = (await server.post('/shopInfor/listActivity', { eToken: merchant, type: '0' })).data as Row[]
+    const rows = (await server.call('listActivity', { eToken: merchant, type: '0' })).data!
     expect(rows.map((row) => [row.type, row.over])).toEqual(
       expect.arrayContaining([
         [1, false],
@@ -262,7 +258,7 @@ describe('promotions', () => {
 
 describe('hours and media', () => {
   const week = { monday: '1', tuesday: '1', wednesday: '1', thursday: '1', friday: '1', saturday: '1', sunday: '1' }
-  const update = (fields: Record<string, string>) => server.post('/quvelOfflineShopInfo/updateShopInfo', { eToken: merchant, ...week, openingTime: '09:30', closingTime: '02:00', ...fields })
+  const update = (fields: Record<string, string>) => server.call('updateShopInfo', { eToken: merchant, ...week, openingTime: '09:30', closingTime: '02:00', ...fields })
 
   it('follow at once on the shop page, a closing time after midnight being the next day', async () => {
     const video = await server.uploadPicture(merchant, '1', MP4_HEAD, '.mp4')
@@ -305,17 +301,17 @@ describe('hours and media', () => {
 
 describe('the store page', () => {
   it('counts items by state, and visits of the shop page and items as they happen', async () => {
-    const top = (await server.post('/quvelOfflineShopInfo/getOfflineShopInfoManaPageTopInfo', { eToken: merchant })).data as Row
-    const counts = top.AllTypeCount.map((entry: Row) => entry.num)
+    const top = (await server.call('getOfflineShopInfoManaPageTopInfo', { eToken: merchant })).data!
+    const counts = top.AllTypeCount.map((entry) => entry.num)
     expect(counts.every((num: number) => num > 0)).toBe(true)
     expect(counts.slice(0, 3)).toEqual([(await list('1')).length, (await list('2')).length, (await list('3')).length])
-    const stats = async () => (await server.post('/quvelOfflineShopInfo/getVisitorsAndPageView', { eToken: merchant })).data as Row
+    const stats = async () => (await server.call('getVisitorsAndPageView', { eToken: merchant })).data!
     const before = await stats()
     expect(before.sevenDaysVisitors).toHaveLength(7)
     expect(before.sevenDaysVisitors.at(-1)).toEqual({ date: '2025-01-15', num: before.todayVisitors })
-    const anonymous = await server.post('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId: '1', imei: 'phone-a' })
+    const anonymous = await server.call('selectOfflineShopDetialsById', { shopId: '1', imei: 'phone-a' })
     expect(anonymous.resultCode).toBe(200)
-    await server.post('/quvelOfflineShopInfo/selectOfflineShopDetialsById', { shopId: '1', imei: 'phone-a' })
+    await server.call('selectOfflineShopDetialsById', { shopId: '1', imei: 'phone-a' })
     const after = await stats()
     expect(after.todayPageView - before.todayPageView).toBe(2)
     expect(after.todayVisitors - before.todayVisitors).toBe(1)
