@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { DAY_MS } from './time/chinaTime'
 
 /** Tunable behaviour of one server instance. */
 export interface ServerSettings {
@@ -53,8 +54,6 @@ export interface ServerSettings {
   /** The largest shop video a merchant may publish. */
   maxShopVideoBytes: number
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000
 
 export const DEFAULT_SETTINGS: Omit<ServerSettings, 'ossSecret'> = {
   ossAccessKeyId: 'vantiro-local',

@@ -8,11 +8,11 @@ import { DEMO_CUSTOMER, insertDemoAccount } from '../users/userSeed'
 import { CUSTOMER_ACCOUNT_TYPE, findUserByPhone } from '../users/users'
 import { advanceParcel, EXPRESS_COMPANIES, ParcelState, registerParcel, type ParcelStateCode } from './carrier'
 import { AfterSaleState, ReturnType, type AfterSaleStateCode, type ReturnTypeCode } from './cases'
+import { HOUR_MS } from '../time/chinaTime'
 
 /** A customer whose mall orders carry one after-sale case in each state. */
 export const DEMO_AFTER_SALE_CUSTOMER = { phone: '13800000014', password: '123456', nickName: '售后小周' } as const
 
-const HOUR_MS = 60 * 60 * 1000
 const MALL = '奥凡塔商城'
 const BAG = 'seed/orders/bag.png'
 const CUP = 'seed/orders/cup.png'
@@ -209,7 +209,7 @@ export function seedAfterSales(db: Database, now: number): void {
   const userId = insertDemoAccount(db, DEMO_AFTER_SALE_CUSTOMER, CUSTOMER_ACCOUNT_TYPE, now)
   for (const order of AFTER_SALE_ORDERS) {
     const createdAt = now - order.hoursAgo * HOUR_MS
-    const [lineId] = insertDemoMallOrder(db, userId, { order_no: order.order_no, status: order.status, shop_name: MALL, createdAt, items: [order.line] })
+    const [lineId] = insertDemoMallOrder(db, userId, { order_no: order.order_no, status: order.status, shop_name: MALL, createdAt, items: [order.line] }).lineIds
     if (order.afterSale) insertSeedCase(db, userId, lineId, order.line, order.afterSale, createdAt + 2 * HOUR_MS, reasonIds)
   }
 }

@@ -4,6 +4,7 @@ import type { OrderItemRow, OrderRow } from '../orders/orders'
 import { chinaTime } from '../orders/orderRecord'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { voucherKeys, type AfterSaleCaseRow, type CaseListRow, type Reason } from './cases'
+import { fenAsYuan } from '../money/yuan'
 
 /** Where the mall takes returned goods, and its service phone. */
 export const MALL_RETURN_DESK = {
@@ -16,7 +17,6 @@ export const MALL_RETURN_DESK = {
   servicePhone: '4008801234',
 } as const
 
-const yuan = (fen: number) => fen / 100
 const timeOrEmpty = (ms: number | null) => (ms === null ? '' : chinaTime(ms))
 
 export function toAfterSaleRow(row: CaseListRow, pictureHost: string): AfterSaleRowRecord {
@@ -32,7 +32,7 @@ export function toAfterSaleRow(row: CaseListRow, pictureHost: string): AfterSale
         productImg: pictureAddress(pictureHost, row.image_key),
         productName: row.product_name,
         specificationName: row.specification_name,
-        price: yuan(row.price_fen),
+        price: fenAsYuan(row.price_fen),
         num: row.num,
         returnOrderNo: row.return_order_no,
         returnType: row.return_type,
@@ -50,7 +50,7 @@ export function toAfterSaleDetails(found: AfterSaleCaseRow, item: OrderItemRow, 
       prodcut_url: pictureAddress(pictureHost, item.image_key),
       product_name: item.product_name,
       specification_name: item.specification_name,
-      price: yuan(item.price_fen),
+      price: fenAsYuan(item.price_fen),
       num: found.num,
     },
     returnDetails: {
@@ -59,7 +59,7 @@ export function toAfterSaleDetails(found: AfterSaleCaseRow, item: OrderItemRow, 
       status: found.status,
       returnType: found.return_type,
       returnReason: reason,
-      returnAmount: yuan(found.amount_fen),
+      returnAmount: fenAsYuan(found.amount_fen),
       startTime: chinaTime(found.created_at),
       endTime: timeOrEmpty(endTime),
       cancleTime: timeOrEmpty(found.cancelled_at),
@@ -87,16 +87,16 @@ export function toReturnApplyForm(
     productImgUrl: pictureAddress(pictureHost, line.item.image_key),
     productName: line.item.product_name,
     specificationName: line.item.specification_name,
-    price: yuan(line.item.price_fen),
+    price: fenAsYuan(line.item.price_fen),
     num: line.item.num,
     postage: 0,
-    totalMemberPrice: yuan(refundableFen),
+    totalMemberPrice: fenAsYuan(refundableFen),
     returnReaosnList: reasons,
     returnDetials: existing
       ? {
           reutnReasonId: existing.reason_id,
           returnDiscript: existing.description,
-          returnAmount: yuan(existing.amount_fen),
+          returnAmount: fenAsYuan(existing.amount_fen),
           returnVoucher1: voucher(0),
           returnVoucher2: voucher(1),
           returnVoucher3: voucher(2),

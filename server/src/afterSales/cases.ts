@@ -7,6 +7,7 @@ import { refused } from '../failures/failures'
 import { OrderStatus, type OrderItemRow, type OrderRow } from '../orders/orders'
 import { chinaDateDigits } from '../time/chinaTime'
 import { credit, EntryKind } from '../wallet/ledger'
+import { stringsOfJson } from '../db/jsonColumn'
 
 export { AfterSaleState, ReturnType, type AfterSaleStateCode, type ReturnTypeCode } from '../../../contract/records/codes'
 
@@ -117,12 +118,7 @@ export function findCaseById(db: Database, caseId: number): AfterSaleCaseRow | u
 }
 
 export function voucherKeys(row: AfterSaleCaseRow): string[] {
-  try {
-    const parsed: unknown = JSON.parse(row.vouchers)
-    return Array.isArray(parsed) ? parsed.filter((key): key is string => typeof key === 'string') : []
-  } catch {
-    return []
-  }
+  return stringsOfJson(row.vouchers)
 }
 
 export interface Reason {

@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { advanceParcel, type ParcelStateCode } from './carrier'
 import { decideCase, type MerchantDecision } from './cases'
+import { neverCached } from '../http/neverCached'
 
 export const DEV_AFTER_SALE_DECIDE_PATH = '/dev/after-sales/decide'
 export const DEV_EXPRESS_ADVANCE_PATH = '/dev/express/advance'
@@ -30,9 +31,7 @@ function decisionOf(query: Query): MerchantDecision | null {
 
 export async function devAfterSaleRoutes(app: FastifyInstance, options: { db: Database; now: () => number }): Promise<void> {
   const { db, now } = options
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('cache-control', 'no-store')
-  })
+  neverCached(app)
 
   app.post<{ Querystring: Query }>(DEV_AFTER_SALE_DECIDE_PATH, async (request, reply) => {
     const id = Number(request.query.returnId)

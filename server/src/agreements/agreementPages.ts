@@ -1,5 +1,6 @@
 // The agreement pages the app shows in its web view, served as plain HTML.
 import type { FastifyInstance } from 'fastify'
+import { escapeHtml, htmlDocument } from '../http/htmlPages'
 import { ABOUT_US, PRIVACY_POLICY, USER_AGREEMENT, type Agreement } from './agreementTexts'
 import { SETTLE_IN_AGREEMENT } from './settleInAgreement'
 
@@ -14,12 +15,6 @@ export const AGREEMENT_PAGES = {
 
 export type AgreementPage = keyof typeof AGREEMENT_PAGES
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character])
-}
-
 export function renderAgreement(agreement: Agreement): string {
   const paragraphs = (lines: readonly string[]) => lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')
   const sections = agreement.sections.map((section) => `<section>\n<h2>${escapeHtml(section.heading)}</h2>\n${paragraphs(section.paragraphs)}\n</section>`).join('\n')
@@ -31,24 +26,6 @@ export function renderAgreement(agreement: Agreement): string {
 ${paragraphs(agreement.intro)}
 ${sections}`,
   })
-}
-
-/** A phone-sized HTML page with its title escaped and its styles from a file (the content security policy allows no inline style). */
-export function htmlDocument(page: { title: string; stylesheet: string; body: string }): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
-<link rel="icon" href="data:,">
-<link rel="stylesheet" href="${page.stylesheet}">
-</head>
-<body>
-${page.body}
-</body>
-</html>
-`
 }
 
 const STYLE = `body{margin:0;padding:20px 18px 40px;font:15px/1.7 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;color:#333;background:#fff}

@@ -2,7 +2,7 @@
 // as plain HTML: every text of the article is escaped.
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { escapeHtml, htmlDocument } from '../agreements/agreementPages'
+import { escapeHtml, htmlDocument } from '../http/htmlPages'
 import { objectStoreHost, pictureAddress } from '../objectStore/publicAddress'
 import type { ServerSettings } from '../settings'
 import { readArticle } from './articles'

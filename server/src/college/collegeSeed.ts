@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { seedPicture } from '../seedArtwork'
-
-const DAY_MS = 86_400_000
+import { DAY_MS } from '../time/chinaTime'
 
 const TOPICS = [
   ['开店第一年：选址比装修更重要', 'hotpot-scene-2'],

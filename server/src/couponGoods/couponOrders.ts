@@ -10,6 +10,7 @@ import { newOrderNo } from '../orders/shopOrders'
 import { withdrawOpenPrepays } from '../payments/prepays'
 import { CardState, type CouponGoodsRow, type Delivery } from './goods'
 import { DIRECT_TOP_UP, isDirectTopUp, requireTopUpPayable } from '../topUps/topUps'
+import { insertOrderLine } from '../orders/orderLines'
 
 /** Order kind of card and coupon goods in the customer's order list. */
 export const COUPON_ORDER_TYPE = OrderKind.couponGoods
@@ -137,10 +138,7 @@ export function createCouponOrder(db: Database, input: CouponOrderInput): { orde
         input.goods.official_fen * input.num,
       )
     const orderId = Number(lastInsertRowid)
-    db.prepare(
-      `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num)
-       VALUES (?, ?, ?, '', ?, ?, ?)`,
-    ).run(orderId, input.goods.id, input.goods.name, input.goods.icon_key, input.goods.pay_fen, input.num)
+    insertOrderLine(db, orderId, { product_id: input.goods.id, product_name: input.goods.name, image_key: input.goods.icon_key, price_fen: input.goods.pay_fen, num: input.num })
     holdCards(db, input.goods.id, orderId, input.num)
     return { order: db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow, reused: false }
   })()

@@ -9,6 +9,7 @@ import { newOrderNo } from '../orders/shopOrders'
 import { withdrawOpenPrepays } from '../payments/prepays'
 import type { CourseRow } from './courses'
 import { redeemCodeSupplier } from './redeemCodes'
+import { insertOrderLine } from '../orders/orderLines'
 
 /** Course orders are orders of online goods, listed with the customer's card and coupon goods kind. */
 export const COURSE_ORDER_TYPE = OrderKind.couponGoods
@@ -53,10 +54,7 @@ export function createCourseOrder(db: Database, input: { userId: number; course:
       )
       .run(newOrderNo(db, now), userId, COURSE_ORDER_TYPE, GoodsType.onlineProduct, OrderStatus.unpaid, course.price_fen, ORDER_SHOP_NAME, now, now, course.original_fen)
     const orderId = Number(lastInsertRowid)
-    db.prepare(
-      `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num)
-       VALUES (?, ?, ?, ?, ?, ?, 1)`,
-    ).run(orderId, course.id, course.title, course.subtitle, course.cover_key, course.price_fen)
+    insertOrderLine(db, orderId, { product_id: course.id, product_name: course.title, specification_name: course.subtitle, image_key: course.cover_key, price_fen: course.price_fen })
     return { order: db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow, reused: false }
   })()
 }

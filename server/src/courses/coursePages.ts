@@ -3,6 +3,7 @@
 // a redeem link of the third kind leads to. Every text they show is escaped.
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { escapeHtml, htmlPage, sendStandIn } from '../http/htmlPages'
 import { REDEEM_SITE_PATH } from './redeemCodes'
 
 export const COURSE_SITE_PATH = '/course-site'
@@ -10,32 +11,16 @@ export const COURSE_SITE_PATH = '/course-site'
 /** No script, no form: a page that shows text only and may be framed by the app. */
 const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
-}
+const STYLE = `<style>body{margin:0;font:15px/1.6 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;background:#f5f5f5;color:#333}
+header{background:#3f7cff;color:#fff;text-align:center;font-size:17px;padding:12px}main{margin:16px;padding:16px;background:#fff;border-radius:8px}
+.code{font-size:22px;letter-spacing:2px;font-weight:600;color:#f0506e}.note{color:#999;font-size:13px}</style>`
 
 function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<link rel="icon" href="data:,">
-<style>body{margin:0;font:15px/1.6 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;background:#f5f5f5;color:#333}
-header{background:#3f7cff;color:#fff;text-align:center;font-size:17px;padding:12px}main{margin:16px;padding:16px;background:#fff;border-radius:8px}
-.code{font-size:22px;letter-spacing:2px;font-weight:600;color:#f0506e}.note{color:#999;font-size:13px}</style>
-</head>
-<body>
-<header>${escapeHtml(title)}</header>
-<main>${body}</main>
-</body>
-</html>
-`
+  return htmlPage({ title, head: STYLE, body: `<header>${escapeHtml(title)}</header>\n<main>${body}</main>` })
 }
 
 function send(reply: FastifyReply, html: string) {
-  return reply.header('Content-Security-Policy', PAGE_POLICY).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html)
+  return sendStandIn(reply, html, { policy: PAGE_POLICY, cache: 'no-cache' })
 }
 
 function queryText(query: unknown, name: string): string {

@@ -2,16 +2,15 @@
 // enough for more than one page, members and not, with and without a nickname or avatar.
 // And a promoter, whose "我的客户" is the page with the recommended merchants' tab.
 import type { Database } from 'better-sqlite3'
-import { DEMO_MEMBER, DEMO_MERCHANT } from '../users/userSeed'
+import { DEMO_MEMBER, DEMO_MERCHANT, insertDemoAccountSharingPassword } from '../users/userSeed'
 import { CUSTOMER_ACCOUNT_TYPE, findUserByPhone } from '../users/users'
+import { DAY_MS } from '../time/chinaTime'
 
 /** Account type of a promoter. */
 const PROMOTER_ACCOUNT_TYPE = 2
 /** The demo member's password: its hash is taken over rather than worked out again on every seed. */
 export const DEMO_PROMOTER = { phone: '13500250100', password: DEMO_MEMBER.password, nickName: '推广员小周' } as const
 const PROMOTER_FRIENDS = ['13500250101', '13500250102', '13500250103']
-
-const DAY_MS = 24 * 60 * 60 * 1000
 
 const FRIENDS: readonly { phone: string; nickName: string | null; member: boolean }[] = [
   { phone: '13500250001', nickName: '火锅爱好者', member: true },
@@ -38,13 +37,10 @@ export function seedInvitedFriends(db: Database, now: number): void {
   FRIENDS.forEach((friend, index) => insert.run(friend.phone, friend.phone, friend.nickName, CUSTOMER_ACCOUNT_TYPE, friend.member ? 2 : 0, merchant.id, now - (index + 2) * DAY_MS))
 
   if (findUserByPhone(db, DEMO_PROMOTER.phone)) return
-  const promoter = Number(
-    db
-      .prepare(
-        `INSERT INTO users (phone, user_name, nick_name, type, vip_status, password_hash, created_at)
-         SELECT @phone, @phone, @nickName, @type, 0, password_hash, @now FROM users WHERE phone = @samePassword`,
-      )
-      .run({ phone: DEMO_PROMOTER.phone, nickName: DEMO_PROMOTER.nickName, type: PROMOTER_ACCOUNT_TYPE, now: now - 30 * DAY_MS, samePassword: DEMO_MEMBER.phone }).lastInsertRowid,
+  const promoter = insertDemoAccountSharingPassword(
+    db,
+    { phone: DEMO_PROMOTER.phone, nickName: DEMO_PROMOTER.nickName, type: PROMOTER_ACCOUNT_TYPE, vipStatus: 0, sharerId: null, createdAt: now - 30 * DAY_MS },
+    DEMO_MEMBER.phone,
   )
   if (!promoter) return
   PROMOTER_FRIENDS.forEach((phone, index) => insert.run(phone, phone, `好友${index + 1}`, CUSTOMER_ACCOUNT_TYPE, index === 0 ? 2 : 0, promoter, now - (index + 1) * DAY_MS))

@@ -1,4 +1,6 @@
 import type { Domain } from '../db/domain'
+import { favouriteTableSql } from '../db/favourites'
+import { mediaTableSql } from '../db/mediaTable'
 import { storedAddressesToKeys } from '../objectStore/pictureKeys'
 import { seedDemoItems } from './seed/seedItems'
 
@@ -31,13 +33,7 @@ export const experienceItemsDomain: Domain = {
         CREATE INDEX service_items_by_shop ON service_items(shop_id, status);
         CREATE INDEX service_items_by_category ON service_items(category_id, status);
 
-        CREATE TABLE service_item_photos (
-          id INTEGER PRIMARY KEY,
-          item_id INTEGER NOT NULL REFERENCES service_items(id) ON DELETE CASCADE,
-          sort INTEGER NOT NULL DEFAULT 0,
-          object_key TEXT NOT NULL
-        );
-        CREATE INDEX service_item_photos_by_item ON service_item_photos(item_id, sort);
+        ${mediaTableSql('service_item_photos', 'item_id', 'service_items')}
 
         CREATE TABLE service_item_blocks (
           id INTEGER PRIMARY KEY,
@@ -81,13 +77,7 @@ export const experienceItemsDomain: Domain = {
         );
         CREATE INDEX service_review_photos_by_review ON service_review_photos(review_id, sort);
 
-        CREATE TABLE service_item_favourites (
-          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-          item_id INTEGER NOT NULL REFERENCES service_items(id) ON DELETE CASCADE,
-          created_at INTEGER NOT NULL,
-          PRIMARY KEY (user_id, item_id)
-        );
-        CREATE INDEX service_item_favourites_by_item ON service_item_favourites(item_id);
+        ${favouriteTableSql({ table: 'service_item_favourites', column: 'item_id' }, 'service_items')}
       `),
     // A review keeps a copy of its author's avatar, a key like the account's own from here on.
     (db) => storedAddressesToKeys(db, 'service_reviews', 'head_key'),

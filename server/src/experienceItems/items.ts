@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3'
-import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
+import { favouritesOf } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from '../shops/distance'
 import { ShopStatus } from '../shops/shops'
+import { valuesOfRecords } from '../db/batchReads'
 
 /** An item on sale, one kept back in the merchant's warehouse, or one taken off for good. */
 export const ItemStatus = { onSale: 1, warehouse: 2, ended: 3 } as const
@@ -180,13 +181,7 @@ export function reviewsOfShop(db: Database, shopId: number, limit: number): Revi
 }
 
 export function reviewPhotoKeys(db: Database, reviewIds: readonly number[]): Map<number, string[]> {
-  const byReview = new Map<number, string[]>()
-  if (reviewIds.length === 0) return byReview
-  const rows = db
-    .prepare(`SELECT review_id, object_key FROM service_review_photos WHERE review_id IN (${reviewIds.map(() => '?').join(',')}) ORDER BY review_id, sort`)
-    .all(...reviewIds) as { review_id: number; object_key: string }[]
-  for (const row of rows) byReview.set(row.review_id, [...(byReview.get(row.review_id) ?? []), row.object_key])
-  return byReview
+  return valuesOfRecords(db, { table: 'service_review_photos', owner: 'review_id', value: 'object_key' }, reviewIds)
 }
 
 /** The mean of the shop's review stars, or null while it has none. */
@@ -195,21 +190,13 @@ export function meanStarsOfShop(db: Database, shopId: number): number | null {
   return row.mean
 }
 
-const ITEM_FAVOURITES = { table: 'service_item_favourites', column: 'item_id' } as const
+const itemFavourites = favouritesOf({ table: 'service_item_favourites', column: 'item_id' })
 
-export function isFavouriteItem(db: Database, userId: number, itemId: number): boolean {
-  return isFavourite(db, ITEM_FAVOURITES, userId, itemId)
-}
-
+export const isFavouriteItem = itemFavourites.isFavourite
 /** How many items the user keeps as favourites. */
-export function countFavouriteItems(db: Database, userId: number): number {
-  return countFavourites(db, ITEM_FAVOURITES, userId)
-}
-
+export const countFavouriteItems = itemFavourites.count
 /** Switches the item in or out of the user's favourites; the answer is whether it is one now. */
-export function toggleFavouriteItem(db: Database, userId: number, itemId: number, now: number): boolean {
-  return toggleFavourite(db, ITEM_FAVOURITES, userId, itemId, now)
-}
+export const toggleFavouriteItem = itemFavourites.toggle
 
 /** Items on sale and still valid at listed shops, best sellers first: what an empty order list recommends. */
 export function bestSellingItems(db: Database, now: number, limit: number): ListedItem[] {

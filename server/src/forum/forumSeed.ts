@@ -5,8 +5,7 @@ import type { Database } from 'better-sqlite3'
 import { seedPicture } from '../seedArtwork'
 import { CUSTOMER_ACCOUNT_TYPE, findUserByPhone } from '../users/users'
 import { DEMO_MEMBER } from '../users/userSeed'
-
-const HOUR_MS = 3600_000
+import { HOUR_MS } from '../time/chinaTime'
 
 /** People of the community who only post; they log in by SMS code like anybody. */
 export const FORUM_AUTHORS = [

@@ -6,12 +6,11 @@ import { findListedItem, itemPhotoKeys } from '../experienceItems/items'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { distanceKm, distanceText, type GeoPoint } from '../shops/distance'
 import { findListedShop } from '../shops/shops'
-import { chinaClock } from '../time/chinaTime'
+import { chinaClock, HOUR_MS, DAY_MS } from '../time/chinaTime'
 import type { CommentRow, PostRow } from './posts'
+import { fenAsYuan } from '../money/yuan'
 
 const MINUTE_MS = 60_000
-const HOUR_MS = 60 * MINUTE_MS
-const DAY_MS = 24 * HOUR_MS
 const chinaTime = (ms: number) => chinaClock(ms).toISOString()
 
 /** "刚刚", "5分钟前", "3小时前", "2天前", then the day (China time). */
@@ -29,8 +28,6 @@ export function sendTimeOf(createdAt: number): string {
   return chinaTime(createdAt).slice(0, 16).replace('T', ' ')
 }
 
-const yuan = (fen: number) => fen / 100
-
 function itemCard(db: Database, serviceId: number | null, storeHost: string, position: GeoPoint | null): ForumPostRecord['shopServiceView'] {
   if (serviceId === null) return null
   const item = findListedItem(db, serviceId)
@@ -40,8 +37,8 @@ function itemCard(db: Database, serviceId: number | null, storeHost: string, pos
   return {
     imgUrl: pictureAddress(storeHost, itemPhotoKeys(db, item.id)[0] ?? shop.logo_key),
     title: item.title,
-    currentPrice: yuan(item.present_fen),
-    originalPrice: yuan(item.original_fen),
+    currentPrice: fenAsYuan(item.present_fen),
+    originalPrice: fenAsYuan(item.original_fen),
     site: `${shop.shop_name} ${shop.address}`,
     distance: located ? distanceText(distanceKm(position, { latitude: shop.latitude!, longitude: shop.longitude! })) : null,
   }

@@ -3,6 +3,7 @@
 // twice within a few seconds.
 import type { Database } from 'better-sqlite3'
 import { refused } from '../failures/failures'
+import { valuesOfRecords } from '../db/batchReads'
 
 /** A second, identical post of the same author within this time is a double tap, not a new post. */
 export const DUPLICATE_POST_MS = 10_000
@@ -59,14 +60,7 @@ export function findPost(db: Database, postId: number, viewerId: number | null):
 
 /** Photo keys of each post, in order. */
 export function photosOfPosts(db: Database, postIds: readonly number[]): Map<number, string[]> {
-  const photos = new Map<number, string[]>()
-  if (postIds.length === 0) return photos
-  const rows = db.prepare(`SELECT post_id, object_key FROM forum_post_photos WHERE post_id IN (${postIds.map(() => '?').join(',')}) ORDER BY post_id, sort`).all(...postIds) as {
-    post_id: number
-    object_key: string
-  }[]
-  for (const row of rows) photos.set(row.post_id, [...(photos.get(row.post_id) ?? []), row.object_key])
-  return photos
+  return valuesOfRecords(db, { table: 'forum_post_photos', owner: 'post_id', value: 'object_key' }, postIds)
 }
 
 /** Publishes a post; an identical one of the same author moments ago is refused. */

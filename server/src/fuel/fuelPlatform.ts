@@ -5,6 +5,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { chinaDateDigits } from '../time/chinaTime'
 import { FuelOrderState } from '../../../contract/records/fuel'
+import { placeholders } from '../db/batchReads'
 
 export interface StationTag {
   pictureKey: string
@@ -143,7 +144,7 @@ function toGrade(row: GradeRow): StationGrade {
 function loadStations(db: Database, where = '', ...params: unknown[]): Station[] {
   const rows = db.prepare(`SELECT * FROM fuel_stations ${where} ORDER BY id`).all(...params) as StationRow[]
   if (rows.length === 0) return []
-  const grades = db.prepare(`SELECT * FROM fuel_grades WHERE station_id IN (${rows.map(() => '?').join(',')}) ORDER BY station_id, sort, id`).all(...rows.map((row) => row.id)) as GradeRow[]
+  const grades = db.prepare(`SELECT * FROM fuel_grades WHERE station_id IN (${placeholders(rows)}) ORDER BY station_id, sort, id`).all(...rows.map((row) => row.id)) as GradeRow[]
   return rows.map((row) => ({
     gasId: row.gas_id,
     name: row.name,

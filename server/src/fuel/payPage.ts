@@ -4,6 +4,7 @@
 import formbody from '@fastify/formbody'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { escapeHtml, htmlPage, sendStandIn } from '../http/htmlPages'
 import { FuelOrderState } from '../../../contract/records/fuel'
 import { fenToYuan } from '../orders/orderRecord'
 import { hashPayToken, PAY_PAGE_PATH } from './fuelPlatform'
@@ -26,34 +27,18 @@ interface WaitingOrder {
   station_name: string
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
-}
-
-function page(body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>加油支付</title>
-<link rel="icon" href="data:,">
-<style>body{margin:0;font:15px/1.6 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;background:#f5f5f5;color:#333}
+const STYLE = `<style>body{margin:0;font:15px/1.6 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;background:#f5f5f5;color:#333}
 header{background:#ff6a00;color:#fff;text-align:center;font-size:17px;padding:12px}main{margin:16px;padding:16px;background:#fff;border-radius:8px}
 label{display:block;margin:12px 0 4px}input{box-sizing:border-box;width:100%;padding:10px;font-size:18px;border:1px solid #ddd;border-radius:6px}
 button{width:100%;margin-top:12px;padding:12px;font-size:16px;border:0;border-radius:22px}.pay{background:#ff6a00;color:#fff}.cancel{background:#eee;color:#666}
-.note{color:#999;font-size:13px}.error{color:#e4393c}.result{font-size:20px;text-align:center;margin:24px 0}</style>
-</head>
-<body>
-<header>加油支付</header>
-<main>${body}</main>
-</body>
-</html>
-`
+.note{color:#999;font-size:13px}.error{color:#e4393c}.result{font-size:20px;text-align:center;margin:24px 0}</style>`
+
+function page(body: string): string {
+  return htmlPage({ title: '加油支付', head: STYLE, body: `<header>加油支付</header>\n<main>${body}</main>` })
 }
 
 function send(reply: FastifyReply, html: string, status = 200) {
-  return reply.code(status).header('Content-Security-Policy', PAGE_POLICY).header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(html)
+  return sendStandIn(reply, html, { policy: PAGE_POLICY, cache: 'no-store', status })
 }
 
 function tokenOf(source: unknown): string {

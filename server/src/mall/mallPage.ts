@@ -2,6 +2,7 @@
 // mall's address with a small page that names the mall page and the parameters
 // it was opened with, so the app's mall shells open something real offline.
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { htmlPage, sendStandIn } from '../http/htmlPages'
 
 /** Where the mall lives on this server; the app's mall address setting points here by default. */
 export const MALL_PATH = '/orvanta'
@@ -9,28 +10,19 @@ export const MALL_PATH = '/orvanta'
 /** The page runs only its own script and style, sends no referrer and may be framed by the app only. */
 const MALL_PAGE_POLICY = "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
 
-const PAGE = `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer">
-<title>Orvanta商城</title>
-<link rel="icon" href="data:,">
-<link rel="stylesheet" href="${MALL_PATH}/mall.css">
-<script src="${MALL_PATH}/mall.js" defer></script>
-</head>
-<body>
-<header class="bar">Orvanta商城</header>
+const PAGE = htmlPage({
+  title: 'Orvanta商城',
+  noReferrer: true,
+  head: `<link rel="stylesheet" href="${MALL_PATH}/mall.css">
+<script src="${MALL_PATH}/mall.js" defer></script>`,
+  body: `<header class="bar">Orvanta商城</header>
 <main class="card">
   <p class="note">这是商城的占位页面：真实商城不在本系统中。</p>
   <p>商城页面：<strong id="mall-page" data-test="mall-page"></strong></p>
   <p>登录状态：<span id="mall-login" data-test="mall-login"></span></p>
   <table id="mall-params" data-test="mall-params"></table>
-</main>
-</body>
-</html>
-`
+</main>`,
+})
 
 const STYLE = `body{margin:0;font:15px/1.6 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif;background:#f5f5f5;color:#333}
 .bar{background:#ff4b16;color:#fff;text-align:center;font-size:17px;padding:12px}
@@ -60,7 +52,7 @@ const SCRIPT = `(function () {
 `
 
 function send(reply: FastifyReply, type: string, body: string) {
-  return reply.header('Content-Security-Policy', MALL_PAGE_POLICY).header('Referrer-Policy', 'no-referrer').header('Cache-Control', 'no-cache').type(type).send(body)
+  return sendStandIn(reply, body, { policy: MALL_PAGE_POLICY, cache: 'no-cache', noReferrer: true, type })
 }
 
 export async function mallPage(app: FastifyInstance): Promise<void> {

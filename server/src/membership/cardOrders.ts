@@ -11,6 +11,7 @@ import { findUserById } from '../users/users'
 import { credit, EntryKind } from '../wallet/ledger'
 import { bindCard, findCard, issueCardNumber, MembershipMessages, requireAvailable, type CardRow } from './cards'
 import { maskPhone } from '../users/maskPhone'
+import { insertOrderLine } from '../orders/orderLines'
 
 /** What the card costs: 198 yuan, for life. */
 export const MEMBER_CARD_PRICE_FEN = 19_800
@@ -67,12 +68,7 @@ export function createCardOrder(db: Database, userId: number, cardNo: string, no
       )
       .run(newOrderNo(db, now), userId, CARD_ORDER_TYPE, GoodsType.membershipCard, OrderStatus.unpaid, MEMBER_CARD_PRICE_FEN, CARD_ORDER_NAME, now, now)
     const orderId = Number(lastInsertRowid)
-    db.prepare('INSERT INTO order_items (order_id, product_name, specification_name, price_fen, num) VALUES (?, ?, ?, ?, 1)').run(
-      orderId,
-      CARD_GOODS_NAME,
-      `卡号 ${card.card_no}`,
-      MEMBER_CARD_PRICE_FEN,
-    )
+    insertOrderLine(db, orderId, { product_name: CARD_GOODS_NAME, specification_name: `卡号 ${card.card_no}`, price_fen: MEMBER_CARD_PRICE_FEN })
     db.prepare('INSERT INTO member_card_orders (order_id, card_id) VALUES (?, ?)').run(orderId, card.id)
     return findOrderById(db, orderId)!
   })()

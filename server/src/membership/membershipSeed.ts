@@ -4,12 +4,11 @@
 // follow from real members.
 import type { Database } from 'better-sqlite3'
 import { seedPicture } from '../seedArtwork'
-import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT } from '../users/userSeed'
+import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT, insertDemoAccountSharingPassword } from '../users/userSeed'
 import { CUSTOMER_ACCOUNT_TYPE, findUserByPhone } from '../users/users'
 import { CardState } from './cards'
 import { POINTS_MALL_BANNER_FILE } from './figures'
-
-const DAY_MS = 24 * 60 * 60 * 1000
+import { DAY_MS } from '../time/chinaTime'
 
 /** A second member, invited by the demo merchant; the demo member's password. */
 export const DEMO_INVITED_MEMBER = { phone: '13800000003', password: DEMO_MEMBER.password, nickName: '会员小王' } as const
@@ -46,14 +45,10 @@ export function seedMembership(db: Database, now: number): void {
     db.prepare('UPDATE users SET sharer_id = ? WHERE id = ?').run(customer.id, member.id)
   }
   if (merchant) {
-    // Same password as the demo member: its hash is taken over rather than worked out again on every seed.
-    const invited = Number(
-      db
-        .prepare(
-          `INSERT INTO users (phone, user_name, nick_name, type, vip_status, sharer_id, password_hash, created_at)
-           SELECT @phone, @phone, @nickName, @type, 2, @sharer, password_hash, @now FROM users WHERE phone = @samePassword`,
-        )
-        .run({ ...DEMO_INVITED_MEMBER, type: CUSTOMER_ACCOUNT_TYPE, sharer: merchant.id, now, samePassword: DEMO_MEMBER.phone }).lastInsertRowid,
+    const invited = insertDemoAccountSharingPassword(
+      db,
+      { phone: DEMO_INVITED_MEMBER.phone, nickName: DEMO_INVITED_MEMBER.nickName, type: CUSTOMER_ACCOUNT_TYPE, vipStatus: 2, sharerId: merchant.id, createdAt: now },
+      DEMO_MEMBER.phone,
     )
     insertCard.run(DEMO_CARDS.invitedMember, 'physical', CardState.active, invited, now - 10 * 60 * 60 * 1000, now - 120 * DAY_MS)
   }

@@ -12,8 +12,8 @@ import { findShopByOwner } from '../shops/shops'
 import { DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { credit, EntryKind } from '../wallet/ledger'
-
-const HOUR_MS = 60 * 60 * 1000
+import { insertOrderLine } from '../orders/orderLines'
+import { HOUR_MS } from '../time/chinaTime'
 
 /** Demo shoppers of the demo shop; one has no nickname. They log in by SMS code. */
 export const DEMO_SHOPPERS = [
@@ -81,7 +81,7 @@ function cardOrder(db: Database, userId: number, at: number): number {
        VALUES (?, ?, 1, 2, ?, 9900, 'ZeloV卡', ?, ?, ?, 'wxpay')`,
     )
     .run(newOrderNo(db, at), userId, OrderStatus.completed, at, at, at)
-  db.prepare("INSERT INTO order_items (order_id, product_name, price_fen, num) VALUES (?, 'ZeloV卡', 9900, 1)").run(Number(lastInsertRowid))
+  insertOrderLine(db, Number(lastInsertRowid), { product_name: 'ZeloV卡', price_fen: 9900 })
   return Number(lastInsertRowid)
 }
 

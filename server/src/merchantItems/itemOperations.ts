@@ -4,8 +4,8 @@ import { operations, type FieldsOutput } from '../../../contract'
 import type { OperationContext } from '../operations/context'
 import { refused } from '../failures/failures'
 import { ok, paged } from '../operations/answers'
-import { dateDesc, fenAsYuan } from '../experienceItems/itemRecord'
-import { itemBlocks, itemNotes, itemPhotoKeys } from '../experienceItems/items'
+import { dateDesc, fenAsYuan, itemBlockRecords, itemHeadRecord, itemNoteRecords } from '../experienceItems/itemRecord'
+import { itemPhotoKeys } from '../experienceItems/items'
 import { merchantOperation } from '../merchantCentre/merchantOperation'
 import { ReviewState, shelfOf, tabOf, type ItemTab } from './itemStates'
 import {
@@ -92,25 +92,15 @@ export const updateOfflineShopService = merchantOperation(operations.updateOffli
 
 export const getOwnOfflineShopService = merchantOperation(operations.getOwnOfflineShopService, ({ fields, db, shop, storeHost }) => {
   const item = requireOwnItem(db, shop.id, fields.serviceId)
-  const notes = itemNotes(db, item.id)
   return ok({
-    id: item.id,
-    shopId: shop.id,
-    title: item.title,
-    viceTitle: item.vice_title,
-    img: itemPhotoKeys(db, item.id).map((key) => pictureAddress(storeHost, key)),
-    presentPrice: fenAsYuan(item.present_fen),
-    originalPrice: fenAsYuan(item.original_fen),
+    ...itemHeadRecord(db, item, storeHost),
     isConnectLink: item.is_connect_link === 1 ? 1 : 0,
     link: item.link,
     isReduction: item.is_reduction === 1 ? 1 : 0,
     serviceStartTime: firstDayText(item),
     serviceEndTime: lastDayText(item),
-    serviceContentViewList: itemBlocks(db, item.id).map((block) => ({
-      contentType: block.content_type,
-      content: block.content_type === 'image' ? pictureAddress(storeHost, block.content) : block.content,
-    })),
-    notesList: notes.map((note, index) => ({ ...note, is_pass: note.is_pass === 1 ? 1 : 0, notesId: SERVICE_NOTES.find((entry) => entry.name === note.name)?.notesId ?? index + 1 })),
+    serviceContentViewList: itemBlockRecords(db, item.id, storeHost),
+    notesList: itemNoteRecords(db, item.id).map((note, index) => ({ ...note, notesId: SERVICE_NOTES.find((entry) => entry.name === note.name)?.notesId ?? index + 1 })),
   })
 })
 

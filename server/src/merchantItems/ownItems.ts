@@ -8,6 +8,7 @@ import { chinaDate } from '../experienceItems/itemRecord'
 import { ReviewState, sendToReview, tabOf, type ItemTab, type MerchantItem } from './itemStates'
 import { SERVICE_NOTES } from './serviceNotes'
 import { CHINA_OFFSET_MS, DAY_MS } from '../time/chinaTime'
+import { placeholders } from '../db/batchReads'
 
 export const ITEM_NOT_FOUND = '体验项不存在或已删除'
 /** The price boxes take six characters: at most 999,999 yuan. */
@@ -132,6 +133,21 @@ function placeDraft(db: Database, itemId: number, draft: ItemDraft, options: Wri
   else db.prepare('UPDATE service_items SET status = ?, review_state = ?, review_due_at = NULL WHERE id = ?').run(ItemStatus.warehouse, ReviewState.notSent, itemId)
 }
 
+/** The written form's values as the item's columns take them, for a new item and a rewrite alike. */
+function draftColumns(draft: ItemDraft) {
+  return {
+    title: draft.title,
+    vice: draft.viceTitle,
+    present: draft.presentFen,
+    original: draft.originalFen,
+    linked: draft.isConnectLink,
+    link: draft.link,
+    until: draft.validUntil,
+    from: draft.validFrom,
+    reduction: draft.isReduction,
+  }
+}
+
 /** A new item of the shop, in one transaction. */
 export function createItem(db: Database, shop: { id: number; category_id: number }, draft: ItemDraft, options: WriteOptions): number {
   return db.transaction(() => {
@@ -145,16 +161,8 @@ export function createItem(db: Database, shop: { id: number; category_id: number
       .run({
         shop: shop.id,
         category: category ?? null,
-        title: draft.title,
-        vice: draft.viceTitle,
-        present: draft.presentFen,
-        original: draft.originalFen,
+        ...draftColumns(draft),
         status: ItemStatus.warehouse,
-        linked: draft.isConnectLink,
-        link: draft.link,
-        until: draft.validUntil,
-        from: draft.validFrom,
-        reduction: draft.isReduction,
         review: ReviewState.notSent,
         now: options.now,
       })
@@ -175,15 +183,7 @@ export function updateItem(db: Database, shopId: number, itemId: number, draft: 
        WHERE id = @id`,
     ).run({
       id: itemId,
-      title: draft.title,
-      vice: draft.viceTitle,
-      present: draft.presentFen,
-      original: draft.originalFen,
-      linked: draft.isConnectLink,
-      link: draft.link,
-      until: draft.validUntil,
-      from: draft.validFrom,
-      reduction: draft.isReduction,
+      ...draftColumns(draft),
       now: options.now,
     })
     writeParts(db, itemId, draft)
@@ -302,7 +302,7 @@ export function customersOfItems(db: Database, itemIds: readonly number[]): Map<
       `SELECT o.service_id AS item_id, u.id AS user_id, COALESCE(NULLIF(u.nick_name, ''), '用户' || substr(u.phone, -4)) AS nick, u.img_url AS portrait,
               MAX(v.used_at) AS last_used
        FROM orders o JOIN vouchers v ON v.order_id = o.id JOIN users u ON u.id = o.user_id
-       WHERE v.state = 1 AND o.service_id IN (${itemIds.map(() => '?').join(',')})
+       WHERE v.state = 1 AND o.service_id IN (${placeholders(itemIds)})
        GROUP BY o.service_id, u.id ORDER BY last_used DESC`,
     )
     .all(...itemIds) as { item_id: number; nick: string; portrait: string }[]

@@ -4,8 +4,7 @@ import { DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { ReviewState } from './itemStates'
 import { SERVICE_NOTES } from './serviceNotes'
-
-const DAY_MS = 24 * 60 * 60 * 1000
+import { DAY_MS } from '../time/chinaTime'
 
 /** The demo shop also holds an item waiting for its check and one turned down, beside its others. */
 export function seedItemStates(db: Database, now: number): void {

@@ -8,8 +8,10 @@ import type { FieldsOutput } from '../../../contract/operation'
 import { REJECTION_ITEMS, type RejectionItem, type RejectionReasons, type ShopApplicationRecord } from '../../../contract/records/shopApplication'
 import { refused } from '../failures/failures'
 import { findCategory, subCategories } from '../shops/categories'
+import type { ShopPlace } from '../shops/newShop'
 import { pictureAddress } from '../objectStore/publicAddress'
 import { chinaDateTime } from './chinaTime'
+import { stringsOfJson } from '../db/jsonColumn'
 
 export type StepOneFields = FieldsOutput<typeof operations.saveOne>
 export type StepThreeFields = FieldsOutput<typeof operations.saveThree>
@@ -20,7 +22,7 @@ export interface StepTwoKeys {
   licenceKey: string
 }
 
-export interface ApplicationDraftRow {
+export interface ApplicationDraftRow extends ShopPlace {
   id: number
   user_id: number
   status: 0 | 1 | 2 | 3
@@ -37,12 +39,6 @@ export interface ApplicationDraftRow {
   legal_person: string
   contract_phone: string
   promoter_phone: string
-  province: string
-  city: string
-  district: string
-  address: string
-  latitude: number | null
-  longitude: number | null
   failed_items: string
   submitted_at: number | null
   reviewed_at: number | null
@@ -157,12 +153,7 @@ export function saveStepThree(db: Database, userId: number, fields: StepThreeFie
 }
 
 export function parseKeys(text: string): string[] {
-  try {
-    const keys = JSON.parse(text) as unknown
-    return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string' && key !== '') : []
-  } catch {
-    return []
-  }
+  return stringsOfJson(text).filter((key) => key !== '')
 }
 
 /** The application as the steps and the history page read it back. */

@@ -1,7 +1,7 @@
 // The merchant back office is a system of its own, used on a computer. In its place this
 // server answers at its address with a short page that says so.
 import type { FastifyInstance } from 'fastify'
-import { htmlDocument } from '../agreements/agreementPages'
+import { htmlDocument } from '../http/htmlPages'
 
 export const BACK_OFFICE_PATH = '/back-office'
 

@@ -4,12 +4,11 @@ import type { Database } from 'better-sqlite3'
 import { DEMO_CUSTOMER, DEMO_MERCHANT, insertDemoAccount } from '../users/userSeed'
 import { findUserByPhone, MERCHANT_ACCOUNT_TYPE } from '../users/users'
 import type { ApplicationStatus } from './applications'
+import { HOUR_MS } from '../time/chinaTime'
 
 export const DEMO_MERCHANT_REVIEWING = { phone: '13900000002', password: '123456', nickName: '审核中商家' } as const
 export const DEMO_MERCHANT_REJECTED = { phone: '13900000003', password: '123456', nickName: '未通过商家' } as const
 export const DEMO_MERCHANT_NO_SHOP = { phone: '13900000004', password: '123456', nickName: '新商家' } as const
-
-const HOUR_MS = 60 * 60 * 1000
 
 interface DemoApplication {
   status: ApplicationStatus

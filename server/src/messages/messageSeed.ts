@@ -4,8 +4,8 @@ import { seedCardPicture } from '../objectStore/seedArt'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { addMessage } from './messages'
+import { HOUR_MS } from '../time/chinaTime'
 
-const HOUR_MS = 60 * 60 * 1000
 const ORDER_PICTURE = 'seed/messages/order.png'
 const NOTICE_PICTURE = 'seed/messages/notice.png'
 

@@ -3,8 +3,8 @@
 // still open: that waits for the customer, as a receipt by hand would.
 import type { Database } from 'better-sqlite3'
 import { CLOSED_RETURN_STATES, OrderStatus } from './orders'
+import { HOUR_MS } from '../time/chinaTime'
 
-const HOUR_MS = 60 * 60 * 1000
 /** A shipped mall order counts as received this long after shipping. */
 export const AUTO_RECEIPT_MS = 10 * 24 * HOUR_MS
 

@@ -7,6 +7,7 @@ import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { findOrderByNo, moveOrderStatus, OrderStatus } from './orders'
 import { decideRefund, refundOfOrder } from '../refunds/refunds'
+import { neverCached } from '../http/neverCached'
 
 export const DEV_ORDER_ADVANCE_PATH = '/dev/orders/advance'
 export const DEV_REFUND_DECIDE_PATH = '/dev/refunds/decide'
@@ -28,9 +29,7 @@ function shipOrder(db: Database, orderId: number, now: number): boolean {
 
 export async function devOrderRoutes(app: FastifyInstance, options: { db: Database; now: () => number }): Promise<void> {
   const { db, now } = options
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('cache-control', 'no-store')
-  })
+  neverCached(app)
 
   app.post<{ Querystring: Query }>(DEV_ORDER_ADVANCE_PATH, async (request, reply) => {
     const order = findOrderByNo(db, String(request.query.orderNo ?? ''))

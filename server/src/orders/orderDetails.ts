@@ -9,8 +9,8 @@ import { orderItems, OrderStatus, type OrderRow } from './orders'
 import { voucherOfOrder } from './vouchers'
 import { findItem } from '../experienceItems/items'
 import { refundDestinationName, refundOfOrder, RefundState } from '../refunds/refunds'
+import { HOUR_MS } from '../time/chinaTime'
 
-const HOUR_MS = 60 * 60 * 1000
 /** An item's voucher without a date of its own is valid this long after payment. */
 export const VOUCHER_VALIDITY_MS = 90 * 24 * HOUR_MS
 

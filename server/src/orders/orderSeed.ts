@@ -9,26 +9,16 @@ import { storeSeedObject } from '../objectStore/storedObjects'
 import { findShopByOwner } from '../shops/shops'
 import { DEMO_CUSTOMER, DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
-
-const HOUR_MS = 60 * 60 * 1000
-
-interface SeedItem {
-  product_name: string
-  specification_name: string
-  image_key: string
-  price_fen: number
-  num: number
-  express_order_no?: string
-  express_company?: string
-  return_status?: number | null
-}
+import { insertDemoMallOrder, type SeedMallLine } from './seedMallOrder'
+import { insertOrderLine } from './orderLines'
+import { HOUR_MS } from '../time/chinaTime'
 
 interface SeedOrder {
   order_no: string
   status: number
   shop_name: string
   hoursAgo: number
-  items: SeedItem[]
+  items: SeedMallLine[]
 }
 
 const BAG = 'seed/orders/bag.png'
@@ -180,21 +170,7 @@ export function seedDemoOrders(db: Database, now: number): void {
   seedShopOrders(db, userId, now)
 }
 
-function insertOrderItem(db: Database, orderId: number, item: SeedItem & { product_id?: number | null }): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num, express_order_no, express_company, return_status)
-       VALUES (@order_id, @product_id, @product_name, @specification_name, @image_key, @price_fen, @num, @express_order_no, @express_company, @return_status)`,
-    )
-    .run({ express_order_no: '', express_company: '', return_status: null, product_id: null, ...item, order_id: orderId })
-  return Number(lastInsertRowid)
-}
-
 function seedMallOrders(db: Database, userId: number, now: number): void {
-  const insertOrder = db.prepare(
-    `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at, pay_method, shipped_at)
-     VALUES (@order_no, @user_id, 1, @status, @total_fen, @shop_name, @created_at, @created_at, @paid_at, @pay_method, @shipped_at)`,
-  )
   const insertAddress = db.prepare(
     `INSERT INTO order_addresses (order_id, name, phone, province_name, city_name, district_name, address)
      VALUES (@order_id, @name, @phone, @province_name, @city_name, @district_name, @address)`,
@@ -203,20 +179,13 @@ function seedMallOrders(db: Database, userId: number, now: number): void {
   for (const order of DEMO_ORDERS) {
     const createdAt = now - order.hoursAgo * HOUR_MS
     const paid = order.status !== OrderStatus.unpaid && order.status !== OrderStatus.cancelled
-    const { lastInsertRowid } = insertOrder.run({
-      order_no: order.order_no,
-      user_id: userId,
-      status: order.status,
-      total_fen: order.items.reduce((sum, item) => sum + item.price_fen * item.num, 0),
-      shop_name: order.shop_name,
-      created_at: createdAt,
-      paid_at: paid ? createdAt + 60_000 : null,
-      pay_method: paid ? 'wxpay' : null,
-      shipped_at: shippedStates.has(order.status) ? createdAt + 20 * HOUR_MS : null,
+    const { orderId } = insertDemoMallOrder(db, userId, {
+      ...order,
+      createdAt,
+      payMethod: paid ? 'wxpay' : null,
+      shippedAt: shippedStates.has(order.status) ? createdAt + 20 * HOUR_MS : null,
     })
-    const orderId = Number(lastInsertRowid)
     insertAddress.run({ ...DEMO_ADDRESS, order_id: orderId })
-    for (const item of order.items) insertOrderItem(db, orderId, item)
   }
 }
 
@@ -238,7 +207,7 @@ function seedCardOrders(db: Database, userId: number, now: number): void {
       paid_at: order.pay_method ? createdAt + 60_000 : null,
       pay_method: order.pay_method,
     })
-    const itemId = insertOrderItem(db, Number(lastInsertRowid), {
+    const itemId = insertOrderLine(db, Number(lastInsertRowid), {
       product_name: order.name,
       specification_name: order.goods_attribute === 2 ? '直充到账' : '电子卡券',
       image_key: CUP,
@@ -282,7 +251,7 @@ function seedShopOrders(db: Database, userId: number, now: number): void {
       service_id: item?.id ?? null,
       created_at: createdAt,
     })
-    insertOrderItem(db, Number(lastInsertRowid), {
+    insertOrderLine(db, Number(lastInsertRowid), {
       product_name: item?.title ?? `${shop.shop_name} 到店买单`,
       specification_name: item ? shop.shop_name : '',
       image_key: item?.photo_key ?? '',

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { containsPattern } from '../db/likePattern'
 import { CLOSED_AFTER_SALE_STATES, GoodsType, OrderStatus, type OrderKindCode, type OrderStatusCode } from '../../../contract/records/codes'
+import { groupRows, placeholders } from '../db/batchReads'
 
 /** Order states and the checkout's kinds of goods are shared with the app. */
 export { GoodsType, OrderStatus } from '../../../contract/records/codes'
@@ -57,15 +58,9 @@ export function findUserOrder(db: Database, userId: number, orderNo: string): Or
 }
 
 export function orderItems(db: Database, orderIds: readonly number[]): Map<number, OrderItemRow[]> {
-  const byOrder = new Map<number, OrderItemRow[]>()
-  if (orderIds.length === 0) return byOrder
-  const rows = db.prepare(`SELECT * FROM order_items WHERE order_id IN (${orderIds.map(() => '?').join(',')}) ORDER BY order_id, id`).all(...orderIds) as OrderItemRow[]
-  for (const row of rows) {
-    const list = byOrder.get(row.order_id) ?? []
-    list.push(row)
-    byOrder.set(row.order_id, list)
-  }
-  return byOrder
+  if (orderIds.length === 0) return new Map()
+  const rows = db.prepare(`SELECT * FROM order_items WHERE order_id IN (${placeholders(orderIds)}) ORDER BY order_id, id`).all(...orderIds) as OrderItemRow[]
+  return groupRows(rows, (row) => row.order_id)
 }
 
 export function hasOpenAfterSale(items: readonly OrderItemRow[]): boolean {

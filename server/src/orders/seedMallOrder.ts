@@ -1,30 +1,28 @@
 import type { Database } from 'better-sqlite3'
-import { OrderStatus } from './orders'
+import { OrderStatus, type OrderItemRow } from './orders'
+import { insertOrderLine } from './orderLines'
 
-export interface SeedMallLine {
-  product_name: string
-  specification_name: string
-  image_key: string
-  price_fen: number
-  num: number
-  express_order_no?: string
-}
+/** A goods line as a demo order names it; the parcel and return fields may stay unset. */
+export type SeedMallLine = Pick<OrderItemRow, 'product_name' | 'specification_name' | 'image_key' | 'price_fen' | 'num'> &
+  Partial<Pick<OrderItemRow, 'express_order_no' | 'express_company' | 'return_status'>>
 
 export interface SeedMallOrder {
   order_no: string
   status: number
   shop_name: string
   createdAt: number
-  items: SeedMallLine[]
+  items: readonly SeedMallLine[]
+  payMethod?: 'wxpay' | null
+  shippedAt?: number | null
 }
 
-/** A paid (or unpaid) mall order with its lines, for other domains' demo data; answers the lines' ids. */
-export function insertDemoMallOrder(db: Database, userId: number, order: SeedMallOrder): number[] {
+/** A paid (or unpaid) mall order with its lines, for the demo data of orders and other domains. */
+export function insertDemoMallOrder(db: Database, userId: number, order: SeedMallOrder): { orderId: number; lineIds: number[] } {
   const paid = order.status !== OrderStatus.unpaid && order.status !== OrderStatus.cancelled
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at)
-       VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO orders (order_no, user_id, order_type, status, total_fen, shop_name, created_at, updated_at, paid_at, pay_method, shipped_at)
+       VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       order.order_no,
@@ -35,12 +33,9 @@ export function insertDemoMallOrder(db: Database, userId: number, order: SeedMal
       order.createdAt,
       order.createdAt,
       paid ? order.createdAt + 60_000 : null,
+      order.payMethod ?? null,
+      order.shippedAt ?? null,
     )
-  const insertItem = db.prepare(
-    `INSERT INTO order_items (order_id, product_name, specification_name, image_key, price_fen, num, express_order_no)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  )
-  return order.items.map((item) =>
-    Number(insertItem.run(Number(lastInsertRowid), item.product_name, item.specification_name, item.image_key, item.price_fen, item.num, item.express_order_no ?? '').lastInsertRowid),
-  )
+  const orderId = Number(lastInsertRowid)
+  return { orderId, lineIds: order.items.map((line) => insertOrderLine(db, orderId, line)) }
 }

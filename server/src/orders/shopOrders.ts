@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3'
 import { OrderKind } from '../../../contract/records/codes'
 import { chinaDateDigits } from '../time/chinaTime'
 import { GoodsType, OrderStatus, type OrderRow } from './orders'
+import { insertOrderLine } from './orderLines'
 
 export const SHOP_ORDER_TYPE = OrderKind.shop
 
@@ -56,10 +57,12 @@ function insertShopOrder(db: Database, input: ShopOrderInput): OrderRow {
       listFen: input.listFen,
     })
   const orderId = Number(lastInsertRowid)
-  db.prepare(
-    `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num)
-     VALUES (?, NULL, ?, ?, ?, ?, 1)`,
-  ).run(orderId, input.item?.title ?? `${input.shopName} 到店买单`, input.item ? input.shopName : '', input.item?.imageKey ?? '', input.payFen)
+  insertOrderLine(db, orderId, {
+    product_name: input.item?.title ?? `${input.shopName} 到店买单`,
+    specification_name: input.item ? input.shopName : '',
+    image_key: input.item?.imageKey ?? '',
+    price_fen: input.payFen,
+  })
   return db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow
 }
 

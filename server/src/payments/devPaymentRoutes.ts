@@ -8,6 +8,7 @@ import { findOrderByNo } from '../orders/orders'
 import { voucherOfOrder } from '../orders/vouchers'
 import { settleWithdrawal } from '../wallet/withdrawals'
 import { redeemVoucher } from './settlement'
+import { neverCached } from '../http/neverCached'
 
 export const DEV_VOUCHER_USE_PATH = '/dev/vouchers/use'
 export const DEV_WITHDRAWAL_SETTLE_PATH = '/dev/withdrawals/settle'
@@ -16,9 +17,7 @@ type Query = Record<string, string | undefined>
 
 export async function devPaymentRoutes(app: FastifyInstance, options: { db: Database; now: () => number }): Promise<void> {
   const { db, now } = options
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('cache-control', 'no-store')
-  })
+  neverCached(app)
 
   app.post<{ Querystring: Query }>(DEV_VOUCHER_USE_PATH, async (request, reply) => {
     const orderNo = String(request.query.orderNo ?? '')

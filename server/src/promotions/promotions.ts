@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3'
 import { halfWidthNumber } from '../../../contract/fields'
 import { gone, refused } from '../failures/failures'
 import { offerText, type ShopOffer } from '../shops/pricing'
+import { stringsOfJson } from '../db/jsonColumn'
 
 export const MAX_TIERS = 5
 const YUAN = /^\d{1,9}(\.\d{1,2})?$/
@@ -124,10 +125,5 @@ export function deletePromotion(db: Database, shopId: number, promotionId: numbe
 }
 
 export function tierTexts(row: PromotionRow): string[] {
-  try {
-    const parsed: unknown = JSON.parse(row.tiers_text)
-    return Array.isArray(parsed) ? parsed.filter((entry): entry is string => typeof entry === 'string') : []
-  } catch {
-    return []
-  }
+  return stringsOfJson(row.tiers_text)
 }

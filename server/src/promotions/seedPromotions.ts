@@ -2,8 +2,7 @@ import type { Database } from 'better-sqlite3'
 import { offerText, type ShopOffer } from '../shops/pricing'
 import { DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
-
-const DAY_MS = 24 * 60 * 60 * 1000
+import { DAY_MS } from '../time/chinaTime'
 
 /**
  * Every shop's offers become one promotion of the shop, so the merchant sees and may

@@ -9,6 +9,7 @@ import { DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { registerTestIdentity, type FourElements } from './bankCardVerifier'
 import { decideReview, recordCardCheck, submitPhotos } from './verifications'
+import { HOUR_MS } from '../time/chinaTime'
 
 /** Identities the stand-in verifier accepts, each with its card and the phone kept at the bank. */
 export const TEST_IDENTITIES: readonly FourElements[] = [
@@ -20,7 +21,6 @@ export const TEST_IDENTITIES: readonly FourElements[] = [
   { name: '陈晨', idNumber: '510104199511200018', cardNumber: '6214830100009876543', phone: '13900000003' },
 ]
 
-const HOUR_MS = 60 * 60 * 1000
 const PHOTO_COLOURS: readonly Rgb[] = [
   [102, 153, 255],
   [76, 187, 151],

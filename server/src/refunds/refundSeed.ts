@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { findOrderByNo } from '../orders/orders'
 import { RefundState } from './refunds'
+import { HOUR_MS } from '../time/chinaTime'
 
 /** Reasons in the order the sheet lists them; their ids are not their places. */
 const REASONS: readonly [number, string][] = [
@@ -11,8 +12,6 @@ const REASONS: readonly [number, string][] = [
   [15, '商家联系不上'],
   [19, '其他原因'],
 ]
-
-const HOUR_MS = 60 * 60 * 1000
 
 /** The demo customer's item orders that wait for, got, or were refused a refund. */
 const DEMO_REFUNDS: readonly { orderNo: string; reasonId: number; state: number; hoursAfterPayment: number }[] = [

@@ -1,4 +1,5 @@
 import type { Domain } from '../db/domain'
+import { mediaTableSql } from '../db/mediaTable'
 
 /** A shop's videos in order; the shop's own `video_key` stays the first of them. */
 export const shopMediaDomain: Domain = {
@@ -6,13 +7,7 @@ export const shopMediaDomain: Domain = {
   migrations: [
     (db) =>
       db.exec(`
-        CREATE TABLE shop_videos (
-          id INTEGER PRIMARY KEY,
-          shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
-          sort INTEGER NOT NULL DEFAULT 0,
-          object_key TEXT NOT NULL
-        );
-        CREATE INDEX shop_videos_by_shop ON shop_videos(shop_id, sort);
+        ${mediaTableSql('shop_videos', 'shop_id', 'shops')}
         INSERT INTO shop_videos (shop_id, sort, object_key) SELECT id, 0, video_key FROM shops WHERE video_key <> '';
       `),
   ],

@@ -3,8 +3,7 @@ import { between, seededRandom } from '../db/seedRandom'
 import { chinaDayStart } from '../promotions/dailyLimit'
 import { DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
-
-const DAY_MS = 24 * 60 * 60 * 1000
+import { DAY_MS } from '../time/chinaTime'
 
 /** A week of visits of the demo shop: some by the demo customers, most by visitors who did not log in. */
 export function seedShopVisits(db: Database, now: number): void {

@@ -4,8 +4,8 @@ import { createHash } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import { chinaDayStart } from '../promotions/dailyLimit'
 import { chinaDate } from '../experienceItems/itemRecord'
+import { DAY_MS } from '../time/chinaTime'
 
-const DAY_MS = 24 * 60 * 60 * 1000
 const LATEST_VISITORS = 10
 
 export interface Visitor {

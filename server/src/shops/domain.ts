@@ -1,4 +1,6 @@
 import type { Domain } from '../db/domain'
+import { favouriteTableSql } from '../db/favourites'
+import { mediaTableSql } from '../db/mediaTable'
 import { seedDemoShops } from './seed/seedShops'
 
 /** How many of the latest changes of shops are noted; a list kept from before them is read anew. */
@@ -76,21 +78,9 @@ export const shopsDomain: Domain = {
           PRIMARY KEY (shop_id, label_name)
         );
 
-        CREATE TABLE shop_photos (
-          id INTEGER PRIMARY KEY,
-          shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
-          sort INTEGER NOT NULL DEFAULT 0,
-          object_key TEXT NOT NULL
-        );
-        CREATE INDEX shop_photos_by_shop ON shop_photos(shop_id, sort);
+        ${mediaTableSql('shop_photos', 'shop_id', 'shops')}
 
-        CREATE TABLE shop_favourites (
-          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-          shop_id INTEGER NOT NULL REFERENCES shops(id) ON DELETE CASCADE,
-          created_at INTEGER NOT NULL,
-          PRIMARY KEY (user_id, shop_id)
-        );
-        CREATE INDEX shop_favourites_by_shop ON shop_favourites(shop_id);
+        ${favouriteTableSql({ table: 'shop_favourites', column: 'shop_id' }, 'shops')}
       `),
     // Distance-sorted lists look only inside a box around the phone before measuring, and keep
     // a deep page's whole order until a shop or a category changes.

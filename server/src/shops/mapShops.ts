@@ -3,6 +3,7 @@
 // map, where it stands.
 import type { Database } from 'better-sqlite3'
 import type { FoundShopRecord, MapShopRecord } from '../../../contract'
+import { placeholders } from '../db/batchReads'
 import { operatingState } from './openingHours'
 import { shopRecords } from './shopRecord'
 import { POPULARITY_SQL, type ListedShop } from './shops'
@@ -19,7 +20,7 @@ function factsOf(db: Database, ids: readonly number[]): Map<number, ShopFacts> {
     .prepare(
       `SELECT s.id, COALESCE(p.name, c.name, '') AS category_name, ${POPULARITY_SQL} AS popularity
        FROM shops s LEFT JOIN shop_categories c ON c.id = s.category_id LEFT JOIN shop_categories p ON p.id = c.parent_id
-       WHERE s.id IN (${ids.map(() => '?').join(',')})`,
+       WHERE s.id IN (${placeholders(ids)})`,
     )
     .all(...ids) as ShopFacts[]
   return new Map(rows.map((row) => [row.id, row]))

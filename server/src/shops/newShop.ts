@@ -4,16 +4,20 @@ import { findRegion } from '../regions/regions'
 import { EVERY_DAY } from './openingHours'
 import { ShopStatus } from './shops'
 
-export interface NewShop {
-  ownerUserId: number
-  shopName: string
-  categoryId: number
+/** Where a shop lies, as its application names it. */
+export interface ShopPlace {
   province: string
   city: string
   district: string
   address: string
   latitude: number | null
   longitude: number | null
+}
+
+export interface NewShop extends ShopPlace {
+  ownerUserId: number
+  shopName: string
+  categoryId: number
   servicePhone: string
   logoKey: string
   photoKeys: readonly string[]

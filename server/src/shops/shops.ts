@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3'
-import { countFavourites, isFavourite, toggleFavourite } from '../db/favourites'
+import { favouritesOf } from '../db/favourites'
 import { useDistanceFunction, type GeoPoint } from './distance'
 import { keptAnswersOf, nearestShopIds, shopListVersion, type KeptAnswers } from './nearestShops'
 import { countChangeSince, changedShopsSince } from './shopChanges'
 import type { ShopOffer } from './pricing'
 import { statementOf } from './statements'
+import { groupRows, valuesOfRecords } from '../db/batchReads'
 
 /** Where a shop stands: its application under review or rejected, approved and listed, or closed. */
 export const ShopStatus = { underReview: 1, rejected: 2, approved: 3, closed: 4 } as const
@@ -189,34 +190,17 @@ function shopsByIds(db: Database, ids: readonly number[], position: GeoPoint | n
   ).all({ ids: JSON.stringify(ids), lat: position?.latitude ?? null, lon: position?.longitude ?? null, approved: ShopStatus.approved }) as ShopCardRow[]
 }
 
-function groupByShop<T extends { shop_id: number }>(rows: T[]): Map<number, T[]> {
-  const byShop = new Map<number, T[]>()
-  for (const row of rows) {
-    const list = byShop.get(row.shop_id) ?? []
-    list.push(row)
-    byShop.set(row.shop_id, list)
-  }
-  return byShop
-}
-
-const placeholders = (ids: readonly number[]) => ids.map(() => '?').join(',')
-
 export function offersOfShops(db: Database, shopIds: readonly number[]): Map<number, ShopOffer[]> {
   if (shopIds.length === 0) return new Map()
   const rows = statementOf(
     db,
     'SELECT shop_id, threshold_fen, reduce_fen, rate, repeat_each, once_a_day FROM shop_offers WHERE shop_id IN (SELECT value FROM json_each(?)) ORDER BY shop_id, sort, id',
   ).all(JSON.stringify(shopIds)) as (ShopOffer & { shop_id: number })[]
-  return groupByShop(rows)
+  return groupRows(rows, (row) => row.shop_id)
 }
 
 export function labelsOfShops(db: Database, shopIds: readonly number[]): Map<number, string[]> {
-  if (shopIds.length === 0) return new Map()
-  const rows = db.prepare(`SELECT shop_id, label_name FROM shop_labels WHERE shop_id IN (${placeholders(shopIds)}) ORDER BY shop_id, sort`).all(...shopIds) as {
-    shop_id: number
-    label_name: string
-  }[]
-  return new Map([...groupByShop(rows)].map(([id, list]) => [id, list.map((row) => row.label_name)]))
+  return valuesOfRecords(db, { table: 'shop_labels', owner: 'shop_id', value: 'label_name' }, shopIds)
 }
 
 /** Object keys of a shop's real-scene photos, in order. */
@@ -240,21 +224,13 @@ export function chainOfShop(db: Database, shopId: number, position: GeoPoint | n
   return chain.sort((a, b) => (a.distance_km ?? Infinity) - (b.distance_km ?? Infinity) || a.id - b.id)
 }
 
-const SHOP_FAVOURITES = { table: 'shop_favourites', column: 'shop_id' } as const
+const shopFavourites = favouritesOf({ table: 'shop_favourites', column: 'shop_id' })
 
-export function isFavouriteShop(db: Database, userId: number, shopId: number): boolean {
-  return isFavourite(db, SHOP_FAVOURITES, userId, shopId)
-}
-
+export const isFavouriteShop = shopFavourites.isFavourite
 /** How many shops the user keeps as favourites. */
-export function countFavouriteShops(db: Database, userId: number): number {
-  return countFavourites(db, SHOP_FAVOURITES, userId)
-}
-
+export const countFavouriteShops = shopFavourites.count
 /** Switches the shop in or out of the user's favourites; the answer is whether it is one now. */
-export function toggleFavouriteShop(db: Database, userId: number, shopId: number, now: number): boolean {
-  return toggleFavourite(db, SHOP_FAVOURITES, userId, shopId, now)
-}
+export const toggleFavouriteShop = shopFavourites.toggle
 
 /** Other shops near this one, of its first-level category first, best rated first. */
 export function recommendedNear(db: Database, shop: ShopRow, position: GeoPoint | null, limit: number): ListedShop[] {

@@ -10,6 +10,7 @@ import { DEMO_INVITED_MEMBER } from '../membership/membershipSeed'
 import { findUserByPhone } from '../users/users'
 import { findTopUpGoods, TopUpKind, type TopUpKindCode } from './goods'
 import { createTopUpOrder, settleTopUp } from './topUps'
+import { HOUR_MS } from '../time/chinaTime'
 
 interface SeedGoods {
   goodsNo: string
@@ -75,7 +76,6 @@ const SEED_GROUPS: readonly SeedGroup[] = [
 ]
 
 const GROUP_ICON = [96, 96] as const
-const HOUR_MS = 60 * 60 * 1000
 
 export function seedTopUps(db: Database, now: number): void {
   const insertGroup = db.prepare('INSERT INTO topup_groups (parent_id, name, icon_key, sort) VALUES (?, ?, ?, ?)')

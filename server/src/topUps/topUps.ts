@@ -13,6 +13,7 @@ import { pictureAddress } from '../objectStore/publicAddress'
 import { credit, EntryKind } from '../wallet/ledger'
 import type { RechargeRecord, RechargeRecordPage, TopUpState } from '../../../contract'
 import { isForSale, TopUpKind, type TopUpGoodsRow, type TopUpKindCode } from './goods'
+import { insertOrderLine } from '../orders/orderLines'
 
 /** `goods_attribute` of an order that tops up an account instead of delivering cards. */
 export const DIRECT_TOP_UP = 2
@@ -91,10 +92,7 @@ export function createTopUpOrder(db: Database, input: TopUpOrderInput): { order:
       .run(newOrderNo(db, now), input.userId, CARD_ORDER_TYPE, GoodsType.couponGoods, DIRECT_TOP_UP, OrderStatus.unpaid, goods.pay_fen, SHOP_LINE[goods.kind], now, now, goods.official_fen)
     const orderId = Number(lastInsertRowid)
     // No product id: the goods are top-up goods, not the card goods product ids name.
-    db.prepare(
-      `INSERT INTO order_items (order_id, product_id, product_name, specification_name, image_key, price_fen, num)
-       VALUES (?, NULL, ?, ?, ?, ?, 1)`,
-    ).run(orderId, goods.name, `充值账号：${input.account}`, goods.group_icon_key, goods.pay_fen)
+    insertOrderLine(db, orderId, { product_name: goods.name, specification_name: `充值账号：${input.account}`, image_key: goods.group_icon_key, price_fen: goods.pay_fen })
     db.prepare("INSERT INTO topups (order_id, user_id, goods_id, account, state, created_at) VALUES (?, ?, ?, ?, 'WAITING', ?)").run(orderId, input.userId, goods.id, input.account, now)
     return { order: db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow, reused: false }
   })()

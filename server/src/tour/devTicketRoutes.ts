@@ -4,14 +4,13 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import type { TicketOffice } from './ticketing'
+import { neverCached } from '../http/neverCached'
 
 export const DEV_BOOKING_ADVANCE_PATH = '/dev/bookings/advance'
 
 export async function devTicketRoutes(app: FastifyInstance, options: { db: Database; now: () => number; ticketOffice: TicketOffice }): Promise<void> {
   const { db, now, ticketOffice } = options
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('cache-control', 'no-store')
-  })
+  neverCached(app)
   app.post<{ Querystring: Record<string, string | undefined> }>(DEV_BOOKING_ADVANCE_PATH, async (request, reply) => {
     const id = Number(request.query.id)
     if (!Number.isSafeInteger(id) || id < 1) return reply.code(404).send({ advanced: false })

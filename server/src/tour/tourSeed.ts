@@ -10,6 +10,7 @@ import { DEMO_MEMBER } from '../users/userSeed'
 import { addDays, chinaDayOf } from './chinaDay'
 import { checkCharacterOf } from './identityNumber'
 import { bindCard } from './touristCards'
+import { HOUR_MS } from '../time/chinaTime'
 
 /** Scenery motifs of the spot pictures, each drawn in three variants. */
 export const SCENIC_MOTIFS = ['mountain', 'lake', 'pagoda', 'garden', 'river', 'wall'] as const
@@ -191,8 +192,6 @@ export function seedTour(db: Database, now: number): void {
 
 /** The demo member holds a card (the demo customer has none, to try the activation). */
 export const DEMO_CARD_HOLDER = { phone: DEMO_MEMBER.phone, realName: '李小梅', identityNumber: `43010219920815254${checkCharacterOf('43010219920815254')}` } as const
-
-const HOUR_MS = 3600_000
 
 /** The demo holder's bookings: one in every state, the latest first once listed. */
 const DEMO_BOOKINGS: readonly { spot: string; dayOffset: number; state: number; hoursAgo: number; entryCode?: string }[] = [

@@ -31,6 +31,30 @@ export function insertDemoAccount(db: Database, account: DemoAccount, type: numb
   )
 }
 
+export interface DemoAccountSharingPassword {
+  phone: string
+  nickName: string
+  type: number
+  vipStatus: number
+  sharerId: number | null
+  createdAt: number
+}
+
+/**
+ * A demo account with the same login password as the account of `samePasswordAs`: its hash is
+ * taken over rather than worked out again on every seed. Answers the new account's id.
+ */
+export function insertDemoAccountSharingPassword(db: Database, account: DemoAccountSharingPassword, samePasswordAs: string): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO users (phone, user_name, nick_name, type, vip_status, sharer_id, password_hash, created_at)
+         SELECT @phone, @phone, @nickName, @type, @vipStatus, @sharerId, password_hash, @createdAt FROM users WHERE phone = @samePasswordAs`,
+      )
+      .run({ ...account, samePasswordAs }).lastInsertRowid,
+  )
+}
+
 export function seedDemoAccounts(db: Database, now: number): void {
   insertDemoAccount(db, DEMO_CUSTOMER, CUSTOMER_ACCOUNT_TYPE, now)
   insertDemoAccount(db, DEMO_MERCHANT, MERCHANT_ACCOUNT_TYPE, now)

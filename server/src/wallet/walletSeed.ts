@@ -7,8 +7,7 @@ import { DEMO_CUSTOMER, DEMO_MEMBER, DEMO_MERCHANT } from '../users/userSeed'
 import { findUserByPhone } from '../users/users'
 import { credit, EntryKind, type EntryKindCode, type EntryPayType } from './ledger'
 import { requestWithdrawal, settleWithdrawal, WithdrawalChannel } from './withdrawals'
-
-const HOUR_MS = 60 * 60 * 1000
+import { HOUR_MS } from '../time/chinaTime'
 
 interface SeedEntry {
   kind: EntryKindCode

@@ -2,8 +2,8 @@
 import { operations } from '../../../../contract'
 import { implement } from '../../api/operation'
 import { gone, invalid, ok } from '../../api/envelope'
-import { findListedItem, itemBlocks, itemNotes, itemPhotoKeys, reviewsOfItem, isFavouriteItem } from '../../experienceItems/items'
-import { dateDesc, fenAsYuan, toReviewRecords } from '../../experienceItems/itemRecord'
+import { findListedItem, reviewsOfItem, isFavouriteItem } from '../../experienceItems/items'
+import { dateDesc, fenAsYuan, itemBlockRecords, itemHeadRecord, itemNoteRecords, toReviewRecords } from '../../experienceItems/itemRecord'
 import { pictureAddress, publicOriginOf, webAddress } from '../../objectStore/publicAddress'
 import { distanceKm, distanceText, pointOf } from '../../shops/distance'
 import { priceItem } from '../../shops/pricing'
@@ -25,13 +25,7 @@ export const getOfflineShopService = implement(operations.getOfflineShopService,
   const position = pointOf(fields.lat, fields.lon)
   const located = shop.latitude !== null && shop.longitude !== null ? { latitude: shop.latitude, longitude: shop.longitude } : null
   return ok({
-    id: item.id,
-    shopId: shop.id,
-    title: item.title,
-    viceTitle: item.vice_title,
-    img: itemPhotoKeys(db, item.id).map((key) => pictureAddress(storeHost, key)),
-    presentPrice: fenAsYuan(item.present_fen),
-    originalPrice: fenAsYuan(item.original_fen),
+    ...itemHeadRecord(db, item, storeHost),
     shopLogo: pictureAddress(storeHost, shop.logo_key),
     shopName: shop.shop_name,
     shopAddr: shop.address,
@@ -41,12 +35,9 @@ export const getOfflineShopService = implement(operations.getOfflineShopService,
     isConnectLink: item.is_connect_link === 1 ? 1 : 0,
     link: item.is_connect_link === 1 ? webAddress(publicOriginOf(request, settings.publicOrigin), item.link) : '',
     dateDesc: dateDesc(item, now()),
-    serviceContentViewList: itemBlocks(db, item.id).map((block) => ({
-      contentType: block.content_type,
-      content: block.content_type === 'image' ? pictureAddress(storeHost, block.content) : block.content,
-    })),
+    serviceContentViewList: itemBlockRecords(db, item.id, storeHost),
     evaluateViewList: toReviewRecords(db, reviewsOfItem(db, item.id, SHOWN_REVIEWS), storeHost),
-    notesList: itemNotes(db, item.id).map((note) => ({ ...note, is_pass: note.is_pass === 1 ? 1 : 0 })),
+    notesList: itemNoteRecords(db, item.id),
     latitude: shop.latitude,
     longitude: shop.longitude,
     shopDistance: position && located ? distanceText(distanceKm(position, located)) : null,

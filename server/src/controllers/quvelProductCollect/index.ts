@@ -5,8 +5,7 @@ import { paged } from '../../api/envelope'
 import { favouriteItems, FavouriteKind, favouriteMallGoods, favouriteShops } from '../../favourites/favouriteLists'
 import { pictureAddress } from '../../objectStore/publicAddress'
 import { distanceText, pointOf } from '../../shops/distance'
-
-const yuan = (fen: number) => fen / 100
+import { fenAsYuan } from '../../money/yuan'
 
 const BLANK = { viceTitle: '', price: 0, originalPrice: 0, num: 0, regionName: '', category: '', distance: null, score: 0, collectCount: 0 } as const
 
@@ -23,8 +22,8 @@ export const collectList = implement(operations.collectList, ({ fields, db, user
         picture: pictureAddress(storeHost, row.photo_key ?? ''),
         title: row.title,
         viceTitle: row.vice_title,
-        price: yuan(row.present_fen),
-        originalPrice: yuan(row.original_fen),
+        price: fenAsYuan(row.present_fen),
+        originalPrice: fenAsYuan(row.original_fen),
         num: row.sold_count,
       })),
       total,
@@ -55,7 +54,7 @@ export const collectList = implement(operations.collectList, ({ fields, db, user
       type: 3,
       picture: pictureAddress(storeHost, row.img_key),
       title: row.goods_name,
-      price: yuan(row.price_fen),
+      price: fenAsYuan(row.price_fen),
       collectCount: row.collect_count,
     })),
     total,

@@ -9,8 +9,8 @@ import { ItemStatus, meanStarsOfShop } from '../items'
 import { BOOKED_MOTIFS, ITEM_TEMPLATES, MOTIF_STORIES, purchaseNotes, type ItemTemplate } from './itemTemplates'
 import { REVIEWERS, reviewText } from './reviewPool'
 import { MALL_PATH } from '../../mall/mallPage'
+import { DAY_MS } from '../../time/chinaTime'
 
-const DAY_MS = 24 * 60 * 60 * 1000
 /** Outside booking pages of the demo: the placeholder mall, relative to this server. */
 const BOOKING_PAGE = `${MALL_PATH}/#/BusinessDetails?type=booking`
 

@@ -4,12 +4,12 @@ import { SEED_DISTRICTS } from '../../regions/districtSeed'
 import { seedPicture } from '../../seedArtwork'
 import { DEMO_MERCHANT } from '../../users/userSeed'
 import { findUserByPhone } from '../../users/users'
+import { DAY_MS } from '../../time/chinaTime'
 import { EVERY_DAY } from '../openingHours'
 import { ShopStatus } from '../shops'
 import { CITY_CENTRES, SHOP_LINES } from './shopCatalog'
 import { SEED_CATEGORIES, motifOfSubCategory } from './categorySeed'
 
-const DAY_MS = 24 * 60 * 60 * 1000
 const METRES_PER_DEGREE = 111_320
 
 interface OfferSpec {
