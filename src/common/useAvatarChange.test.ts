@@ -9,7 +9,7 @@ const { rawPost, toast, sheet, upload } = vi.hoisted(() => ({
 vi.mock('./interface', () => ({ rawPost }))
 vi.mock('./toast', () => ({ toast }))
 vi.mock('@/platform/feedback', () => ({ showActionSheet: sheet }))
-vi.mock('@/components/kestu-image-upload/uploadCore', async (original) => ({ ...(await original<object>()), ...upload }))
+vi.mock('@/common/uploadCore', async (original) => ({ ...(await original<object>()), ...upload }))
 
 import { setMediaPicker } from '@/platform/media'
 import { shownAvatar, useAvatarChange } from './useAvatarChange'

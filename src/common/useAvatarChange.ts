@@ -2,7 +2,7 @@
 // album goes to the object store under the page's upload policy, then its
 // address is saved on the server. The new picture is shown only once it is saved.
 import { isSuccess } from '@contract/envelope'
-import { fetchUploadTarget, failureText, uploadPicked, type PageForm } from '@/components/kestu-image-upload/uploadCore'
+import { fetchUploadTarget, failureText, uploadPicked, type PageForm } from './uploadCore'
 import { rawPost, type RawTokenRule } from './interface'
 import { toast } from './toast'
 import { showActionSheet } from '@/platform/feedback'

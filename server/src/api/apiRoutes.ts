@@ -1,3 +1,4 @@
+import type { DueTransition } from '../operations/context'
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
 import type { Database } from 'better-sqlite3'
@@ -23,7 +24,7 @@ export interface ApiRoutesOptions {
   dueTransitions?: readonly DueTransition[]
 }
 
-export type DueTransition = (db: Database, now: number) => void | Promise<void>
+export type { DueTransition } from '../operations/context'
 
 function checkUniquePaths(implementations: readonly Implementation[]): void {
   const seen = new Set<string>()

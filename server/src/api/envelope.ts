@@ -4,12 +4,8 @@ import { Messages, ResultCode } from '../failures/failures'
 import type { Answer } from '../operations/answers'
 export { ok, paged, raw, type Answer, type AnswerExtras, type EnvelopeAnswer, type PagedAnswer, type RawAnswer } from '../operations/answers'
 
-export interface Envelope<T = unknown> {
-  resultCode: number
-  resultMsg: string
-  data: T
-  [extra: string]: unknown
-}
+import type { Envelope } from '../operations/envelope'
+export { failureEnvelope, type Envelope } from '../operations/envelope'
 
 /** The body an answer travels as. */
 export function answerBody(answer: Answer): unknown {
@@ -23,8 +19,4 @@ export function answerBody(answer: Answer): unknown {
 /** The payload an answer carries: `data`, or the whole body of a raw answer. */
 export function answerPayload(answer: Answer): unknown {
   return answer.kind === 'raw' ? answer.body : answer.data
-}
-
-export function failureEnvelope(resultCode: number, resultMsg: string): Envelope<null> {
-  return { resultCode, resultMsg, data: null }
 }

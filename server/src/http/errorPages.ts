@@ -1,7 +1,8 @@
 import type { Socket } from 'node:net'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { API_CONTEXT_PATH } from './apiPath'
-import { Messages, ResultCode, failureEnvelope } from '../api/envelope'
+import { Messages, ResultCode } from '../failures/failures'
+import { failureEnvelope } from '../operations/envelope'
 
 // What a person sees for an address the server cannot serve: a short Chinese page
 // with a way back into the app, never a framework's JSON.

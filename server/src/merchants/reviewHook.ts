@@ -1,4 +1,4 @@
-import type { DueTransition } from '../api/apiRoutes'
+import type { DueTransition } from '../operations/context'
 import { applicationsDueForApproval, approveApplication, type ReviewContext } from './applicationReview'
 
 /**

@@ -32,3 +32,6 @@ export interface OperationContext<O extends OperationSpec = OperationSpec> {
 export type AnswerFor<O extends OperationSpec> = O['kind'] extends 'raw' ? RawAnswer<AnswerData<O>> : O['kind'] extends 'paged' ? PagedAnswer<AnswerData<O>> : EnvelopeAnswer<AnswerData<O>>
 
 export type Handler<O extends OperationSpec> = (ctx: OperationContext<O>) => AnswerFor<O> | Promise<AnswerFor<O>>
+
+/** A step the server takes before answering, for whatever has fallen due (a review decided, an order received). */
+export type DueTransition = (db: Database, now: number) => void | Promise<void>

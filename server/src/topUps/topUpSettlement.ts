@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import type { DueTransition } from '../api/apiRoutes'
+import type { DueTransition } from '../operations/context'
 import type { TopUpSupplier } from './supplier'
 import { settleTopUp, topUpsInFlight } from './topUps'
 

@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import { setMediaPicker, type MediaPicker, type PickedFile } from '@/platform/media'
 import { setUploader, type UploadRequest } from '@/platform/upload'
-import { setPolicySource } from './uploadCore'
+import { setPolicySource } from '@/common/uploadCore'
 
 export function pickedFile(name: string, size = 10): PickedFile {
   const file = new Blob(['x'.repeat(size)], { type: 'image/png' })

@@ -5,7 +5,7 @@ import { computed, ref, watch } from 'vue'
 import { toast } from '@/common/toast'
 import { sendForm } from '@/platform/http'
 import { chooseImages, chooseVideo, previewImages, releaseLocalFile, type PickedFile } from '@/platform/media'
-import { failureText, limitText, progressText, uploadPicked, type MediaKind, type UploadFolder } from './uploadCore'
+import { failureText, limitText, progressText, uploadPicked, type MediaKind, type UploadFolder } from '@/common/uploadCore'
 
 export interface UploadListProps {
   /** The bound list of entries; the page takes every `input` list as its new value. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, ok } from '@/common/fakeServer'
 import { toast } from '@/common/toast'
-import { uploadPicked } from '@/components/kestu-image-upload/uploadCore'
+import { uploadPicked } from '@/common/uploadCore'
 import { navigateTo } from '@/platform/navigation'
 import { contentJsonOf, notesJsonOf, periodText, priceCheck, UNCHOSEN, useItemEditor, type NoteState } from './useItemEditor'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('@/components/compress/compressPictures', () => ({ compressPictures: vi.fn(async (paths: string[]) => paths.map((path) => ({ path }))) }))
-vi.mock('@/components/kestu-image-upload/uploadCore', async (original) => ({
-  ...(await original<typeof import('@/components/kestu-image-upload/uploadCore')>()),
+vi.mock('@/common/uploadCore', async (original) => ({
+  ...(await original<typeof import('@/common/uploadCore')>()),
   uploadPicked: vi.fn(),
 }))
 

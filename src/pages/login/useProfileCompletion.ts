@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isSuccess } from '@contract/envelope'
 import { NICKNAME_MAX_LENGTH } from '@contract/textRules'
-import { fetchUploadTarget, uploadPicked, type PageForm } from '@/components/kestu-image-upload/uploadCore'
+import { fetchUploadTarget, uploadPicked, type PageForm } from '@/common/uploadCore'
 import { NETWORK_FAILURE_TEXT, rawPost } from '@/common/interface'
 import { toast } from '@/common/toast'
 import { hideKeyboard } from '@/platform/keyboard'

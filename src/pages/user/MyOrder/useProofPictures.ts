@@ -2,7 +2,7 @@
 // one after the other, and offered for preview and removal.
 import { computed, reactive } from 'vue'
 import { compressPictures } from '@/components/compress/compressPictures'
-import { uploadPicked, failureText } from '@/components/kestu-image-upload/uploadCore'
+import { uploadPicked, failureText } from '@/common/uploadCore'
 import { toast } from '@/common/toast'
 import { chooseImages, localFile, previewImages, releaseLocalFile, type PickedFile } from '@/platform/media'
 

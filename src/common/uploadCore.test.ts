@@ -7,7 +7,7 @@ import { setHttpClient, HttpTransportError } from '@/platform/http'
 import { createXhrUploader, setUploader } from '@/platform/upload'
 import { failureText, setPolicySource, uploadPicked, UPLOAD_FAILED_TEXT } from './uploadCore'
 import { api } from '@/common/api'
-import { MP4_HEAD } from './testFakes'
+import { MP4_HEAD } from '@/components/kestu-image-upload/testFakes'
 
 afterEach(() => {
   setPolicySource()
